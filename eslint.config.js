@@ -1,0 +1,97 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Rooms of src/ import downward only. Each entry lists the rooms a room must not reach.
+const rooms = {
+  app: [],
+  screens: ['app'],
+  widgets: ['app', 'screens'],
+  cart: ['app', 'screens', 'widgets'],
+  api: ['app', 'screens', 'widgets'],
+  session: ['app', 'screens', 'widgets'],
+  navigation: ['app', 'screens', 'widgets', 'cart', 'api', 'session'],
+  l10n: ['app', 'screens', 'widgets', 'cart', 'api', 'session', 'navigation'],
+  models: ['app', 'screens', 'widgets', 'cart', 'api', 'session', 'navigation', 'l10n', 'platform'],
+  config: ['app', 'screens', 'widgets', 'cart', 'api', 'session', 'navigation', 'l10n', 'models', 'platform'],
+  platform: ['app', 'screens', 'widgets', 'cart', 'api', 'session', 'navigation', 'l10n', 'models'],
+};
+
+const forbid = (names) =>
+  names.flatMap((room) => [`**/${room}`, `**/${room}/**`, `../${room}`, `../${room}/**`, `../../${room}/**`]);
+
+const roomRules = Object.entries(rooms).map(([room, banned]) => ({
+  files: [`src/${room}/**/*.{ts,tsx}`],
+  ignores: [`src/${room}/**/*.test.{ts,tsx}`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...(banned.length
+            ? [{ group: forbid(banned), message: `The ${room} room imports only rooms below it.` }]
+            : []),
+        ],
+      },
+    ],
+  },
+}));
+
+// Screens of one area do not import another area's screens; they meet through the route table.
+const screenAreas = ['restaurant', 'item', 'cart', 'checkout', 'account', 'info'];
+const screenRules = screenAreas.map((area) => ({
+  files: [`src/screens/${area}/**/*.{ts,tsx}`],
+  ignores: [`src/screens/${area}/**/*.test.{ts,tsx}`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: [...forbid(['app']), ...screenAreas.filter((a) => a !== area).map((a) => `../${a}/**`)],
+            message: 'Screens open each other by route name, not by import.',
+          },
+        ],
+      },
+    ],
+  },
+}));
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'test-results/**', 'playwright-report/**', 'src/api/entityTable.ts'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+    },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    // Raw network and storage access stay behind the api and platform layers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/testSetup.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Backend calls go through ApiCubit.' },
+        { name: 'localStorage', message: 'Preferences go through the platform layer.' },
+        { name: 'sessionStorage', message: 'Preferences go through the platform layer.' },
+      ],
+    },
+  },
+  ...roomRules,
+  ...screenRules,
+);

@@ -1,0 +1,47 @@
+/**
+ * The whole check, as CI runs it: type check, lint, unit and component tests, a build of the app
+ * for the sandbox, then the browser scenarios against a fresh sandbox on a free port.
+ */
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { ensureChromium } from './findChromium';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function run(title: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
+  console.log(`\n▶ ${title}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) {
+    console.error(
+      `\n✗ ${title} failed (exit ${result.status ?? result.signal}) after ${seconds} s`,
+    );
+    process.exit(result.status ?? 1);
+  }
+  console.log(`✓ ${title} (${seconds} s)`);
+}
+
+const chromium = ensureChromium();
+run('Type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('Unit and component tests', 'npx', ['vitest', 'run']);
+run('Build for the sandbox', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
+  SERVICE_BASE_URL: '/',
+});
+const port = await freePort();
+run('Browser scenarios', 'npx', ['playwright', 'test'], {
+  E2E_PORT: String(port),
+  CHROME_PATH: chromium,
+});
+console.log('\nAll checks passed.');

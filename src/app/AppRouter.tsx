@@ -1,0 +1,147 @@
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { RoutePage } from '../navigation/Navigator';
+import type {
+  AddToCartArguments,
+  ExtraMenuItemArguments,
+  MyHomeArguments,
+  NewAddressArguments,
+  RestaurantDetailArguments,
+  RouteName,
+  ShippingAddressArguments,
+  SuccessOrderArguments,
+} from '../navigation/routeArguments';
+import type { AddressModal } from '../models/AddressModal';
+import type { CityCodeModal } from '../models/CityCodeModal';
+import type { OrderModal } from '../models/OrderModal';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+// Later screens load on demand, so the first screen needs only its own code.
+function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+function placeholder<P extends object = object>(title: string): ComponentType<P> {
+  return function Placeholder() {
+    return <PlaceholderScreen title={title} />;
+  };
+}
+
+/* Screens. Replace a placeholder by its screen: screen(() => import('…').then((m) => m.XScreen)). */
+const DashboardScreen = placeholder('Dashboard');
+const AddToCartScreen = placeholder<AddToCartArguments>('AddToCart');
+const DeliveryAreasScreen = placeholder('DeliveryAreas');
+const CartScreen = placeholder('Cart');
+const DemoScreen = placeholder<{ onSelected: ((city: CityCodeModal) => void) | null }>(
+  'CitySearch',
+);
+const ExtraMenuItemScreen = placeholder<ExtraMenuItemArguments>('ExtraMenuItem');
+const OrderListScreen = placeholder('OrderList');
+const ShippingAddressScreen = placeholder<ShippingAddressArguments>('ShippingAddress');
+const MyHomeScreen = placeholder<MyHomeArguments>('Payment');
+const SuccessOrderScreen = placeholder<SuccessOrderArguments>('SuccessOrder');
+const SummaryScreen = placeholder<{ address: AddressModal }>('Summary');
+const TimePickerScreen = placeholder<{ oid: string; text: string; now: Date }>('TimePicker');
+const WriteReviewScreen = placeholder<{ order: OrderModal }>('WriteReview');
+const ChangePasswordScreen = placeholder('ChangePassword');
+const FaqScreen = placeholder('Faq');
+const LoginScreen = placeholder<{ fromCart: boolean }>('Login');
+const NewAddressScreen = placeholder<NewAddressArguments>('NewAddress');
+const RegisterScreen = placeholder<{ fromCart: boolean }>('Register');
+const RestaurantDetailScreen = placeholder<RestaurantDetailArguments>('RestaurantDetail');
+const ImpressumScreen = placeholder('Impressum');
+const ReviewListScreen = placeholder('ReviewList');
+/* End of screens. */
+
+void screen;
+
+type Render = (args: unknown) => ReactNode;
+
+interface Route {
+  readonly name: RouteName;
+  /** Null where the route is known but never gives a page. */
+  readonly render: Render | null;
+  /** Routes that need their argument give no page without it. */
+  readonly needsArgument?: (args: unknown) => boolean;
+}
+
+const present = (args: unknown) => args !== undefined && args !== null;
+const isBoolean = (args: unknown) => typeof args === 'boolean';
+
+// A route's argument record is the screen's props; the table checks presence, the caller's types the rest.
+function withProps<P extends object>(
+  Screen: ComponentType<P>,
+  props: (args: unknown) => P = (args) => args as P,
+): Render {
+  return (args) => <Screen {...props(args)} />;
+}
+
+const none =
+  (Screen: ComponentType<object>): Render =>
+  () => <Screen />;
+
+const routes: readonly Route[] = [
+  { name: '/dashboard', render: none(DashboardScreen) },
+  { name: '/addToCart', render: withProps(AddToCartScreen), needsArgument: present },
+  { name: '/deliveryAreas', render: none(DeliveryAreasScreen) },
+  { name: '/cart', render: none(CartScreen) },
+  {
+    name: '/demo',
+    render: withProps(DemoScreen, (args) => ({
+      onSelected: typeof args === 'function' ? (args as (city: CityCodeModal) => void) : null,
+    })),
+  },
+  { name: '/extraMenuItem', render: withProps(ExtraMenuItemScreen), needsArgument: present },
+  { name: '/OrderListScreen', render: none(OrderListScreen) },
+  { name: '/shippingAddress', render: withProps(ShippingAddressScreen), needsArgument: present },
+  { name: '/myHome', render: withProps(MyHomeScreen), needsArgument: present },
+  { name: '/successOrder', render: withProps(SuccessOrderScreen), needsArgument: present },
+  {
+    name: '/summary',
+    render: withProps(SummaryScreen, (args) => ({ address: args as AddressModal })),
+    needsArgument: present,
+  },
+  // The time picker always starts empty from the current moment, whatever it was given.
+  {
+    name: '/timePicker',
+    render: withProps(TimePickerScreen, () => ({ oid: '', text: '', now: new Date() })),
+  },
+  {
+    name: '/writeReview',
+    render: withProps(WriteReviewScreen, (args) => ({ order: args as OrderModal })),
+    needsArgument: present,
+  },
+  { name: '/changePassword', render: none(ChangePasswordScreen) },
+  { name: '/faq', render: none(FaqScreen) },
+  {
+    name: '/login',
+    render: withProps(LoginScreen, (args) => ({ fromCart: args as boolean })),
+    needsArgument: isBoolean,
+  },
+  {
+    name: '/newAddress',
+    render: withProps(NewAddressScreen, (args) =>
+      present(args)
+        ? (args as NewAddressArguments)
+        : { isEdit: false, isProfile: false, address: null },
+    ),
+  },
+  {
+    name: '/register',
+    render: withProps(RegisterScreen, (args) => ({ fromCart: args as boolean })),
+    needsArgument: isBoolean,
+  },
+  { name: '/restaurantDetail', render: withProps(RestaurantDetailScreen), needsArgument: present },
+  { name: '/additives', render: null },
+  { name: '/impressum', render: none(ImpressumScreen) },
+  { name: '/review_list', render: none(ReviewListScreen) },
+];
+
+export const AppRouter = {
+  /** The page for a navigation request, or null when the name is unknown or its argument missing. */
+  generateRootRoutes(request: { name: string; arguments: unknown }): RoutePage | null {
+    const route = routes.find((candidate) => candidate.name === request.name);
+    if (!route?.render) return null;
+    if (route.needsArgument && !route.needsArgument(request.arguments)) return null;
+    return { name: route.name, content: route.render(request.arguments) };
+  },
+};

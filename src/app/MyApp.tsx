@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { ApiCubit } from '../api/ApiCubit';
+import { ApiContext } from '../api/ApiContext';
+import { lookupAppLocalizations } from '../l10n/AppLocalizations';
+import { DataRequested, GlobalSettingsBloc } from '../l10n/GlobalSettingsBloc';
+import {
+  AppLocalizationsContext,
+  GlobalSettingsContext,
+  useGlobalSettingsState,
+} from '../l10n/L10nContext';
+import { resolveLocale } from '../l10n/resolveLocale';
+import type { SharedPrefs } from '../l10n/SharedPrefs';
+import { browserHistory, Navigator } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { AppRouter } from './AppRouter';
+import styles from './MyApp.module.css';
+import { ThemeVariables } from './ThemeVariables';
+
+interface MyAppProps {
+  readonly sharedPrefs: SharedPrefs;
+  /** The device's preferred languages, best first. */
+  readonly deviceLanguages: readonly string[];
+}
+
+function createSettingsBloc(sharedPrefs: SharedPrefs): GlobalSettingsBloc {
+  const bloc = new GlobalSettingsBloc(sharedPrefs);
+  // Every emitted state asks for the stored codes again; an equal answer is not emitted, so this settles.
+  bloc.subscribe(() => void bloc.add(DataRequested));
+  void bloc.add(DataRequested);
+  return bloc;
+}
+
+function createNavigator(): Navigator {
+  const navigator = new Navigator(AppRouter.generateRootRoutes, browserHistory(window));
+  navigator.start('/dashboard');
+  return navigator;
+}
+
+/** The root: the shared objects, the language, the theme and the screen stack. */
+export function MyApp({ sharedPrefs, deviceLanguages }: MyAppProps) {
+  const [bloc] = useState(() => createSettingsBloc(sharedPrefs));
+  const [api] = useState(() => new ApiCubit());
+  const [navigator] = useState(createNavigator);
+  const settingsState = useGlobalSettingsState(bloc);
+  const languageCode =
+    settingsState.type === 'RequestDataSuccess'
+      ? resolveLocale(settingsState.data, deviceLanguages)
+      : null;
+
+  useEffect(() => {
+    if (languageCode) document.documentElement.lang = languageCode;
+  }, [languageCode]);
+
+  if (!languageCode) {
+    return (
+      <div className={styles.starting}>
+        <div className={styles.spinner} role="progressbar" aria-label="Loading" />
+      </div>
+    );
+  }
+  return (
+    <GlobalSettingsContext.Provider value={bloc}>
+      <ApiContext.Provider value={api}>
+        <AppLocalizationsContext.Provider value={lookupAppLocalizations(languageCode)}>
+          <ThemeVariables />
+          <NavigatorView navigator={navigator} />
+        </AppLocalizationsContext.Provider>
+      </ApiContext.Provider>
+    </GlobalSettingsContext.Provider>
+  );
+}

@@ -1,0 +1,80 @@
+import { centsOr, formatCents, wholeNumberOr } from './money';
+
+/**
+ * One ordered line of the cart. All values are texts; money texts use a point. Keys are listed in
+ * the order the line is written out, which the order submission keeps.
+ */
+export interface CartLine {
+  id: string | null;
+  categoryid: string | null;
+  itemname: string | null;
+  priceid: string;
+  /** Unit price without extras, two decimals. */
+  price: string;
+  /** Whole number, at least 1. */
+  quantity: string;
+  sizeid: string;
+  sizename: string;
+  /** Names of the chosen extras joined by ".". */
+  topping: string;
+  /** Codes of the chosen extras joined by ".". */
+  toppingtype: string;
+  /** Price of the chosen extras per unit, two decimals. */
+  toppingprice: string;
+  /** Deposit per unit. */
+  deposit: string;
+  /** Merge key of a configured line; "" for a set menu, which never merges. */
+  matchstr: string;
+}
+
+/** The line built in the given key order, whatever order the caller wrote its fields in. */
+export function cartLine(fields: CartLine): CartLine {
+  return {
+    id: fields.id,
+    categoryid: fields.categoryid,
+    itemname: fields.itemname,
+    priceid: fields.priceid,
+    price: fields.price,
+    quantity: fields.quantity,
+    sizeid: fields.sizeid,
+    sizename: fields.sizename,
+    topping: fields.topping,
+    toppingtype: fields.toppingtype,
+    toppingprice: fields.toppingprice,
+    deposit: fields.deposit,
+    matchstr: fields.matchstr,
+  };
+}
+
+/**
+ * Merge key of a configured line: the item id, then the size id when the item comes in sizes,
+ * then the extras' codes when any are chosen.
+ */
+export function mergeKey(itemId: string, sizeId: string | null, toppingtype: string): string {
+  let key = itemId;
+  if (sizeId !== null) key += `_${sizeId}`;
+  if (toppingtype !== '') key += `_${toppingtype}`;
+  return key;
+}
+
+// The cart screen shows and removes a line with unreadable numbers counted as 1, so a broken
+// line still shows an amount and can be taken out.
+
+/** Cents of unit price × quantity as the cart shows them. */
+export function lineAmountCents(line: CartLine): number {
+  return centsOr(line.price, 100) * wholeNumberOr(line.quantity, 1);
+}
+
+/** Cents of the extras' price × quantity as the cart shows them. */
+export function toppingAmountCents(line: CartLine): number {
+  return centsOr(line.toppingprice, 100) * wholeNumberOr(line.quantity, 1);
+}
+
+/** Deposit of all lines: Σ deposit × quantity (1 for what cannot be read); "0.00" unless positive. */
+export function depositSum(lines: readonly CartLine[]): string {
+  const cents = lines.reduce(
+    (sum, line) => sum + centsOr(line.deposit, 100) * wholeNumberOr(line.quantity, 1),
+    0,
+  );
+  return cents > 0 ? formatCents(cents) : '0.00';
+}

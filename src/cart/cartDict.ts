@@ -1,0 +1,248 @@
+import { useSyncExternalStore } from 'react';
+import type { MenuItemDtoModal } from '../models/MenuItemDtoModal';
+import type { RestaurantDetailModal } from '../models/RestaurantDetailModal';
+import type { CartLine } from './CartLine';
+import { centsOr, formatCents, parseWholeNumber } from './money';
+
+/** One step of a set menu as the customer filled it; the order submission sends these. */
+export interface StepEntry {
+  /** The step's number as text ("1", "2", …). */
+  step: string;
+  /** The article picked in the step; null until one is picked. */
+  item: MenuItemDtoModal | null;
+  /** The set menu's own item id, set once an article is picked. */
+  itemid?: string | null;
+  /** "extraTopping" ids of the ticked extras joined by ".". */
+  toppings?: string;
+  /** "extraToppingType" codes of the ticked extras joined by ".". */
+  toppingstype?: string;
+}
+
+/**
+ * The order being put together. Keys and their order are those of the document the order
+ * submission writes out; the last three appear only once the customer went to checkout.
+ */
+export interface CartDocument {
+  restaurantid: string | null;
+  OpenRestaurant: string | null;
+  logo: string | null;
+  restaurantname: string | null;
+  cashactive: string | null;
+  sofortactive: string | null;
+  ecardactive: string | null;
+  paypalactive: string;
+  address: string;
+  minimumorder: string | null;
+  deliverycharge: string | null;
+  displaytime: string | null;
+  reviewimage: string | null;
+  /** A later delivery moment, or null for as soon as possible. */
+  laterdelivery: Date | null;
+  items: CartLine[];
+  total: string;
+  subtotal: string;
+  stepsarr: StepEntry[][];
+  /** "1" delivery, "0" pick-up. */
+  delivery?: '1' | '0';
+  message?: string;
+  totaldeposit?: string;
+}
+
+/** The empty document: written at start, after an order and at logout. */
+export function initialCartDict(): CartDocument {
+  return {
+    restaurantid: '',
+    OpenRestaurant: '',
+    logo: '',
+    restaurantname: '',
+    cashactive: '',
+    sofortactive: '',
+    ecardactive: '',
+    paypalactive: '',
+    address: '',
+    minimumorder: '',
+    deliverycharge: '',
+    displaytime: '',
+    reviewimage: '',
+    laterdelivery: null,
+    items: [],
+    total: '0.00',
+    subtotal: '0.00',
+    stepsarr: [],
+  };
+}
+
+// The record keeps "paymentPaypalActive" as whatever JSON the backend sent; the cart holds its text.
+function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+function withPoint(amount: string | undefined): string | null {
+  return amount === undefined ? null : amount.replaceAll(',', '.');
+}
+
+/** The document for a restaurant: its order conditions copied from the record, no lines yet. */
+export function restaurantCartDict(restaurant: RestaurantDetailModal): CartDocument {
+  return {
+    restaurantid: restaurant.id ?? null,
+    OpenRestaurant: restaurant.OpenRestaurant ?? null,
+    logo: restaurant.restaurant_Logo ?? null,
+    restaurantname: restaurant.restaurant_name ?? null,
+    cashactive: restaurant.paymentCashActive ?? null,
+    sofortactive: restaurant.paymentSofortActive ?? null,
+    ecardactive: restaurant.paymentEcardActive ?? null,
+    paypalactive: textForm(restaurant.paymentPaypalActive),
+    address: `${restaurant.restaurant_address ?? ''}, ${restaurant.restaurant_zipcode ?? ''} ${restaurant.restaurant_city ?? ''}`,
+    minimumorder: withPoint(restaurant.restaurant_minimumorder),
+    deliverycharge: withPoint(restaurant.restaurant_deliverycharge),
+    displaytime: restaurant.displayTime ?? null,
+    reviewimage: restaurant.Reviewimage ?? null,
+    laterdelivery: null,
+    items: [],
+    total: '0.00',
+    subtotal: '0.00',
+    stepsarr: [],
+  };
+}
+
+let current: CartDocument = initialCartDict();
+let version = 0;
+const listeners = new Set<() => void>();
+
+/** The live document. Screens edit it in place through the helpers below, which tell listeners. */
+export function cartDict(): CartDocument {
+  return current;
+}
+
+/** Replaces the document as a whole (the summary screen stores its copy back this way). */
+export function setCartDict(document: CartDocument): void {
+  current = document;
+  notifyCartChanged();
+}
+
+export function resetCartDict(): void {
+  setCartDict(initialCartDict());
+}
+
+export function resetCartDictForRestaurant(restaurant: RestaurantDetailModal): void {
+  setCartDict(restaurantCartDict(restaurant));
+}
+
+/** Tells the cart bars and screens that the document changed; the helpers here call it. */
+export function notifyCartChanged(): void {
+  version += 1;
+  for (const listener of [...listeners]) listener();
+}
+
+export function subscribeCart(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Redraws the caller whenever the document changes; returns a change counter. */
+export function useCartVersion(): number {
+  return useSyncExternalStore(subscribeCart, () => version);
+}
+
+/** The current "subtotal" text, redrawing the caller when it changes. */
+export function useCartSubtotal(): string {
+  return useSyncExternalStore(subscribeCart, () => current.subtotal);
+}
+
+/** The number of ordered units as text, redrawing the caller when it changes. */
+export function useCartQuantity(): string {
+  return useSyncExternalStore(subscribeCart, () => calculateQuantity(current));
+}
+
+/** The number of ordered units as text; "0" for an empty cart. */
+export function calculateQuantity(cart: CartDocument = current): string {
+  const units = cart.items.reduce((sum, line) => sum + (parseWholeNumber(line.quantity) ?? 0), 0);
+  return String(units);
+}
+
+/** Sum of money texts with two decimals; a text that is not a number counts as 0. */
+export function sumMoney(...amounts: (string | null | undefined)[]): string {
+  return formatCents(amounts.reduce((sum, amount) => sum + centsOr(amount, 0), 0));
+}
+
+/** What the item screens hand back after adding: the value of the units just added joins "subtotal". */
+export function raiseSubtotal(value: string, cart: CartDocument = current): void {
+  cart.subtotal = sumMoney(cart.subtotal, value);
+  notifyCartChanged();
+}
+
+/**
+ * Adds a configured line. An equal line (same merge key) takes the new units and moves to the
+ * end; otherwise the line is appended. "subtotal" is left to `raiseSubtotal`.
+ */
+export function addConfiguredLine(line: CartLine, cart: CartDocument = current): void {
+  // A set-menu line carries the empty merge key and must never absorb anything.
+  const index = line.matchstr === '' ? -1 : cart.items.findIndex((it) => it.matchstr === line.matchstr);
+  const existing = index >= 0 ? cart.items[index] : undefined;
+  if (existing) {
+    const added = parseWholeNumber(line.quantity) ?? 0;
+    const merged = { ...existing, quantity: String((parseWholeNumber(existing.quantity) ?? 0) + added) };
+    cart.items = [...cart.items.slice(0, index), ...cart.items.slice(index + 1), merged];
+  } else {
+    cart.items = [...cart.items, line];
+  }
+  notifyCartChanged();
+}
+
+/** Adds a set menu: always a line of its own, plus the picks of its steps. */
+export function addStepMenuLine(line: CartLine, steps: StepEntry[], cart: CartDocument = current): void {
+  cart.items = [...cart.items, line];
+  cart.stepsarr = [...cart.stepsarr, steps];
+  notifyCartChanged();
+}
+
+function replaceLine(cart: CartDocument, index: number, line: CartLine): void {
+  cart.items = cart.items.map((it, i) => (i === index ? line : it));
+}
+
+// Quantity changes keep "subtotal" as the running sum of (price + toppingprice) × quantity and
+// return the new deposit sum, which the cart screen holds until checkout.
+
+/** One more unit of the line at `index`; returns the new deposit sum. */
+export function increaseLineQuantity(cart: CartDocument, index: number, deposits: string): string {
+  const line = cart.items[index];
+  if (!line) return deposits;
+  const quantity = (parseWholeNumber(line.quantity) ?? 0) + 1;
+  replaceLine(cart, index, { ...line, quantity: String(quantity) });
+  cart.subtotal = formatCents(
+    centsOr(cart.subtotal, 0) + centsOr(line.price, 0) + centsOr(line.toppingprice, 0),
+  );
+  notifyCartChanged();
+  return line.deposit === '0' ? deposits : sumMoney(deposits, line.deposit);
+}
+
+/** One unit less, never below 1; returns the new deposit sum. */
+export function decreaseLineQuantity(cart: CartDocument, index: number, deposits: string): string {
+  const line = cart.items[index];
+  if (!line) return deposits;
+  const quantity = parseWholeNumber(line.quantity) ?? 0;
+  if (quantity <= 1) return deposits;
+  replaceLine(cart, index, { ...line, quantity: String(quantity - 1) });
+  cart.subtotal = formatCents(
+    centsOr(cart.subtotal, 0) - centsOr(line.price, 0) - centsOr(line.toppingprice, 0),
+  );
+  notifyCartChanged();
+  return line.deposit === '0' ? deposits : formatCents(centsOr(deposits, 0) - centsOr(line.deposit, 0));
+}
+
+/** Takes the line out with its value and deposit; "stepsarr" stays as it is. Returns the deposit sum. */
+export function removeLine(cart: CartDocument, index: number, deposits: string): string {
+  const line = cart.items[index];
+  if (!line) return deposits;
+  const quantity = parseWholeNumber(line.quantity) ?? 1;
+  const value = centsOr(line.price, 100) * quantity + centsOr(line.toppingprice, 100) * quantity;
+  cart.subtotal = formatCents(centsOr(cart.subtotal, 0) - value);
+  cart.items = cart.items.filter((_, i) => i !== index);
+  notifyCartChanged();
+  return formatCents(centsOr(deposits, 0) - centsOr(line.deposit, 100) * quantity);
+}

@@ -1,0 +1,26 @@
+import { appFlavor, Flavor } from './Flavor';
+import { settings } from './settings';
+
+function withTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+// A relative base such as "/" (the app served by the service itself) is made absolute against the
+// page, so that page addresses built from it can be compared with what an embedded page reports.
+function absolute(address: string): string {
+  if (typeof location === 'undefined') return address;
+  return new URL(address, location.href).href;
+}
+
+export const UrlTool = {
+  /** The backend base address; it always ends with "/". */
+  apiUrl(): string {
+    if (settings.serviceBaseUrl !== '') return withTrailingSlash(absolute(settings.serviceBaseUrl));
+    return UrlTool.flavorUrl(appFlavor(), settings.serviceDomain);
+  },
+
+  flavorUrl(flavor: Flavor, domain: string): string {
+    const host = flavor === Flavor.staging ? 'staging' : 'www';
+    return `https://${host}.${domain}/`;
+  },
+};

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { fakePlatform } from '../platform/fake/fakePlatform';
+import { lookupAppLocalizations } from './AppLocalizations';
+import { DataRequested, GlobalSettingsBloc, LanguageChanged, type GlobalSettingsStates } from './GlobalSettingsBloc';
+import { resolveLocale } from './resolveLocale';
+import { countryCodeKey, languageCodeKey, SharedPrefs } from './SharedPrefs';
+
+async function blocWith(stored: Record<string, string> = {}) {
+  const platform = fakePlatform(stored);
+  const bloc = new GlobalSettingsBloc(new SharedPrefs(await platform.preferences.load()));
+  const emitted: GlobalSettingsStates[] = [];
+  bloc.subscribe((state) => emitted.push(state));
+  return { bloc, emitted, stored: platform.stored };
+}
+
+describe('GlobalSettingsBloc', () => {
+  it('starts in Initial and loads the stored codes, none when nothing is stored', async () => {
+    const { bloc, emitted } = await blocWith();
+    expect(bloc.getState()).toEqual({ type: 'Initial' });
+    await bloc.add(DataRequested);
+    expect(emitted).toEqual([{ type: 'RequestDataSuccess', data: { languageCode: null, countryCode: null } }]);
+  });
+
+  it('stores a language change under its keys and emits it once', async () => {
+    const { bloc, emitted, stored } = await blocWith();
+    await bloc.add(DataRequested);
+    await bloc.add(LanguageChanged('en', 'EN'));
+    await bloc.add(DataRequested);
+    await bloc.add(LanguageChanged('en', 'EN'));
+    expect(stored.get(languageCodeKey)).toBe('en');
+    expect(stored.get(countryCodeKey)).toBe('EN');
+    expect(emitted.map((state) => state.type === 'RequestDataSuccess' && state.data.languageCode)).toEqual([
+      null,
+      'en',
+    ]);
+  });
+
+  it('reads a choice stored by an earlier start', async () => {
+    const { bloc } = await blocWith({ [languageCodeKey]: 'en', [countryCodeKey]: 'EN' });
+    await bloc.add(DataRequested);
+    expect(bloc.getState()).toEqual({ type: 'RequestDataSuccess', data: { languageCode: 'en', countryCode: 'EN' } });
+  });
+});
+
+describe('resolveLocale', () => {
+  it.each([
+    [null, ['de-DE'], 'de'],
+    [null, ['fr-FR'], 'de'],
+    [null, ['fr-FR', 'en-GB'], 'en'],
+    [null, [], 'de'],
+    ['en', ['de-DE'], 'en'],
+    ['de', ['en-US'], 'de'],
+  ] as const)('stored %j on a device with %j gives %s', (languageCode, device, expected) => {
+    expect(resolveLocale({ languageCode, countryCode: null }, device)).toBe(expected);
+  });
+});
+
+describe('lookupAppLocalizations', () => {
+  it('gives the German and English sets and refuses others', () => {
+    expect(lookupAppLocalizations('de').checkConnectivity).toBe('Bitte überprüfe Deine Internetverbindung');
+    expect(lookupAppLocalizations('en').checkConnectivity).toBe('Please check your internet connectivity');
+    expect(() => lookupAppLocalizations('fr')).toThrow();
+  });
+});

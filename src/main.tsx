@@ -1,0 +1,11 @@
+import { initAndRunApp } from './app/initAndRunApp';
+import { choosePlatform } from './platform/choosePlatform';
+import { Flavor, setAppFlavor } from './config/Flavor';
+import './global.css';
+
+setAppFlavor(Flavor.live);
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element.');
+void choosePlatform().then((platform) =>
+  initAndRunApp({ platform, container, deviceLanguages: navigator.languages }),
+);

@@ -1,0 +1,109 @@
+import * as v from 'valibot';
+
+/** Any value a JSON text can hold. */
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+/** A field whose value is a list of other records, read and written through that record. */
+export interface RecordList<T> {
+  readonly kind: 'recordList';
+  readonly record: RecordDefinition<T>;
+}
+
+type Entry = v.GenericSchema | RecordList<unknown>;
+
+type EntryValue<E> =
+  E extends RecordList<infer T> ? T[] : E extends v.GenericSchema ? v.InferOutput<E> : never;
+
+/** Every field optional, named by its JSON key. */
+export type RecordOf<E extends Record<string, Entry>> = { -readonly [K in keyof E]?: EntryValue<E[K]> };
+
+export interface RecordDefinition<T> {
+  /** Validates a JSON object; nulls and missing keys both come out as absent fields. */
+  readonly schema: v.GenericSchema<unknown, T>;
+  /** The JSON keys in field order. */
+  readonly keys: readonly string[];
+  /** The record, or null when the value is not an object or a field has the wrong JSON type. */
+  read(json: unknown): T | null;
+  /** Every element read in order, or null when the value is not a list or any element fails. */
+  readList(json: unknown): T[] | null;
+  /** Every field under its key in field order; absent fields are written as null. */
+  write(value: T): Record<string, unknown>;
+}
+
+export function listOf<T>(record: RecordDefinition<T>): RecordList<T> {
+  return { kind: 'recordList', record };
+}
+
+function isRecordList(entry: Entry): entry is RecordList<unknown> {
+  return 'kind' in entry && entry.kind === 'recordList';
+}
+
+/** Reader of a plain valibot schema; records with required fields use it directly. */
+export function readerOf<T>(schema: v.GenericSchema<unknown, T>) {
+  const read = (json: unknown): T | null => {
+    const result = v.safeParse(schema, json);
+    return result.success ? result.output : null;
+  };
+  const readList = (json: unknown): T[] | null => {
+    if (!Array.isArray(json)) return null;
+    const records: T[] = [];
+    for (const element of json) {
+      const record = read(element);
+      if (record === null) return null;
+      records.push(record);
+    }
+    return records;
+  };
+  return { read, readList };
+}
+
+/**
+ * Declares a backend record by its fields in order. The backend's texts stay texts: a field
+ * declared as text rejects a JSON number, and one wrong field fails the whole record.
+ */
+export function defineRecord<const E extends Record<string, Entry>>(
+  entries: E,
+): RecordDefinition<RecordOf<E>> {
+  type T = RecordOf<E>;
+  const keys = Object.keys(entries);
+  const fieldSchemas = Object.fromEntries(
+    keys.map((key) => {
+      const entry = entries[key] as Entry;
+      const schema = isRecordList(entry) ? v.array(entry.record.schema) : entry;
+      return [key, v.nullish(schema)];
+    }),
+  );
+  // The output holds only present fields, built in field order so records print and compare alike.
+  const schema = v.pipe(
+    v.object(fieldSchemas),
+    v.transform((input: Record<string, unknown>) => {
+      const output: Record<string, unknown> = {};
+      for (const key of keys) {
+        const value = input[key];
+        if (value !== null && value !== undefined) output[key] = value;
+      }
+      return output as T;
+    }),
+  ) as v.GenericSchema<unknown, T>;
+
+  const write = (value: T): Record<string, unknown> => {
+    const fields = value as Record<string, unknown>;
+    const json: Record<string, unknown> = {};
+    for (const key of keys) {
+      const entry = entries[key] as Entry;
+      const field = fields[key];
+      if (field === undefined || field === null) json[key] = null;
+      else if (isRecordList(entry)) json[key] = (field as unknown[]).map((item) => entry.record.write(item));
+      else json[key] = field;
+    }
+    return json;
+  };
+
+  return { schema, keys, ...readerOf(schema), write };
+}
+
+/** Field types used by the records. */
+export const text = v.string();
+export const bool = v.boolean();
+export const jsonValue = v.custom<JsonValue>(() => true);
+export const jsonList = v.array(jsonValue);

@@ -1,0 +1,46 @@
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import type { Navigator } from './Navigator';
+import { LayerIdContext, NavigatorContext } from './NavigatorContext';
+import styles from './NavigatorView.module.css';
+
+interface NavigatorViewProps {
+  readonly navigator: Navigator;
+}
+
+/**
+ * Draws the stack: every screen is a full-screen page sliding in from the bottom; screens below the
+ * top stay mounted (their state and scroll position survive) but are hidden from input and readers.
+ */
+export function NavigatorView({ navigator }: NavigatorViewProps) {
+  const entries = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.entries(),
+  );
+  useEffect(() => () => navigator.dispose(), [navigator]);
+  const topScreen = entries.findLastIndex((entry) => entry.kind === 'screen');
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {entries.map((entry, index) => (
+        <LayerIdContext.Provider key={entry.id} value={entry.id}>
+          {entry.kind === 'screen' ? (
+            <div
+              className={index === 0 ? styles.rootPage : styles.page}
+              data-route={entry.name}
+              data-covered={index < topScreen ? 'true' : undefined}
+              inert={index !== entries.length - 1}
+              aria-hidden={index < topScreen ? true : undefined}
+            >
+              <Suspense
+                fallback={<div className={styles.pending} role="progressbar" aria-busy="true" />}
+              >
+                {entry.content}
+              </Suspense>
+            </div>
+          ) : (
+            entry.content
+          )}
+        </LayerIdContext.Provider>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}

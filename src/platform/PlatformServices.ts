@@ -1,0 +1,102 @@
+import type { PlatformOptions } from '../config/settings';
+
+/** A loaded preference store: reads are synchronous, writes resolve once stored. */
+export interface PreferenceStore {
+  has(key: string): boolean;
+  /** The boolean stored under the key; null when absent or stored as another type. */
+  getBool(key: string): boolean | null;
+  /** The string stored under the key; null when absent or stored as another type. */
+  getString(key: string): string | null;
+  setBool(key: string, value: boolean): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface Preferences {
+  load(): Promise<PreferenceStore>;
+}
+
+export interface Connectivity {
+  /** Whether the device can reach the network right now. */
+  isOnline(): Promise<boolean>;
+}
+
+export interface WebPageCallbacks {
+  onPageStarted(url: string): void;
+  onPageFinished(url: string): void;
+  /** The shown page's address changed (a link, a redirect, a form post). */
+  onUrlChange(url: string): void;
+  /** The page could not be loaded at all. */
+  onLoadError(url: string): void;
+  /** A page posted a text on one of the named message channels. */
+  onMessage(channel: string, text: string): void;
+}
+
+export interface WebPageOptions extends WebPageCallbacks {
+  /** Element the web adapter fills with its frame; the native view covers the screen instead. */
+  container: HTMLElement;
+  /** Names of the message channels offered to the page. */
+  channels: readonly string[];
+}
+
+export interface WebPageSession {
+  close(): void;
+}
+
+export interface WebPageView {
+  open(url: string, options: WebPageOptions): WebPageSession;
+}
+
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<boolean>;
+}
+
+export type ShareOutcome = 'shared' | 'copied' | 'failed';
+
+export interface ShareSheet {
+  share(content: { title?: string; text: string; url?: string }): Promise<ShareOutcome>;
+}
+
+export interface PackageDetails {
+  readonly appName: string;
+  readonly packageName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+export interface PackageInfo {
+  get(): Promise<PackageDetails>;
+}
+
+export interface StoreVersionCheck {
+  /** Whether the store has a newer version of the app than the one running. */
+  isUpdateAvailable(): Promise<boolean>;
+  /** Opens the app's store page so the user can update. */
+  openStore(): Promise<void>;
+}
+
+export interface Orientation {
+  lockPortrait(): Promise<void>;
+}
+
+export interface DebugLog {
+  log(...parts: string[]): void;
+}
+
+export interface PlatformCore {
+  initialize(options: PlatformOptions): Promise<void>;
+}
+
+export interface Platform {
+  readonly preferences: Preferences;
+  readonly connectivity: Connectivity;
+  readonly webPageView: WebPageView;
+  readonly urlLauncher: UrlLauncher;
+  readonly shareSheet: ShareSheet;
+  readonly packageInfo: PackageInfo;
+  readonly storeVersionCheck: StoreVersionCheck;
+  readonly orientation: Orientation;
+  readonly debugLog: DebugLog;
+  readonly core: PlatformCore;
+}

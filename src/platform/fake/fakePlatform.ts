@@ -1,0 +1,83 @@
+import type { Platform, PreferenceStore, WebPageOptions } from '../PlatformServices';
+
+export interface FakePlatform extends Platform {
+  /** What the fake preference store holds, by key. */
+  readonly stored: Map<string, boolean | string>;
+  /** Toggle to simulate going offline. */
+  online: boolean;
+  readonly opened: string[];
+  readonly shared: string[];
+  readonly logged: string[][];
+  readonly pages: { url: string; options: WebPageOptions; closed: boolean }[];
+  updateAvailable: boolean;
+  coreOptions: unknown;
+  orientationLocked: boolean;
+}
+
+/** In-memory platform for tests; every service records what it was asked to do. */
+export function fakePlatform(initial: Record<string, boolean | string> = {}): FakePlatform {
+  const stored = new Map<string, boolean | string>(Object.entries(initial));
+  const store: PreferenceStore = {
+    has: (key) => stored.has(key),
+    getBool: (key) => {
+      const value = stored.get(key);
+      return typeof value === 'boolean' ? value : null;
+    },
+    getString: (key) => {
+      const value = stored.get(key);
+      return typeof value === 'string' ? value : null;
+    },
+    setBool: async (key, value) => void stored.set(key, value),
+    setString: async (key, value) => void stored.set(key, value),
+    remove: async (key) => void stored.delete(key),
+  };
+  const fake: FakePlatform = {
+    stored,
+    online: true,
+    opened: [],
+    shared: [],
+    logged: [],
+    pages: [],
+    updateAvailable: false,
+    coreOptions: undefined,
+    orientationLocked: false,
+    preferences: { load: async () => store },
+    connectivity: { isOnline: async () => fake.online },
+    webPageView: {
+      open: (url, options) => {
+        const page = { url, options, closed: false };
+        fake.pages.push(page);
+        return { close: () => void (page.closed = true) };
+      },
+    },
+    urlLauncher: {
+      canOpen: async () => true,
+      open: async (url) => {
+        fake.opened.push(url);
+        return true;
+      },
+    },
+    shareSheet: {
+      share: async ({ text, url }) => {
+        fake.shared.push(url ? `${text} ${url}` : text);
+        return 'shared';
+      },
+    },
+    packageInfo: {
+      get: async () => ({
+        appName: 'Test',
+        packageName: 'de.test',
+        version: '1.2.3',
+        buildNumber: '4',
+      }),
+    },
+    storeVersionCheck: {
+      isUpdateAvailable: async () => fake.updateAvailable,
+      openStore: async () => void fake.opened.push('store'),
+    },
+    orientation: { lockPortrait: async () => void (fake.orientationLocked = true) },
+    debugLog: { log: (...parts) => void fake.logged.push(parts) },
+    core: { initialize: async (options) => void (fake.coreOptions = options) },
+  };
+  return fake;
+}

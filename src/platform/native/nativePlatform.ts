@@ -1,0 +1,54 @@
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Network } from '@capacitor/network';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Share } from '@capacitor/share';
+import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
+import type { Platform } from '../PlatformServices';
+import { nativePreferences } from './nativePreferences';
+import { nativeWebPageView } from './nativeWebPageView';
+
+/** Android adapters: the Capacitor plugins behind the platform interfaces. */
+export function nativePlatform(): Platform {
+  return {
+    preferences: nativePreferences(),
+    connectivity: { isOnline: async () => (await Network.getStatus()).connected },
+    webPageView: nativeWebPageView(),
+    urlLauncher: {
+      canOpen: async (url) => (await AppLauncher.canOpenUrl({ url })).value,
+      open: async (url) => (await AppLauncher.openUrl({ url })).completed,
+    },
+    shareSheet: {
+      share: async ({ title, text, url }) => {
+        try {
+          await Share.share({ title, text, url });
+          return 'shared';
+        } catch {
+          return 'failed';
+        }
+      },
+    },
+    packageInfo: {
+      get: async () => {
+        const info = await App.getInfo();
+        return {
+          appName: info.name,
+          packageName: info.id,
+          version: info.version,
+          buildNumber: info.build,
+        };
+      },
+    },
+    storeVersionCheck: {
+      isUpdateAvailable: async () => {
+        const info = await AppUpdate.getAppUpdateInfo();
+        return info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE;
+      },
+      openStore: () => AppUpdate.openAppStore(),
+    },
+    orientation: { lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }) },
+    debugLog: { log: (...parts) => console.info('[app]', ...parts) },
+    // The platform options are handed over at start; no native service of ours needs them yet.
+    core: { initialize: async () => undefined },
+  };
+}

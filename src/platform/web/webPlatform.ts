@@ -1,0 +1,72 @@
+import { settings } from '../../config/settings';
+import type { Platform, ShareOutcome } from '../PlatformServices';
+import { storagePreferences } from './webPreferences';
+import { webPageView } from './webPageView';
+
+async function copyToClipboard(text: string): Promise<ShareOutcome> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return 'copied';
+  } catch {
+    return 'failed';
+  }
+}
+
+/** Browser adapters: the app running in a phone's browser. */
+export function webPlatform(): Platform {
+  return {
+    preferences: storagePreferences(window.localStorage),
+    connectivity: { isOnline: async () => navigator.onLine },
+    webPageView: webPageView(),
+    urlLauncher: {
+      // A browser can hand any http(s), tel: or mailto: address to the system.
+      canOpen: async (url) => /^(https?:|tel:|mailto:)/i.test(url),
+      open: async (url) => {
+        if (/^(tel:|mailto:)/i.test(url)) {
+          window.location.href = url;
+          return true;
+        }
+        return window.open(url, '_blank', 'noopener') !== null;
+      },
+    },
+    shareSheet: {
+      share: async ({ title, text, url }) => {
+        const full = url ? `${text} ${url}` : text;
+        if (typeof navigator.share === 'function') {
+          try {
+            await navigator.share({ title, text, url });
+            return 'shared';
+          } catch (error) {
+            if (error instanceof DOMException && error.name === 'AbortError') return 'failed';
+          }
+        }
+        return copyToClipboard(full);
+      },
+    },
+    packageInfo: {
+      get: async () => ({
+        appName: document.title,
+        packageName: window.location.host,
+        version: import.meta.env.APP_VERSION ?? '1.0.0',
+        buildNumber: '1',
+      }),
+    },
+    storeVersionCheck: {
+      isUpdateAvailable: async () => settings.storeUpdateAvailable,
+      openStore: async () => {
+        window.open(settings.androidShareUrl, '_blank', 'noopener');
+      },
+    },
+    orientation: {
+      lockPortrait: async () => {
+        // Browsers allow the lock only in full screen; elsewhere the request is refused, which is fine.
+        const lockable = screen.orientation as ScreenOrientation & {
+          lock?: (o: string) => Promise<void>;
+        };
+        await lockable.lock?.('portrait').catch(() => undefined);
+      },
+    },
+    debugLog: { log: (...parts) => console.debug('[app]', ...parts) },
+    core: { initialize: async () => undefined },
+  };
+}

@@ -1,0 +1,82 @@
+import { centsOr, parseWholeNumber } from '../../cart/money';
+import type { ToppingItemModal } from '../../models/ToppingItemModal';
+
+/** A group of extras as the item screens hold it: the toppings carry their ticked mark. */
+export interface ToppingGroup {
+  readonly groupKey: string;
+  /** Largest number of ticks, as the backend wrote it; "" means unlimited. */
+  readonly MaxSelection: string | undefined;
+  /** "" when the title repeats the group before it. */
+  readonly groupTitle: string;
+  readonly toppingItems: readonly ToppingItemModal[];
+}
+
+/** How many toppings a group accepts; null for no limit. */
+export function selectionLimit(maxSelection: string | undefined): number | null {
+  // The group record writes "" for an unlimited group; reading that as a number would refuse
+  // every tick there. An absent or unreadable limit accepts nothing, as the backend intends.
+  if (maxSelection !== undefined && maxSelection.trim() === '') return null;
+  return Math.max(0, parseWholeNumber(maxSelection ?? '0') ?? 0);
+}
+
+export function tickedCount(group: ToppingGroup): number {
+  return group.toppingItems.filter((topping) => topping.selected === true).length;
+}
+
+/** Whether one more tick is taken without a swap: the group is below its limit. */
+export function hasRoom(group: ToppingGroup): boolean {
+  const limit = selectionLimit(group.MaxSelection);
+  return limit === null || tickedCount(group) < limit;
+}
+
+/** Price of one topping in cents; an absent price is 0.0, an unreadable one 0. */
+export function toppingCents(topping: ToppingItemModal): number {
+  return centsOr(topping.extraToppingPrice ?? '0.0', 0);
+}
+
+export interface TickResult {
+  readonly group: ToppingGroup;
+  /** Change of the extras' price per unit, in cents. */
+  readonly priceChange: number;
+}
+
+function withMarks(group: ToppingGroup, marks: (topping: ToppingItemModal, index: number) => boolean) {
+  return {
+    ...group,
+    toppingItems: group.toppingItems.map((topping, index) => {
+      const selected = marks(topping, index);
+      return selected === (topping.selected === true) ? topping : { ...topping, selected };
+    }),
+  };
+}
+
+/**
+ * Ticks the topping at `index`: below the limit it is added; at the limit of a one-choice group
+ * it takes the place of the ticked one; otherwise the tick is refused (null).
+ */
+export function tickTopping(group: ToppingGroup, index: number): TickResult | null {
+  const topping = group.toppingItems[index];
+  if (!topping || topping.selected === true) return null;
+  if (hasRoom(group)) {
+    return { group: withMarks(group, (t, i) => i === index || t.selected === true), priceChange: toppingCents(topping) };
+  }
+  if (selectionLimit(group.MaxSelection) !== 1) return null;
+  const swapped = group.toppingItems.findIndex((t) => t.selected === true);
+  const previous = group.toppingItems[swapped];
+  if (!previous) return null;
+  return {
+    group: withMarks(group, (t, i) => i === index || (i !== swapped && t.selected === true)),
+    priceChange: toppingCents(topping) - toppingCents(previous),
+  };
+}
+
+export function untickTopping(group: ToppingGroup, index: number): TickResult | null {
+  const topping = group.toppingItems[index];
+  if (!topping || topping.selected !== true) return null;
+  return { group: withMarks(group, (t, i) => i !== index && t.selected === true), priceChange: -toppingCents(topping) };
+}
+
+/** The ticked toppings of all groups, in order. */
+export function tickedToppings(groups: readonly ToppingGroup[]): ToppingItemModal[] {
+  return groups.flatMap((group) => group.toppingItems.filter((topping) => topping.selected === true));
+}

@@ -1,0 +1,18 @@
+import type { ScreenContext } from '../navigation/NavigatorContext';
+import { platform } from '../platform/platform';
+import { customerKeys, isLoginKey } from './customerKeys';
+import { setSession } from './session';
+
+/** Writes the logged-out state to the store; the writes are started, not awaited. */
+export async function clearStoredCustomer(): Promise<void> {
+  const store = await platform().preferences.load();
+  void store.setBool(isLoginKey, false);
+  for (const key of customerKeys) void store.remove(key);
+}
+
+/** Ends the customer session and, if the screen it was started from is still open, shows the home screen. */
+export async function logout(context: ScreenContext): Promise<void> {
+  await clearStoredCustomer();
+  setSession({ isLogin: false, loginUser: null, userType: '0' });
+  if (context.isShown()) void context.navigator.push('/dashboard');
+}

@@ -1,0 +1,41 @@
+import type { ScreenContext } from '../navigation/NavigatorContext';
+import { logout } from './logout';
+import { session, setSession } from './session';
+
+let idleTimer: ReturnType<typeof setInterval> | null = null;
+
+function stopIdleTimer(): void {
+  if (idleTimer !== null) clearInterval(idleTimer);
+  idleTimer = null;
+}
+
+/** Whether the guest idle countdown runs; for the side menu and tests. */
+export function isIdleTimerRunning(): boolean {
+  return idleTimer !== null;
+}
+
+/**
+ * Starts the guest idle countdown (one tick a second; at 0 the guest is logged out), or stops a
+ * running one for any other kind of customer.
+ */
+export function timerMethod(context: ScreenContext): void {
+  if (session.userType !== '2') {
+    stopIdleTimer();
+    return;
+  }
+  stopIdleTimer();
+  const timer = setInterval(() => {
+    if (session.idleSeconds > 0) {
+      if (!session.isLogin) stop();
+      setSession({ idleSeconds: session.idleSeconds - 1 });
+    } else {
+      void logout(context);
+      stop();
+    }
+  }, 1000);
+  const stop = () => {
+    clearInterval(timer);
+    if (idleTimer === timer) idleTimer = null;
+  };
+  idleTimer = timer;
+}

@@ -1,0 +1,18 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The sandbox service answers the backend paths during development, so the app
+// talks to one origin just as it does when the service serves the built app.
+const sandbox = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787';
+const proxied = ['/iphoneAPI', '/images', '/__sandbox', '/payment'];
+
+export default defineConfig({
+  // Relative asset paths work both from the service's root and inside the Android shell.
+  base: './',
+  plugins: [react()],
+  envPrefix: ['VITE_', 'SERVICE_BASE_URL', 'APP_'],
+  build: { outDir: 'dist', sourcemap: true },
+  server: {
+    proxy: Object.fromEntries(proxied.map((path) => [path, sandbox])),
+  },
+});
