@@ -18,8 +18,9 @@ const rooms = {
   platform: ['app', 'screens', 'widgets', 'cart', 'api', 'session', 'navigation', 'l10n', 'models'],
 };
 
+// Relative import paths that reach the named rooms from one, two or three folders deep in src/.
 const forbid = (names) =>
-  names.flatMap((room) => [`**/${room}`, `**/${room}/**`, `../${room}`, `../${room}/**`, `../../${room}/**`]);
+  names.flatMap((room) => ['../', '../../', '../../../'].flatMap((up) => [`${up}${room}`, `${up}${room}/**`]));
 
 const roomRules = Object.entries(rooms).map(([room, banned]) => ({
   files: [`src/${room}/**/*.{ts,tsx}`],

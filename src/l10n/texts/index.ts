@@ -2,6 +2,8 @@ import { commonTexts } from './common';
 import { itemTexts } from './item';
 import { cartTexts } from './cart';
 import { infoTexts } from './info';
+import { widgetTexts } from './widgets';
+import { restaurantTexts } from './restaurant';
 
 // One table per area of the app; add a new area's table here.
 export const allTexts = {
@@ -9,4 +11,6 @@ export const allTexts = {
   ...itemTexts,
   ...cartTexts,
   ...infoTexts,
+  ...widgetTexts,
+  ...restaurantTexts,
 } as const;

@@ -1,13 +1,76 @@
-import type { WebPageView } from '../PlatformServices';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import type { WebPageOptions, WebPageView } from '../PlatformServices';
 
-/** Placeholder until the embedded browser adapter lands: opens the page in the system browser. */
+// The in-app browser injects `window.mobileApp`; each channel becomes a window object of that
+// name whose postMessage forwards the text, so pages call `window.<channel>.postMessage(text)`.
+function channelScript(channels: readonly string[]): string {
+  return channels
+    .map(
+      (channel) =>
+        `window[${JSON.stringify(channel)}] = { postMessage: function (text) {` +
+        ` window.mobileApp.postMessage({ channel: ${JSON.stringify(channel)}, text: String(text) }); } };`,
+    )
+    .join('\n');
+}
+
+function messageOf(detail: Record<string, unknown>): { channel: string; text: string } | null {
+  const { channel, text } = detail;
+  return typeof channel === 'string' ? { channel, text: typeof text === 'string' ? text : String(text ?? '') } : null;
+}
+
+/** The embedded page on the phone: the in-app browser plugin's web view over the app. */
 export function nativeWebPageView(): WebPageView {
   return {
-    open(url, options) {
+    open(url, options: WebPageOptions) {
+      let closed = false;
+      let currentUrl = url;
+      const handles: Promise<PluginListenerHandle>[] = [];
+
+      // The plugin reports a new address when a page starts; it has no separate start event.
+      handles.push(
+        InAppBrowser.addListener('urlChangeEvent', ({ url: next }) => {
+          if (closed) return;
+          currentUrl = next;
+          options.onPageStarted(next);
+          options.onUrlChange(next);
+        }),
+        InAppBrowser.addListener('browserPageLoaded', () => {
+          if (closed) return;
+          if (options.channels.length > 0) {
+            void InAppBrowser.executeScript({ code: channelScript(options.channels) }).catch(() => undefined);
+          }
+          options.onPageFinished(currentUrl);
+        }),
+        InAppBrowser.addListener('pageLoadError', () => {
+          if (!closed) options.onLoadError(currentUrl);
+        }),
+        InAppBrowser.addListener('messageFromWebview', ({ detail }) => {
+          const message = closed ? null : messageOf(detail);
+          if (message && options.channels.includes(message.channel)) options.onMessage(message.channel, message.text);
+        }),
+      );
+
       options.onPageStarted(url);
-      window.open(url, '_blank');
-      options.onPageFinished(url);
-      return { close: () => undefined };
+      void InAppBrowser.openWebView({
+        url,
+        toolbarType: ToolBarType.COMPACT,
+        title: '',
+        visibleTitle: false,
+        isPresentAfterPageLoad: false,
+        activeNativeNavigationForWebview: true,
+      }).catch(() => {
+        if (!closed) options.onLoadError(url);
+      });
+
+      return {
+        close() {
+          if (closed) return;
+          closed = true;
+          for (const handle of handles) void handle.then((h) => h.remove()).catch(() => undefined);
+          void InAppBrowser.close().catch(() => undefined);
+        },
+      };
     },
   };
 }
