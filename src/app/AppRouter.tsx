@@ -27,7 +27,7 @@ function placeholder<P extends object = object>(title: string): ComponentType<P>
 }
 
 /* Screens. Replace a placeholder by its screen: screen(() => import('…').then((m) => m.XScreen)). */
-const DashboardScreen = placeholder('Dashboard');
+const DashboardScreen = screen(() => import('../screens/restaurant/DashboardScreen').then((m) => m.DashboardScreen));
 const AddToCartScreen = placeholder<AddToCartArguments>('AddToCart');
 const DeliveryAreasScreen = placeholder('DeliveryAreas');
 const CartScreen = placeholder('Cart');
@@ -47,7 +47,7 @@ const FaqScreen = placeholder('Faq');
 const LoginScreen = placeholder<{ fromCart: boolean }>('Login');
 const NewAddressScreen = placeholder<NewAddressArguments>('NewAddress');
 const RegisterScreen = placeholder<{ fromCart: boolean }>('Register');
-const RestaurantDetailScreen = placeholder<RestaurantDetailArguments>('RestaurantDetail');
+const RestaurantDetailScreen = screen(() => import('../screens/restaurant/RestaurantDetailScreen').then((m) => m.RestaurantDetailScreen));
 const ImpressumScreen = placeholder('Impressum');
 const ReviewListScreen = placeholder('ReviewList');
 /* End of screens. */

@@ -77,7 +77,12 @@ describe('the empty document', () => {
       'subtotal',
       'stepsarr',
     ]);
-    expect(document).toMatchObject({ restaurantid: '', laterdelivery: null, items: [], total: '0.00' });
+    expect(document).toMatchObject({
+      restaurantid: '',
+      laterdelivery: null,
+      items: [],
+      total: '0.00',
+    });
     expect(document).not.toHaveProperty('delivery');
   });
 
@@ -137,7 +142,9 @@ describe('calculateQuantity', () => {
     [['2', '3'], '5'],
     [['1', 'x'], '1'],
   ])('of lines with quantities %j is %j', (quantities, units) => {
-    expect(calculateQuantity(cartWith(quantities.map((quantity) => aCartLine({ quantity }))))).toBe(units);
+    expect(calculateQuantity(cartWith(quantities.map((quantity) => aCartLine({ quantity }))))).toBe(
+      units,
+    );
   });
 });
 
@@ -196,7 +203,10 @@ describe('adding lines', () => {
 
 describe('changing quantities in the cart', () => {
   it('adds and takes away one unit with its price, extras and deposit', () => {
-    const cart = cartWith([aCartLine({ price: '8.00', toppingprice: '1.50', deposit: '0.25' })], '9.50');
+    const cart = cartWith(
+      [aCartLine({ price: '8.00', toppingprice: '1.50', deposit: '0.25' })],
+      '9.50',
+    );
     let deposits = increaseLineQuantity(cart, 0, '0.25');
     expect([cart.items[0]?.quantity, cart.subtotal, deposits]).toEqual(['2', '19.00', '0.50']);
     deposits = decreaseLineQuantity(cart, 0, deposits);
@@ -244,26 +254,31 @@ describe('changing quantities in the cart', () => {
       );
     const action = fc.tuple(fc.constantFrom('+', '−', 'remove'), fc.nat());
     fc.assert(
-      fc.property(fc.array(line, { minLength: 1, maxLength: 6 }), fc.array(action), (lines, actions) => {
-        const value = (items: typeof lines) =>
-          items.reduce(
-            (sum, it) =>
-              sum +
-              (centsOr(it.price, 0) + centsOr(it.toppingprice, 0)) * wholeNumberOr(it.quantity, 0),
-            0,
-          );
-        const cart = cartWith(lines, formatCents(value(lines)));
-        let deposits = depositSum(cart.items);
-        for (const [kind, at] of actions) {
-          if (cart.items.length === 0) break;
-          const index = at % cart.items.length;
-          if (kind === '+') deposits = increaseLineQuantity(cart, index, deposits);
-          else if (kind === '−') deposits = decreaseLineQuantity(cart, index, deposits);
-          else deposits = removeLine(cart, index, deposits);
-        }
-        expect(cart.subtotal).toBe(formatCents(value(cart.items)));
-        expect(deposits).toBe(depositSum(cart.items));
-      }),
+      fc.property(
+        fc.array(line, { minLength: 1, maxLength: 6 }),
+        fc.array(action),
+        (lines, actions) => {
+          const value = (items: typeof lines) =>
+            items.reduce(
+              (sum, it) =>
+                sum +
+                (centsOr(it.price, 0) + centsOr(it.toppingprice, 0)) *
+                  wholeNumberOr(it.quantity, 0),
+              0,
+            );
+          const cart = cartWith(lines, formatCents(value(lines)));
+          let deposits = depositSum(cart.items);
+          for (const [kind, at] of actions) {
+            if (cart.items.length === 0) break;
+            const index = at % cart.items.length;
+            if (kind === '+') deposits = increaseLineQuantity(cart, index, deposits);
+            else if (kind === '−') deposits = decreaseLineQuantity(cart, index, deposits);
+            else deposits = removeLine(cart, index, deposits);
+          }
+          expect(cart.subtotal).toBe(formatCents(value(cart.items)));
+          expect(deposits).toBe(depositSum(cart.items));
+        },
+      ),
     );
   });
 });
@@ -275,7 +290,13 @@ describe('depositSum and sumMoney', () => {
     [[{ deposit: 'x', quantity: 'y' }], '1.00'],
     [[{ deposit: '0.0', quantity: '3' }], '0.00'],
     [[{ deposit: '-1', quantity: '1' }], '0.00'],
-    [[{ deposit: '0.15', quantity: '1' }, { deposit: '0.08', quantity: '3' }], '0.39'],
+    [
+      [
+        { deposit: '0.15', quantity: '1' },
+        { deposit: '0.08', quantity: '3' },
+      ],
+      '0.39',
+    ],
   ])('deposit of %j is %j', (lines, sum) => {
     expect(depositSum(lines.map((fields) => aCartLine(fields)))).toBe(sum);
   });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { MenuItemDtoModal } from '../models/MenuItemDtoModal';
 import type { RestaurantDetailModal } from '../models/RestaurantDetailModal';
+import { textForm } from '../models/textForm';
 import type { CartLine } from './CartLine';
 import { centsOr, formatCents, parseWholeNumber } from './money';
 
@@ -72,14 +73,6 @@ export function initialCartDict(): CartDocument {
   };
 }
 
-// The record keeps "paymentPaypalActive" as whatever JSON the backend sent; the cart holds its text.
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
 function withPoint(amount: string | undefined): string | null {
   return amount === undefined ? null : amount.replaceAll(',', '.');
 }
@@ -94,6 +87,7 @@ export function restaurantCartDict(restaurant: RestaurantDetailModal): CartDocum
     cashactive: restaurant.paymentCashActive ?? null,
     sofortactive: restaurant.paymentSofortActive ?? null,
     ecardactive: restaurant.paymentEcardActive ?? null,
+    // The record keeps whatever JSON the backend sent here; the cart holds its text form.
     paypalactive: textForm(restaurant.paymentPaypalActive),
     address: `${restaurant.restaurant_address ?? ''}, ${restaurant.restaurant_zipcode ?? ''} ${restaurant.restaurant_city ?? ''}`,
     minimumorder: withPoint(restaurant.restaurant_minimumorder),
@@ -182,11 +176,15 @@ export function raiseSubtotal(value: string, cart: CartDocument = current): void
  */
 export function addConfiguredLine(line: CartLine, cart: CartDocument = current): void {
   // A set-menu line carries the empty merge key and must never absorb anything.
-  const index = line.matchstr === '' ? -1 : cart.items.findIndex((it) => it.matchstr === line.matchstr);
+  const index =
+    line.matchstr === '' ? -1 : cart.items.findIndex((it) => it.matchstr === line.matchstr);
   const existing = index >= 0 ? cart.items[index] : undefined;
   if (existing) {
     const added = parseWholeNumber(line.quantity) ?? 0;
-    const merged = { ...existing, quantity: String((parseWholeNumber(existing.quantity) ?? 0) + added) };
+    const merged = {
+      ...existing,
+      quantity: String((parseWholeNumber(existing.quantity) ?? 0) + added),
+    };
     cart.items = [...cart.items.slice(0, index), ...cart.items.slice(index + 1), merged];
   } else {
     cart.items = [...cart.items, line];
@@ -195,7 +193,11 @@ export function addConfiguredLine(line: CartLine, cart: CartDocument = current):
 }
 
 /** Adds a set menu: always a line of its own, plus the picks of its steps. */
-export function addStepMenuLine(line: CartLine, steps: StepEntry[], cart: CartDocument = current): void {
+export function addStepMenuLine(
+  line: CartLine,
+  steps: StepEntry[],
+  cart: CartDocument = current,
+): void {
   cart.items = [...cart.items, line];
   cart.stepsarr = [...cart.stepsarr, steps];
   notifyCartChanged();
@@ -232,7 +234,9 @@ export function decreaseLineQuantity(cart: CartDocument, index: number, deposits
     centsOr(cart.subtotal, 0) - centsOr(line.price, 0) - centsOr(line.toppingprice, 0),
   );
   notifyCartChanged();
-  return line.deposit === '0' ? deposits : formatCents(centsOr(deposits, 0) - centsOr(line.deposit, 0));
+  return line.deposit === '0'
+    ? deposits
+    : formatCents(centsOr(deposits, 0) - centsOr(line.deposit, 0));
 }
 
 /** Takes the line out with its value and deposit; "stepsarr" stays as it is. Returns the deposit sum. */

@@ -107,3 +107,6 @@ export const text = v.string();
 export const bool = v.boolean();
 export const jsonValue = v.custom<JsonValue>(() => true);
 export const jsonList = v.array(jsonValue);
+
+/** The record type a definition reads, e.g. `type AddressModal = RecordType<typeof AddressModal>`. */
+export type RecordType<D> = D extends RecordDefinition<infer T> ? T : never;

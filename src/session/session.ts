@@ -44,12 +44,12 @@ let values: SessionValues = initialSessionValues();
 const listeners = new Set<() => void>();
 
 /** The visit's process-wide values. Records are replaced whole through `setSession`, never edited. */
-export const session: Readonly<SessionValues> = new Proxy({} as SessionValues, {
-  get: (_target, key) => values[key as keyof SessionValues],
-  set: () => {
-    throw new Error('Session values change through setSession.');
-  },
-});
+export const session: Readonly<SessionValues> = Object.defineProperties(
+  {} as SessionValues,
+  Object.fromEntries(
+    Object.keys(values).map((key) => [key, { enumerable: true, get: () => values[key as keyof SessionValues] }]),
+  ),
+);
 
 export function setSession(changes: Partial<SessionValues>): void {
   const next = { ...values, ...changes };

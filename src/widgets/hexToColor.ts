@@ -8,8 +8,15 @@ const hexDigits = /^[0-9a-fA-F]{1,6}$/;
  * white; an absent or unreadable text gives #123456.
  */
 export function hexToColor(text: string | null | undefined): string {
-  const digits = text === null || text === undefined ? fallbackDigits : text.startsWith('#') ? text.slice(1, 7) : text;
-  const value = hexDigits.test(digits) ? Number.parseInt(digits, 16) : Number.parseInt(fallbackDigits, 16);
+  const digits =
+    text === null || text === undefined
+      ? fallbackDigits
+      : text.startsWith('#')
+        ? text.slice(1, 7)
+        : text;
+  const value = hexDigits.test(digits)
+    ? Number.parseInt(digits, 16)
+    : Number.parseInt(fallbackDigits, 16);
   return `#${value.toString(16).padStart(6, '0')}`;
 }
 

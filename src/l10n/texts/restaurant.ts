@@ -19,7 +19,10 @@ export const restaurantTexts = {
   chooseCategory: { de: 'Wählen Sie eine Kategorie aus', en: 'Choose a Category' },
   changeCategory: { de: 'Change', en: 'Change' },
   priceFrom: { de: 'ab', en: 'from' },
-  noArticlesYet: { de: 'Noch keine Artikel im Warenkorb.', en: 'No articles in the shopping cart yet.' },
+  noArticlesYet: {
+    de: 'Noch keine Artikel im Warenkorb.',
+    en: 'No articles in the shopping cart yet.',
+  },
   chooseDeliveryPlace: { de: 'Lieferort auswählen', en: 'Lieferort auswählen' },
   changeRestaurantQuestion: {
     de: 'Möchten Sie den Lieferservice wirklich wechseln? Ihr Warenkorb wird geleert',

@@ -16,7 +16,9 @@ function channelScript(channels: readonly string[]): string {
 
 function messageOf(detail: Record<string, unknown>): { channel: string; text: string } | null {
   const { channel, text } = detail;
-  return typeof channel === 'string' ? { channel, text: typeof text === 'string' ? text : String(text ?? '') } : null;
+  return typeof channel === 'string'
+    ? { channel, text: typeof text === 'string' ? text : String(text ?? '') }
+    : null;
 }
 
 /** The embedded page on the phone: the in-app browser plugin's web view over the app. */
@@ -38,7 +40,9 @@ export function nativeWebPageView(): WebPageView {
         InAppBrowser.addListener('browserPageLoaded', () => {
           if (closed) return;
           if (options.channels.length > 0) {
-            void InAppBrowser.executeScript({ code: channelScript(options.channels) }).catch(() => undefined);
+            void InAppBrowser.executeScript({ code: channelScript(options.channels) }).catch(
+              () => undefined,
+            );
           }
           options.onPageFinished(currentUrl);
         }),
@@ -47,7 +51,8 @@ export function nativeWebPageView(): WebPageView {
         }),
         InAppBrowser.addListener('messageFromWebview', ({ detail }) => {
           const message = closed ? null : messageOf(detail);
-          if (message && options.channels.includes(message.channel)) options.onMessage(message.channel, message.text);
+          if (message && options.channels.includes(message.channel))
+            options.onMessage(message.channel, message.text);
         }),
       );
 

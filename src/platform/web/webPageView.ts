@@ -32,8 +32,7 @@ function readableWindow(frame: HTMLIFrameElement): Window | null {
 // Browsers that report it tell the HTTP status of the frame's document; 0 when they do not.
 function responseStatus(win: Window): number {
   const entry = win.performance?.getEntriesByType?.('navigation')[0] as
-    | (PerformanceEntry & { responseStatus?: number })
-    | undefined;
+    (PerformanceEntry & { responseStatus?: number }) | undefined;
   return entry?.responseStatus ?? 0;
 }
 

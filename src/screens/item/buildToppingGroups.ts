@@ -1,13 +1,5 @@
-import type { ToppingItemModal } from '../../models/ToppingItemModal';
+import type { ToppingGroupAnswer } from '../../api/endpoints/menu';
 import type { ToppingGroup } from './tickTopping';
-
-/** One group of an extras answer, in the answer's order. */
-export interface ToppingGroupAnswer {
-  readonly key: string;
-  readonly title: string | undefined;
-  readonly maxSelection: string | undefined;
-  readonly toppings: readonly ToppingItemModal[];
-}
 
 /**
  * The groups to show: every topping unticked except, in the recipe group "R", those of type "R1",

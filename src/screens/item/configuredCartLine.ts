@@ -34,18 +34,25 @@ export function getItemName(item: MenuItemDtoModal): string {
 }
 
 /** The line total: (unit price, 1 when unreadable) × quantity + extras × quantity. */
-export function lineTotal(choice: Pick<ItemChoice, 'unitPrice' | 'toppingCents' | 'quantity'>): string {
+export function lineTotal(
+  choice: Pick<ItemChoice, 'unitPrice' | 'toppingCents' | 'quantity'>,
+): string {
   return formatCents((centsOr(choice.unitPrice, 100) + choice.toppingCents) * choice.quantity);
 }
 
-export function selectedSizeOf(choice: Pick<ItemChoice, 'sizes' | 'selectedSize'>): SizeItemModal | undefined {
+export function selectedSizeOf(
+  choice: Pick<ItemChoice, 'sizes' | 'selectedSize'>,
+): SizeItemModal | undefined {
   return choice.sizes[choice.selectedSize - 1];
 }
 
 /** The deposit per unit shown beside the price, or null when there is none. */
-export function shownDeposit(choice: Pick<ItemChoice, 'item' | 'sizes' | 'selectedSize'>): string | null {
+export function shownDeposit(
+  choice: Pick<ItemChoice, 'item' | 'sizes' | 'selectedSize'>,
+): string | null {
   const size = hasSizes(choice.item) ? selectedSizeOf(choice) : undefined;
-  if (size?.ItemPriceAlchole !== undefined && size.ItemPriceAlchole !== '0') return size.ItemPriceAlchole;
+  if (size?.ItemPriceAlchole !== undefined && size.ItemPriceAlchole !== '0')
+    return size.ItemPriceAlchole;
   const own = choice.item.ItemPriceAlchole;
   return own !== undefined && own !== '0' ? own : null;
 }
@@ -58,8 +65,7 @@ function depositPerUnit(choice: ItemChoice): string {
 }
 
 export type ConfiguredLineResult =
-  | { readonly ok: true; readonly line: CartLine; readonly total: string }
-  | { readonly ok: false };
+  { readonly ok: true; readonly line: CartLine; readonly total: string } | { readonly ok: false };
 
 /**
  * The cart line for the choice, with the line total handed to the menu screen. An item whose
@@ -85,7 +91,11 @@ export function configuredCartLine(choice: ItemChoice): ConfiguredLineResult {
     toppingtype,
     toppingprice: formatCents(choice.toppingCents),
     deposit: depositPerUnit(choice),
-    matchstr: mergeKey(choice.item.id ?? '', hasSizes(choice.item) ? (size?.id ?? '') : null, toppingtype),
+    matchstr: mergeKey(
+      choice.item.id ?? '',
+      hasSizes(choice.item) ? (size?.id ?? '') : null,
+      toppingtype,
+    ),
   });
   return { ok: true, line, total: lineTotal(choice) };
 }

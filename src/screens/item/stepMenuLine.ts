@@ -48,14 +48,16 @@ export function saveTopping(entry: StepEntry, groups: readonly ToppingGroup[]): 
 }
 
 export type StepMenuLineResult =
-  | { readonly ok: true; readonly line: CartLine; readonly total: string }
-  | { readonly ok: false };
+  { readonly ok: true; readonly line: CartLine; readonly total: string } | { readonly ok: false };
 
 /**
  * The set menu's own line: its own price whatever was picked, and the steps' deposits summed.
  * A menu whose price is not a number gives no line, so nothing goes into the cart.
  */
-export function stepMenuLine(menuItem: MenuItemDtoModal, depositsCents: readonly number[]): StepMenuLineResult {
+export function stepMenuLine(
+  menuItem: MenuItemDtoModal,
+  depositsCents: readonly number[],
+): StepMenuLineResult {
   const priceCents = parseCents(menuItem.RestaurantPizzaItemPrice ?? '0.0');
   if (priceCents === null) return { ok: false };
   const price = formatCents(priceCents);

@@ -1,14 +1,12 @@
 import { centsOr, parseWholeNumber } from '../../cart/money';
 import type { ToppingItemModal } from '../../models/ToppingItemModal';
+import type { ToppingItemNewModal } from '../../models/ToppingItemNewModal';
 
-/** A group of extras as the item screens hold it: the toppings carry their ticked mark. */
-export interface ToppingGroup {
-  readonly groupKey: string;
-  /** Largest number of ticks, as the backend wrote it; "" means unlimited. */
-  readonly MaxSelection: string | undefined;
-  /** "" when the title repeats the group before it. */
-  readonly groupTitle: string;
-  readonly toppingItems: readonly ToppingItemModal[];
+/** A group's toppings carry their ticked mark in "selected"; groups are replaced, never edited. */
+export type ToppingGroup = ToppingItemNewModal;
+
+function itemsOf(group: ToppingGroup): ToppingItemModal[] {
+  return group.toppingItems ?? [];
 }
 
 /** How many toppings a group accepts; null for no limit. */
@@ -20,7 +18,7 @@ export function selectionLimit(maxSelection: string | undefined): number | null 
 }
 
 export function tickedCount(group: ToppingGroup): number {
-  return group.toppingItems.filter((topping) => topping.selected === true).length;
+  return itemsOf(group).filter((topping) => topping.selected === true).length;
 }
 
 /** Whether one more tick is taken without a swap: the group is below its limit. */
@@ -40,10 +38,13 @@ export interface TickResult {
   readonly priceChange: number;
 }
 
-function withMarks(group: ToppingGroup, marks: (topping: ToppingItemModal, index: number) => boolean) {
+function withMarks(
+  group: ToppingGroup,
+  marks: (topping: ToppingItemModal, index: number) => boolean,
+) {
   return {
     ...group,
-    toppingItems: group.toppingItems.map((topping, index) => {
+    toppingItems: itemsOf(group).map((topping, index) => {
       const selected = marks(topping, index);
       return selected === (topping.selected === true) ? topping : { ...topping, selected };
     }),
@@ -55,14 +56,17 @@ function withMarks(group: ToppingGroup, marks: (topping: ToppingItemModal, index
  * it takes the place of the ticked one; otherwise the tick is refused (null).
  */
 export function tickTopping(group: ToppingGroup, index: number): TickResult | null {
-  const topping = group.toppingItems[index];
+  const topping = itemsOf(group)[index];
   if (!topping || topping.selected === true) return null;
   if (hasRoom(group)) {
-    return { group: withMarks(group, (t, i) => i === index || t.selected === true), priceChange: toppingCents(topping) };
+    return {
+      group: withMarks(group, (t, i) => i === index || t.selected === true),
+      priceChange: toppingCents(topping),
+    };
   }
   if (selectionLimit(group.MaxSelection) !== 1) return null;
-  const swapped = group.toppingItems.findIndex((t) => t.selected === true);
-  const previous = group.toppingItems[swapped];
+  const swapped = itemsOf(group).findIndex((t) => t.selected === true);
+  const previous = itemsOf(group)[swapped];
   if (!previous) return null;
   return {
     group: withMarks(group, (t, i) => i === index || (i !== swapped && t.selected === true)),
@@ -71,12 +75,15 @@ export function tickTopping(group: ToppingGroup, index: number): TickResult | nu
 }
 
 export function untickTopping(group: ToppingGroup, index: number): TickResult | null {
-  const topping = group.toppingItems[index];
+  const topping = itemsOf(group)[index];
   if (!topping || topping.selected !== true) return null;
-  return { group: withMarks(group, (t, i) => i !== index && t.selected === true), priceChange: -toppingCents(topping) };
+  return {
+    group: withMarks(group, (t, i) => i !== index && t.selected === true),
+    priceChange: -toppingCents(topping),
+  };
 }
 
 /** The ticked toppings of all groups, in order. */
 export function tickedToppings(groups: readonly ToppingGroup[]): ToppingItemModal[] {
-  return groups.flatMap((group) => group.toppingItems.filter((topping) => topping.selected === true));
+  return groups.flatMap((group) => itemsOf(group).filter((topping) => topping.selected === true));
 }

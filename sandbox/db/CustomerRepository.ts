@@ -1,0 +1,129 @@
+import type { SandboxDatabase } from './openDatabase';
+import { hashPassword, verifyPassword } from './passwordHash';
+
+export interface Customer {
+  readonly id: number;
+  readonly kind: 'account' | 'guest';
+  readonly email: string;
+  readonly company: string;
+  readonly salutation: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly street: string;
+  readonly zip: string;
+  readonly city: string;
+  readonly countryCode: string;
+  readonly phoneCode: string;
+  readonly phone: string;
+  readonly newsletter: string;
+}
+
+export type CustomerProfile = Omit<Customer, 'id' | 'kind' | 'email' | 'salutation'>;
+
+interface CustomerRow {
+  id: number;
+  kind: 'account' | 'guest';
+  email: string;
+  password_salt: string;
+  password_hash: string;
+  company: string;
+  salutation: string;
+  first_name: string;
+  last_name: string;
+  street: string;
+  zip: string;
+  city: string;
+  country_code: string;
+  phone_code: string;
+  phone: string;
+  newsletter: string;
+}
+
+function toCustomer(row: CustomerRow): Customer {
+  return {
+    id: row.id,
+    kind: row.kind,
+    email: row.email,
+    company: row.company,
+    salutation: row.salutation,
+    firstName: row.first_name,
+    lastName: row.last_name,
+    street: row.street,
+    zip: row.zip,
+    city: row.city,
+    countryCode: row.country_code,
+    phoneCode: row.phone_code,
+    phone: row.phone,
+    newsletter: row.newsletter,
+  };
+}
+
+export class CustomerRepository {
+  constructor(private readonly db: SandboxDatabase) {}
+
+  create(
+    input: Omit<Customer, 'id'> & { readonly password: string; readonly id?: number },
+    createdAt: string,
+  ): Customer {
+    const { salt, hash } = hashPassword(input.password);
+    const result = this.db
+      .prepare(
+        `INSERT INTO customers (id, kind, email, password_salt, password_hash, company, salutation, first_name,
+           last_name, street, zip, city, country_code, phone_code, phone, newsletter, created_at)
+         VALUES (@id, @kind, @email, @salt, @hash, @company, @salutation, @firstName, @lastName, @street, @zip,
+           @city, @countryCode, @phoneCode, @phone, @newsletter, @createdAt)`,
+      )
+      .run({ ...input, id: input.id ?? null, salt, hash, createdAt });
+    return this.byId(Number(result.lastInsertRowid))!;
+  }
+
+  byId(id: number): Customer | undefined {
+    const row = this.db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined;
+    return row && toCustomer(row);
+  }
+
+  /** Looks a customer id up as the app sends it: a decimal text. */
+  byIdText(id: string): Customer | undefined {
+    return /^\d{1,12}$/.test(id.trim()) ? this.byId(Number(id.trim())) : undefined;
+  }
+
+  accountByEmail(email: string): Customer | undefined {
+    const row = this.db
+      .prepare("SELECT * FROM customers WHERE kind = 'account' AND email = ? COLLATE NOCASE")
+      .get(email.trim()) as CustomerRow | undefined;
+    return row && toCustomer(row);
+  }
+
+  /**
+   * Signs in by e-mail address or customer number. Guests may share an address with each other and
+   * with an account, so every customer under the name is tried, newest first.
+   */
+  authenticate(login: string, password: string): Customer | undefined {
+    const name = login.trim();
+    const rows = this.db
+      .prepare('SELECT * FROM customers WHERE email = ? COLLATE NOCASE OR CAST(id AS TEXT) = ? ORDER BY id DESC')
+      .all(name, name) as CustomerRow[];
+    const match = rows.find((row) => verifyPassword(password, { salt: row.password_salt, hash: row.password_hash }));
+    return match && toCustomer(match);
+  }
+
+  updateProfile(id: number, profile: CustomerProfile): void {
+    this.db
+      .prepare(
+        `UPDATE customers SET company = @company, first_name = @firstName, last_name = @lastName, street = @street,
+           zip = @zip, city = @city, country_code = @countryCode, phone_code = @phoneCode, phone = @phone,
+           newsletter = @newsletter
+         WHERE id = @id`,
+      )
+      .run({ ...profile, id });
+  }
+
+  setPassword(id: number, password: string): void {
+    const { salt, hash } = hashPassword(password);
+    this.db.prepare('UPDATE customers SET password_salt = ?, password_hash = ? WHERE id = ?').run(salt, hash, id);
+  }
+
+  delete(id: number): boolean {
+    return this.db.prepare('DELETE FROM customers WHERE id = ?').run(id).changes > 0;
+  }
+}

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { decodeHTML } from 'entities';
+import { answerText, type AnswerStyle, writeAnswer } from './writeAnswer';
+import { latin1EntityNames } from './latin1EntityNames';
+import { decodeAnswerText, charsetOf } from '../testing/decodeAnswer';
+
+const styles: Record<string, AnswerStyle> = {
+  'Latin-1 entities': { charset: 'latin1', letters: 'entities' },
+  'Latin-1 twice': { charset: 'latin1', letters: 'twice' },
+  'Latin-1 raw': { charset: 'latin1', letters: 'raw' },
+  'UTF-8 entities': { charset: 'utf8', letters: 'entities' },
+  'UTF-8 twice': { charset: 'utf8', letters: 'twice' },
+  'UTF-8 raw': { charset: 'utf8', letters: 'raw' },
+};
+
+function roundTrip(value: string, style: AnswerStyle): unknown {
+  const { body, contentType } = writeAnswer({ text: value }, style);
+  return decodeAnswerText(body.toString(charsetOf(contentType)));
+}
+
+describe('writeAnswer', () => {
+  it.each([
+    ['ä', 'entities', '&auml;'],
+    ['ä', 'twice', '&amp;auml;'],
+    ['ß', 'twice', '&amp;szlig;'],
+    ['è', 'twice', '&amp;#xE8;'],
+    ['é', 'twice', '&eacute;'],
+    ['–', 'entities', '&#8211;'],
+    ['&', 'raw', '&amp;'],
+  ] as const)('writes %s in %s style as %s', (letter, letters, expected) => {
+    expect(answerText(letter, { charset: 'latin1', letters })).toBe(`"${expected}"`);
+  });
+
+  it.each(Object.entries(styles))('keeps every text intact through the app decoding (%s)', (_name, style) => {
+    // An ampersand followed by a repaired entity name is the one text the app itself cannot keep.
+    const text = fc.string({ unit: 'binary' }).filter((value) => !value.includes('&'));
+    fc.assert(
+      fc.property(text, (value) => {
+        expect(roundTrip(value, style)).toEqual({ text: value });
+      }),
+    );
+  });
+
+  it.each(Object.entries(styles))('never lets quotes or backslashes be hidden in entities (%s)', (_name, style) => {
+    const tricky = 'He said "&quot;" \\ &#92; &bsol; &amp;quot;';
+    expect(roundTrip(tricky, style)).toEqual({ text: tricky });
+  });
+
+  it('sends the euro sign as the escape of 0x80 except in raw UTF-8', () => {
+    expect(answerText('5 €', styles['Latin-1 entities']!)).toBe('"5 \\u0080"');
+    expect(answerText('5 €', styles['UTF-8 raw']!)).toBe('"5 €"');
+  });
+
+  it('writes real Latin-1 bytes and names the charset', () => {
+    const { body, contentType } = writeAnswer({ city: 'München' }, { charset: 'latin1', letters: 'raw' });
+    expect(contentType).toMatch(/charset=ISO-8859-1/);
+    expect([...body]).toContain(0xfc);
+    expect(body.toString('latin1')).toBe('{"city":"München"}');
+  });
+
+  it('keeps numbers, booleans and key order as given', () => {
+    const value = { success: 1, b: true, n: null, list: ['1', 2], z: '0' };
+    expect(answerText(value, styles['UTF-8 entities']!)).toBe('{"success":1,"b":true,"n":null,"list":["1",2],"z":"0"}');
+  });
+
+  it('uses only names that decode to their own character', () => {
+    for (const [code, name] of latin1EntityNames) {
+      expect(decodeHTML(`&${name};`)).toBe(String.fromCodePoint(code));
+    }
+    expect(latin1EntityNames.size).toBe(96);
+  });
+});

@@ -1,0 +1,36 @@
+import type { Mail } from '../db/MailRepository';
+import { escapeHtml, htmlPage } from './htmlPage';
+
+// Links in a mail become clickable; everything else stays plain text.
+function mailBody(text: string): string {
+  return escapeHtml(text).replace(/https?:\/\/[^\s<]+/g, (url) => `<a href="${url}">${url}</a>`);
+}
+
+/** What the service would have mailed, newest first, so a person can use the credentials in it. */
+export function mailPage(mails: readonly Mail[]): string {
+  const items = mails.map(
+    (mail) => `
+<article class="mail">
+  <div class="meta">${escapeHtml(mail.sentAt)} · an <b>${escapeHtml(mail.recipient)}</b></div>
+  <h2>${escapeHtml(mail.subject)}</h2>
+  <pre>${mailBody(mail.body)}</pre>
+</article>`,
+  );
+  return htmlPage({
+    title: 'Sandbox: versandte E-Mails',
+    style: `
+  .mail { border: 1px solid #ddd; border-radius: 6px; padding: 8px 12px; margin-bottom: 12px; }
+  .meta { color: #666; font-size: .85rem; }
+  pre { white-space: pre-wrap; font-family: inherit; margin: 0; }`,
+    body: `<h1>Versandte E-Mails</h1>${items.length === 0 ? '<p>Noch keine E-Mails.</p>' : items.join('')}`,
+  });
+}
+
+export function passwordResetPage(result: { email: string; password: string } | undefined): string {
+  const body = result
+    ? `<h1>Neues Passwort</h1><p>Ihr neues Passwort für <b>${escapeHtml(result.email)}</b> lautet:</p>
+<p><code data-testid="new-password" style="font-size:1.4rem">${escapeHtml(result.password)}</code></p>
+<p>Sie können es in der App unter „Passwort ändern“ ändern.</p>`
+    : '<h1>Link ungültig</h1><p>Dieser Link ist abgelaufen oder wurde schon benutzt.</p>';
+  return htmlPage({ title: 'Passwort zurücksetzen', body });
+}

@@ -1,0 +1,63 @@
+import type { AnswerStyle, JsonValue } from '../encode/writeAnswer';
+import type { SandboxServices } from './SandboxServices';
+
+/** The form fields of one request; every value is a text, as in the app's form posts. */
+export class Fields {
+  constructor(private readonly values: Readonly<Record<string, string>>) {}
+
+  static from(...sources: unknown[]): Fields {
+    const values: Record<string, string> = {};
+    for (const source of sources) {
+      if (source === null || typeof source !== 'object') continue;
+      for (const [key, value] of Object.entries(source)) {
+        // A repeated field counts with its last value, as in the PHP service.
+        const last = Array.isArray(value) ? value[value.length - 1] : value;
+        if (typeof last === 'string') values[key] = last;
+        else if (typeof last === 'number' || typeof last === 'boolean') values[key] = String(last);
+      }
+    }
+    return new Fields(values);
+  }
+
+  has(name: string): boolean {
+    return Object.hasOwn(this.values, name);
+  }
+
+  /** The field's text, "" when it was not sent. */
+  get(name: string): string {
+    return this.values[name] ?? '';
+  }
+
+  missing(names: readonly string[]): string[] {
+    return names.filter((name) => !this.has(name));
+  }
+}
+
+export interface EndpointRequest {
+  readonly fields: Fields;
+  /** The address the app reached the service by, ending in "/"; picture addresses start with it. */
+  readonly baseUrl: string;
+  readonly now: Date;
+}
+
+export interface Endpoint {
+  readonly style: AnswerStyle;
+  /** Fields without which the endpoint answers with `whenMissing`. */
+  readonly required: readonly string[];
+  readonly handle: (request: EndpointRequest, services: SandboxServices) => JsonValue;
+  /** The endpoint's own error answer for a request that lacks fields; a root "error_msg" otherwise. */
+  readonly whenMissing?: (message: string) => JsonValue;
+}
+
+export type EndpointTable = Readonly<Record<string, Endpoint>>;
+
+export const latin1Entities: AnswerStyle = { charset: 'latin1', letters: 'entities' };
+export const latin1Twice: AnswerStyle = { charset: 'latin1', letters: 'twice' };
+export const latin1Raw: AnswerStyle = { charset: 'latin1', letters: 'raw' };
+export const utf8Entities: AnswerStyle = { charset: 'utf8', letters: 'entities' };
+export const utf8Twice: AnswerStyle = { charset: 'utf8', letters: 'twice' };
+export const utf8Raw: AnswerStyle = { charset: 'utf8', letters: 'raw' };
+
+export function missingMessage(names: readonly string[]): string {
+  return `Fehlende Angabe: ${names.join(', ')}`;
+}

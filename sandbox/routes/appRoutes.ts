@@ -1,0 +1,42 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { notFoundPage } from '../pages/errorPages';
+import { htmlPage } from '../pages/htmlPage';
+
+// Paths that belong to the service itself; everything else is the app's own.
+const servicePrefixes = ['/iphoneAPI/', '/__sandbox/', '/images/', '/payment/'];
+
+function isAppPath(request: FastifyRequest): boolean {
+  const path = request.url.split('?')[0] ?? '/';
+  return request.method === 'GET' && !servicePrefixes.some((prefix) => path.startsWith(prefix)) && !/\.php$/.test(path);
+}
+
+const notBuilt = htmlPage({
+  title: 'App not built',
+  lang: 'en',
+  body:
+    '<h1>The app has not been built yet</h1><p>Run <code>npm start</code>, which builds it, or ' +
+    '<code>SERVICE_BASE_URL=/ npx vite build</code>, then reload this page. The ordering service ' +
+    'answers under <code>/iphoneAPI/</code> all the same.</p>',
+});
+
+/**
+ * The built app at "/", with unknown app paths answered by its index page (the app routes itself).
+ * Called on the root instance, as the not-found handler belongs to it.
+ */
+export async function registerAppRoutes(app: FastifyInstance, options: { appDir?: string }): Promise<void> {
+  const appDir = options.appDir;
+  const built = appDir !== undefined && existsSync(join(appDir, 'index.html'));
+  if (built) {
+    await app.register(fastifyStatic, { root: appDir, prefix: '/', index: 'index.html' });
+  } else {
+    app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(notBuilt));
+  }
+
+  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
+    if (built && isAppPath(request)) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    return reply.code(404).type('text/html; charset=utf-8').send(notFoundPage(request.url));
+  });
+}

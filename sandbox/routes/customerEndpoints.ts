@@ -1,0 +1,174 @@
+import { localDateTime } from '../db/localDateTime';
+import { generatePassword } from '../db/passwordHash';
+import { findPostcodeArea } from '../seed/germanPostcodes';
+import { DEMO_RESTAURANT_NAME } from '../seed/demoRestaurant';
+import { type EndpointTable, type Fields, latin1Entities, utf8Entities, utf8Twice } from './Endpoint';
+import { userRecord } from './customerRecords';
+import { firstBlank, isEmail } from './validation';
+
+const personFields = ['CustomerFirstName', 'CustomerLastName', 'CountryCode', 'Phonecode', 'CustomerPhone'];
+const postalFields = ['StreetAddress', 'ZipCode', 'City'];
+
+function profileFrom(fields: Fields) {
+  return {
+    company: fields.get('CompanyName').trim(),
+    firstName: fields.get('CustomerFirstName').trim(),
+    lastName: fields.get('CustomerLastName').trim(),
+    street: fields.get('StreetAddress').trim(),
+    zip: fields.get('ZipCode').trim(),
+    city: fields.get('City').trim(),
+    countryCode: fields.get('CountryCode').trim(),
+    phoneCode: fields.get('Phonecode').trim(),
+    phone: fields.get('CustomerPhone').trim(),
+  };
+}
+
+export const customerEndpoints: EndpointTable = {
+  'velqor_customer_login.php': {
+    style: latin1Entities,
+    required: ['CustomerEmail', 'CustomerPassword'],
+    handle: ({ fields }, { repos }) => {
+      const customer = repos.customers.authenticate(fields.get('CustomerEmail'), fields.get('CustomerPassword'));
+      if (!customer) return { success: 0, error_msg: 'Ungültige E-Mail-Adresse oder falsches Passwort.' };
+      return { success: 1, user: userRecord(customer, repos.addresses.listFor(customer.id)) };
+    },
+  },
+
+  'velqor_customer_forgotPassword.php': {
+    style: utf8Twice,
+    required: ['CustomerEmail'],
+    handle: ({ fields, baseUrl, now }, { repos }) => {
+      const email = fields.get('CustomerEmail').trim();
+      if (!isEmail(email)) return { success: 2, error_msg: 'Bitte prüfen Sie Ihre Eingabe.' };
+      const customer = repos.customers.accountByEmail(email);
+      if (!customer) return { success: 1, error_msg: 'Zu dieser E-Mail-Adresse gibt es kein Kundenkonto.' };
+      const token = repos.passwordResets.create(customer.id, now);
+      repos.mails.send({
+        recipient: customer.email,
+        subject: `${DEMO_RESTAURANT_NAME}: neues Passwort`,
+        body:
+          `Hallo ${customer.firstName} ${customer.lastName},\n\n` +
+          'Sie haben ein neues Passwort angefordert. Öffnen Sie diesen Link, um es zu erhalten ' +
+          `(24 Stunden gültig):\n${baseUrl}__sandbox/password-reset/${token}\n\n` +
+          'Ihr bisheriges Passwort gilt, bis Sie den Link öffnen.',
+        sentAt: localDateTime(now),
+      });
+      return { success: 0, success_msg: 'Ihre Anmeldedaten wurden an Ihre E-Mail-Adresse verschickt.' };
+    },
+  },
+
+  'velqor_customer_register.php': {
+    style: utf8Entities,
+    required: [
+      'CompanyName',
+      'CustomerFirstName',
+      'CustomerLastName',
+      'CustomerEmail',
+      'CustomerPhone',
+      'ZipCode',
+      'StreetAddress',
+      'City',
+      'CustomerPassword',
+      'CountryCode',
+      'Phonecode',
+      'REGTYP',
+    ],
+    handle: ({ fields, baseUrl, now }, { repos }) => {
+      const blank = firstBlank(fields, ['CustomerEmail', ...personFields, ...postalFields]);
+      if (blank) return { success: '0', error_msg: blank };
+      const email = fields.get('CustomerEmail').trim();
+      if (!isEmail(email)) return { success: '0', error_msg: 'Bitte geben Sie eine gültige E-Mail-Adresse an.' };
+      const type = fields.get('REGTYP').trim();
+      if (!['0', '1', '2'].includes(type)) return { success: '0', error_msg: 'Unbekannte Art der Anmeldung.' };
+      const kind = type === '2' ? 'guest' : 'account';
+      if (kind === 'account' && repos.customers.accountByEmail(email)) {
+        return { success: '0', success_msg: 'Diese E-Mail-Adresse ist bereits registriert. Bitte melden Sie sich an.' };
+      }
+      // The app sends a fixed placeholder; every customer gets a password of its own.
+      const password = generatePassword();
+      const profile = profileFrom(fields);
+      const customer = repos.customers.create(
+        { ...profile, kind, email, password, salutation: '', newsletter: '0' },
+        localDateTime(now),
+      );
+      repos.addresses.create(customer.id, {
+        ...profile,
+        title: profile.company,
+        plzid: findPostcodeArea(profile.zip, profile.city)?.plzid ?? '',
+      });
+      if (kind === 'account') {
+        repos.mails.send({
+          recipient: email,
+          subject: `Willkommen bei ${DEMO_RESTAURANT_NAME}`,
+          body:
+            `Hallo ${profile.firstName} ${profile.lastName},\n\nIhr Kundenkonto ist angelegt.\n\n` +
+            `E-Mail: ${email}\nPasswort: ${password}\nKundennummer: ${customer.id}\n\n` +
+            `Sie können Ihr Passwort in der App unter "Passwort ändern" ändern.\n${baseUrl}`,
+          sentAt: localDateTime(now),
+        });
+      }
+      return {
+        success: '1',
+        success_msg: kind === 'guest' ? 'Ihre Angaben wurden gespeichert.' : 'Ihr Konto wurde angelegt.',
+        CustomerId: String(customer.id),
+        CustomerEmail: email,
+        CustomerPassword: password,
+      };
+    },
+  },
+
+  'velqor_customer_changePassword.php': {
+    style: utf8Entities,
+    required: ['CustomerID', 'newPassword', 'confirmPasword'],
+    handle: ({ fields }, { repos }) => {
+      const customer = repos.customers.byIdText(fields.get('CustomerID'));
+      if (!customer) return { success: '2', error_msg: 'Dieses Kundenkonto ist uns nicht bekannt.' };
+      const password = fields.get('newPassword');
+      if (password.trim().length < 6) return { success: '1', error_msg: 'Es sind mindestens 6 Zeichen erforderlich.' };
+      if (password !== fields.get('confirmPasword')) {
+        return { success: '1', error_msg: 'Die Passwörter stimmen nicht überein.' };
+      }
+      repos.customers.setPassword(customer.id, password);
+      return { success: '0', success_msg: 'Ihr Passwort wurde geändert.' };
+    },
+  },
+
+  'velqor_customer_profite_update.php': {
+    style: utf8Entities,
+    required: [
+      'CompanyName',
+      'CustomerFirstName',
+      'CustomerLastName',
+      'CountryCode',
+      'Phonecode',
+      'CustomerPhone',
+      'StreetAddress',
+      'ZipCode',
+      'City',
+      'CustomerId',
+      'NLETTER',
+    ],
+    handle: ({ fields }, { repos }) => {
+      const customer = repos.customers.byIdText(fields.get('CustomerId'));
+      if (!customer) return { success: '0', error_msg: 'Dieses Kundenkonto ist uns nicht bekannt.' };
+      const blank = firstBlank(fields, [...personFields, ...postalFields]);
+      if (blank) return { success: '0', error_msg: blank };
+      const newsletter = fields.get('NLETTER').trim() === '1' ? '1' : '0';
+      repos.customers.updateProfile(customer.id, { ...profileFrom(fields), newsletter });
+      return { success: '1', success_msg: 'Ihre Daten wurden gespeichert.' };
+    },
+  },
+
+  'delete_user.php': {
+    style: utf8Entities,
+    required: ['USERNR'],
+    handle: ({ fields }, { repos }) => {
+      const encoded = fields.get('USERNR').trim();
+      const id = /^[A-Za-z0-9+/]+={0,2}$/.test(encoded) ? Buffer.from(encoded, 'base64').toString('utf8') : '';
+      const customer = repos.customers.byIdText(id);
+      if (!customer) return { success: '0', error_msg: 'Dieses Kundenkonto ist uns nicht bekannt.' };
+      repos.customers.delete(customer.id);
+      return { success: '1', success_msg: 'Ihr Konto und alle gespeicherten Daten wurden gelöscht.' };
+    },
+  },
+};

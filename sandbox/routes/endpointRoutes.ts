@@ -1,0 +1,62 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { writeAnswer } from '../encode/writeAnswer';
+import type { FaultSwitch } from '../faults/FaultSwitch';
+import { type EndpointTable, Fields, missingMessage } from './Endpoint';
+import { notFoundPage } from '../pages/errorPages';
+import type { SandboxServices } from './SandboxServices';
+
+// What a PHP backend prints when its database is gone: text where the app expects JSON.
+const phpWarning =
+  '<br />\n<b>Warning</b>:  mysqli_connect(): (HY000/2002): Connection refused in ' +
+  '<b>/var/www/html/iphoneAPI/config.php</b> on line <b>12</b><br />\nDatabase connection failed';
+
+export function baseUrlOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}/`;
+}
+
+function answer(request: FastifyRequest, file: string, endpoints: EndpointTable, services: SandboxServices) {
+  const endpoint = endpoints[file]!;
+  const fields = Fields.from(request.query, request.body);
+  const missing = fields.missing(endpoint.required);
+  const now = services.now();
+  const body =
+    missing.length > 0
+      ? (endpoint.whenMissing ?? ((message: string) => ({ error_msg: message })))(missingMessage(missing))
+      : endpoint.handle({ fields, baseUrl: baseUrlOf(request), now }, services);
+  return writeAnswer(body, endpoint.style);
+}
+
+/** Every endpoint file under /iphoneAPI/, with the test fault switch in front of it. */
+export async function endpointRoutes(
+  app: FastifyInstance,
+  options: { endpoints: EndpointTable; services: SandboxServices; faults: FaultSwitch },
+): Promise<void> {
+  const { endpoints, services, faults } = options;
+
+  async function handler(request: FastifyRequest<{ Params: { file: string } }>, reply: FastifyReply) {
+    const { file } = request.params;
+    if (!Object.hasOwn(endpoints, file)) {
+      return reply.code(404).type('text/html; charset=utf-8').send(notFoundPage(request.url));
+    }
+    const fault = faults.faultFor(file);
+    if (fault?.mode === 'close') {
+      // Ends the connection without a word, like a service that went away mid-request.
+      reply.hijack();
+      request.raw.socket?.destroy();
+      reply.raw.destroy();
+      return reply;
+    }
+    if (fault?.mode === 'delay') await sleep(fault.ms);
+    const { body, contentType } = answer(request, file, endpoints, services);
+    reply.type(contentType);
+    if (fault?.mode === 'empty') return reply.send('');
+    if (fault?.mode === 'nonJson') return reply.type('text/html; charset=UTF-8').send(phpWarning);
+    // A server error that still carries the normal answer: the app must not look at the status.
+    if (fault?.mode === 'http500') return reply.code(500).send(body);
+    return reply.send(body);
+  }
+
+  // The PHP service answers both methods; the app posts to all files but the FAQ, which it gets.
+  app.route({ method: ['GET', 'POST'], url: '/iphoneAPI/:file', handler });
+}

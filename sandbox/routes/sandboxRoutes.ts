@@ -1,0 +1,90 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { generatePassword } from '../db/passwordHash';
+import { localDateTime } from '../db/localDateTime';
+import { type FaultMode, type FaultSwitch, faultModes } from '../faults/FaultSwitch';
+import { mailPage, passwordResetPage } from '../pages/mailPage';
+import type { EndpointTable } from './Endpoint';
+import { isLoopback } from './isLoopback';
+import type { SandboxServices } from './SandboxServices';
+
+interface FaultRequest {
+  readonly endpoint?: unknown;
+  readonly mode?: unknown;
+  readonly ms?: unknown;
+}
+
+function refuseRemote(request: FastifyRequest, reply: FastifyReply): boolean {
+  if (isLoopback(request.ip)) return false;
+  void reply.code(403).send({ error_msg: 'Nur von diesem Rechner aus erlaubt.' });
+  return true;
+}
+
+/** Controls for tests (loopback only) and the pages a person uses instead of a mailbox. */
+export async function sandboxRoutes(
+  app: FastifyInstance,
+  options: { services: SandboxServices; faults: FaultSwitch; endpoints: EndpointTable },
+): Promise<void> {
+  const { services, faults, endpoints } = options;
+
+  app.get('/__sandbox/faults', async (request, reply) => {
+    if (refuseRemote(request, reply)) return reply;
+    return { faults: faults.list() };
+  });
+
+  app.post<{ Body: FaultRequest }>('/__sandbox/faults', async (request, reply) => {
+    if (refuseRemote(request, reply)) return reply;
+    const { endpoint, mode, ms } = request.body ?? {};
+    if (typeof endpoint !== 'string' || (endpoint !== '*' && !Object.hasOwn(endpoints, endpoint))) {
+      return reply.code(400).send({ error_msg: 'Unknown endpoint file; use an endpoint name or "*".' });
+    }
+    if (typeof mode !== 'string' || !(faultModes as readonly string[]).includes(mode)) {
+      return reply.code(400).send({ error_msg: `Unknown mode; one of ${faultModes.join(', ')}.` });
+    }
+    if (ms !== undefined && (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0)) {
+      return reply.code(400).send({ error_msg: 'ms must be a number of milliseconds.' });
+    }
+    faults.set(endpoint, mode as FaultMode, ms);
+    return { faults: faults.list() };
+  });
+
+  app.delete('/__sandbox/faults', async (request, reply) => {
+    if (refuseRemote(request, reply)) return reply;
+    faults.clear();
+    return { faults: {} };
+  });
+
+  app.post('/__sandbox/reset', async (request, reply) => {
+    if (refuseRemote(request, reply)) return reply;
+    faults.clear();
+    services.reseed();
+    return { reset: true };
+  });
+
+  app.get<{ Querystring: { format?: string } }>('/__sandbox/mail', async (request, reply) => {
+    const mails = services.repos.mails.list();
+    if (request.query.format === 'json') return { mails };
+    return reply.type('text/html; charset=utf-8').send(mailPage(mails));
+  });
+
+  app.get<{ Params: { token: string } }>('/__sandbox/password-reset/:token', async (request, reply) => {
+    const now = services.now();
+    const customerId = services.repos.passwordResets.redeem(request.params.token, now);
+    const customer = customerId === undefined ? undefined : services.repos.customers.byId(customerId);
+    let result: { email: string; password: string } | undefined;
+    if (customer) {
+      const password = generatePassword();
+      services.repos.customers.setPassword(customer.id, password);
+      services.repos.mails.send({
+        recipient: customer.email,
+        subject: 'Ihr neues Passwort',
+        body: `Ihr neues Passwort lautet: ${password}`,
+        sentAt: localDateTime(now),
+      });
+      result = { email: customer.email, password };
+    }
+    return reply
+      .code(result ? 200 : 404)
+      .type('text/html; charset=utf-8')
+      .send(passwordResetPage(result));
+  });
+}

@@ -1,0 +1,21 @@
+/** The pizzeria's design colours and pictures; picture paths are relative to the base address. */
+export const demoTheme = {
+  content_bgcolor: '#2E7D32',
+  article_nav_inactive_bgcolor: '#B71C1C',
+  article_nav_inactive_linkcolor: '#FFFFFF',
+  BGIMG1: 'images/bg-1.svg',
+  BGHOME: 'images/bg-home.svg',
+  content_center_color: '#3E2723',
+  article_color: '#3E2723',
+  article_bgcolora: '#FFFFFF',
+  article_bgcolorb: '#FFF6E5',
+  navigation_bgcolor: '#8E1616',
+  navigation_active_linkcolor: '#FFFFFF',
+  active_bg: '#2E7D32',
+  active_color: '#FFFFFF',
+  description_color: '#6D4C41',
+  content_center_linkcolor: '#1565C0',
+  content_center_bgcolor: '#FFFDF7',
+  sidebar_color: '#FFFFFF',
+  D_LOGO: 'images/logo.svg',
+} as const;

@@ -1,0 +1,118 @@
+import { parse as parseQuery } from 'node:querystring';
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { openDatabase } from './db/openDatabase';
+import { createRepositories } from './db/Repositories';
+import { MenuCatalog } from './domain/MenuCatalog';
+import { OpeningHours } from './domain/OpeningHours';
+import { FaultSwitch } from './faults/FaultSwitch';
+import { htmlPage } from './pages/htmlPage';
+import { addressEndpoints } from './routes/addressEndpoints';
+import { registerAppRoutes } from './routes/appRoutes';
+import { customerEndpoints } from './routes/customerEndpoints';
+import type { EndpointTable } from './routes/Endpoint';
+import { endpointRoutes } from './routes/endpointRoutes';
+import { imageRoutes } from './routes/imageRoutes';
+import { infoEndpoints } from './routes/infoEndpoints';
+import { menuEndpoints } from './routes/menuEndpoints';
+import { orderEndpoints } from './routes/orderEndpoints';
+import { pageRoutes } from './routes/pageRoutes';
+import { paymentRoutes } from './routes/paymentRoutes';
+import { restaurantEndpoints } from './routes/restaurantEndpoints';
+import type { SandboxServices } from './routes/SandboxServices';
+import { sandboxRoutes } from './routes/sandboxRoutes';
+import { demoMenu } from './seed/demoMenu';
+import { alwaysOpenWeek, demoWeek } from './seed/demoRestaurant';
+import { isSeeded, seedDatabase } from './seed/seedDatabase';
+
+export interface BuildServerOptions {
+  /** SQLite file, or ':memory:' for tests. */
+  dbPath: string;
+  /** Folder of the built app served at "/"; without it "/" explains how to build. */
+  appDir?: string;
+  logger?: boolean;
+  /** Write the demo data again even when the database already holds data. */
+  reset?: boolean;
+  now?: () => Date;
+  /** Adds the category "Alles" with 2,000 items; default from SANDBOX_BIG_CATEGORY=1. */
+  bigCategory?: boolean;
+  /** Opens the restaurant every day around the clock; default from SANDBOX_ALWAYS_OPEN=1. */
+  alwaysOpen?: boolean;
+}
+
+/** Form posts of the app are small; anything bigger is refused before it is read. */
+export const BODY_LIMIT = 64 * 1024;
+
+export const allEndpoints: EndpointTable = {
+  ...restaurantEndpoints,
+  ...menuEndpoints,
+  ...orderEndpoints,
+  ...addressEndpoints,
+  ...customerEndpoints,
+  ...infoEndpoints,
+};
+
+function isServicePath(url: string): boolean {
+  return url.startsWith('/iphoneAPI/') || url.startsWith('/__sandbox/');
+}
+
+/** Endpoints answer every failure with JSON the app can read; pages with a small page. */
+function handleError(error: FastifyError, request: { url: string; log: FastifyInstance['log'] }, reply: any) {
+  const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+  if (status >= 500) request.log.error(error);
+  const message =
+    status === 413
+      ? 'Die Anfrage ist zu groß.'
+      : status >= 500
+        ? 'Beim Bestellservice ist ein Fehler aufgetreten.'
+        : 'Die Anfrage ist ungültig.';
+  if (isServicePath(request.url)) {
+    return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify({ error_msg: message }));
+  }
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .send(htmlPage({ title: String(status), body: `<h1>${status}</h1><p>${message}</p>` }));
+}
+
+export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
+  const now = options.now ?? (() => new Date());
+  const db = openDatabase(options.dbPath);
+  const repos = createRepositories(db);
+  const catalog = new MenuCatalog(
+    demoMenu({ bigCategory: options.bigCategory ?? process.env.SANDBOX_BIG_CATEGORY === '1' }),
+  );
+  const alwaysOpen = options.alwaysOpen ?? process.env.SANDBOX_ALWAYS_OPEN === '1';
+  const hours = new OpeningHours(alwaysOpen ? alwaysOpenWeek : demoWeek);
+  const reseed = () => seedDatabase(repos, catalog, now());
+  if (options.reset || !isSeeded(repos)) reseed();
+  const services: SandboxServices = { repos, catalog, hours, now, reseed };
+  const faults = new FaultSwitch();
+
+  const app = Fastify({
+    logger: options.logger ? { level: 'info' } : false,
+    disableRequestLogging: true,
+    bodyLimit: BODY_LIMIT,
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(`${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  app.setErrorHandler(handleError);
+
+  await app.register(formbody, { bodyLimit: BODY_LIMIT });
+  // Other body types are read as form text too, as the PHP service would; JSON keeps its own parser.
+  app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_request, body, done) => {
+    done(null, parseQuery(String(body)));
+  });
+
+  await app.register(endpointRoutes, { endpoints: allEndpoints, services, faults });
+  await app.register(pageRoutes);
+  await app.register(paymentRoutes, { services });
+  await app.register(imageRoutes);
+  await app.register(sandboxRoutes, { services, faults, endpoints: allEndpoints });
+  await registerAppRoutes(app, options.appDir === undefined ? {} : { appDir: options.appDir });
+  return app;
+}

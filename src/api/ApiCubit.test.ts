@@ -1,0 +1,195 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ApiCubit, ApiInitial, ApiLoading, ApiStopLoading, type ApiState } from './ApiCubit';
+import { fakeBackend, testApi, type FakeAnswer } from './testing/fakeBackend';
+import type { Transport } from './transport';
+
+const endpoint = 'velqor_restaurant_by_id.php';
+
+function recordStates(api: ApiCubit): ApiState[] {
+  const states: ApiState[] = [];
+  api.subscribe((state) => states.push(state));
+  return states;
+}
+
+function latin1(text: string): Uint8Array {
+  return Uint8Array.from(text, (char) => char.charCodeAt(0));
+}
+
+describe('ApiCubit.callPostAPI', () => {
+  it('posts the fields form-encoded to the endpoint file under iphoneAPI/', async () => {
+    const requests: Parameters<Transport>[0][] = [];
+    const api = new ApiCubit({
+      transport: async (request) => {
+        requests.push(request);
+        return { status: 200, contentType: 'application/json', bytes: latin1('{}') };
+      },
+      connectivity: { isOnline: async () => true },
+      baseUrl: () => 'https://www.example.test/',
+    });
+    await api.callPostAPI(endpoint, { restaurant_id: '36400', name: 'Müller & Söhne' });
+    expect(requests).toEqual([
+      expect.objectContaining({
+        url: 'https://www.example.test/iphoneAPI/velqor_restaurant_by_id.php',
+        method: 'POST',
+        body: 'restaurant_id=36400&name=M%C3%BCller+%26+S%C3%B6hne',
+        contentType: expect.stringMatching(/^application\/x-www-form-urlencoded/),
+      }),
+    ]);
+  });
+
+  it.each<[string, FakeAnswer, unknown]>([
+    ['a JSON answer', { searchResult: [] }, { searchResult: [] }],
+    ['status 500 with a JSON body', { raw: '{"error_msg":"down"}', status: 500 }, { error_msg: 'down' }],
+    ['an empty body', { raw: '' }, null],
+    ['a body of white space only', { raw: ' \n\t ' }, null],
+    ['an HTML error page', { raw: '<html>500</html>', status: 500, contentType: 'text/html' }, null],
+    ['an unknown charset', { raw: '{}', contentType: 'application/json; charset=x-unknown' }, null],
+    ['a socket failure', 'socketError', null],
+    ['a missing endpoint (404, empty)', undefined, null],
+  ])('gives %s as result and ends loading', async (_case, answer, expected) => {
+    const backend = fakeBackend(answer === undefined ? {} : { [endpoint]: answer });
+    const api = testApi(backend);
+    const states = recordStates(api);
+    await expect(api.callPostAPI(endpoint, {})).resolves.toEqual(expected);
+    expect(states).toEqual([ApiLoading, ApiStopLoading]);
+  });
+
+  it('decodes a Latin-1 body with entities, twice-escaped letters and the 0x80 escape', async () => {
+    const body = '{"name":"K\u00e4se &amp;uuml; &#246;","price":"5,50 \\u0080"}';
+    const api = new ApiCubit({
+      transport: async () => ({ status: 200, contentType: 'text/html; charset=ISO-8859-1', bytes: latin1(body) }),
+      connectivity: { isOnline: async () => true },
+      baseUrl: () => 'http://backend.test/',
+    });
+    await expect(api.callPostAPI(endpoint, {})).resolves.toEqual({ name: 'Käse ü ö', price: '5,50 €' });
+  });
+
+  it('sends nothing while offline and still shows and hides loading', async () => {
+    const backend = fakeBackend({ [endpoint]: {} });
+    const api = testApi(backend, { online: false });
+    const states = recordStates(api);
+    await expect(api.callPostAPI(endpoint, {})).resolves.toBeNull();
+    expect(backend.requests).toEqual([]);
+    expect(states).toEqual([ApiLoading, ApiStopLoading]);
+  });
+
+  it('counts a failing connectivity test as offline', async () => {
+    const backend = fakeBackend({ [endpoint]: {} });
+    const api = new ApiCubit({
+      transport: backend.transport,
+      connectivity: { isOnline: () => Promise.reject(new Error('lookup failed')) },
+      baseUrl: () => 'http://backend.test/',
+    });
+    await expect(api.callPostAPI(endpoint, {})).resolves.toBeNull();
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('gives no result once the time limit has passed, and drops the request', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const api = new ApiCubit({
+        transport: (request) => {
+          signal = request.signal;
+          return new Promise(() => undefined);
+        },
+        connectivity: { isOnline: async () => true },
+        baseUrl: () => 'http://backend.test/',
+        timeoutMs: 30_000,
+      });
+      const states = recordStates(api);
+      const result = api.callPostAPI(endpoint, {});
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(api.getState()).toBe(ApiLoading);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(result).resolves.toBeNull();
+      expect(signal?.aborted).toBe(true);
+      expect(states).toEqual([ApiLoading, ApiStopLoading]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('passes a failure other than a socket failure on, after stopping the loading state', async () => {
+    const api = new ApiCubit({
+      transport: () => Promise.reject(new RangeError('bug in a transport')),
+      connectivity: { isOnline: async () => true },
+      baseUrl: () => 'http://backend.test/',
+    });
+    const states = recordStates(api);
+    await expect(api.callPostAPI(endpoint, {})).rejects.toThrow(RangeError);
+    expect(states).toEqual([ApiLoading, ApiStopLoading]);
+  });
+
+  it('shows loading once for overlapping requests and hides it when the first one ends', async () => {
+    const backend = fakeBackend();
+    const first = backend.deferred('first.php');
+    const second = backend.deferred('second.php');
+    const api = testApi(backend);
+    const states = recordStates(api);
+
+    const firstResult = api.callPostAPI('first.php', {});
+    const secondResult = api.callPostAPI('second.php', {});
+    await Promise.all([first.requested, second.requested]);
+    expect(states).toEqual([ApiLoading]);
+
+    first.resolve({ n: 1 });
+    await expect(firstResult).resolves.toEqual({ n: 1 });
+    expect(states).toEqual([ApiLoading, ApiStopLoading]);
+
+    second.resolve({ n: 2 });
+    await expect(secondResult).resolves.toEqual({ n: 2 });
+    expect(states).toEqual([ApiLoading, ApiStopLoading]);
+  });
+});
+
+describe('ApiCubit states', () => {
+  it('starts initial, emits only changes, and stops notifying after unsubscribe', () => {
+    const api = new ApiCubit({ transport: fakeBackend().transport });
+    expect(api.getState()).toBe(ApiInitial);
+    const states: ApiState[] = [];
+    const unsubscribe = api.subscribe((state) => states.push(state));
+    api.emitLoading();
+    api.emitLoading();
+    api.emitStopLoading();
+    api.emitStopLoading();
+    unsubscribe();
+    api.emitLoading();
+    expect(states).toEqual([ApiLoading, ApiStopLoading]);
+    expect(api.getState()).toBe(ApiLoading);
+  });
+});
+
+describe('ApiCubit.callAPI', () => {
+  const faq = 'velqor_faq.php';
+
+  it('GETs the FAQ without convertUTF and emits no states', async () => {
+    const backend = fakeBackend({ [faq]: { raw: '{"FAQ":"M&amp;uuml;sli &auml; \\u0080"}' } });
+    const api = testApi(backend);
+    const states = recordStates(api);
+    await expect(api.callAPI()).resolves.toEqual({ FAQ: 'M&uuml;sli ä €' });
+    expect(backend.requests).toEqual([{ endpoint: faq, method: 'GET', fields: {} }]);
+    expect(states).toEqual([]);
+  });
+
+  it.each<[string, FakeAnswer | undefined]>([
+    ['status 404', undefined],
+    ['status 500 with JSON', { raw: '{"FAQ":[]}', status: 500 }],
+    ['white space only', { raw: '  ' }],
+    ['a socket failure', 'socketError'],
+  ])('gives no result for %s', async (_case, answer) => {
+    const api = testApi(fakeBackend(answer === undefined ? {} : { [faq]: answer }));
+    await expect(api.callAPI()).resolves.toBeNull();
+  });
+
+  it('gives no result offline', async () => {
+    const backend = fakeBackend({ [faq]: { FAQ: [] } });
+    await expect(testApi(backend, { online: false }).callAPI()).resolves.toBeNull();
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('passes an answer that is not JSON on to the caller', async () => {
+    const api = testApi(fakeBackend({ [faq]: { raw: '<html>' } }));
+    await expect(api.callAPI()).rejects.toThrow(SyntaxError);
+  });
+});

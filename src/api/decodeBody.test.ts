@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { charsetOf, decodeBody, UnknownCharset } from './decodeBody';
+
+const c1Bytes = Uint8Array.from({ length: 32 }, (_, index) => 0x80 + index);
+const c1Text = String.fromCharCode(...c1Bytes);
+
+describe('decodeBody', () => {
+  // windows-1252, which browsers use for the label "latin1", would give "€", "‚", "ƒ" … here.
+  it.each([
+    ['no content type', null],
+    ['no charset', 'application/json'],
+    ['ISO-8859-1', 'text/html; charset=ISO-8859-1'],
+    ['latin1 label', 'text/html;charset=latin1'],
+    ['quoted label', 'application/json; charset="iso-8859-1"'],
+  ])('reads bytes 0x80–0x9F as real Latin-1 with %s', (_case, contentType) => {
+    expect(decodeBody(c1Bytes, contentType)).toBe(c1Text);
+  });
+
+  it.each([
+    ['Latin-1 umlaut byte', [0xe4], 'text/html', 'ä'],
+    ['UTF-8 umlaut', [0xc3, 0xa4], 'application/json; charset=UTF-8', 'ä'],
+    ['UTF-8 read without charset is taken as Latin-1', [0xc3, 0xa4], 'application/json', 'Ã¤'],
+  ])('%s', (_case, bytes, contentType, expected) => {
+    expect(decodeBody(Uint8Array.from(bytes), contentType)).toBe(expected);
+  });
+
+  it('rejects a charset it does not know', () => {
+    expect(() => decodeBody(c1Bytes, 'text/html; charset=klingon')).toThrow(UnknownCharset);
+  });
+
+  it('decodes a large Latin-1 body in full', () => {
+    const bytes = new Uint8Array(100_000).fill(0xfc);
+    expect(decodeBody(bytes, null)).toBe('ü'.repeat(100_000));
+  });
+});
+
+describe('charsetOf', () => {
+  it.each([
+    ['text/html; charset=UTF-8', 'utf-8'],
+    ['text/html; boundary=x; Charset = "Latin1"', 'latin1'],
+    ['text/html; charset=', null],
+    ['text/html', null],
+    [null, null],
+  ])('%s → %s', (contentType, expected) => {
+    expect(charsetOf(contentType)).toBe(expected);
+  });
+});

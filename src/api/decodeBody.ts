@@ -1,0 +1,58 @@
+/** The server named a character set this app cannot decode. */
+export class UnknownCharset extends Error {
+  constructor(readonly label: string) {
+    super(`Unknown character set "${label}"`);
+  }
+}
+
+// Labels that mean real ISO-8859-1. TextDecoder maps them to windows-1252, which turns the bytes
+// 0x80–0x9F into other characters (0x80 would become "€"), so they are decoded by hand.
+const latin1Labels = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso88591',
+  'latin1',
+  'l1',
+  'iso-ir-100',
+  'csisolatin1',
+  'cp819',
+  'ibm819',
+  'us-ascii',
+  'ascii',
+]);
+
+/** The charset parameter of a content type, in small letters; null when none is named. */
+export function charsetOf(contentType: string | null): string | null {
+  if (!contentType) return null;
+  for (const parameter of contentType.split(';').slice(1)) {
+    const [name, ...rest] = parameter.split('=');
+    if (name?.trim().toLowerCase() !== 'charset') continue;
+    const value = rest.join('=').trim().replace(/^"(.*)"$/, '$1').trim().toLowerCase();
+    return value === '' ? null : value;
+  }
+  return null;
+}
+
+export function decodeLatin1(bytes: Uint8Array): string {
+  let text = '';
+  // Chunks keep the argument list of fromCharCode well below the engine's limit.
+  for (let start = 0; start < bytes.length; start += 0x2000) {
+    text += String.fromCharCode(...bytes.subarray(start, start + 0x2000));
+  }
+  return text;
+}
+
+/** The answer body as text, by the content type's charset, real Latin-1 when none is named. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const charset = charsetOf(contentType);
+  if (charset === null || latin1Labels.has(charset)) return decodeLatin1(bytes);
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset);
+  } catch {
+    throw new UnknownCharset(charset);
+  }
+  return decoder.decode(bytes);
+}

@@ -1,0 +1,100 @@
+import { FaqModal } from '../../models/FaqModal';
+import { RestaurantReviewModal } from '../../models/RestaurantReviewModal';
+import type { ApiCubit } from '../ApiCubit';
+import {
+  checkAnswer,
+  failed,
+  has,
+  isJsonObject,
+  ok,
+  processingFailure,
+  readAll,
+  silentFailure,
+  textAt,
+  type Answer,
+} from '../Answer';
+import { postChecked } from './request';
+
+/** One FAQ category: its title and its questions. */
+export interface FaqGroup {
+  readonly key: string;
+  readonly value: FaqModal[];
+}
+
+/**
+ * The FAQ, by category in the answer's order; only the first element of "FAQ" counts. The GET
+ * passes an answer that is not JSON on as an error: the screen then ends without a message
+ * (the silent failure).
+ */
+export async function getFaq(api: ApiCubit): Promise<Answer<FaqGroup[]>> {
+  let json: unknown;
+  try {
+    json = await api.callAPI();
+  } catch {
+    return failed(silentFailure);
+  }
+  const answer = checkAnswer(json, { rootKey: 'FAQ' });
+  if (!answer.ok) return answer;
+  const list = answer.value.FAQ;
+  if (!Array.isArray(list)) return failed(processingFailure);
+  const categories = list[0];
+  if (categories === undefined) return ok([]);
+  if (!isJsonObject(categories)) return failed(processingFailure);
+  const groups: FaqGroup[] = [];
+  for (const [key, questions] of Object.entries(categories)) {
+    const read = readAll(FaqModal, questions);
+    if (!read.ok) return read;
+    groups.push({ key, value: read.value });
+  }
+  return ok(groups);
+}
+
+export interface Reviews {
+  /** Those with a comment first, then those without. */
+  readonly reviews: RestaurantReviewModal[];
+  /** The answer carried a non-null "error": the screen says there are no reviews yet. */
+  readonly noReviewsYet: boolean;
+}
+
+export async function getReviews(api: ApiCubit, args: { restaurantId: string }): Promise<Answer<Reviews>> {
+  const answer = await postChecked(api, 'velqor_restaurantReview2.php', { resid: args.restaurantId }, { rootKey: null });
+  if (!answer.ok) return answer;
+  const json = answer.value;
+  const withComment = has(json, 'withcomment') ? readAll(RestaurantReviewModal, json.withcomment) : ok([]);
+  const withoutComment = has(json, 'withoutComment') ? readAll(RestaurantReviewModal, json.withoutComment) : ok([]);
+  if (!withComment.ok) return withComment;
+  if (!withoutComment.ok) return withoutComment;
+  return ok({ reviews: [...withComment.value, ...withoutComment.value], noReviewsYet: has(json, 'error') });
+}
+
+/** "success" "1" accepted the review; any other "success" changes nothing and shows nothing. */
+export type ReviewSent = { readonly kind: 'accepted' } | { readonly kind: 'notAccepted' };
+
+/** Ratings are whole stars 1–5, sent as "4.0"; the comment is sent trimmed. */
+export async function writeReview(
+  api: ApiCubit,
+  args: {
+    customerId: string;
+    restaurantId: string;
+    orderNumber: string;
+    deliveryTimeRating: number;
+    foodQualityRating: number;
+    friendlinessRating: number;
+    comment: string;
+  },
+): Promise<Answer<ReviewSent>> {
+  const rating = (stars: number) => `${Math.round(stars)}.0`;
+  const fields = {
+    CustomerId: args.customerId,
+    resid: args.restaurantId,
+    order_identifyno: args.orderNumber,
+    DeliveryTimeRating: rating(args.deliveryTimeRating),
+    FoodQualityRating: rating(args.foodQualityRating),
+    FriendLIneRating: rating(args.friendlinessRating),
+    customerReviewComment: args.comment.trim(),
+    customerReviewTitle: 'title1',
+  };
+  const answer = await postChecked(api, 'velqor_write_review.php', fields, { rootKey: 'success' });
+  if (!answer.ok) return answer;
+  return ok({ kind: textAt(answer.value, 'success') === '1' ? 'accepted' : 'notAccepted' });
+}

@@ -1,0 +1,162 @@
+import { MenuCategoryModal } from '../../models/MenuCategoryModal';
+import { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
+import type { JsonValue } from '../../models/record';
+import { SizeItemModal } from '../../models/SizeItemModal';
+import { ToppingItemModal } from '../../models/ToppingItemModal';
+import type { ApiCubit } from '../ApiCubit';
+import { failed, isJsonObject, ok, processingFailure, readAll, textAt, type Answer } from '../Answer';
+import { postChecked } from './request';
+
+/** The categories of the menu; a first element with a non-empty "error" gives that text. */
+export async function getMenuCategories(
+  api: ApiCubit,
+  args: { restaurantId: string },
+): Promise<Answer<MenuCategoryModal[]>> {
+  const answer = await postChecked(
+    api,
+    'velqor_restaurantMenuCategory.php',
+    { resid: args.restaurantId },
+    { rootKey: 'RestaurantMencategory', recordCheck: 'errorText' },
+  );
+  return answer.ok ? readAll(MenuCategoryModal, answer.value.RestaurantMencategory) : answer;
+}
+
+/** The item rows of a category; here an "error" of blanks counts too (the menu screen never trims it). */
+export async function getMenuItems(
+  api: ApiCubit,
+  args: { restaurantId: string; categoryId: string },
+): Promise<Answer<MenuItemDtoModal[]>> {
+  const answer = await postChecked(
+    api,
+    'velqor_restaurantMenuItem.php',
+    { resid: args.restaurantId, RestaurantCategoryID: args.categoryId },
+    { rootKey: 'RestaurantMenItems', recordCheck: 'errorTextUntrimmed' },
+  );
+  return answer.ok ? readAll(MenuItemDtoModal, answer.value.RestaurantMenItems) : answer;
+}
+
+export interface ExtraMenuSteps {
+  /** The "ExtraMenuSteps" list as received; the multi-step screen gets it unchanged. */
+  readonly steps: JsonValue[];
+  /** The keys of its first element, the step numbers "1" to n; empty when there is none. */
+  readonly stepNumbers: string[];
+}
+
+/** The steps of a set menu. */
+export async function getExtraMenuSteps(
+  api: ApiCubit,
+  args: { priceId: string; itemId: string },
+): Promise<Answer<ExtraMenuSteps>> {
+  const answer = await postChecked(
+    api,
+    'velqor_ExtraMenuSteps.php',
+    { PriceID: args.priceId, ItemID: args.itemId },
+    { rootKey: 'ExtraMenuSteps' },
+  );
+  if (!answer.ok) return answer;
+  const steps = answer.value.ExtraMenuSteps;
+  if (!Array.isArray(steps)) return failed(processingFailure);
+  const first = steps[0];
+  return ok({ steps, stepNumbers: isJsonObject(first) ? Object.keys(first) : [] });
+}
+
+/** The sizes of an item; a first element with a non-empty "error" gives that text. */
+export async function getItemSizes(
+  api: ApiCubit,
+  args: { restaurantId: string; itemId: string },
+): Promise<Answer<SizeItemModal[]>> {
+  const answer = await postChecked(
+    api,
+    'velqor_restaurantMenuItemSize.php',
+    { resid: args.restaurantId, ItemID: args.itemId },
+    { rootKey: 'RestaurantMenItemsSize', recordCheck: 'errorText' },
+  );
+  return answer.ok ? readAll(SizeItemModal, answer.value.RestaurantMenItemsSize) : answer;
+}
+
+/** One group of an extras answer, in the answer's order; ticking rules are the item screens' part. */
+export interface ToppingGroupAnswer {
+  readonly key: string;
+  readonly title: string | undefined;
+  readonly maxSelection: string | undefined;
+  readonly toppings: ToppingItemModal[];
+}
+
+function optionalText(value: JsonValue | undefined): string | undefined | false {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : false;
+}
+
+/**
+ * Reads a map from group key to group object. An empty answer ("", [] or {}) has no groups.
+ * Object keys that look like whole numbers come first in ascending order (a JavaScript rule), other
+ * keys keep the answer's order.
+ */
+function readToppingGroups(value: JsonValue | undefined, titleKey: string): Answer<ToppingGroupAnswer[]> {
+  if (value === '' || (Array.isArray(value) && value.length === 0)) return ok([]);
+  if (!isJsonObject(value)) return failed(processingFailure);
+  const groups: ToppingGroupAnswer[] = [];
+  for (const [key, group] of Object.entries(value)) {
+    if (!isJsonObject(group)) return failed(processingFailure);
+    const toppings = group.ToppingItems == null ? [] : ToppingItemModal.readList(group.ToppingItems);
+    const title = optionalText(group[titleKey]);
+    const maxSelection = optionalText(group.MaxSelection);
+    if (toppings === null || title === false || maxSelection === false) return failed(processingFailure);
+    groups.push({ key, title, maxSelection, toppings });
+  }
+  return ok(groups);
+}
+
+/** The extras of an item for its current price id, grouped; titles from "extraToppingGroup". */
+export async function getItemToppings(
+  api: ApiCubit,
+  args: { restaurantId: string; itemPriceId: string; checkAvailableExtra: string },
+): Promise<Answer<ToppingGroupAnswer[]>> {
+  const answer = await postChecked(
+    api,
+    'velqor_restaurantMenuItemTopping_1.php',
+    { resid: args.restaurantId, ItemPriceID: args.itemPriceId, checkAvailableExtra: args.checkAvailableExtra },
+    { rootKey: 'MenuExtraTopping' },
+  );
+  return answer.ok ? readToppingGroups(answer.value.MenuExtraTopping, 'extraToppingGroup') : answer;
+}
+
+export type ExtraMenuStep =
+  | { readonly kind: 'articles'; readonly title: string | undefined; readonly articles: MenuItemDtoModal[] }
+  /** The first article carried a non-empty "error": the step has nothing to pick. */
+  | { readonly kind: 'noArticle'; readonly title: string | undefined };
+
+/** The articles of one step of a set menu, with the step's optional "title". */
+export async function getExtraMenu(
+  api: ApiCubit,
+  args: { priceId: string; itemId: string; pos: string },
+): Promise<Answer<ExtraMenuStep>> {
+  const answer = await postChecked(
+    api,
+    'velqor_ExtraMenu.php',
+    { PriceID: args.priceId, ItemID: args.itemId, pos: args.pos },
+    { rootKey: 'RestaurantMenItems' },
+  );
+  if (!answer.ok) return answer;
+  const title = optionalText(answer.value.title);
+  const list = answer.value.RestaurantMenItems;
+  if (title === false || !Array.isArray(list)) return failed(processingFailure);
+  const first = list[0];
+  if (isJsonObject(first) && (textAt(first, 'error') ?? '').trim() !== '') return ok({ kind: 'noArticle', title });
+  const articles = readAll(MenuItemDtoModal, list);
+  return articles.ok ? ok({ kind: 'articles', title, articles: articles.value }) : articles;
+}
+
+/** The extras of the article picked in a step, grouped; titles from "RestaurantMenuTitle". */
+export async function getExtraMenuItems(
+  api: ApiCubit,
+  args: { restaurantId: string; priceId: string; itemId: string; pos: string },
+): Promise<Answer<ToppingGroupAnswer[]>> {
+  const answer = await postChecked(
+    api,
+    'velqor_ExtraMenuItems_1.php',
+    { oid: args.restaurantId, PriceID: args.priceId, ItemID: args.itemId, pos: args.pos },
+    { rootKey: 'RestaurantMenuItems' },
+  );
+  return answer.ok ? readToppingGroups(answer.value.RestaurantMenuItems, 'RestaurantMenuTitle') : answer;
+}

@@ -1,0 +1,51 @@
+import { AppThemeModal } from '../../models/AppThemeModal';
+import { IntervalClass } from '../../models/IntervalClass';
+import { RestaurantDetailModal } from '../../models/RestaurantDetailModal';
+import type { ApiCubit } from '../ApiCubit';
+import { failed, ok, processingFailure, readAll, textAt, type Answer } from '../Answer';
+import { postChecked } from './request';
+
+/**
+ * The restaurant records of "searchResult" (possibly none). A first record with "error" "2" gives
+ * its "error_msg", or the silent failure when it has none.
+ */
+export async function getRestaurantById(
+  api: ApiCubit,
+  args: { restaurantId: string },
+): Promise<Answer<RestaurantDetailModal[]>> {
+  const answer = await postChecked(
+    api,
+    'velqor_restaurant_by_id.php',
+    { restaurant_id: args.restaurantId },
+    { rootKey: 'searchResult', recordCheck: 'resultCode' },
+  );
+  return answer.ok ? readAll(RestaurantDetailModal, answer.value.searchResult) : answer;
+}
+
+/** The design record: the whole answer is the theme. */
+export async function getSiteDesign(api: ApiCubit, args: { restaurantId: string }): Promise<Answer<AppThemeModal>> {
+  const answer = await postChecked(api, 'velqor_site_design_app.php', { res_id: args.restaurantId }, { rootKey: null });
+  if (!answer.ok) return answer;
+  const theme = AppThemeModal.read(answer.value);
+  return theme === null ? failed(processingFailure) : ok(theme);
+}
+
+/**
+ * The delivery time slots of a day ("liefertag": "1" today, "2" tomorrow …). A "success" other than
+ * "1", or an empty "times" list, gives no slots and no message.
+ */
+export async function getRestaurantTimes(
+  api: ApiCubit,
+  args: { restaurantId: string; deliveryDay: string },
+): Promise<Answer<IntervalClass[]>> {
+  const answer = await postChecked(
+    api,
+    'velqor_restaurant_times.php',
+    { oid: args.restaurantId, liefertag: args.deliveryDay },
+    { rootKey: 'success' },
+  );
+  if (!answer.ok) return answer;
+  const times = answer.value.times;
+  if (textAt(answer.value, 'success') !== '1' || !Array.isArray(times) || times.length === 0) return ok([]);
+  return readAll(IntervalClass, times);
+}

@@ -1,0 +1,44 @@
+import type { CartDocument } from '../../cart/cartDict';
+import { sumMoney } from '../../cart/cartDict';
+import { centsOr } from '../../cart/money';
+
+/** 1 delivery, 2 pick-up. */
+export type DeliveryMode = 1 | 2;
+
+export type CheckoutResult =
+  { readonly kind: 'belowMinimum'; readonly minimumorder: string } | { readonly kind: 'ready' };
+
+/**
+ * Writes the checkout keys into the cart, or refuses a delivery below the minimum order value
+ * (pick-up has no minimum) and leaves the cart as it was.
+ */
+export function checkoutCart(
+  cart: CartDocument,
+  choice: {
+    mode: DeliveryMode;
+    note: string;
+    shownDeliveryCharge: string | null;
+    deposits: string;
+  },
+): CheckoutResult {
+  if (choice.mode === 1 && centsOr(cart.subtotal, 0) < centsOr(cart.minimumorder, 0)) {
+    return { kind: 'belowMinimum', minimumorder: cart.minimumorder ?? '' };
+  }
+  cart.message = choice.note.trim() === '' ? '' : choice.note;
+  cart.delivery = choice.mode === 1 ? '1' : '0';
+  cart.totaldeposit = choice.deposits;
+  cart.total =
+    choice.mode === 1
+      ? sumMoney(cart.subtotal, choice.shownDeliveryCharge ?? '0.0', choice.deposits)
+      : sumMoney(cart.subtotal, choice.deposits);
+  return { kind: 'ready' };
+}
+
+/** The amount in the totals card: subtotal, the charge shown for the mode, and the deposits. */
+export function shownTotal(
+  cart: CartDocument,
+  shownDeliveryCharge: string | null,
+  deposits: string,
+): string {
+  return sumMoney(cart.subtotal, shownDeliveryCharge ?? '0.0', deposits);
+}

@@ -1,0 +1,316 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Button, Checkbox, Radio, RadioGroup } from 'react-aria-components';
+import { addConfiguredLine, cartDict } from '../../cart/cartDict';
+import { twoDecimals } from '../../cart/money';
+import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
+import type { Failure } from '../../api/Answer';
+import { useApi } from '../../api/ApiContext';
+import { getItemSizes, getItemToppings } from '../../api/endpoints/menu';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { useTexts } from '../../l10n/L10nContext';
+import type { SizeItemModal } from '../../models/SizeItemModal';
+import type { ToppingItemModal } from '../../models/ToppingItemModal';
+import { useIsShown, useNavigator, useScreenContext } from '../../navigation/NavigatorContext';
+import type { AddToCartArguments } from '../../navigation/routeArguments';
+import { AppBar } from '../../widgets/AppBar';
+import { BackButton } from '../../widgets/BackButton';
+import { ExpansionTile } from '../../widgets/ExpansionTile';
+import { PageHeading } from '../../widgets/PageHeading';
+import { QuantityStepper } from '../../widgets/QuantityStepper';
+import { RestaurantBanner } from '../../widgets/RestaurantBanner';
+import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { showDialog1 } from '../../widgets/showDialog1';
+import { useReportFailure } from '../../widgets/useReportFailure';
+import { useSideMenu } from '../../widgets/useSideMenu';
+import { useThemeColors } from '../../widgets/useThemeColors';
+import styles from './AddToCartScreen.module.css';
+import { buildToppingGroups } from './buildToppingGroups';
+import {
+  configuredCartLine,
+  getItemName,
+  hasExtras,
+  hasSizes,
+  lineTotal,
+  shownDeposit,
+} from './configuredCartLine';
+import { hasRoom, selectionLimit, tickedCount, tickTopping, untickTopping, type ToppingGroup } from './tickTopping';
+
+interface Extras {
+  readonly groups: readonly ToppingGroup[];
+  /** Price of the ticked extras per unit, in cents. */
+  readonly cents: number;
+}
+
+const noExtras: Extras = { groups: [], cents: 0 };
+
+/** A money text as shown, with two decimals where it can be read. */
+function shownPrice(text: string): string {
+  return priceText(twoDecimals(text) || text);
+}
+
+/** What a group lets the customer do, shown beside its title so the limit is visible before a tap. */
+function limitText(group: ToppingGroup, t: AppLocalizations): string {
+  const limit = selectionLimit(group.MaxSelection);
+  if (limit === null) return '';
+  if (limit === 0) return t.itemNoneAvailable;
+  if (limit === 1) return t.itemChooseOne;
+  return `${t.itemChooseUpTo} ${limit} (${tickedCount(group)}/${limit})`;
+}
+
+/** Sizes, extras and quantity of one menu item, then one line into the cart. */
+export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
+  const api = useApi();
+  const t = useTexts();
+  const navigator = useNavigator();
+  const screen = useScreenContext();
+  const isShown = useIsShown();
+  const reportFailure = useReportFailure();
+  const colors = useThemeColors();
+  const sideMenu = useSideMenu();
+  const [cart] = useState(cartDict);
+  const [quantity, setQuantity] = useState(1);
+  const [selectedSize, setSelectedSize] = useState(1);
+  const [unitPrice, setUnitPrice] = useState(item.RestaurantPizzaItemPrice ?? '');
+  const [sizes, setSizes] = useState<readonly SizeItemModal[]>([]);
+  const [extras, setExtras] = useState<Extras>(noExtras);
+  // Only the latest extras load counts: a size picked meanwhile asks again with its own price id.
+  const toppingLoad = useRef(0);
+  const started = useRef(false);
+
+  const report = useCallback((failure: Failure) => void reportFailure(failure), [reportFailure]);
+
+  const getToppings = useCallback(
+    async (priceId: string) => {
+      const load = ++toppingLoad.current;
+      const answer = await getItemToppings(api, {
+        restaurantId: cart.restaurantid ?? '',
+        itemPriceId: priceId,
+        checkAvailableExtra: item.checkAvailableExtra ?? '',
+      });
+      if (load !== toppingLoad.current || !isShown()) return;
+      if (answer.ok) setExtras({ groups: buildToppingGroups(answer.value), cents: 0 });
+      else report(answer.failure);
+    },
+    [api, cart, item, isShown, report],
+  );
+
+  const getSizes = useCallback(async () => {
+    const answer = await getItemSizes(api, { restaurantId: cart.restaurantid ?? '', itemId: item.id ?? '' });
+    if (!isShown()) return;
+    if (answer.ok) setSizes(answer.value);
+    else report(answer.failure);
+    if (answer.ok || answer.failure.kind !== 'connectivity') {
+      if (hasExtras(item)) void getToppings(item.ItemPriceID ?? '');
+    }
+  }, [api, cart, item, isShown, report, getToppings]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (hasSizes(item)) void getSizes();
+    else if (hasExtras(item)) void getToppings(item.ItemPriceID ?? '');
+  }, [item, getSizes, getToppings]);
+
+  const chooseSize = (position: number) => {
+    const size = sizes[position - 1];
+    if (!size) return;
+    setSelectedSize(position);
+    setUnitPrice(size.RestaurantPizzaItemPrice ?? '');
+    // The new price id has its own extras: every tick goes, and its extras are asked for.
+    setExtras(noExtras);
+    void getToppings(size.ItemPriceID ?? '');
+  };
+
+  const toggleTopping = (groupIndex: number, toppingIndex: number, isTicked: boolean) => {
+    setExtras((current) => {
+      const group = current.groups[groupIndex];
+      if (!group) return current;
+      const result = isTicked ? tickTopping(group, toppingIndex) : untickTopping(group, toppingIndex);
+      if (!result) return current;
+      const groups = current.groups.map((g, i) => (i === groupIndex ? result.group : g));
+      return { groups, cents: current.cents + result.priceChange };
+    });
+  };
+
+  const addToCart = () => {
+    const result = configuredCartLine({
+      item,
+      sizes,
+      selectedSize,
+      unitPrice,
+      toppingCents: extras.cents,
+      quantity,
+      groups: extras.groups,
+    });
+    if (!result.ok) {
+      void showDialog1(navigator, t.itemNotOrderable);
+      return;
+    }
+    addConfiguredLine(result.line, cart);
+    onAdded(result.total);
+    screen.close();
+  };
+
+  const total = lineTotal({ unitPrice, toppingCents: extras.cents, quantity });
+  const deposit = shownDeposit({ item, sizes, selectedSize });
+  const depositDisplay = item.ItemPriceAlcholeDisplay;
+  const showSizes = hasSizes(item) && sizes.length > 0;
+  const showExtras = hasExtras(item) && extras.groups.length > 0;
+
+  const itemCard = (
+    <section className={styles.card} aria-label={getItemName(item)}>
+      <div className={styles.itemRow}>
+        <QuantityStepper
+          quantity={String(quantity)}
+          onDecrease={() => setQuantity((q) => (q > 1 ? q - 1 : q))}
+          onIncrease={() => setQuantity((q) => q + 1)}
+          isDecreaseDisabled={quantity <= 1}
+          decreaseLabel={t.itemDecrease}
+          increaseLabel={t.itemIncrease}
+          quantityLabel={t.itemQuantity}
+        />
+        <span className={styles.itemName} style={{ color: colors.article_color }}>
+          {getItemName(item)}
+        </span>
+        <span className={styles.unitPrice} data-testid="unit-price">
+          {shownPrice(unitPrice)}
+        </span>
+      </div>
+      {(depositDisplay !== undefined && depositDisplay !== 'NULL') || deposit !== null ? (
+        <div className={styles.depositRow}>
+          <span>
+            {depositDisplay !== undefined && depositDisplay !== 'NULL' ? depositDisplay + euroSuffix : ''}
+          </span>
+          <span className={styles.deposit}>{deposit !== null ? `+ ${replaceInPrice(deposit)}${euroSuffix}` : ''}</span>
+        </div>
+      ) : null}
+    </section>
+  );
+
+  const sizeCard = showSizes ? (
+    <section className={styles.card}>
+      <ExpansionTile
+        title={<span style={{ color: colors.content_center_color, fontSize: 14 }}>{t.itemSizes}</span>}
+        initiallyExpanded
+        storageKey="sizes"
+      >
+        <RadioGroup
+          className={styles.choiceGrid}
+          aria-label={t.itemSizes}
+          value={String(selectedSize)}
+          onChange={(value) => chooseSize(Number(value))}
+        >
+          {sizes.map((size, index) => (
+            <Radio
+              key={`${size.id ?? ''}-${index}`}
+              value={String(index + 1)}
+              className={styles.choice}
+              style={{ '--active': colors.navigation_bgcolor } as CSSProperties}
+            >
+              <span className={styles.radio} aria-hidden="true" />
+              <span className={styles.choiceText}>
+                <span className={styles.choiceName}>{size.RestaurantPizzaItemSizeName ?? ''}</span>
+                <span className={styles.choicePrice}>
+                  {(size.RestaurantPizzaItemPriceDisplay ?? '') + euroSuffix}
+                </span>
+              </span>
+            </Radio>
+          ))}
+        </RadioGroup>
+      </ExpansionTile>
+    </section>
+  ) : null;
+
+  const toppingRow = (group: ToppingGroup, groupIndex: number, topping: ToppingItemModal, index: number) => {
+    const isTicked = topping.selected === true;
+    // At the limit of a group with more than one choice the other boxes cannot be ticked.
+    const isBlocked = !isTicked && !hasRoom(group) && selectionLimit(group.MaxSelection) !== 1;
+    return (
+      <Checkbox
+        key={`${topping.extraTopping ?? ''}-${index}`}
+        className={styles.choice}
+        isSelected={isTicked}
+        isDisabled={isBlocked}
+        onChange={(ticked) => toggleTopping(groupIndex, index, ticked)}
+        style={{ '--active': colors.navigation_bgcolor } as CSSProperties}
+      >
+        <span className={styles.checkbox} aria-hidden="true">
+          <svg viewBox="0 0 18 18" width={18} height={18}>
+            <polyline points="2 9 7 14 16 4" fill="none" stroke="#fff" strokeWidth="2.5" />
+          </svg>
+        </span>
+        <span className={styles.choiceText}>
+          <span className={styles.toppingName} style={{ color: colors.article_color }}>
+            {topping.extraToppingName ?? ''}
+          </span>
+          {topping.extraToppingText ? <span className={styles.toppingText}>{topping.extraToppingText}</span> : null}
+          <span className={styles.choicePrice}>{(topping.extraToppingPriceDisplay ?? '') + euroSuffix}</span>
+        </span>
+      </Checkbox>
+    );
+  };
+
+  const extrasCard = showExtras ? (
+    <section className={styles.card}>
+      <ExpansionTile
+        title={<span style={{ color: colors.content_center_color, fontSize: 14 }}>{t.itemExtras}</span>}
+        initiallyExpanded={!hasSizes(item)}
+        storageKey="extras"
+      >
+        {extras.groups.map((group, groupIndex) => {
+          const limit = limitText(group, t);
+          const title = group.groupTitle ?? '';
+          return (
+            <div key={`${group.groupKey ?? ''}-${groupIndex}`} className={styles.group}>
+              {title !== '' || limit !== '' ? (
+                <div className={styles.groupHead}>
+                  <span className={styles.groupTitle} style={{ color: colors.content_center_color }}>
+                    {title}
+                  </span>
+                  <span className={styles.limit}>{limit}</span>
+                </div>
+              ) : null}
+              <div className={styles.choiceGrid} role="group" aria-label={title || t.itemExtras}>
+                {(group.toppingItems ?? []).map((topping, index) => toppingRow(group, groupIndex, topping, index))}
+              </div>
+              {groupIndex < extras.groups.length - 1 ? <hr className={styles.separator} /> : null}
+            </div>
+          );
+        })}
+      </ExpansionTile>
+    </section>
+  ) : null;
+
+  const bottomBar = (
+    <div className={styles.bottomBar}>
+      <Button
+        className={styles.addButton}
+        style={{ background: colors.active_bg, color: colors.active_color }}
+        onPress={addToCart}
+      >
+        {t.itemAddToCart}
+      </Button>
+      <span className={styles.total}>
+        {`${t.itemTotal} : `}
+        <span data-testid="line-total">{priceText(total)}</span>
+      </span>
+    </div>
+  );
+
+  return (
+    <ScreenSkeleton
+      appBar={<AppBar actions={<BackButton />} />}
+      drawer={sideMenu}
+      bottomBar={bottomBar}
+      bodyLabel={t.itemAddArticle}
+    >
+      <RestaurantBanner />
+      <PageHeading>{t.itemAddArticle}</PageHeading>
+      <div className={styles.list}>
+        {itemCard}
+        {sizeCard}
+        {extrasCard}
+      </div>
+    </ScreenSkeleton>
+  );
+}

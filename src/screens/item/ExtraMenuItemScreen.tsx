@@ -1,0 +1,303 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Button, Checkbox } from 'react-aria-components';
+import { addStepMenuLine, cartDict, type StepEntry } from '../../cart/cartDict';
+import { euroSuffix } from '../../cart/replaceInPrice';
+import { useApi } from '../../api/ApiContext';
+import { getExtraMenu, getExtraMenuItems } from '../../api/endpoints/menu';
+import { useTexts } from '../../l10n/L10nContext';
+import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
+import { useIsShown, useNavigator, useScreenContext } from '../../navigation/NavigatorContext';
+import type { ExtraMenuItemArguments } from '../../navigation/routeArguments';
+import { AppBar } from '../../widgets/AppBar';
+import { BackButton } from '../../widgets/BackButton';
+import { ExpansionTile } from '../../widgets/ExpansionTile';
+import { hexToColorWithOpacity } from '../../widgets/hexToColor';
+import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { showDialog1 } from '../../widgets/showDialog1';
+import { useReportFailure } from '../../widgets/useReportFailure';
+import { useSideMenu } from '../../widgets/useSideMenu';
+import { useThemeColors } from '../../widgets/useThemeColors';
+import { useSessionValue } from '../../session/session';
+import choiceStyles from './AddToCartScreen.module.css';
+import { buildToppingGroups } from './buildToppingGroups';
+import styles from './ExtraMenuItemScreen.module.css';
+import { initialStepEntries, pickArticle, saveTopping, stepDeposit, stepMenuLine } from './stepMenuLine';
+import { hasRoom, selectionLimit, tickTopping, untickTopping, type ToppingGroup } from './tickTopping';
+
+const tabWidth = 100;
+
+/** Whether two article records stand for the same article; answers bring new records each time. */
+function sameArticle(a: MenuItemDtoModal | null, b: MenuItemDtoModal): boolean {
+  return a !== null && a.id === b.id && a.ItemPriceID === b.ItemPriceID;
+}
+
+/** A set menu put together step by step, then one line into the cart with the picks of its steps. */
+export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraMenuItemArguments) {
+  const api = useApi();
+  const t = useTexts();
+  const navigator = useNavigator();
+  const screen = useScreenContext();
+  const isShown = useIsShown();
+  const reportFailure = useReportFailure();
+  const colors = useThemeColors();
+  const theme = useSessionValue('themeObj');
+  const sideMenu = useSideMenu();
+  const [entries, setEntries] = useState<StepEntry[]>(() => initialStepEntries(steps));
+  const [deposits, setDeposits] = useState<number[]>(() => entries.map(() => 0));
+  const [articles, setArticles] = useState<readonly MenuItemDtoModal[]>([]);
+  const [groups, setGroups] = useState<readonly ToppingGroup[]>([]);
+  const [titles, setTitles] = useState<Readonly<Record<string, string>>>({});
+  const [isArticlePicked, setArticlePicked] = useState(false);
+  const [currentStep, setCurrentStep] = useState(() => entries[0]?.step ?? '');
+  const [isExtrasShown, setExtrasShown] = useState(false);
+  const tabs = useRef<HTMLDivElement>(null);
+  const started = useRef(false);
+
+  const position = entries.findIndex((entry) => entry.step === currentStep);
+  const lastStep = entries.at(-1)?.step;
+  const isLastStep = currentStep === lastStep;
+
+  const getStepItem = useCallback(
+    async (step: string) => {
+      const answer = await getExtraMenu(api, { priceId: item.ItemPriceID ?? '', itemId: item.id ?? '', pos: step });
+      if (!isShown()) return;
+      if (!answer.ok) {
+        void reportFailure(answer.failure);
+        return;
+      }
+      const { title } = answer.value;
+      if (title !== undefined) setTitles((current) => ({ ...current, [step]: title }));
+      if (answer.value.kind === 'noArticle') {
+        void showDialog1(navigator, t.itemNoArticle);
+        return;
+      }
+      setArticles(answer.value.articles);
+      setCurrentStep(step);
+      setExtrasShown(false);
+    },
+    [api, item, isShown, reportFailure, navigator, t],
+  );
+
+  const getStepToppings = useCallback(
+    async (step: string) => {
+      const answer = await getExtraMenuItems(api, {
+        restaurantId: restaurant.id ?? '',
+        priceId: item.ItemPriceID ?? '',
+        itemId: item.id ?? '',
+        pos: step,
+      });
+      if (!isShown()) return;
+      if (!answer.ok) {
+        void reportFailure(answer.failure);
+        return;
+      }
+      const built = buildToppingGroups(answer.value);
+      setGroups(built);
+      // The extras card is titled after the last group that carries a title of its own.
+      const cardTitle = built.reduce<string | undefined>((title, group) => group.groupTitle || title, undefined);
+      setTitles((current) => {
+        const next = { ...current };
+        if (cardTitle === undefined) delete next[`${step}_sub`];
+        else next[`${step}_sub`] = cardTitle;
+        return next;
+      });
+      if (built.length > 0) setExtrasShown(true);
+    },
+    [api, restaurant, item, isShown, reportFailure],
+  );
+
+  useEffect(() => {
+    if (started.current || currentStep === '') return;
+    started.current = true;
+    void getStepItem(currentStep);
+  }, [currentStep, getStepItem]);
+
+  const pick = (article: MenuItemDtoModal) => {
+    if (position < 0) return;
+    setDeposits((current) => current.map((cents, i) => (i === position ? stepDeposit(cents, article) : cents)));
+    setEntries((current) => pickArticle(current, position, article, item));
+    if (article.CheckItems === '1') {
+      void getStepToppings(currentStep);
+    } else if (!isLastStep) {
+      setExtrasShown(false);
+      const next = entries[position + 1];
+      if (next) void getStepItem(next.step);
+    }
+    const stepNumber = position + 1;
+    if (entries.length > 3 && stepNumber > 2 && tabs.current) {
+      tabs.current.scrollLeft = (stepNumber - 1) * tabWidth;
+    }
+    setArticlePicked(true);
+  };
+
+  const toggleTopping = (groupIndex: number, toppingIndex: number, isTicked: boolean) => {
+    const group = groups[groupIndex];
+    if (!group) return;
+    const result = isTicked ? tickTopping(group, toppingIndex) : untickTopping(group, toppingIndex);
+    if (!result) return;
+    const nextGroups = groups.map((g, i) => (i === groupIndex ? result.group : g));
+    setGroups(nextGroups);
+    setEntries((current) => current.map((entry, i) => (i === position ? saveTopping(entry, nextGroups) : entry)));
+  };
+
+  const mainAction = () => {
+    if (!isLastStep) {
+      setExtrasShown(false);
+      const next = entries[position + 1];
+      if (next) void getStepItem(next.step);
+      return;
+    }
+    const result = stepMenuLine(item, deposits);
+    if (!result.ok) {
+      void showDialog1(navigator, t.itemNotOrderable);
+      return;
+    }
+    addStepMenuLine(result.line, entries, cartDict());
+    onAdded(result.total);
+    screen.close();
+  };
+
+  const shownEntry = entries[position];
+  const canContinue = shownEntry?.item !== null && shownEntry?.item !== undefined;
+
+  const stepTabs = (
+    <div className={styles.tabs} ref={tabs} role="tablist" aria-label={item.RestaurantPizzaItemName ?? ''}>
+      {entries.map((entry) => {
+        const isShownStep = entry.step === currentStep;
+        return (
+          <button
+            key={entry.step}
+            type="button"
+            className={styles.tab}
+            role="tab"
+            aria-selected={isShownStep}
+            style={
+              isShownStep ? { background: colors.active_bg, color: colors.active_color } : { background: '#fff', color: '#000' }
+            }
+            onClick={() => void getStepItem(entry.step)}
+          >
+            {`${entry.step}. ${entry.item?.RestaurantPizzaItemName ?? t.itemArticle}`}
+          </button>
+        );
+      })}
+    </div>
+  );
+
+  const extrasContent = (
+    <section className={styles.extrasCard}>
+      <ExpansionTile
+        title={<span style={{ color: colors.article_color }}>{titles[`${currentStep}_sub`] ?? ''}</span>}
+        initiallyExpanded
+      >
+        {groups.map((group, groupIndex) => (
+          <div key={`${group.groupKey ?? ''}-${groupIndex}`}>
+            <div className={choiceStyles.choiceGrid} role="group" aria-label={group.groupTitle || t.itemExtras}>
+              {(group.toppingItems ?? []).map((topping, index) => {
+                const isTicked = topping.selected === true;
+                const isBlocked = !isTicked && !hasRoom(group) && selectionLimit(group.MaxSelection) !== 1;
+                return (
+                  <Checkbox
+                    key={`${topping.extraTopping ?? ''}-${index}`}
+                    className={choiceStyles.choice}
+                    isSelected={isTicked}
+                    isDisabled={isBlocked}
+                    onChange={(ticked) => toggleTopping(groupIndex, index, ticked)}
+                    style={{ '--active': colors.navigation_bgcolor } as CSSProperties}
+                  >
+                    <span className={choiceStyles.checkbox} aria-hidden="true">
+                      <svg viewBox="0 0 18 18" width={18} height={18}>
+                        <polyline points="2 9 7 14 16 4" fill="none" stroke="#fff" strokeWidth="2.5" />
+                      </svg>
+                    </span>
+                    <span className={choiceStyles.choiceText}>
+                      <span className={choiceStyles.choiceName}>{topping.extraToppingName ?? ''}</span>
+                      {topping.extraToppingText ? (
+                        <span className={choiceStyles.toppingText}>{topping.extraToppingText}</span>
+                      ) : null}
+                      <span className={choiceStyles.choicePrice}>
+                        {(topping.extraToppingPriceDisplay ?? '') + euroSuffix}
+                      </span>
+                    </span>
+                  </Checkbox>
+                );
+              })}
+            </div>
+            {groupIndex < groups.length - 1 ? <hr className={choiceStyles.separator} /> : null}
+          </div>
+        ))}
+      </ExpansionTile>
+    </section>
+  );
+
+  const picked = shownEntry?.item ?? null;
+  const articleList = (
+    <div className={styles.articles}>
+      {titles[currentStep] !== undefined ? (
+        <h3 className={styles.stepTitle} style={{ color: colors.content_center_color }}>
+          {titles[currentStep]}
+        </h3>
+      ) : null}
+      {articles.map((article, index) => {
+        const isPicked = sameArticle(picked, article);
+        return (
+          <Button
+            key={`${article.id ?? ''}-${index}`}
+            className={styles.article}
+            aria-pressed={isPicked}
+            style={{
+              background: isPicked ? hexToColorWithOpacity(theme.active_bg, 100 / 255) : '#fff',
+              color: colors.article_color,
+            }}
+            onPress={() => pick(article)}
+          >
+            {article.RestaurantPizzaItemName ?? ''}
+          </Button>
+        );
+      })}
+    </div>
+  );
+
+  const bottomBar = (
+    <div className={styles.bottomBar}>
+      <Button
+        className={styles.mainButton}
+        isDisabled={!canContinue}
+        style={
+          isArticlePicked
+            ? { background: colors.navigation_bgcolor, color: colors.active_color }
+            : { background: colors.active_color, color: colors.navigation_bgcolor }
+        }
+        onPress={mainAction}
+      >
+        {isLastStep ? t.itemAddToCart : t.itemContinue}
+      </Button>
+      <span className={styles.total} style={{ color: colors.content_center_color }}>
+        {`${t.itemTotal} : ${item.RestaurantPizzaItemPriceDisplay ?? ''}${euroSuffix}`}
+      </span>
+    </div>
+  );
+
+  return (
+    <ScreenSkeleton
+      appBar={<AppBar actions={<BackButton />} />}
+      drawer={sideMenu}
+      displayBackImage={false}
+      pageBackground={colors.content_center_bgcolor}
+      bottomBar={bottomBar}
+      bodyLabel={item.RestaurantPizzaItemName ?? ''}
+    >
+      <div className={styles.head}>
+        <h2 className={styles.menuName} style={{ color: colors.article_color }}>
+          {item.RestaurantPizzaItemName ?? ''}
+        </h2>
+        {item.ResPizzaDescription !== undefined && item.ResPizzaDescription !== '' ? (
+          <p className={styles.description} style={{ color: colors.description_color }}>
+            {item.ResPizzaDescription}
+          </p>
+        ) : null}
+      </div>
+      {stepTabs}
+      {isExtrasShown ? extrasContent : articleList}
+    </ScreenSkeleton>
+  );
+}

@@ -1,0 +1,207 @@
+import { format } from 'date-fns';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Button } from 'react-aria-components';
+import { useApi } from '../../api/ApiContext';
+import { getMenuCategories } from '../../api/endpoints/menu';
+import { getRestaurantById, getSiteDesign } from '../../api/endpoints/restaurant';
+import { UrlTool } from '../../config/UrlTool';
+import { LanguageChanged } from '../../l10n/GlobalSettingsBloc';
+import { useGlobalSettingsBloc, useTexts } from '../../l10n/L10nContext';
+import type { MenuCategoryModal } from '../../models/MenuCategoryModal';
+import type { RestaurantDetailModal } from '../../models/RestaurantDetailModal';
+import { useNavigator } from '../../navigation/NavigatorContext';
+import { platform } from '../../platform/platform';
+import { languageKey } from '../../session/customerKeys';
+import { resetIdleCountdown, setSession, useSessionValue } from '../../session/session';
+import { AppBar } from '../../widgets/AppBar';
+import { CartSummaryBar } from '../../widgets/CartSummaryBar';
+import { checkInternetConnection } from '../../widgets/checkInternetConnection';
+import { hexToColorWithOpacity } from '../../widgets/hexToColor';
+import { Icon } from '../../widgets/Icon';
+import { NetworkImage } from '../../widgets/NetworkImage';
+import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { showDialog1 } from '../../widgets/showDialog1';
+import { useReportFailure } from '../../widgets/useReportFailure';
+import { useSideMenu } from '../../widgets/useSideMenu';
+import { useThemeColors } from '../../widgets/useThemeColors';
+import styles from './DashboardScreen.module.css';
+import { gettimeInEnglish } from './gettimeInEnglish';
+import { dayHoursText, weekdayNumber, weekdays } from './OpeningHours';
+import { OpeningHoursDialog } from './OpeningHoursDialog';
+import { useStoreVersionCheck } from './useStoreVersionCheck';
+
+/** The one restaurant this app belongs to. */
+export const restaurantId = '36400';
+
+/** The opening-state sentence; translated only when the stored language value is English. */
+export function openingStateText(text: string, languageValue: string): string {
+  return languageValue === 'en' ? gettimeInEnglish(text) : text;
+}
+
+/** Today's date and today's hours entry of the record ("Closed" for a closed day). */
+export function todayLine(restaurant: RestaurantDetailModal, now: Date): string {
+  const day = weekdays[weekdayNumber(now) - 1];
+  const hours = day ? dayHoursText(restaurant[day.field], '') : '';
+  return `${format(now, 'd.M.y')} ${hours}`;
+}
+
+/**
+ * The home screen: loads the restaurant, then its design colours, then its menu categories, and
+ * shows the restaurant with the language switch, the order button and the category tiles.
+ */
+export function DashboardScreen() {
+  const api = useApi();
+  const navigator = useNavigator();
+  const reportFailure = useReportFailure();
+  const t = useTexts();
+  const settings = useGlobalSettingsBloc();
+  const colors = useThemeColors();
+  const theme = useSessionValue('themeObj');
+  const restaurant = useSessionValue('restaurantOBJ');
+  const sideMenu = useSideMenu();
+  const [languageValue, setLanguageValue] = useState('');
+  const [categories, setCategories] = useState<MenuCategoryModal[]>([]);
+  const [isDesignPending, setDesignPending] = useState(true);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const started = useRef(false);
+  useStoreVersionCheck();
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void platform()
+      .preferences.load()
+      .then((store) => setLanguageValue(store.getString(languageKey) ?? 'de'));
+    void loadRestaurant();
+
+    async function loadRestaurant() {
+      const found = await getRestaurantById(api, { restaurantId });
+      if (!found.ok) {
+        void reportFailure(found.failure);
+        // Without an answer at all there is nothing to go on with; a refusal still loads the rest.
+        if (found.failure.kind === 'connectivity') return setDesignPending(false);
+      } else if (found.value[0]) {
+        setSession({ restaurantOBJ: found.value[0] });
+      }
+      const design = await getSiteDesign(api, { restaurantId });
+      setDesignPending(false);
+      // A failed design request keeps the current colours and ends the loading without a message.
+      if (!design.ok) return;
+      setSession({ themeObj: design.value });
+      const menu = await getMenuCategories(api, { restaurantId });
+      if (!menu.ok) return void reportFailure(menu.failure);
+      setCategories(menu.value);
+    }
+  }, [api, reportFailure]);
+
+  const openMenu = (category: MenuCategoryModal | null) =>
+    navigator.push('/restaurantDetail', { restaurant: restaurant ?? {}, category, onBack: redraw });
+
+  const orderNow = async () => {
+    if (!(await checkInternetConnection())) {
+      await showDialog1(navigator, t.checkConnectivity);
+      return;
+    }
+    resetIdleCountdown();
+    await openMenu(null);
+    redraw();
+  };
+
+  const openCategory = (category: MenuCategoryModal) => {
+    resetIdleCountdown();
+    void openMenu(category);
+  };
+
+  const appBar = (
+    <AppBar
+      title={restaurant?.restaurant_name ?? ''}
+      actions={
+        <>
+          <FlagButton flag="de" label={t.languageGerman} onPress={() => void settings.add(LanguageChanged('de', 'DE'))} />
+          <FlagButton flag="en" label={t.languageEnglish} onPress={() => void settings.add(LanguageChanged('en', 'EN'))} />
+        </>
+      }
+    />
+  );
+
+  return (
+    <ScreenSkeleton
+      appBar={appBar}
+      drawer={sideMenu}
+      bottomBar={<CartSummaryBar />}
+      bodyLabel={restaurant?.restaurant_name ?? t.menuItems}
+    >
+      {theme.D_LOGO !== undefined && restaurant !== null ? (
+        <HomeHeader restaurant={restaurant} logoPath={theme.D_LOGO} languageValue={languageValue} />
+      ) : isDesignPending ? (
+        <div className={styles.header} aria-hidden="true" />
+      ) : null}
+      <Button
+        className={styles.orderButton}
+        style={{ background: colors.article_nav_inactive_bgcolor, color: colors.article_nav_inactive_linkcolor }}
+        onPress={() => void orderNow()}
+      >
+        <span className={styles.orderText}>{t.orderNow}</span>
+        <Icon name="arrowForward" />
+      </Button>
+      <ul className={styles.tiles} aria-label={t.categories}>
+        {categories.map((category, index) => (
+          <li key={category.id ?? index} className={styles.tileCell}>
+            <Button
+              className={styles.tile}
+              style={{ background: colors.article_nav_inactive_bgcolor, color: colors.article_nav_inactive_linkcolor }}
+              onPress={() => openCategory(category)}
+            >
+              {category.category_name ?? ''}
+            </Button>
+          </li>
+        ))}
+      </ul>
+    </ScreenSkeleton>
+  );
+}
+
+interface FlagButtonProps {
+  readonly flag: 'de' | 'en';
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+function FlagButton({ flag, label, onPress }: FlagButtonProps) {
+  const colors = useThemeColors();
+  return (
+    <Button className={styles.flag} style={{ background: colors.navigation_bgcolor }} aria-label={label} onPress={onPress}>
+      <img src={`/assets/img/flag_${flag}.svg`} alt="" width={32} height={19} />
+    </Button>
+  );
+}
+
+interface HomeHeaderProps {
+  readonly restaurant: RestaurantDetailModal;
+  readonly logoPath: string;
+  readonly languageValue: string;
+}
+
+/** The restaurant's logo, name, address and opening state on the fading navigation colour. */
+function HomeHeader({ restaurant, logoPath, languageValue }: HomeHeaderProps) {
+  const navigator = useNavigator();
+  const t = useTexts();
+  const theme = useSessionValue('themeObj');
+  const gradient = `linear-gradient(to bottom, ${hexToColorWithOpacity(theme.navigation_bgcolor, 0.8)}, ${hexToColorWithOpacity(theme.navigation_bgcolor, 0.1)})`;
+  const showHours = () =>
+    void navigator.showDialog('openingHours', (close) => <OpeningHoursDialog onClose={() => close()} />);
+  return (
+    <section className={styles.header} style={{ background: gradient }} aria-label={restaurant.restaurant_name}>
+      <NetworkImage className={styles.logo} src={UrlTool.apiUrl() + logoPath} alt={t.restaurantLogo} width={180} height={90} />
+      <hr className={styles.halfLine} />
+      <p className={styles.name}>{restaurant.restaurant_name ?? ''}</p>
+      <p className={styles.street}>{restaurant.restaurant_address ?? ''}</p>
+      <p className={styles.street}>{`${restaurant.restaurant_zipcode ?? ''} ${restaurant.restaurant_city ?? ''}`}</p>
+      <hr className={styles.twoThirdsLine} />
+      <p className={styles.state}>{openingStateText(restaurant.displayTimeFull ?? '', languageValue)}</p>
+      <Button className={styles.today} onPress={showHours} aria-label={`${t.openingHours}: ${todayLine(restaurant, new Date())}`}>
+        {todayLine(restaurant, new Date())}
+      </Button>
+    </section>
+  );
+}

@@ -1,0 +1,22 @@
+import { useSessionValue } from '../../session/session';
+import { AlertDialog } from '../../widgets/AlertDialog';
+import { DialogButton } from '../../widgets/DialogButton';
+import { hexToColor } from '../../widgets/hexToColor';
+import { OpeningHours } from './OpeningHours';
+
+/** The week's opening hours over the home screen, opened from the header's hours line. */
+export function OpeningHoursDialog({ onClose }: { readonly onClose: () => void }) {
+  const theme = useSessionValue('themeObj');
+  return (
+    <AlertDialog
+      onDismiss={onClose}
+      actions={
+        <DialogButton background={theme.active_bg !== undefined ? hexToColor(theme.active_bg) : undefined} onPress={onClose}>
+          OK
+        </DialogButton>
+      }
+    >
+      <OpeningHours />
+    </AlertDialog>
+  );
+}

@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useApi } from '../../api/ApiContext';
+import { getMenuCategories, getMenuItems } from '../../api/endpoints/menu';
+import { cartDict, resetCartDictForRestaurant } from '../../cart/cartDict';
+import { euroSuffix } from '../../cart/replaceInPrice';
+import { useTexts } from '../../l10n/L10nContext';
+import type { MenuCategoryModal } from '../../models/MenuCategoryModal';
+import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
+import type { RestaurantDetailArguments } from '../../navigation/routeArguments';
+import { useNavigator } from '../../navigation/NavigatorContext';
+import { getUhr, resetIdleCountdown } from '../../session/session';
+import { AppBar } from '../../widgets/AppBar';
+import { BackButton } from '../../widgets/BackButton';
+import { CartSummaryBar, useOpenCart } from '../../widgets/CartSummaryBar';
+import type { ExpansionTile1Handle } from '../../widgets/ExpansionTile1';
+import { RestaurantInfoBlock } from '../../widgets/RestaurantInfoBlock';
+import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { useReportFailure } from '../../widgets/useReportFailure';
+import { useSideMenu } from '../../widgets/useSideMenu';
+import { useSnackBar } from '../../widgets/useSnackBar';
+import { useThemeColors } from '../../widgets/useThemeColors';
+import { CategoryBar } from './CategoryBar';
+import { CategoryList } from './CategoryList';
+import { MenuItemRow } from './MenuItemRow';
+import styles from './RestaurantDetailScreen.module.css';
+import { useAddToCartDecision } from './useAddToCartDecision';
+
+/** The distinct size names of a category's rows, trimmed, in order of first appearance. */
+export function sizeNamesOf(items: readonly MenuItemDtoModal[]): string[] {
+  return [...new Set(items.map((item) => (item.ItemSizeName ?? '').trim()))];
+}
+
+type Level = 0 | 1;
+
+/**
+ * The menu: the restaurant's header, the categories, and once one is chosen its dishes with
+ * prices, a chooser to switch category and the cart bar.
+ */
+export function RestaurantDetailScreen({ restaurant, category, onBack }: RestaurantDetailArguments) {
+  const api = useApi();
+  const navigator = useNavigator();
+  const reportFailure = useReportFailure();
+  const t = useTexts();
+  const colors = useThemeColors();
+  const sideMenu = useSideMenu();
+  const openCart = useOpenCart();
+  const snackBar = useSnackBar();
+  const onItemTap = useAddToCartDecision(restaurant);
+  const [categories, setCategories] = useState<MenuCategoryModal[]>([]);
+  const [items, setItems] = useState<MenuItemDtoModal[]>([]);
+  const [selected, setSelected] = useState<MenuCategoryModal | null>(null);
+  const [level, setLevel] = useState<Level>(0);
+  const [sizeNames, setSizeNames] = useState<string[]>([]);
+  const listRef = useRef<HTMLDivElement>(null);
+  const chooserRef = useRef<ExpansionTile1Handle>(null);
+  // The category whose dishes are wanted now; answers for any other are dropped when they arrive.
+  const wanted = useRef<MenuCategoryModal | null>(null);
+  const started = useRef(false);
+  const restaurantId = restaurant.id ?? '';
+
+  const scrollToTop = () => listRef.current?.scrollTo?.({ top: 0 });
+
+  const getMenu = useCallback(
+    async (chosen: MenuCategoryModal, form: 'firstLoad' | 'normal') => {
+      wanted.current = chosen;
+      if (form === 'normal') setItems([]);
+      const answer = await getMenuItems(api, { restaurantId, categoryId: chosen.id ?? '' });
+      if (wanted.current !== chosen) return;
+      if (!answer.ok) {
+        if (answer.failure.kind !== 'connectivity') setSizeNames([]);
+        return void reportFailure(answer.failure);
+      }
+      setSizeNames(sizeNamesOf(answer.value));
+      setItems(answer.value);
+      scrollToTop();
+    },
+    [api, reportFailure, restaurantId],
+  );
+
+  useLayoutEffect(() => {
+    // An empty cart belongs to the restaurant whose menu is open.
+    if (cartDict().items.length === 0) resetCartDictForRestaurant(restaurant);
+  }, [restaurant]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      const answer = await getMenuCategories(api, { restaurantId });
+      if (!answer.ok) return void reportFailure(answer.failure);
+      setCategories(answer.value);
+      scrollToTop();
+      if (category) {
+        setSizeNames([]);
+        setSelected(category);
+        setLevel(1);
+        await getMenu(category, 'firstLoad');
+      }
+    })();
+  }, [api, category, getMenu, reportFailure, restaurantId]);
+
+  // The guest rule: every redraw of the list counts as activity.
+  useEffect(() => resetIdleCountdown());
+
+  const choose = (chosen: MenuCategoryModal, from: 'list' | 'chooser') => {
+    resetIdleCountdown();
+    setSizeNames([]);
+    setSelected(chosen);
+    void getMenu(chosen, 'normal');
+    setLevel(1);
+    if (from === 'chooser') chooserRef.current?.collapse();
+  };
+
+  const back = () => {
+    resetIdleCountdown();
+    onBack?.();
+    navigator.pop();
+  };
+
+  const tapCartBar = () => {
+    resetIdleCountdown();
+    if (!openCart()) snackBar.show(t.noArticlesYet, 'OK');
+  };
+
+  const tapItem = useCallback((item: MenuItemDtoModal) => void onItemTap(item), [onItemTap]);
+
+  const isChoosing = level === 0 && selected === null;
+  return (
+    <ScreenSkeleton
+      appBar={<AppBar actions={<BackButton onPress={back} />} />}
+      drawer={sideMenu}
+      bodyLayout="fill"
+      snackBar={snackBar.element}
+      bottomBar={<CartSummaryBar minimumOrder={restaurant.restaurant_minimumorder ?? ''} onPress={tapCartBar} />}
+    >
+      <RestaurantInfoBlock
+        logo={restaurant.restaurant_Logo}
+        name={restaurant.restaurant_name ?? ''}
+        address={`${restaurant.restaurant_address ?? ''}, ${restaurant.restaurant_zipcode ?? ''} ${restaurant.restaurant_city ?? ''}`}
+        minimumOrder={`${restaurant.restaurant_minimumorder ?? ''}${euroSuffix}`}
+        deliveryCharge={`${restaurant.restaurant_deliverycharge ?? ''}${euroSuffix}`}
+        openingTime={(restaurant.displayTime ?? '') + getUhr()}
+        reviewImage={restaurant.Reviewimage}
+        tintReviewImage
+      />
+      <CategoryBar
+        chooserRef={chooserRef}
+        isChoosing={isChoosing}
+        categories={categories}
+        selected={selected}
+        sizeNames={sizeNames}
+        onChoose={(chosen) => choose(chosen, 'chooser')}
+      />
+      <div ref={listRef} className={styles.list} data-testid="menu-list">
+        {isChoosing ? (
+          <CategoryList categories={categories} onChoose={(chosen) => choose(chosen, 'list')} />
+        ) : level === 1 ? (
+          <ul className={styles.items} aria-label={selected?.category_name ?? t.menuItems}>
+            {items.map((item, position) => (
+              <MenuItemRow
+                key={`${item.id ?? ''}:${item.ItemPriceID ?? ''}:${position}`}
+                item={item}
+                position={position}
+                showsSize={sizeNames.length >= 2}
+                colors={colors}
+                onTap={tapItem}
+              />
+            ))}
+          </ul>
+        ) : null}
+      </div>
+    </ScreenSkeleton>
+  );
+}

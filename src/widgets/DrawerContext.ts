@@ -1,0 +1,24 @@
+import { createContext, useContext, type ComponentType } from 'react';
+
+/**
+ * The side menu every screen offers. The app registers it here once, so screens can ask for it
+ * without importing the account screens.
+ */
+export const SideMenuContext = createContext<ComponentType | null>(null);
+
+export interface DrawerControl {
+  readonly hasDrawer: boolean;
+  readonly openDrawer: () => void;
+  readonly closeDrawer: () => void;
+}
+
+export const DrawerContext = createContext<DrawerControl>({
+  hasDrawer: false,
+  openDrawer: () => undefined,
+  closeDrawer: () => undefined,
+});
+
+/** The frame's drawer, for the app bar's menu button and the side menu's own entries. */
+export function useDrawer(): DrawerControl {
+  return useContext(DrawerContext);
+}

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { Button, Disclosure, DisclosurePanel } from 'react-aria-components';
+import styles from './ExpansionTile.module.css';
+import { Icon } from './Icon';
+import { useExpansion } from './useExpansion';
+
+export interface ExpansionTileProps {
+  readonly title: ReactNode;
+  readonly children?: ReactNode;
+  /** Always white where the app uses this tile. */
+  readonly headerColor?: string;
+  readonly initiallyExpanded?: boolean;
+  /** Keeps the open flag for this place of the screen across rebuilds. */
+  readonly storageKey?: string;
+}
+
+/** The card of the size choice and the extras: a header with a turning arrow over a body of natural height. */
+export function ExpansionTile({
+  title,
+  children,
+  headerColor = '#fff',
+  initiallyExpanded = false,
+  storageKey,
+}: ExpansionTileProps) {
+  const { isOpen, isBodyBuilt, setExpanded, isOpenRef } = useExpansion(
+    initiallyExpanded,
+    storageKey,
+  );
+  return (
+    <Disclosure
+      className={styles.tile}
+      isExpanded={isOpen}
+      onExpandedChange={() => setExpanded(!isOpenRef.current)}
+    >
+      <Button slot="trigger" className={styles.header} style={{ background: headerColor }}>
+        <span className={styles.title}>{title}</span>
+        <Icon name="expandMore" className={styles.arrow} />
+      </Button>
+      <DisclosurePanel className={styles.panel}>
+        {isBodyBuilt ? <div className={styles.body}>{children}</div> : null}
+      </DisclosurePanel>
+    </Disclosure>
+  );
+}

@@ -1,0 +1,109 @@
+import { useMemo, useState, type ReactNode, type Ref } from 'react';
+import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+import { UrlTool } from '../config/UrlTool';
+import { useTexts } from '../l10n/L10nContext';
+import type { AppThemeModal } from '../models/AppThemeModal';
+import { useSessionValue } from '../session/session';
+import { BusyOverlay } from './BusyOverlay';
+import { DrawerContext, type DrawerControl } from './DrawerContext';
+import styles from './ScreenSkeleton.module.css';
+
+/** The frame's background picture: the base address followed by the theme's "BGHOME". */
+export function displayBackImage(theme: AppThemeModal): string {
+  return UrlTool.apiUrl() + (theme.BGHOME ?? '');
+}
+
+export interface ScreenSkeletonProps {
+  readonly appBar?: ReactNode;
+  /** The page content; `body` and `children` are the same slot. */
+  readonly body?: ReactNode;
+  readonly children?: ReactNode;
+  readonly bottomBar?: ReactNode;
+  /** The side menu; the app bar shows its menu button only when one is given. */
+  readonly drawer?: ReactNode;
+  /** Lays the theme's "BGHOME" picture behind the page (when the theme has one). */
+  readonly displayBackImage?: boolean;
+  /** CSS background of the page; transparent so the picture shows through. */
+  readonly pageBackground?: string;
+  /** The short-message slot, see `useSnackBar`. */
+  readonly snackBar?: ReactNode;
+  /** The body's scrolling box, for screens that scroll back to the top after a load. */
+  readonly bodyRef?: Ref<HTMLDivElement>;
+  readonly bodyLabel?: string;
+  /** `fill`: the body does not scroll itself; the screen lays out its own scrolling part inside. */
+  readonly bodyLayout?: 'scroll' | 'fill';
+}
+
+/**
+ * The frame of nearly every screen: background picture, app bar, scrolling body, bottom bar,
+ * side menu, and the busy overlay over all of it while a request runs.
+ */
+export function ScreenSkeleton({
+  appBar,
+  body,
+  children,
+  bottomBar,
+  drawer,
+  displayBackImage: withBackImage = true,
+  pageBackground = 'transparent',
+  snackBar,
+  bodyRef,
+  bodyLabel,
+  bodyLayout = 'scroll',
+}: ScreenSkeletonProps) {
+  const theme = useSessionValue('themeObj');
+  const t = useTexts();
+  const [isDrawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = drawer !== undefined && drawer !== null && drawer !== false;
+  const drawerControl = useMemo<DrawerControl>(
+    () => ({
+      hasDrawer,
+      openDrawer: () => setDrawerOpen(true),
+      closeDrawer: () => setDrawerOpen(false),
+    }),
+    [hasDrawer],
+  );
+  const backImage = withBackImage && theme.BGHOME !== undefined ? displayBackImage(theme) : null;
+
+  return (
+    <DrawerContext.Provider value={drawerControl}>
+      <div className={styles.frame}>
+        <div
+          className={styles.backImage}
+          data-testid="back-image"
+          style={backImage ? { backgroundImage: `url("${backImage}")` } : undefined}
+        />
+        <div className={styles.page} style={{ background: pageBackground }}>
+          {appBar}
+          <main
+            ref={bodyRef}
+            className={bodyLayout === 'fill' ? styles.fillBody : styles.body}
+            aria-label={bodyLabel}
+          >
+            {body}
+            {children}
+          </main>
+          <div className={styles.bottom}>
+            {snackBar}
+            {bottomBar}
+          </div>
+        </div>
+        <BusyOverlay />
+      </div>
+      {hasDrawer ? (
+        <ModalOverlay
+          className={styles.drawerOverlay}
+          isDismissable
+          isOpen={isDrawerOpen}
+          onOpenChange={setDrawerOpen}
+        >
+          <Modal className={styles.drawer}>
+            <Dialog className={styles.drawerDialog} aria-label={t.sideMenu}>
+              {drawer}
+            </Dialog>
+          </Modal>
+        </ModalOverlay>
+      ) : null}
+    </DrawerContext.Provider>
+  );
+}

@@ -1,0 +1,6 @@
+import { platform } from '../platform/platform';
+
+/** Whether the device is online; asked before the home screen's order button opens the menu. */
+export async function checkInternetConnection(): Promise<boolean> {
+  return platform().connectivity.isOnline();
+}

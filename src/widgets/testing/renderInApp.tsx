@@ -1,0 +1,76 @@
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { ApiContext } from '../../api/ApiContext';
+import { ApiCubit } from '../../api/ApiCubit';
+import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n/AppLocalizations';
+import { GlobalSettingsBloc } from '../../l10n/GlobalSettingsBloc';
+import { AppLocalizationsContext, GlobalSettingsContext } from '../../l10n/L10nContext';
+import { SharedPrefs } from '../../l10n/SharedPrefs';
+import { Navigator } from '../../navigation/Navigator';
+import { NavigatorView } from '../../navigation/NavigatorView';
+import type { PreferenceStore } from '../../platform/PlatformServices';
+
+export interface PushedRoute {
+  readonly name: string;
+  readonly args: unknown;
+}
+
+export interface AppHarness extends RenderResult {
+  readonly navigator: Navigator;
+  readonly api: ApiCubit;
+  /** Every route opened after the first, with its argument, in order. */
+  readonly pushed: PushedRoute[];
+  readonly settingsBloc: GlobalSettingsBloc;
+}
+
+export interface HarnessOptions {
+  readonly api?: ApiCubit;
+  readonly language?: 'de' | 'en';
+  /** Screens for routes the test wants drawn for real; other routes draw a marker naming the route. */
+  readonly routes?: Readonly<Record<string, (args: unknown) => ReactNode>>;
+}
+
+function memoryStore(): PreferenceStore {
+  const values = new Map<string, string | boolean>();
+  return {
+    has: (key) => values.has(key),
+    getBool: (key) => (typeof values.get(key) === 'boolean' ? (values.get(key) as boolean) : null),
+    getString: (key) => (typeof values.get(key) === 'string' ? (values.get(key) as string) : null),
+    setBool: async (key, value) => void values.set(key, value),
+    setString: async (key, value) => void values.set(key, value),
+    remove: async (key) => void values.delete(key),
+  };
+}
+
+/**
+ * Draws `ui` as the first screen of a real navigator with the app's shared objects around it.
+ * Opened routes are recorded and drawn as a marker `data-testid="route:<name>"`.
+ */
+export function renderInApp(ui: ReactNode, options: HarnessOptions = {}): AppHarness {
+  const pushed: PushedRoute[] = [];
+  const api = options.api ?? new ApiCubit({ connectivity: { isOnline: async () => true } });
+  const navigator = new Navigator(({ name, arguments: args }) => {
+    if (name === '/dashboard' && pushed.length === 0 && navigator.entries().length === 0) {
+      return { name, content: ui };
+    }
+    pushed.push({ name, args });
+    const screen = options.routes?.[name];
+    return {
+      name,
+      content: screen ? screen(args) : <div data-testid={`route:${name}`}>{name}</div>,
+    };
+  });
+  navigator.start('/dashboard');
+  const settingsBloc = new GlobalSettingsBloc(new SharedPrefs(memoryStore()));
+  const texts = options.language === 'en' ? AppLocalizationsEn : AppLocalizationsDe;
+  const result = render(
+    <GlobalSettingsContext.Provider value={settingsBloc}>
+      <ApiContext.Provider value={api}>
+        <AppLocalizationsContext.Provider value={texts}>
+          <NavigatorView navigator={navigator} />
+        </AppLocalizationsContext.Provider>
+      </ApiContext.Provider>
+    </GlobalSettingsContext.Provider>,
+  );
+  return { ...result, navigator, api, pushed, settingsBloc };
+}
