@@ -6,6 +6,7 @@
 import { performance } from 'node:perf_hooks';
 import { decodeHTML } from 'entities';
 import { decodeAnswer } from '../src/api/decodeAnswer';
+import { decodeEntities } from '../src/api/decodeEntities';
 
 const targetBytes = 1024 * 1024;
 const warmUpRounds = 5;
@@ -24,11 +25,39 @@ function random(seed: number): () => number {
 
 // Words as the backend writes them: letters as entities, some escaped twice, some numeric.
 const words = [
-  'K&auml;se', 'Tomatenso&szlig;e', 'Gr&uuml;ne Oliven', 'Mozzarella', 'Schinken', 'Peperoni', 'Zwiebeln',
-  'Fr&uuml;hlingszwiebeln', 'S&uuml;&szlig;kartoffel', 'Kn&ouml;del', '&Ouml;l', '&Auml;pfel', 'M&amp;uuml;sli',
-  'Gew&amp;uuml;rzgurke', 'Kr&amp;auml;uter', 'Rinderhackfleisch', 'Pilze', 'Ei', 'Spinat', 'Brokkoli',
-  'Cr&egrave;me fra&icirc;che', 'Jalape&ntilde;os', 'Caf&#233;', 'Pur&#xE9;e', 'Salami &amp; Paprika',
-  'Thunfisch', 'Sardellen', 'Ananas', 'Mais', 'Knoblauch', 'H&auml;hnchen', 'Gorgonzola', 'Rucola',
+  'K&auml;se',
+  'Tomatenso&szlig;e',
+  'Gr&uuml;ne Oliven',
+  'Mozzarella',
+  'Schinken',
+  'Peperoni',
+  'Zwiebeln',
+  'Fr&uuml;hlingszwiebeln',
+  'S&uuml;&szlig;kartoffel',
+  'Kn&ouml;del',
+  '&Ouml;l',
+  '&Auml;pfel',
+  'M&amp;uuml;sli',
+  'Gew&amp;uuml;rzgurke',
+  'Kr&amp;auml;uter',
+  'Rinderhackfleisch',
+  'Pilze',
+  'Ei',
+  'Spinat',
+  'Brokkoli',
+  'Cr&egrave;me fra&icirc;che',
+  'Jalape&ntilde;os',
+  'Caf&#233;',
+  'Pur&#xE9;e',
+  'Salami &amp; Paprika',
+  'Thunfisch',
+  'Sardellen',
+  'Ananas',
+  'Mais',
+  'Knoblauch',
+  'H&auml;hnchen',
+  'Gorgonzola',
+  'Rucola',
 ];
 
 function menuAnswer(): string {
@@ -51,7 +80,7 @@ function menuAnswer(): string {
       ItemPriceAlchole: '0',
       sizeavailable: next() < 0.7 ? 'Yes' : 'No',
       ingredients: `${pick()}, ${pick()}, ${pick()}`,
-      ResPizzaDescription: `Mit ${pick()} und ${pick()} &ndash; hausgemacht`,
+      ResPizzaDescription: `Mit ${pick()} und ${pick()} - hausgemacht`,
       AlcholDescription: '',
       notoppingavailable: '1',
       disabled: '0',
@@ -85,9 +114,22 @@ const text = menuAnswer();
 const megabytes = Buffer.byteLength(text, 'latin1') / (1024 * 1024);
 const app = measure(decodeAnswer, text);
 const reference = measure((answer) => JSON.parse(decodeHTML(answer)) as unknown, text);
+// The app's answer decoding does two steps more than the reference (convertUTF and the euro escape);
+// the entity step alone is measured too, against the reference's entity step.
+const entitiesOnly = measure(decodeEntities, text);
+const referenceEntitiesOnly = measure(decodeHTML, text);
 const rate = (ms: number) => `${(megabytes / (ms / 1000)).toFixed(1)} MB/s`;
+const line = (name: string, ms: number) =>
+  console.log(`  ${name.padEnd(34)} ${ms.toFixed(2).padStart(6)} ms  ${rate(ms)}`);
 
-console.log(`Answer decoder on a ${megabytes.toFixed(2)} MB menu answer (median of ${rounds} rounds):`);
-console.log(`  app decodeAnswer                ${app.toFixed(2)} ms  ${rate(app)}`);
-console.log(`  entities.decodeHTML + JSON.parse ${reference.toFixed(2)} ms  ${rate(reference)}`);
-console.log(`  ratio app / reference throughput: ${(reference / app).toFixed(2)}`);
+console.log(
+  `Answer decoder on a ${megabytes.toFixed(2)} MB menu answer (median of ${rounds} rounds):`,
+);
+line('app decodeAnswer', app);
+line('entities.decodeHTML + JSON.parse', reference);
+console.log(`  ratio (app throughput / reference throughput): ${(reference / app).toFixed(2)}`);
+line('app decodeEntities alone', entitiesOnly);
+line('entities.decodeHTML alone', referenceEntitiesOnly);
+console.log(
+  `  ratio of the entity steps alone: ${(referenceEntitiesOnly / entitiesOnly).toFixed(2)}`,
+);

@@ -1,6 +1,12 @@
 import { parse as parseQuery } from 'node:querystring';
 import formbody from '@fastify/formbody';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  LogController,
+} from 'fastify';
 import { openDatabase } from './db/openDatabase';
 import { createRepositories } from './db/Repositories';
 import { MenuCatalog } from './domain/MenuCatalog';
@@ -52,12 +58,23 @@ export const allEndpoints: EndpointTable = {
   ...infoEndpoints,
 };
 
+/** One log line per request, written when the answer has gone out. */
+class OneLinePerRequest extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    const line = `${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`;
+    if (error) reply.log.error({ err: error }, line);
+    else reply.log.info(line);
+  }
+}
+
 function isServicePath(url: string): boolean {
   return url.startsWith('/iphoneAPI/') || url.startsWith('/__sandbox/');
 }
 
 /** Endpoints answer every failure with JSON the app can read; pages with a small page. */
-function handleError(error: FastifyError, request: { url: string; log: FastifyInstance['log'] }, reply: any) {
+function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
   if (status >= 500) request.log.error(error);
   const message =
@@ -91,11 +108,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
 
   const app = Fastify({
     logger: options.logger ? { level: 'info' } : false,
-    disableRequestLogging: true,
+    logController: new OneLinePerRequest(),
     bodyLimit: BODY_LIMIT,
-  });
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.info(`${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
   });
   app.addHook('onClose', async () => {
     db.close();

@@ -11,7 +11,9 @@ describe('the checked-in entity table', () => {
     const texts = entityTable.map(([text]) => text);
     expect(texts.filter((text) => text.endsWith(';'))).toHaveLength(162);
     expect(texts.filter((text) => !text.endsWith(';'))).toHaveLength(106);
-    expect(texts).toEqual(expect.arrayContaining(['&auml;', '&auml', '&AMP;', '&amp', '&nbsp;', '&szlig;', '&bne;']));
+    expect(texts).toEqual(
+      expect.arrayContaining(['&auml;', '&auml', '&AMP;', '&amp', '&nbsp;', '&szlig;', '&bne;']),
+    );
     expect(texts).not.toContain('&euro;');
   });
 });

@@ -10,12 +10,17 @@ import { characterEntitiesLegacy } from 'character-entities-legacy';
 
 export type EntityEntry = readonly [entityText: string, replacement: string];
 
-const expected = { withSemicolon: 162, legacy: 106, twoCharacters: ['bne', 'fjlig', 'nvgt', 'nvlt'] };
+const expected = {
+  withSemicolon: 162,
+  legacy: 106,
+  twoCharacters: ['bne', 'fjlig', 'nvgt', 'nvlt'],
+};
 
 export const entityTablePath = fileURLToPath(new URL('../src/api/entityTable.ts', import.meta.url));
 
 function check(condition: boolean, message: string): void {
-  if (!condition) throw new Error(`Entity table: ${message}; the entity packages changed, check the decoder.`);
+  if (!condition)
+    throw new Error(`Entity table: ${message}; the entity packages changed, check the decoder.`);
 }
 
 export function buildEntityTable(): EntityEntry[] {
@@ -31,7 +36,10 @@ export function buildEntityTable(): EntityEntry[] {
     .filter(([, replacement]) => [...replacement].length > 1)
     .map(([text]) => text.slice(1, -1));
 
-  check(withSemicolon.length === expected.withSemicolon, `${withSemicolon.length} references with ";"`);
+  check(
+    withSemicolon.length === expected.withSemicolon,
+    `${withSemicolon.length} references with ";"`,
+  );
   check(legacy.length === expected.legacy, `${legacy.length} legacy references`);
   check(
     twoCharacters.join() === expected.twoCharacters.join(),

@@ -16,7 +16,14 @@ export interface AnswerStyle {
   readonly letters: 'entities' | 'twice' | 'raw';
 }
 
-export type JsonValue = string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
+/** A JSON value; a member whose value is undefined is left out, as JSON.stringify does. */
+export type JsonValue =
+  | string
+  | number
+  | boolean
+  | null
+  | readonly JsonValue[]
+  | { readonly [key: string]: JsonValue | undefined };
 
 export interface EncodedAnswer {
   readonly body: Buffer;
@@ -58,9 +65,9 @@ function serialize(value: JsonValue, style: AnswerStyle): string {
   if (typeof value === 'string') return JSON.stringify(encodeText(value, style));
   if (value === null || typeof value !== 'object') return JSON.stringify(value);
   if (Array.isArray(value)) return `[${value.map((element: JsonValue) => serialize(element, style)).join(',')}]`;
-  const members = Object.entries(value as { readonly [key: string]: JsonValue }).map(
-    ([key, member]) => `${JSON.stringify(key)}:${serialize(member, style)}`,
-  );
+  const members = Object.entries(value as { readonly [key: string]: JsonValue | undefined })
+    .filter((entry): entry is [string, JsonValue] => entry[1] !== undefined)
+    .map(([key, member]) => `${JSON.stringify(key)}:${serialize(member, style)}`);
   return `{${members.join(',')}}`;
 }
 

@@ -6,7 +6,11 @@ import { type EndpointTable, latin1Entities, latin1Twice, utf8Entities, utf8Raw,
 
 type Row = Record<string, JsonValue>;
 
-function deposit(option: PriceOption): Row {
+function deposit(option: PriceOption): {
+  ItemPriceAlchole: string;
+  ItemPriceAlcholeName: string;
+  ItemPriceAlcholeDisplay: string;
+} {
   if (option.deposit === 0) return { ItemPriceAlchole: '0', ItemPriceAlcholeName: '', ItemPriceAlcholeDisplay: 'NULL' };
   return {
     ItemPriceAlchole: pointAmount(option.deposit),

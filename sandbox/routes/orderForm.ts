@@ -38,12 +38,15 @@ function fail(message: string): never {
   throw new OrderFormError(message);
 }
 
-/** Reads a list the way the app writes it: "[12, 7]", "[]"; a "null" element is an empty text. */
-export function parseList(text: string): string[] {
+/**
+ * Reads a list the way the app writes it: "[12, 7]", "[]"; a "null" element is an empty text. A list
+ * of one empty text is written "[]" as well, so `lines` says how many elements to expect then.
+ */
+export function parseList(text: string, lines?: number): string[] {
   const trimmed = text.trim();
   if (!trimmed.startsWith('[') || !trimmed.endsWith(']')) fail('Die Bestellung ist unvollständig.');
   const inner = trimmed.slice(1, -1).trim();
-  if (inner === '') return [];
+  if (inner === '') return lines === 1 ? [''] : [];
   return inner.split(',').map((element) => {
     const value = element.trim();
     return value === 'null' ? '' : value;
@@ -104,11 +107,12 @@ function setMenuLine(catalog: MenuCatalog, item: MenuItem, picks: readonly StepP
 
 function readLines(fields: Fields, catalog: MenuCatalog): OrderLine[] {
   const ids = parseList(fields.get('Id1[]'));
-  const quantities = parseList(fields.get('Quantity1[]'));
-  const prices = parseList(fields.get('Price1[]'));
-  const priceIds = parseList(fields.get('PriceId[]'));
-  const sizeIds = parseList(fields.get('strsizeid1[]'));
-  const toppingTypes = fields.has('Extratoping') ? parseList(fields.get('Extratoping')) : ids.map(() => '');
+  const list = (name: string) => parseList(fields.get(name), ids.length);
+  const quantities = list('Quantity1[]');
+  const prices = list('Price1[]');
+  const priceIds = list('PriceId[]');
+  const sizeIds = list('strsizeid1[]');
+  const toppingTypes = fields.has('Extratoping') ? list('Extratoping') : ids.map(() => '');
   if (ids.length === 0) fail('Der Warenkorb ist leer.');
   const lists = [quantities, prices, priceIds, sizeIds, toppingTypes];
   if (lists.some((list) => list.length !== ids.length)) fail('Die Bestellung ist unvollständig.');

@@ -11,7 +11,8 @@ export type Failure =
   | { readonly kind: 'backend'; readonly message: string }
   | { readonly kind: 'silent' };
 
-export type Answer<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: Failure };
+export type Answer<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: Failure };
 
 export type JsonObject = { [key: string]: JsonValue };
 

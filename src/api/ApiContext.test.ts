@@ -7,7 +7,8 @@ import { fakeBackend, testApi } from './testing/fakeBackend';
 
 describe('ApiContext', () => {
   const api = testApi(fakeBackend());
-  const wrapper = ({ children }: { children: ReactNode }) => createElement(ApiContext.Provider, { value: api }, children);
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(ApiContext.Provider, { value: api }, children);
 
   it('hands the provided pipeline to useApi', () => {
     expect(renderHook(() => useApi(), { wrapper }).result.current).toBe(api);

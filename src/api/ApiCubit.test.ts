@@ -39,10 +39,18 @@ describe('ApiCubit.callPostAPI', () => {
 
   it.each<[string, FakeAnswer, unknown]>([
     ['a JSON answer', { searchResult: [] }, { searchResult: [] }],
-    ['status 500 with a JSON body', { raw: '{"error_msg":"down"}', status: 500 }, { error_msg: 'down' }],
+    [
+      'status 500 with a JSON body',
+      { raw: '{"error_msg":"down"}', status: 500 },
+      { error_msg: 'down' },
+    ],
     ['an empty body', { raw: '' }, null],
     ['a body of white space only', { raw: ' \n\t ' }, null],
-    ['an HTML error page', { raw: '<html>500</html>', status: 500, contentType: 'text/html' }, null],
+    [
+      'an HTML error page',
+      { raw: '<html>500</html>', status: 500, contentType: 'text/html' },
+      null,
+    ],
     ['an unknown charset', { raw: '{}', contentType: 'application/json; charset=x-unknown' }, null],
     ['a socket failure', 'socketError', null],
     ['a missing endpoint (404, empty)', undefined, null],
@@ -57,11 +65,18 @@ describe('ApiCubit.callPostAPI', () => {
   it('decodes a Latin-1 body with entities, twice-escaped letters and the 0x80 escape', async () => {
     const body = '{"name":"K\u00e4se &amp;uuml; &#246;","price":"5,50 \\u0080"}';
     const api = new ApiCubit({
-      transport: async () => ({ status: 200, contentType: 'text/html; charset=ISO-8859-1', bytes: latin1(body) }),
+      transport: async () => ({
+        status: 200,
+        contentType: 'text/html; charset=ISO-8859-1',
+        bytes: latin1(body),
+      }),
       connectivity: { isOnline: async () => true },
       baseUrl: () => 'http://backend.test/',
     });
-    await expect(api.callPostAPI(endpoint, {})).resolves.toEqual({ name: 'Käse ü ö', price: '5,50 €' });
+    await expect(api.callPostAPI(endpoint, {})).resolves.toEqual({
+      name: 'Käse ü ö',
+      price: '5,50 €',
+    });
   });
 
   it('sends nothing while offline and still shows and hides loading', async () => {

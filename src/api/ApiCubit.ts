@@ -43,7 +43,9 @@ export class ApiCubit {
   constructor(dependencies: ApiDependencies = {}) {
     this.transport = dependencies.transport ?? fetchTransport;
     // Asked at each request, so platform fakes set after creation are honoured.
-    this.connectivity = dependencies.connectivity ?? { isOnline: () => platform().connectivity.isOnline() };
+    this.connectivity = dependencies.connectivity ?? {
+      isOnline: () => platform().connectivity.isOnline(),
+    };
     this.baseUrl = dependencies.baseUrl ?? UrlTool.apiUrl;
     this.timeoutMs = dependencies.timeoutMs ?? settings.requestTimeoutMs;
   }
@@ -117,7 +119,10 @@ export class ApiCubit {
   }
 
   /** The trimmed body text, or null when there is none or it cannot be decoded. */
-  private async answerText(request: TransportRequest, onlyStatus200 = false): Promise<string | null> {
+  private async answerText(
+    request: TransportRequest,
+    onlyStatus200 = false,
+  ): Promise<string | null> {
     const response = await this.exchange(request);
     if (onlyStatus200 && response.status !== 200) return null;
     let text: string;
@@ -142,7 +147,10 @@ export class ApiCubit {
       }, this.timeoutMs);
     });
     try {
-      return await Promise.race([this.transport({ ...request, signal: controller.signal }), expired]);
+      return await Promise.race([
+        this.transport({ ...request, signal: controller.signal }),
+        expired,
+      ]);
     } finally {
       clearTimeout(timer);
     }

@@ -17,7 +17,11 @@ describe('decodeAnswer', () => {
   it.each([
     ['entities inside strings', '{"name":"K&auml;se"}', { name: 'Käse' }],
     ['a twice-escaped umlaut ends as the letter', '{"name":"M&amp;uuml;sli"}', { name: 'Müsli' }],
-    ['the JSON escape of 0x80 becomes the euro sign', '{"price":"5,50 \\u0080"}', { price: '5,50 €' }],
+    [
+      'the JSON escape of 0x80 becomes the euro sign',
+      '{"price":"5,50 \\u0080"}',
+      { price: '5,50 €' },
+    ],
     ['the euro reference stays', '{"price":"5 &euro;"}', { price: '5 &euro;' }],
     ['white space left by a decoded reference is trimmed', '&nbsp;{"a":1}', { a: 1 }],
     ['numbers stay numbers', '{"success":1}', { success: 1 }],
@@ -41,5 +45,18 @@ describe('decodeFaqAnswer', () => {
 
   it('passes a parse failure on to the caller', () => {
     expect(() => decodeFaqAnswer('<html>')).toThrow(SyntaxError);
+  });
+});
+
+describe('the euro step before parsing', () => {
+  it.each([
+    ['inside a string', '{"p":"1 \\u0080 2 \\u0080"}', { p: '1 € 2 €' }],
+    ['in a key', '{"\\u0080":1}', { '€': 1 }],
+    ['beside twice-escaped letters', '{"p":"&amp;auml;\\u0080&amp;szlig;"}', { p: 'ä€ß' }],
+    // The backend escaped the backslash itself: replacing the six characters breaks the escape.
+    ['after an escaped backslash', '{"p":"\\\\u0080"}', null],
+    ['outside a string', '\\u0080{"p":1}', null],
+  ])('%s', (_case, text, expected) => {
+    expect(decodeAnswer(text)).toEqual(expected);
   });
 });

@@ -1,21 +1,17 @@
-import { convertUTF } from './convertUTF';
 import { decodeEntities } from './decodeEntities';
-
-// The JSON escape of code point 0x80, which the backend writes where it means the euro sign.
-const escapedEuro = '\\u0080';
-
-function withEuro(text: string): string {
-  return text.includes(escapedEuro) ? text.replaceAll(escapedEuro, '€') : text;
-}
+import { repairText } from './repairText';
 
 /**
- * Turns a POST answer text into its JSON value: references decoded, twice-escaped letters repaired,
- * "\u0080" made "€", then parsed. The decoding runs over the whole text before parsing, so an
- * entity that stands for a quotation mark inside a JSON string breaks the JSON: no result (null).
+ * Turns a POST answer text into its JSON value: references decoded, then `convertUTF`, then the
+ * JSON escape "\u0080" made "€", trimmed and parsed. The decoding runs over the whole text before
+ * parsing, so an entity that stands for a quotation mark inside a JSON string breaks the JSON: no
+ * result (null), as for any text that is not JSON.
  */
 export function decodeAnswer(text: string): unknown {
   try {
-    return JSON.parse(withEuro(convertUTF(decodeEntities(text))).trim()) as unknown;
+    return JSON.parse(
+      repairText(decodeEntities(text), { letters: true, euroForJson: true }).trim(),
+    ) as unknown;
   } catch {
     return null;
   }
@@ -26,5 +22,7 @@ export function decodeAnswer(text: string): unknown {
  * the caller) instead of giving no result, as the FAQ request has always done.
  */
 export function decodeFaqAnswer(text: string): unknown {
-  return JSON.parse(withEuro(decodeEntities(text)).trim()) as unknown;
+  return JSON.parse(
+    repairText(decodeEntities(text), { letters: false, euroForJson: true }).trim(),
+  ) as unknown;
 }

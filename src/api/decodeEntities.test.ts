@@ -70,7 +70,23 @@ const entityTexts = [...table.keys()];
 const denseText = fc
   .array(
     fc.oneof(
-      fc.constantFrom('&', '#', 'x', 'X', ';', '0', '9', 'a', 'F', 'amp', 'not', 'in', 'uuml', ' ', 'ä'),
+      fc.constantFrom(
+        '&',
+        '#',
+        'x',
+        'X',
+        ';',
+        '0',
+        '9',
+        'a',
+        'F',
+        'amp',
+        'not',
+        'in',
+        'uuml',
+        ' ',
+        'ä',
+      ),
       fc.constantFrom(...entityTexts),
       fc.integer({ min: 0, max: 0x10ffff + 5 }).map((code) => `&#${code};`),
       fc.integer({ min: 0, max: 0x10ffff }).map((code) => `&#x${code.toString(16)};`),
@@ -83,13 +99,18 @@ const denseText = fc
 // (The general HTML decoder also knows the other HTML5 names, capital X, and maps C1 code points.)
 const withSemicolon = entityTexts.filter((text) => text.endsWith(';'));
 const legacyNames = entityTexts.filter((text) => !text.endsWith(';'));
-const printableCode = fc.oneof(fc.integer({ min: 0x20, max: 0x7e }), fc.integer({ min: 0xa0, max: 0xff }));
+const printableCode = fc.oneof(
+  fc.integer({ min: 0x20, max: 0x7e }),
+  fc.integer({ min: 0xa0, max: 0xff }),
+);
 const coincidingText = fc
   .array(
     fc.oneof(
       fc.string({ maxLength: 5 }).map((text) => text.replaceAll('&', '+')),
       fc.constantFrom(...withSemicolon),
-      fc.tuple(fc.constantFrom(...legacyNames), fc.constantFrom(' ', '.', '-', '!')).map(([a, b]) => a + b),
+      fc
+        .tuple(fc.constantFrom(...legacyNames), fc.constantFrom(' ', '.', '-', '!'))
+        .map(([a, b]) => a + b),
       printableCode.map((code) => `&#${code};`),
       printableCode.map((code) => `&#x${code.toString(16)};`),
     ),
@@ -99,27 +120,37 @@ const coincidingText = fc
 
 describe('decodeEntities properties', () => {
   it('leaves text without "&" unchanged', () => {
-    fc.assert(fc.property(fc.string({ unit: 'binary' }), (text) => {
-      const plain = text.replaceAll('&', '');
-      expect(decodeEntities(plain)).toBe(plain);
-    }));
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (text) => {
+        const plain = text.replaceAll('&', '');
+        expect(decodeEntities(plain)).toBe(plain);
+      }),
+    );
   });
 
   it('never throws and agrees with the position-by-position model', () => {
-    fc.assert(fc.property(denseText, (text) => {
-      expect(decodeEntities(text)).toBe(decodeByModel(text));
-    }), { numRuns: 2000 });
+    fc.assert(
+      fc.property(denseText, (text) => {
+        expect(decodeEntities(text)).toBe(decodeByModel(text));
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   it('never throws on arbitrary text', () => {
-    fc.assert(fc.property(fc.string({ unit: 'binary' }), (text) => {
-      expect(typeof decodeEntities(`&${text}&#${text}`)).toBe('string');
-    }));
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (text) => {
+        expect(typeof decodeEntities(`&${text}&#${text}`)).toBe('string');
+      }),
+    );
   });
 
   it('agrees with the HTML decoder of the entities package where both rules coincide', () => {
-    fc.assert(fc.property(coincidingText, (text) => {
-      expect(decodeEntities(text)).toBe(decodeHTML(text));
-    }), { numRuns: 1000 });
+    fc.assert(
+      fc.property(coincidingText, (text) => {
+        expect(decodeEntities(text)).toBe(decodeHTML(text));
+      }),
+      { numRuns: 1000 },
+    );
   });
 });

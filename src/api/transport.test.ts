@@ -8,7 +8,11 @@ afterEach(() => {
 describe('fetchTransport', () => {
   it('sends the request and hands back status, content type and raw bytes', async () => {
     const fetchSpy = vi.fn(
-      async () => new Response(new Uint8Array([0xe4]), { status: 500, headers: { 'Content-Type': 'text/html' } }),
+      async () =>
+        new Response(new Uint8Array([0xe4]), {
+          status: 500,
+          headers: { 'Content-Type': 'text/html' },
+        }),
     );
     vi.stubGlobal('fetch', fetchSpy);
     const signal = new AbortController().signal;
@@ -19,7 +23,11 @@ describe('fetchTransport', () => {
       contentType: 'application/x-www-form-urlencoded',
       signal,
     });
-    expect(response).toEqual({ status: 500, contentType: 'text/html', bytes: new Uint8Array([0xe4]) });
+    expect(response).toEqual({
+      status: 500,
+      contentType: 'text/html',
+      bytes: new Uint8Array([0xe4]),
+    });
     expect(fetchSpy).toHaveBeenCalledWith('http://backend.test/iphoneAPI/x.php', {
       method: 'POST',
       body: 'a=1',
@@ -32,17 +40,25 @@ describe('fetchTransport', () => {
     ['a network error', new TypeError('Failed to fetch')],
     ['an aborted request', new DOMException('aborted', 'AbortError')],
   ])('reports %s as a socket failure', async (_case, error) => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(error)));
-    await expect(fetchTransport({ url: 'http://backend.test/', method: 'GET' })).rejects.toBeInstanceOf(
-      SocketFailure,
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(error)),
     );
+    await expect(
+      fetchTransport({ url: 'http://backend.test/', method: 'GET' }),
+    ).rejects.toBeInstanceOf(SocketFailure);
   });
 
   it('reports a connection broken while the body is read as a socket failure', async () => {
-    const broken = new ReadableStream({ start: (controller) => controller.error(new TypeError('reset')) });
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(broken)));
-    await expect(fetchTransport({ url: 'http://backend.test/', method: 'GET' })).rejects.toBeInstanceOf(
-      SocketFailure,
+    const broken = new ReadableStream({
+      start: (controller) => controller.error(new TypeError('reset')),
+    });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(broken)),
     );
+    await expect(
+      fetchTransport({ url: 'http://backend.test/', method: 'GET' }),
+    ).rejects.toBeInstanceOf(SocketFailure);
   });
 });

@@ -1,8 +1,6 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import type { RoutePage } from '../navigation/Navigator';
 import type {
-  AddToCartArguments,
-  ExtraMenuItemArguments,
   MyHomeArguments,
   NewAddressArguments,
   RestaurantDetailArguments,
@@ -28,13 +26,13 @@ function placeholder<P extends object = object>(title: string): ComponentType<P>
 
 /* Screens. Replace a placeholder by its screen: screen(() => import('…').then((m) => m.XScreen)). */
 const DashboardScreen = screen(() => import('../screens/restaurant/DashboardScreen').then((m) => m.DashboardScreen));
-const AddToCartScreen = placeholder<AddToCartArguments>('AddToCart');
+const AddToCartScreen = screen(() => import('../screens/item/AddToCartScreen').then((m) => m.AddToCartScreen));
 const DeliveryAreasScreen = placeholder('DeliveryAreas');
-const CartScreen = placeholder('Cart');
+const CartScreen = screen(() => import('../screens/cart/CartScreen').then((m) => m.CartScreen));
 const DemoScreen = placeholder<{ onSelected: ((city: CityCodeModal) => void) | null }>(
   'CitySearch',
 );
-const ExtraMenuItemScreen = placeholder<ExtraMenuItemArguments>('ExtraMenuItem');
+const ExtraMenuItemScreen = screen(() => import('../screens/item/ExtraMenuItemScreen').then((m) => m.ExtraMenuItemScreen));
 const OrderListScreen = placeholder('OrderList');
 const ShippingAddressScreen = placeholder<ShippingAddressArguments>('ShippingAddress');
 const MyHomeScreen = placeholder<MyHomeArguments>('Payment');

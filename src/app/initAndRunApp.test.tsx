@@ -34,26 +34,7 @@ describe('initAndRunApp', () => {
   it('puts a fresh cart document in place, whatever was there', async () => {
     setCartDict({ ...initialCartDict(), restaurantid: '1', total: '9.99' });
     await start({});
-    expect(Object.keys(cartDict())).toEqual([
-      'restaurantid',
-      'OpenRestaurant',
-      'logo',
-      'restaurantname',
-      'cashactive',
-      'sofortactive',
-      'ecardactive',
-      'paypalactive',
-      'address',
-      'minimumorder',
-      'deliverycharge',
-      'items',
-      'total',
-      'subtotal',
-      'displaytime',
-      'reviewimage',
-      'laterdelivery',
-      'stepsarr',
-    ]);
+    expect(cartDict()).toEqual(initialCartDict());
     expect(cartDict()).toMatchObject({ restaurantid: '', total: '0.00', subtotal: '0.00', laterdelivery: null });
   });
 });

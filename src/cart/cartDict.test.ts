@@ -69,12 +69,12 @@ describe('the empty document', () => {
       'address',
       'minimumorder',
       'deliverycharge',
-      'displaytime',
-      'reviewimage',
-      'laterdelivery',
       'items',
       'total',
       'subtotal',
+      'displaytime',
+      'reviewimage',
+      'laterdelivery',
       'stepsarr',
     ]);
     expect(document).toMatchObject({

@@ -35,13 +35,13 @@ export interface CartDocument {
   address: string;
   minimumorder: string | null;
   deliverycharge: string | null;
+  items: CartLine[];
+  total: string;
+  subtotal: string;
   displaytime: string | null;
   reviewimage: string | null;
   /** A later delivery moment, or null for as soon as possible. */
   laterdelivery: Date | null;
-  items: CartLine[];
-  total: string;
-  subtotal: string;
   stepsarr: StepEntry[][];
   /** "1" delivery, "0" pick-up. */
   delivery?: '1' | '0';
@@ -63,12 +63,12 @@ export function initialCartDict(): CartDocument {
     address: '',
     minimumorder: '',
     deliverycharge: '',
-    displaytime: '',
-    reviewimage: '',
-    laterdelivery: null,
     items: [],
     total: '0.00',
     subtotal: '0.00',
+    displaytime: '',
+    reviewimage: '',
+    laterdelivery: null,
     stepsarr: [],
   };
 }
@@ -92,12 +92,12 @@ export function restaurantCartDict(restaurant: RestaurantDetailModal): CartDocum
     address: `${restaurant.restaurant_address ?? ''}, ${restaurant.restaurant_zipcode ?? ''} ${restaurant.restaurant_city ?? ''}`,
     minimumorder: withPoint(restaurant.restaurant_minimumorder),
     deliverycharge: withPoint(restaurant.restaurant_deliverycharge),
-    displaytime: restaurant.displayTime ?? null,
-    reviewimage: restaurant.Reviewimage ?? null,
-    laterdelivery: null,
     items: [],
     total: '0.00',
     subtotal: '0.00',
+    displaytime: restaurant.displayTime ?? null,
+    reviewimage: restaurant.Reviewimage ?? null,
+    laterdelivery: null,
     stepsarr: [],
   };
 }

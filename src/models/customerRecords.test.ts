@@ -94,12 +94,17 @@ describe('customer, order and information records', () => {
   });
 
   it('fails a customer with a malformed address', () => {
-    expect(LoginUserModal.read({ ...customer, addresses: [{ ...address, IsDeliveryAvailable: '1' }] })).toBeNull();
+    expect(
+      LoginUserModal.read({ ...customer, addresses: [{ ...address, IsDeliveryAvailable: '1' }] }),
+    ).toBeNull();
   });
 
   it('writes the nested addresses with all their fields', () => {
     const written = LoginUserModal.write({ CustomerId: '9', addresses: [{ id: '3' }] });
-    expect((written.addresses as Record<string, unknown>[])[0]).toEqual({ ...AddressModal.write({}), id: '3' });
+    expect((written.addresses as Record<string, unknown>[])[0]).toEqual({
+      ...AddressModal.write({}),
+      id: '3',
+    });
   });
 
   it('fails an address whose "IsDeliveryAvailable" is the text "1"', () => {

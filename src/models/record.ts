@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 
 /** Any value a JSON text can hold. */
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 /** A field whose value is a list of other records, read and written through that record. */
 export interface RecordList<T> {
@@ -15,7 +16,9 @@ type EntryValue<E> =
   E extends RecordList<infer T> ? T[] : E extends v.GenericSchema ? v.InferOutput<E> : never;
 
 /** Every field optional, named by its JSON key. */
-export type RecordOf<E extends Record<string, Entry>> = { -readonly [K in keyof E]?: EntryValue<E[K]> };
+export type RecordOf<E extends Record<string, Entry>> = {
+  -readonly [K in keyof E]?: EntryValue<E[K]>;
+};
 
 export interface RecordDefinition<T> {
   /** Validates a JSON object; nulls and missing keys both come out as absent fields. */
@@ -93,7 +96,8 @@ export function defineRecord<const E extends Record<string, Entry>>(
       const entry = entries[key] as Entry;
       const field = fields[key];
       if (field === undefined || field === null) json[key] = null;
-      else if (isRecordList(entry)) json[key] = (field as unknown[]).map((item) => entry.record.write(item));
+      else if (isRecordList(entry))
+        json[key] = (field as unknown[]).map((item) => entry.record.write(item));
       else json[key] = field;
     }
     return json;

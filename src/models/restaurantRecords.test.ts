@@ -9,11 +9,17 @@ import { fullSample, recordRules, type RecordCase } from './testing/recordCases'
 import { ToppingItemModal } from './ToppingItemModal';
 import { ToppingItemNewModal } from './ToppingItemNewModal';
 
-const topping = { extraToppingName: 'K&auml;se', extraToppingPrice: '1.00', selected: true, extraTopping: '7' };
+const topping = {
+  extraToppingName: 'K&auml;se',
+  extraToppingPrice: '1.00',
+  selected: true,
+  extraTopping: '7',
+};
 
 const restaurantCase: RecordCase = {
   name: 'RestaurantDetailModal',
   record: RestaurantDetailModal,
+  // prettier-ignore
   keys: [
     'id', 'restaurant_name', 'restaurant_phone', 'restaurant_address', 'restaurant_zipcode', 'restaurant_city',
     'restaurant_owner', 'restaurant_authority', 'Reviewimage', 'OpenRestaurant', 'Montag', 'Dienstag', 'Mittwoch',
@@ -36,6 +42,7 @@ const families: RecordCase[] = [
   {
     name: 'AppThemeModal',
     record: AppThemeModal,
+    // prettier-ignore
     keys: [
       'content_bgcolor', 'article_nav_inactive_bgcolor', 'article_nav_inactive_linkcolor', 'BGIMG1', 'BGHOME',
       'content_center_color', 'article_color', 'article_bgcolora', 'article_bgcolorb', 'navigation_bgcolor',
@@ -51,6 +58,7 @@ const families: RecordCase[] = [
   {
     name: 'MenuItemDtoModal',
     record: MenuItemDtoModal,
+    // prettier-ignore
     keys: [
       'id', 'RestaurantPizzaID', 'RestaurantCategoryID', 'RestaurantPizzaItemName', 'ItemPriceID',
       'RestaurantPizzaItemPrice', 'RestaurantPizzaItemPriceDisplay', 'RestaurantPizzaItemSizeName', 'ItemPriceAlchole',
@@ -62,6 +70,7 @@ const families: RecordCase[] = [
   {
     name: 'SizeItemModal',
     record: SizeItemModal,
+    // prettier-ignore
     keys: [
       'id', 'ItemPriceID', 'RestaurantPizzaItemSizeName', 'RestaurantPizzaItemPrice', 'RestaurantPizzaItemPriceDisplay',
       'ItemPriceAlchole', 'ItemPriceAlcholeName', 'ItemPriceAlcholeDisplay',
@@ -70,6 +79,7 @@ const families: RecordCase[] = [
   {
     name: 'ToppingItemModal',
     record: ToppingItemModal,
+    // prettier-ignore
     keys: [
       'extraToppingName', 'extraToppingPrice', 'extraToppingPriceDisplay', 'selected', 'extraToppingText',
       'extraToppingType', 'extraTopping',
@@ -97,9 +107,10 @@ describe('restaurant and menu records', () => {
   });
 
   it.each([[1], [true], ['1'], [[1]]])('keeps "paymentPaypalActive" %j as sent', (value) => {
-    expect(RestaurantDetailModal.read({ ...restaurant, paymentPaypalActive: value })?.paymentPaypalActive).toEqual(
-      value,
-    );
+    expect(
+      RestaurantDetailModal.read({ ...restaurant, paymentPaypalActive: value })
+        ?.paymentPaypalActive,
+    ).toEqual(value);
   });
 
   it('reads a theme without "D_LOGO" with no logo', () => {
@@ -115,7 +126,11 @@ describe('restaurant and menu records', () => {
   });
 
   it('writes a group with its toppings written out in their own field order', () => {
-    const written = ToppingItemNewModal.write({ groupKey: 'R', toppingItems: [{ extraTopping: '7' }] });
+    const written = ToppingItemNewModal.write({
+      groupKey: 'R',
+      toppingItems: [{ extraTopping: '7' }],
+    });
+    // prettier-ignore
     expect(Object.keys((written.toppingItems as object[])[0] as object)).toEqual([
       'extraToppingName', 'extraToppingPrice', 'extraToppingPriceDisplay', 'selected', 'extraToppingText',
       'extraToppingType', 'extraTopping',
@@ -127,6 +142,8 @@ describe('restaurant and menu records', () => {
   });
 
   it('has a default theme that is a valid theme record', () => {
-    expect(AppThemeModal.read(AppThemeModal.write(sessionDefaultTheme))).toEqual(sessionDefaultTheme);
+    expect(AppThemeModal.read(AppThemeModal.write(sessionDefaultTheme))).toEqual(
+      sessionDefaultTheme,
+    );
   });
 });

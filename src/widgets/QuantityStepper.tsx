@@ -37,11 +37,22 @@ export function QuantityStepper({
         isDisabled={isDecreaseDisabled}
         style={{ color: colors.content_bgcolor }}
       >
-        <svg width={18} height={18} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" focusable="false">
+        <svg
+          width={18}
+          height={18}
+          viewBox="0 0 24 24"
+          fill="currentColor"
+          aria-hidden="true"
+          focusable="false"
+        >
           <path d={minusPath} />
         </svg>
       </Button>
-      <output className={styles.quantity} aria-live="polite" style={{ color: colors.article_color }}>
+      <output
+        className={styles.quantity}
+        aria-live="polite"
+        style={{ color: colors.article_color }}
+      >
         {quantity}
       </output>
       <Button

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiCubit } from '../ApiCubit';
 import type { FakeAnswer } from '../testing/fakeBackend';
-import { deleteAddress, getCustomerAddresses, insertAddress, updateAddress, type AddressForm } from './address';
+import {
+  deleteAddress,
+  getCustomerAddresses,
+  insertAddress,
+  updateAddress,
+  type AddressForm,
+} from './address';
 import { resultFor, sentRequest } from './testing/endpointCases';
 
 const form: AddressForm = {
@@ -18,16 +24,34 @@ const form: AddressForm = {
 
 describe('address endpoints send', () => {
   it.each<[string, (api: ApiCubit) => Promise<unknown>, string, [string, string][]]>([
-    ['getCustomerAddresses', (api) => getCustomerAddresses(api, { customerId: '9' }), 'velqor_customer_address_list.php', [['CustomerId', '9']]],
-    ['deleteAddress', (api) => deleteAddress(api, { addressId: '3' }), 'velqor_customer_delivery_addressDelete.php', [['address_id', '3']]],
+    [
+      'getCustomerAddresses',
+      (api) => getCustomerAddresses(api, { customerId: '9' }),
+      'velqor_customer_address_list.php',
+      [['CustomerId', '9']],
+    ],
+    [
+      'deleteAddress',
+      (api) => deleteAddress(api, { addressId: '3' }),
+      'velqor_customer_delivery_addressDelete.php',
+      [['address_id', '3']],
+    ],
     [
       'insertAddress',
       (api) => insertAddress(api, { ...form, customerId: '9', zipCodeId: '11' }),
       'velqor_customer_delivery_addressInsert.php',
       [
-        ['CompanyName', 'Firma '], ['CustomerFirstName', 'Erika'], ['CustomerLastName', 'Mustermann'], ['CustomerId', '9'],
-        ['CountryCode', '+49'], ['Phonecode', '030'], ['CustomerPhone', '1234567'], ['StreetAddress', 'Hauptstraße 1'],
-        ['SearchZipcodeid', '11'], ['ZipCode', '10115'], ['City', 'Berlin'],
+        ['CompanyName', 'Firma '],
+        ['CustomerFirstName', 'Erika'],
+        ['CustomerLastName', 'Mustermann'],
+        ['CustomerId', '9'],
+        ['CountryCode', '+49'],
+        ['Phonecode', '030'],
+        ['CustomerPhone', '1234567'],
+        ['StreetAddress', 'Hauptstraße 1'],
+        ['SearchZipcodeid', '11'],
+        ['ZipCode', '10115'],
+        ['City', 'Berlin'],
       ],
     ],
     [
@@ -35,9 +59,16 @@ describe('address endpoints send', () => {
       (api) => updateAddress(api, { ...form, addressId: '3' }),
       'velqor_customer_delivery_addressUpdate.php',
       [
-        ['CompanyName', 'Firma '], ['CustomerFirstName', 'Erika'], ['CustomerLastName', 'Mustermann'], ['CountryCode', '+49'],
-        ['Phonecode', '030'], ['CustomerPhone', '1234567'], ['StreetAddress', 'Hauptstraße 1'], ['ZipCode', '10115'],
-        ['City', 'Berlin'], ['address_id', '3'],
+        ['CompanyName', 'Firma '],
+        ['CustomerFirstName', 'Erika'],
+        ['CustomerLastName', 'Mustermann'],
+        ['CountryCode', '+49'],
+        ['Phonecode', '030'],
+        ['CustomerPhone', '1234567'],
+        ['StreetAddress', 'Hauptstraße 1'],
+        ['ZipCode', '10115'],
+        ['City', 'Berlin'],
+        ['address_id', '3'],
       ],
     ],
   ])('%s', async (_name, call, endpoint, fields) => {
@@ -47,15 +78,42 @@ describe('address endpoints send', () => {
 
 describe('getCustomerAddresses', () => {
   const call = (api: ApiCubit) => getCustomerAddresses(api, { customerId: '9' });
-  const user = { CustomerId: '9', addresses: [{ id: '3', plzid: '11', IsDeliveryAvailable: true }] };
+  const user = {
+    CustomerId: '9',
+    addresses: [{ id: '3', plzid: '11', IsDeliveryAvailable: true }],
+  };
 
   it.each<[string, FakeAnswer, unknown]>([
-    ['the addresses for the number 1', { success: 1, user }, { ok: true, value: { kind: 'addresses', user, addresses: user.addresses } }],
-    ['no addresses when the list is absent', { success: 1, user: { CustomerId: '9' } }, { ok: true, value: { kind: 'addresses', user: { CustomerId: '9' }, addresses: [] } }],
-    ['the session rejected for "3"', { success: '3' }, { ok: true, value: { kind: 'sessionRejected' } }],
-    ['"success_msg" for the text "1"', { success: '1', success_msg: 'Nicht so' }, { ok: false, failure: { kind: 'backend', message: 'Nicht so' } }],
-    ['processing for another value without message', { success: 0 }, { ok: false, failure: { kind: 'processing' } }],
-    ['processing for a malformed address', { success: 1, user: { addresses: [{ IsDeliveryAvailable: '1' }] } }, { ok: false, failure: { kind: 'processing' } }],
+    [
+      'the addresses for the number 1',
+      { success: 1, user },
+      { ok: true, value: { kind: 'addresses', user, addresses: user.addresses } },
+    ],
+    [
+      'no addresses when the list is absent',
+      { success: 1, user: { CustomerId: '9' } },
+      { ok: true, value: { kind: 'addresses', user: { CustomerId: '9' }, addresses: [] } },
+    ],
+    [
+      'the session rejected for "3"',
+      { success: '3' },
+      { ok: true, value: { kind: 'sessionRejected' } },
+    ],
+    [
+      '"success_msg" for the text "1"',
+      { success: '1', success_msg: 'Nicht so' },
+      { ok: false, failure: { kind: 'backend', message: 'Nicht so' } },
+    ],
+    [
+      'processing for another value without message',
+      { success: 0 },
+      { ok: false, failure: { kind: 'processing' } },
+    ],
+    [
+      'processing for a malformed address',
+      { success: 1, user: { addresses: [{ IsDeliveryAvailable: '1' }] } },
+      { ok: false, failure: { kind: 'processing' } },
+    ],
   ])('gives %s', async (_case, answer, expected) => {
     expect(await resultFor(call, answer)).toEqual(expected);
   });
@@ -68,11 +126,26 @@ describe('address outcomes', () => {
 
   it.each<[string, (api: ApiCubit) => Promise<unknown>, FakeAnswer, unknown]>([
     ['deleted for the number 1', remove, { success: 1 }, { ok: true, value: { kind: 'deleted' } }],
-    ['not deleted for the text "1"', remove, { success: '1', success_msg: 'Adresse wird benutzt' }, { ok: false, failure: { kind: 'backend', message: 'Adresse wird benutzt' } }],
+    [
+      'not deleted for the text "1"',
+      remove,
+      { success: '1', success_msg: 'Adresse wird benutzt' },
+      { ok: false, failure: { kind: 'backend', message: 'Adresse wird benutzt' } },
+    ],
     ['inserted for "1"', insert, { success: '1' }, { ok: true, value: { kind: 'saved' } }],
     ['inserted for 1', insert, { success: 1 }, { ok: true, value: { kind: 'saved' } }],
-    ['insert rejected silently', insert, { success: '0', error_msg: 'x' }, { ok: true, value: { kind: 'rejected' } }],
-    ['update without "success"', update, { error_msg: 'Ungültig' }, { ok: false, failure: { kind: 'backend', message: 'Ungültig' } }],
+    [
+      'insert rejected silently',
+      insert,
+      { success: '0', error_msg: 'x' },
+      { ok: true, value: { kind: 'rejected' } },
+    ],
+    [
+      'update without "success"',
+      update,
+      { error_msg: 'Ungültig' },
+      { ok: false, failure: { kind: 'backend', message: 'Ungültig' } },
+    ],
     ['updated for "1"', update, { success: '1' }, { ok: true, value: { kind: 'saved' } }],
   ])('%s', async (_case, call, answer, expected) => {
     expect(await resultFor(call, answer)).toEqual(expected);

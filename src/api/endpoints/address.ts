@@ -11,7 +11,11 @@ function successMessageOr(json: JsonObject) {
 }
 
 export type CustomerAddresses =
-  | { readonly kind: 'addresses'; readonly user: LoginUserModal; readonly addresses: AddressModal[] }
+  | {
+      readonly kind: 'addresses';
+      readonly user: LoginUserModal;
+      readonly addresses: AddressModal[];
+    }
   /** "success" "3": the backend no longer accepts the customer session; the screen logs out. */
   | { readonly kind: 'sessionRejected' };
 
@@ -30,7 +34,9 @@ export async function getCustomerAddresses(
   const json = answer.value;
   if (json.success === 1) {
     const user = LoginUserModal.read(json.user);
-    return user === null ? failed(processingFailure) : ok({ kind: 'addresses', user, addresses: user.addresses ?? [] });
+    return user === null
+      ? failed(processingFailure)
+      : ok({ kind: 'addresses', user, addresses: user.addresses ?? [] });
   }
   if (textAt(json, 'success') === '3') return ok({ kind: 'sessionRejected' });
   return failed(successMessageOr(json));
@@ -40,7 +46,10 @@ export async function getCustomerAddresses(
  * Deletes a saved address ("success" the number 1). The address list also tells the pipeline to
  * stop its loading state once there is an answer; that step stays with the screen.
  */
-export async function deleteAddress(api: ApiCubit, args: { addressId: string }): Promise<Answer<{ kind: 'deleted' }>> {
+export async function deleteAddress(
+  api: ApiCubit,
+  args: { addressId: string },
+): Promise<Answer<{ kind: 'deleted' }>> {
   const answer = await postChecked(
     api,
     'velqor_customer_delivery_addressDelete.php',
@@ -48,7 +57,9 @@ export async function deleteAddress(api: ApiCubit, args: { addressId: string }):
     { rootKey: 'success' },
   );
   if (!answer.ok) return answer;
-  return answer.value.success === 1 ? ok({ kind: 'deleted' }) : failed(successMessageOr(answer.value));
+  return answer.value.success === 1
+    ? ok({ kind: 'deleted' })
+    : failed(successMessageOr(answer.value));
 }
 
 /** The form's inputs as they stand (not trimmed). */
@@ -90,7 +101,9 @@ export async function insertAddress(
     City: args.city,
   };
   return savedOutcome(
-    await postChecked(api, 'velqor_customer_delivery_addressInsert.php', fields, { rootKey: 'success' }),
+    await postChecked(api, 'velqor_customer_delivery_addressInsert.php', fields, {
+      rootKey: 'success',
+    }),
   );
 }
 
@@ -111,6 +124,8 @@ export async function updateAddress(
     address_id: args.addressId,
   };
   return savedOutcome(
-    await postChecked(api, 'velqor_customer_delivery_addressUpdate.php', fields, { rootKey: 'success' }),
+    await postChecked(api, 'velqor_customer_delivery_addressUpdate.php', fields, {
+      rootKey: 'success',
+    }),
   );
 }

@@ -26,7 +26,10 @@ export type Login =
  * Logs a customer in. Without "success" the failure carries "error_msg" (the login screen shows its
  * invalid-credentials text instead of it) or is the processing failure.
  */
-export async function loginCustomer(api: ApiCubit, args: { email: string; password: string }): Promise<Answer<Login>> {
+export async function loginCustomer(
+  api: ApiCubit,
+  args: { email: string; password: string },
+): Promise<Answer<Login>> {
   const answer = await postChecked(
     api,
     'velqor_customer_login.php',
@@ -35,15 +38,21 @@ export async function loginCustomer(api: ApiCubit, args: { email: string; passwo
   );
   if (!answer.ok) return answer;
   const json = answer.value;
-  if (json.success !== 1) return ok({ kind: 'refused', successMessage: textAt(json, 'success_msg') });
+  if (json.success !== 1)
+    return ok({ kind: 'refused', successMessage: textAt(json, 'success_msg') });
   const user = LoginUserModal.read(json.user);
-  return user === null ? failed(processingFailure) : ok({ kind: 'loggedIn', user, addresses: user.addresses ?? [] });
+  return user === null
+    ? failed(processingFailure)
+    : ok({ kind: 'loggedIn', user, addresses: user.addresses ?? [] });
 }
 
 /** "success" 0: the mail was sent; 2: the backend refused the entry; otherwise its "error_msg". */
 export type PasswordReset = { readonly kind: 'mailSent' } | { readonly kind: 'entryRefused' };
 
-export async function forgotPassword(api: ApiCubit, args: { email: string }): Promise<Answer<PasswordReset>> {
+export async function forgotPassword(
+  api: ApiCubit,
+  args: { email: string },
+): Promise<Answer<PasswordReset>> {
   const answer = await postChecked(
     api,
     'velqor_customer_forgotPassword.php',
@@ -87,7 +96,9 @@ export async function registerCustomer(
     Phonecode: args.areaCode,
     REGTYP: args.userType,
   };
-  const answer = await postChecked(api, 'velqor_customer_register.php', fields, { rootKey: 'success' });
+  const answer = await postChecked(api, 'velqor_customer_register.php', fields, {
+    rootKey: 'success',
+  });
   if (!answer.ok) return answer;
   const json = answer.value;
   if (textAt(json, 'success') !== '1') {
@@ -108,8 +119,14 @@ export async function changePassword(
   api: ApiCubit,
   args: { customerId: string; newPassword: string; confirmPassword: string },
 ): Promise<Answer<PasswordChange>> {
-  const fields = { CustomerID: args.customerId, newPassword: args.newPassword, confirmPasword: args.confirmPassword };
-  const answer = await postChecked(api, 'velqor_customer_changePassword.php', fields, { rootKey: 'success' });
+  const fields = {
+    CustomerID: args.customerId,
+    newPassword: args.newPassword,
+    confirmPasword: args.confirmPassword,
+  };
+  const answer = await postChecked(api, 'velqor_customer_changePassword.php', fields, {
+    rootKey: 'success',
+  });
   if (!answer.ok) return answer;
   return ok({ kind: textAt(answer.value, 'success') === '0' ? 'changed' : 'notChanged' });
 }
@@ -121,7 +138,10 @@ function base64OfUtf8(text: string): string {
 }
 
 /** Deletes the account; any answer counts as done, only no result is a failure. */
-export async function deleteUser(api: ApiCubit, args: { customerId: string }): Promise<Answer<{ kind: 'deleted' }>> {
+export async function deleteUser(
+  api: ApiCubit,
+  args: { customerId: string },
+): Promise<Answer<{ kind: 'deleted' }>> {
   const answer = await postAny(api, 'delete_user.php', { USERNR: base64OfUtf8(args.customerId) });
   return answer.ok ? ok({ kind: 'deleted' }) : answer;
 }
@@ -145,7 +165,11 @@ export async function updateProfile(
     NLETTER: args.newsletter ? '1' : '0',
   };
   // The endpoint file is spelled so on the backend.
-  const answer = await postChecked(api, 'velqor_customer_profite_update.php', fields, { rootKey: 'success' });
+  const answer = await postChecked(api, 'velqor_customer_profite_update.php', fields, {
+    rootKey: 'success',
+  });
   if (!answer.ok) return answer;
-  return textAt(answer.value, 'success') === '1' ? ok({ kind: 'saved' }) : failed(errorMessageOr(answer.value));
+  return textAt(answer.value, 'success') === '1'
+    ? ok({ kind: 'saved' })
+    : failed(errorMessageOr(answer.value));
 }

@@ -34,7 +34,15 @@ export async function getDeliveryAreas(
 }
 
 /** Postcode areas matching the typed postcode, in the answer's order. */
-export async function searchCities(api: ApiCubit, args: { query: string }): Promise<Answer<CityCodeModal[]>> {
-  const answer = await postChecked(api, 'velqor_cities.php', { queryString: args.query }, { rootKey: 'searchCities' });
+export async function searchCities(
+  api: ApiCubit,
+  args: { query: string },
+): Promise<Answer<CityCodeModal[]>> {
+  const answer = await postChecked(
+    api,
+    'velqor_cities.php',
+    { queryString: args.query },
+    { rootKey: 'searchCities' },
+  );
   return answer.ok ? readAll(CityCodeModal, answer.value.searchCities) : answer;
 }

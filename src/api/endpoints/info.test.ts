@@ -16,14 +16,24 @@ const review = {
 
 describe('information endpoints send', () => {
   it.each<[string, (api: ApiCubit) => Promise<unknown>, string, [string, string][]]>([
-    ['getReviews', (api) => getReviews(api, { restaurantId: '36400' }), 'velqor_restaurantReview2.php', [['resid', '36400']]],
+    [
+      'getReviews',
+      (api) => getReviews(api, { restaurantId: '36400' }),
+      'velqor_restaurantReview2.php',
+      [['resid', '36400']],
+    ],
     [
       'writeReview (ratings as "3.0", comment trimmed)',
       (api) => writeReview(api, review),
       'velqor_write_review.php',
       [
-        ['CustomerId', '9'], ['resid', '36400'], ['order_identifyno', 'A-1'], ['DeliveryTimeRating', '3.0'],
-        ['FoodQualityRating', '5.0'], ['FriendLIneRating', '1.0'], ['customerReviewComment', 'Lecker!'],
+        ['CustomerId', '9'],
+        ['resid', '36400'],
+        ['order_identifyno', 'A-1'],
+        ['DeliveryTimeRating', '3.0'],
+        ['FoodQualityRating', '5.0'],
+        ['FriendLIneRating', '1.0'],
+        ['customerReviewComment', 'Lecker!'],
         ['customerReviewTitle', 'title1'],
       ],
     ],
@@ -39,17 +49,43 @@ describe('information endpoints send', () => {
 });
 
 describe('getFaq', () => {
-  const faqOf = async (answer: FakeAnswer) => getFaq(testApi(fakeBackend({ 'velqor_faq.php': answer })));
+  const faqOf = async (answer: FakeAnswer) =>
+    getFaq(testApi(fakeBackend({ 'velqor_faq.php': answer })));
   const question = { id: '1', faq_question: 'Liefert ihr?', faq_answer: '<b>Ja</b>' };
 
   it.each<[string, FakeAnswer, unknown]>([
-    ['groups of the first element in order', { FAQ: [{ Lieferung: [question], Zahlung: [] }, { Ignoriert: [question] }] },
-      { ok: true, value: [{ key: 'Lieferung', value: [question] }, { key: 'Zahlung', value: [] }] }],
+    [
+      'groups of the first element in order',
+      { FAQ: [{ Lieferung: [question], Zahlung: [] }, { Ignoriert: [question] }] },
+      {
+        ok: true,
+        value: [
+          { key: 'Lieferung', value: [question] },
+          { key: 'Zahlung', value: [] },
+        ],
+      },
+    ],
     ['no groups for an empty list', { FAQ: [] }, { ok: true, value: [] }],
-    ['the message without "FAQ"', { error_msg: 'Keine FAQ' }, { ok: false, failure: { kind: 'backend', message: 'Keine FAQ' } }],
-    ['processing for a malformed question', { FAQ: [{ A: [{ id: 1 }] }] }, { ok: false, failure: { kind: 'processing' } }],
-    ['silence for an answer that is not JSON', { raw: '<html>' }, { ok: false, failure: { kind: 'silent' } }],
-    ['connectivity for a 404', { raw: '{"FAQ":[]}', status: 404 }, { ok: false, failure: { kind: 'connectivity' } }],
+    [
+      'the message without "FAQ"',
+      { error_msg: 'Keine FAQ' },
+      { ok: false, failure: { kind: 'backend', message: 'Keine FAQ' } },
+    ],
+    [
+      'processing for a malformed question',
+      { FAQ: [{ A: [{ id: 1 }] }] },
+      { ok: false, failure: { kind: 'processing' } },
+    ],
+    [
+      'silence for an answer that is not JSON',
+      { raw: '<html>' },
+      { ok: false, failure: { kind: 'silent' } },
+    ],
+    [
+      'connectivity for a 404',
+      { raw: '{"FAQ":[]}', status: 404 },
+      { ok: false, failure: { kind: 'connectivity' } },
+    ],
   ])('gives %s', async (_case, answer, expected) => {
     expect(await faqOf(answer)).toEqual(expected);
   });
@@ -61,12 +97,32 @@ describe('getReviews', () => {
   const b = { id: '2' };
 
   it.each<[string, FakeAnswer, unknown]>([
-    ['with comment first', { withoutComment: [b], withcomment: [a] }, { ok: true, value: { reviews: [a, b], noReviewsYet: false } }],
-    ['only those without comment', { withoutComment: [b] }, { ok: true, value: { reviews: [b], noReviewsYet: false } }],
+    [
+      'with comment first',
+      { withoutComment: [b], withcomment: [a] },
+      { ok: true, value: { reviews: [a, b], noReviewsYet: false } },
+    ],
+    [
+      'only those without comment',
+      { withoutComment: [b] },
+      { ok: true, value: { reviews: [b], noReviewsYet: false } },
+    ],
     ['no lists', {}, { ok: true, value: { reviews: [], noReviewsYet: false } }],
-    ['reviews together with an "error"', { withcomment: [a], error: '1' }, { ok: true, value: { reviews: [a], noReviewsYet: true } }],
-    ['a null "error" is none', { withcomment: [a], error: null }, { ok: true, value: { reviews: [a], noReviewsYet: false } }],
-    ['processing for a rating of the wrong type', { withcomment: [{ rateamt: 4 }] }, { ok: false, failure: { kind: 'processing' } }],
+    [
+      'reviews together with an "error"',
+      { withcomment: [a], error: '1' },
+      { ok: true, value: { reviews: [a], noReviewsYet: true } },
+    ],
+    [
+      'a null "error" is none',
+      { withcomment: [a], error: null },
+      { ok: true, value: { reviews: [a], noReviewsYet: false } },
+    ],
+    [
+      'processing for a rating of the wrong type',
+      { withcomment: [{ rateamt: 4 }] },
+      { ok: false, failure: { kind: 'processing' } },
+    ],
   ])('gives %s', async (_case, answer, expected) => {
     expect(await resultFor(call, answer)).toEqual(expected);
   });
@@ -78,7 +134,11 @@ describe('writeReview', () => {
   it.each<[string, FakeAnswer, unknown]>([
     ['accepted for "1"', { success: '1' }, { ok: true, value: { kind: 'accepted' } }],
     ['not accepted for "0"', { success: '0' }, { ok: true, value: { kind: 'notAccepted' } }],
-    ['the message without "success"', { error_msg: 'Schon bewertet' }, { ok: false, failure: { kind: 'backend', message: 'Schon bewertet' } }],
+    [
+      'the message without "success"',
+      { error_msg: 'Schon bewertet' },
+      { ok: false, failure: { kind: 'backend', message: 'Schon bewertet' } },
+    ],
   ])('gives %s', async (_case, answer, expected) => {
     expect(await resultFor(call, answer)).toEqual(expected);
   });

@@ -56,15 +56,30 @@ export interface Reviews {
   readonly noReviewsYet: boolean;
 }
 
-export async function getReviews(api: ApiCubit, args: { restaurantId: string }): Promise<Answer<Reviews>> {
-  const answer = await postChecked(api, 'velqor_restaurantReview2.php', { resid: args.restaurantId }, { rootKey: null });
+export async function getReviews(
+  api: ApiCubit,
+  args: { restaurantId: string },
+): Promise<Answer<Reviews>> {
+  const answer = await postChecked(
+    api,
+    'velqor_restaurantReview2.php',
+    { resid: args.restaurantId },
+    { rootKey: null },
+  );
   if (!answer.ok) return answer;
   const json = answer.value;
-  const withComment = has(json, 'withcomment') ? readAll(RestaurantReviewModal, json.withcomment) : ok([]);
-  const withoutComment = has(json, 'withoutComment') ? readAll(RestaurantReviewModal, json.withoutComment) : ok([]);
+  const withComment = has(json, 'withcomment')
+    ? readAll(RestaurantReviewModal, json.withcomment)
+    : ok([]);
+  const withoutComment = has(json, 'withoutComment')
+    ? readAll(RestaurantReviewModal, json.withoutComment)
+    : ok([]);
   if (!withComment.ok) return withComment;
   if (!withoutComment.ok) return withoutComment;
-  return ok({ reviews: [...withComment.value, ...withoutComment.value], noReviewsYet: has(json, 'error') });
+  return ok({
+    reviews: [...withComment.value, ...withoutComment.value],
+    noReviewsYet: has(json, 'error'),
+  });
 }
 
 /** "success" "1" accepted the review; any other "success" changes nothing and shows nothing. */

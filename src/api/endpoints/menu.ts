@@ -4,7 +4,15 @@ import type { JsonValue } from '../../models/record';
 import { SizeItemModal } from '../../models/SizeItemModal';
 import { ToppingItemModal } from '../../models/ToppingItemModal';
 import type { ApiCubit } from '../ApiCubit';
-import { failed, isJsonObject, ok, processingFailure, readAll, textAt, type Answer } from '../Answer';
+import {
+  failed,
+  isJsonObject,
+  ok,
+  processingFailure,
+  readAll,
+  textAt,
+  type Answer,
+} from '../Answer';
 import { postChecked } from './request';
 
 /** The categories of the menu; a first element with a non-empty "error" gives that text. */
@@ -92,16 +100,21 @@ function optionalText(value: JsonValue | undefined): string | undefined | false 
  * Object keys that look like whole numbers come first in ascending order (a JavaScript rule), other
  * keys keep the answer's order.
  */
-function readToppingGroups(value: JsonValue | undefined, titleKey: string): Answer<ToppingGroupAnswer[]> {
+function readToppingGroups(
+  value: JsonValue | undefined,
+  titleKey: string,
+): Answer<ToppingGroupAnswer[]> {
   if (value === '' || (Array.isArray(value) && value.length === 0)) return ok([]);
   if (!isJsonObject(value)) return failed(processingFailure);
   const groups: ToppingGroupAnswer[] = [];
   for (const [key, group] of Object.entries(value)) {
     if (!isJsonObject(group)) return failed(processingFailure);
-    const toppings = group.ToppingItems == null ? [] : ToppingItemModal.readList(group.ToppingItems);
+    const toppings =
+      group.ToppingItems == null ? [] : ToppingItemModal.readList(group.ToppingItems);
     const title = optionalText(group[titleKey]);
     const maxSelection = optionalText(group.MaxSelection);
-    if (toppings === null || title === false || maxSelection === false) return failed(processingFailure);
+    if (toppings === null || title === false || maxSelection === false)
+      return failed(processingFailure);
     groups.push({ key, title, maxSelection, toppings });
   }
   return ok(groups);
@@ -115,14 +128,22 @@ export async function getItemToppings(
   const answer = await postChecked(
     api,
     'velqor_restaurantMenuItemTopping_1.php',
-    { resid: args.restaurantId, ItemPriceID: args.itemPriceId, checkAvailableExtra: args.checkAvailableExtra },
+    {
+      resid: args.restaurantId,
+      ItemPriceID: args.itemPriceId,
+      checkAvailableExtra: args.checkAvailableExtra,
+    },
     { rootKey: 'MenuExtraTopping' },
   );
   return answer.ok ? readToppingGroups(answer.value.MenuExtraTopping, 'extraToppingGroup') : answer;
 }
 
 export type ExtraMenuStep =
-  | { readonly kind: 'articles'; readonly title: string | undefined; readonly articles: MenuItemDtoModal[] }
+  | {
+      readonly kind: 'articles';
+      readonly title: string | undefined;
+      readonly articles: MenuItemDtoModal[];
+    }
   /** The first article carried a non-empty "error": the step has nothing to pick. */
   | { readonly kind: 'noArticle'; readonly title: string | undefined };
 
@@ -142,7 +163,8 @@ export async function getExtraMenu(
   const list = answer.value.RestaurantMenItems;
   if (title === false || !Array.isArray(list)) return failed(processingFailure);
   const first = list[0];
-  if (isJsonObject(first) && (textAt(first, 'error') ?? '').trim() !== '') return ok({ kind: 'noArticle', title });
+  if (isJsonObject(first) && (textAt(first, 'error') ?? '').trim() !== '')
+    return ok({ kind: 'noArticle', title });
   const articles = readAll(MenuItemDtoModal, list);
   return articles.ok ? ok({ kind: 'articles', title, articles: articles.value }) : articles;
 }
@@ -158,5 +180,7 @@ export async function getExtraMenuItems(
     { oid: args.restaurantId, PriceID: args.priceId, ItemID: args.itemId, pos: args.pos },
     { rootKey: 'RestaurantMenuItems' },
   );
-  return answer.ok ? readToppingGroups(answer.value.RestaurantMenuItems, 'RestaurantMenuTitle') : answer;
+  return answer.ok
+    ? readToppingGroups(answer.value.RestaurantMenuItems, 'RestaurantMenuTitle')
+    : answer;
 }

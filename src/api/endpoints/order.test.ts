@@ -28,8 +28,23 @@ const aLine = (line: Partial<OrderLine>): OrderLine => ({
 
 const anOrder = (form: Partial<OrderForm> = {}): OrderForm => ({
   lines: [
-    aLine({ id: '12', quantity: '2', price: '8.50', toppingprice: '1.00', priceid: '120', sizeid: '3', toppingtype: 'K.S' }),
-    aLine({ id: '7', categoryid: '5', quantity: '1', price: '3.00', toppingprice: '0.00', priceid: '70' }),
+    aLine({
+      id: '12',
+      quantity: '2',
+      price: '8.50',
+      toppingprice: '1.00',
+      priceid: '120',
+      sizeid: '3',
+      toppingtype: 'K.S',
+    }),
+    aLine({
+      id: '7',
+      categoryid: '5',
+      quantity: '1',
+      price: '3.00',
+      toppingprice: '0.00',
+      priceid: '70',
+    }),
   ],
   restaurantId: '36400',
   customerId: '9',
@@ -90,7 +105,9 @@ describe('order endpoints send', () => {
   });
 
   it('submitPaypalPayment with PayPal: the PayPal fields before "Extratoping"', async () => {
-    const [request] = await sentRequest((api) => submitPaypalPayment(api, anOrder({ paymentType: 'PayPal' })));
+    const [request] = await sentRequest((api) =>
+      submitPaypalPayment(api, anOrder({ paymentType: 'PayPal' })),
+    );
     const at = cashFields.findIndex(([name]) => name === 'Extratoping');
     expect(request?.endpoint).toBe('velqor_payment_paypal_submit.php');
     expect(request?.fields.map(([name]) => name)).toEqual([
@@ -102,11 +119,28 @@ describe('order endpoints send', () => {
   });
 
   it.each<[string, Partial<OrderForm>, Record<string, string>]>([
-    ['Stripe with its fee, later, pick-up', { paymentType: 'Stripe', paymentFee: 0.99, later: true, delivery: false, language: 'en' },
-      { payment_type: 'Stripe', LPSTRIPE: '0.99', orderDeliveryTime: 'Later', order_type: 'Pickup', lang: 'EN' }],
+    [
+      'Stripe with its fee, later, pick-up',
+      { paymentType: 'Stripe', paymentFee: 0.99, later: true, delivery: false, language: 'en' },
+      {
+        payment_type: 'Stripe',
+        LPSTRIPE: '0.99',
+        orderDeliveryTime: 'Later',
+        order_type: 'Pickup',
+        lang: 'EN',
+      },
+    ],
     ['a whole fee', { paymentType: 'Stripe', paymentFee: 2 }, { LPSTRIPE: '2.0' }],
-    ['prices summed without binary drift', { lines: [aLine({ price: '0.10', toppingprice: '0.20' })] }, { 'Price1[]': '[0.3]' }],
-    ['unreadable prices count 0, missing texts "null"', { lines: [aLine({ price: 'abc', toppingprice: undefined, id: null })] }, { 'Price1[]': '[0.0]', 'Id1[]': '[null]' }],
+    [
+      'prices summed without binary drift',
+      { lines: [aLine({ price: '0.10', toppingprice: '0.20' })] },
+      { 'Price1[]': '[0.3]' },
+    ],
+    [
+      'unreadable prices count 0, missing texts "null"',
+      { lines: [aLine({ price: 'abc', toppingprice: undefined, id: null })] },
+      { 'Price1[]': '[0.0]', 'Id1[]': '[null]' },
+    ],
     ['no lines', { lines: [] }, { 'Id1[]': '[]', 'Price1[]': '[]' }],
   ])('%s', async (_case, form, expected) => {
     const { requests } = await callWith((api) => submitPaypalPayment(api, anOrder(form)));
@@ -115,9 +149,24 @@ describe('order endpoints send', () => {
   });
 
   it.each<[string, (api: ApiCubit) => Promise<unknown>, string, [string, string][]]>([
-    ['getOrderDetails', (api) => getOrderDetails(api, { orderNumber: 'A-1' }), 'velqor_order_details.php', [['order_identifyno', 'A-1']]],
-    ['removeOrder', (api) => removeOrder(api, { encryptedOrderId: 'enc' }), 'velqor_remove_order.php', [['OrderId', 'enc']]],
-    ['getOrderList', (api) => getOrderList(api, { customerId: '9' }), 'velqor_OrderDisplay.php', [['CustomerId', '9']]],
+    [
+      'getOrderDetails',
+      (api) => getOrderDetails(api, { orderNumber: 'A-1' }),
+      'velqor_order_details.php',
+      [['order_identifyno', 'A-1']],
+    ],
+    [
+      'removeOrder',
+      (api) => removeOrder(api, { encryptedOrderId: 'enc' }),
+      'velqor_remove_order.php',
+      [['OrderId', 'enc']],
+    ],
+    [
+      'getOrderList',
+      (api) => getOrderList(api, { customerId: '9' }),
+      'velqor_OrderDisplay.php',
+      [['CustomerId', '9']],
+    ],
   ])('%s', async (_name, call, endpoint, fields) => {
     expect(await sentRequest(call)).toEqual([{ endpoint, fields }]);
   });
@@ -136,10 +185,18 @@ describe('stepDocumentText', () => {
     const other = [{ step: '1', itemid: '20', item: { admensps: '9' } }];
     expect(JSON.parse(stepDocumentText([[step('1', '61'), step('2')], other]))).toEqual({
       501: [
-        { extraToppingType: 'K.S', extraTopping: '7.8', pos: '1', menuItemId: '501', itemPriceID: '61' },
+        {
+          extraToppingType: 'K.S',
+          extraTopping: '7.8',
+          pos: '1',
+          menuItemId: '501',
+          itemPriceID: '61',
+        },
         { extraToppingType: '', extraTopping: '', pos: '2', menuItemId: '501', itemPriceID: null },
       ],
-      20: [{ extraToppingType: '', extraTopping: '', pos: '1', menuItemId: '20', itemPriceID: '9' }],
+      20: [
+        { extraToppingType: '', extraTopping: '', pos: '1', menuItemId: '20', itemPriceID: '9' },
+      ],
     });
     expect(stepDocumentText([[step('1', '61')], other]).indexOf('"501"')).toBe(1);
   });
@@ -177,23 +234,111 @@ describe('order outcomes', () => {
   const order = { order_identifyno: 'A-1', ordPrice: '12.50' };
 
   it.each<[string, (api: ApiCubit) => Promise<unknown>, FakeAnswer, unknown]>([
-    ['submitted: ids from "OrderResponseList"', submit, { order: 'ok', OrderResponseList: [{ encrypt_order_id: 'enc', order_identifyno: 1001 }] }, { ok: true, value: { encryptedOrderId: 'enc', orderNumber: '1001' } }],
-    ['submitted: the list inside "order"', submit, { order: { OrderResponseList: [{ encrypt_order_id: 'e', order_identifyno: '7' }] } }, { ok: true, value: { encryptedOrderId: 'e', orderNumber: '7' } }],
-    ['submitted without a response list', submit, { order: 'ok', OrderResponseList: [] }, processing],
-    ['refused order with its message', submit, { error_msg: 'Geschlossen' }, { ok: false, failure: { kind: 'backend', message: 'Geschlossen' } }],
-    ['details found, unpaid', details, { OrderDetailItem: [detail], OrderFoodItem: [{ ItemsName: 'Pizza', quantity: '2' }] },
-      { ok: true, value: { kind: 'found', orderNumber: 'A-1', unpaid: true, detail: { BESTELLSTATUS: '0', City: 'Berlin' }, details: [{ BESTELLSTATUS: '0', City: 'Berlin' }], items: [{ ItemsName: 'Pizza', quantity: '2' }] } }],
-    ['details of a paid order without food lines', details, { OrderDetailItem: [{ ...detail, BESTELLSTATUS: '1' }] },
-      { ok: true, value: { kind: 'found', orderNumber: 'A-1', unpaid: false, detail: { BESTELLSTATUS: '1', City: 'Berlin' }, details: [{ BESTELLSTATUS: '1', City: 'Berlin' }], items: [] } }],
-    ['an unknown order for an empty number', details, { OrderDetailItem: [{ order_identifyno: '' }] }, { ok: true, value: { kind: 'unknownOrder' } }],
-    ['an unknown order for no detail', details, { OrderDetailItem: [] }, { ok: true, value: { kind: 'unknownOrder' } }],
-    ['details with a malformed line', details, { OrderDetailItem: [detail], OrderFoodItem: [{ quantity: 2 }] }, processing],
-    ['removed for "error" "false"', remove, { error: 'false' }, { ok: true, value: { kind: 'removed' } }],
-    ['removed for "error" false', remove, { error: false }, { ok: true, value: { kind: 'removed' } }],
+    [
+      'submitted: ids from "OrderResponseList"',
+      submit,
+      { order: 'ok', OrderResponseList: [{ encrypt_order_id: 'enc', order_identifyno: 1001 }] },
+      { ok: true, value: { encryptedOrderId: 'enc', orderNumber: '1001' } },
+    ],
+    [
+      'submitted: the list inside "order"',
+      submit,
+      { order: { OrderResponseList: [{ encrypt_order_id: 'e', order_identifyno: '7' }] } },
+      { ok: true, value: { encryptedOrderId: 'e', orderNumber: '7' } },
+    ],
+    [
+      'submitted without a response list',
+      submit,
+      { order: 'ok', OrderResponseList: [] },
+      processing,
+    ],
+    [
+      'refused order with its message',
+      submit,
+      { error_msg: 'Geschlossen' },
+      { ok: false, failure: { kind: 'backend', message: 'Geschlossen' } },
+    ],
+    [
+      'details found, unpaid',
+      details,
+      { OrderDetailItem: [detail], OrderFoodItem: [{ ItemsName: 'Pizza', quantity: '2' }] },
+      {
+        ok: true,
+        value: {
+          kind: 'found',
+          orderNumber: 'A-1',
+          unpaid: true,
+          detail: { BESTELLSTATUS: '0', City: 'Berlin' },
+          details: [{ BESTELLSTATUS: '0', City: 'Berlin' }],
+          items: [{ ItemsName: 'Pizza', quantity: '2' }],
+        },
+      },
+    ],
+    [
+      'details of a paid order without food lines',
+      details,
+      { OrderDetailItem: [{ ...detail, BESTELLSTATUS: '1' }] },
+      {
+        ok: true,
+        value: {
+          kind: 'found',
+          orderNumber: 'A-1',
+          unpaid: false,
+          detail: { BESTELLSTATUS: '1', City: 'Berlin' },
+          details: [{ BESTELLSTATUS: '1', City: 'Berlin' }],
+          items: [],
+        },
+      },
+    ],
+    [
+      'an unknown order for an empty number',
+      details,
+      { OrderDetailItem: [{ order_identifyno: '' }] },
+      { ok: true, value: { kind: 'unknownOrder' } },
+    ],
+    [
+      'an unknown order for no detail',
+      details,
+      { OrderDetailItem: [] },
+      { ok: true, value: { kind: 'unknownOrder' } },
+    ],
+    [
+      'details with a malformed line',
+      details,
+      { OrderDetailItem: [detail], OrderFoodItem: [{ quantity: 2 }] },
+      processing,
+    ],
+    [
+      'removed for "error" "false"',
+      remove,
+      { error: 'false' },
+      { ok: true, value: { kind: 'removed' } },
+    ],
+    [
+      'removed for "error" false',
+      remove,
+      { error: false },
+      { ok: true, value: { kind: 'removed' } },
+    ],
     ['not removed otherwise', remove, { error: 'true', error_msg: 'x' }, processing],
-    ['orders of both tabs', list, { Orderlist: { Active: [order], Inactive: [] } }, { ok: true, value: { kind: 'orders', active: [order], inactive: [] } }],
-    ['no orders yet', list, { error: '1', error_msg: 'Keine' }, { ok: true, value: { kind: 'noOrdersYet' } }],
-    ['the message for another error', list, { error: '3', error_msg: 'Gesperrt' }, { ok: false, failure: { kind: 'backend', message: 'Gesperrt' } }],
+    [
+      'orders of both tabs',
+      list,
+      { Orderlist: { Active: [order], Inactive: [] } },
+      { ok: true, value: { kind: 'orders', active: [order], inactive: [] } },
+    ],
+    [
+      'no orders yet',
+      list,
+      { error: '1', error_msg: 'Keine' },
+      { ok: true, value: { kind: 'noOrdersYet' } },
+    ],
+    [
+      'the message for another error',
+      list,
+      { error: '3', error_msg: 'Gesperrt' },
+      { ok: false, failure: { kind: 'backend', message: 'Gesperrt' } },
+    ],
     ['processing without a message', list, { error: '1' }, processing],
   ])('%s', async (_case, call, answer, expected) => {
     expect(await resultFor(call, answer)).toEqual(expected);

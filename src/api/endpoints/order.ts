@@ -76,7 +76,11 @@ export function decimalText(value: number): string {
 /** A list as the backend reads list fields: "[12, 7]", "[]"; none is written "null". */
 export function listText(elements: readonly (string | number | null | undefined)[]): string {
   const texts = elements.map((element) =>
-    element === null || element === undefined ? 'null' : typeof element === 'number' ? decimalText(element) : element,
+    element === null || element === undefined
+      ? 'null'
+      : typeof element === 'number'
+        ? decimalText(element)
+        : element,
   );
   return `[${texts.join(', ')}]`;
 }
@@ -112,7 +116,9 @@ export function stepDocumentText(stepLists: readonly (readonly StepEntry[])[]): 
     members.set(name, steps);
   }
   // Written by hand: a JSON object built from these names would put number-like names first.
-  const body = [...members].map(([name, steps]) => `${JSON.stringify(name)}:${JSON.stringify(steps)}`);
+  const body = [...members].map(
+    ([name, steps]) => `${JSON.stringify(name)}:${JSON.stringify(steps)}`,
+  );
   return `{${body.join(',')}}`;
 }
 
@@ -168,7 +174,11 @@ function responseList(json: JsonObject): JsonValue | undefined {
   return has(nested, 'OrderResponseList') ? nested.OrderResponseList : json.OrderResponseList;
 }
 
-async function submitOrder(api: ApiCubit, endpoint: string, form: OrderForm): Promise<Answer<SubmittedOrder>> {
+async function submitOrder(
+  api: ApiCubit,
+  endpoint: string,
+  form: OrderForm,
+): Promise<Answer<SubmittedOrder>> {
   const answer = await postChecked(api, endpoint, orderFields(form), { rootKey: 'order' });
   if (!answer.ok) return answer;
   const list = responseList(answer.value);
@@ -186,7 +196,10 @@ export function submitPayment(api: ApiCubit, form: OrderForm): Promise<Answer<Su
 }
 
 /** Sends an order paid through PayPal or Stripe; the PayPal fields go only with PayPal. */
-export function submitPaypalPayment(api: ApiCubit, form: OrderForm): Promise<Answer<SubmittedOrder>> {
+export function submitPaypalPayment(
+  api: ApiCubit,
+  form: OrderForm,
+): Promise<Answer<SubmittedOrder>> {
   return submitOrder(api, 'velqor_payment_paypal_submit.php', form);
 }
 
@@ -204,7 +217,10 @@ export type OrderDetails =
   /** No detail, or one without an order number: the backend does not know the order. */
   | { readonly kind: 'unknownOrder' };
 
-export async function getOrderDetails(api: ApiCubit, args: { orderNumber: string }): Promise<Answer<OrderDetails>> {
+export async function getOrderDetails(
+  api: ApiCubit,
+  args: { orderNumber: string },
+): Promise<Answer<OrderDetails>> {
   const answer = await postChecked(
     api,
     'velqor_order_details.php',
@@ -219,7 +235,10 @@ export async function getOrderDetails(api: ApiCubit, args: { orderNumber: string
   if (orderNumber === '') return ok({ kind: 'unknownOrder' });
   const details = readAll(OrderDetailModal, list);
   const foodItems = answer.value.OrderFoodItem;
-  const items = readAll(OrderItemModal, foodItems === undefined || foodItems === null ? [] : foodItems);
+  const items = readAll(
+    OrderItemModal,
+    foodItems === undefined || foodItems === null ? [] : foodItems,
+  );
   if (!details.ok) return details;
   if (!items.ok) return items;
   const detail = details.value[0] as OrderDetailModal;
@@ -238,9 +257,16 @@ export async function removeOrder(
   api: ApiCubit,
   args: { encryptedOrderId: string },
 ): Promise<Answer<{ kind: 'removed' }>> {
-  const answer = await postChecked(api, 'velqor_remove_order.php', { OrderId: args.encryptedOrderId }, { rootKey: null });
+  const answer = await postChecked(
+    api,
+    'velqor_remove_order.php',
+    { OrderId: args.encryptedOrderId },
+    { rootKey: null },
+  );
   if (!answer.ok) return answer;
-  return textAt(answer.value, 'error') === 'false' ? ok({ kind: 'removed' }) : failed(processingFailure);
+  return textAt(answer.value, 'error') === 'false'
+    ? ok({ kind: 'removed' })
+    : failed(processingFailure);
 }
 
 export type OrderList =
@@ -255,14 +281,24 @@ function ordersAt(list: JsonObject, key: string): Answer<OrderModal[]> {
 }
 
 /** The customer's current and past orders. */
-export async function getOrderList(api: ApiCubit, args: { customerId: string }): Promise<Answer<OrderList>> {
-  const answer = await postChecked(api, 'velqor_OrderDisplay.php', { CustomerId: args.customerId }, { rootKey: null });
+export async function getOrderList(
+  api: ApiCubit,
+  args: { customerId: string },
+): Promise<Answer<OrderList>> {
+  const answer = await postChecked(
+    api,
+    'velqor_OrderDisplay.php',
+    { CustomerId: args.customerId },
+    { rootKey: null },
+  );
   if (!answer.ok) return answer;
   const json = answer.value;
   if (!has(json, 'Orderlist')) {
     const message = textAt(json, 'error_msg');
     if (message === null) return failed(processingFailure);
-    return textAt(json, 'error') === '1' ? ok({ kind: 'noOrdersYet' }) : failed(backendFailure(message));
+    return textAt(json, 'error') === '1'
+      ? ok({ kind: 'noOrdersYet' })
+      : failed(backendFailure(message));
   }
   const orderlist = objectAt(json, 'Orderlist');
   const active = ordersAt(orderlist, 'Active');

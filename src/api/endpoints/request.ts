@@ -33,7 +33,11 @@ export async function postChecked(
 }
 
 /** Posts without looking at the answer: any result counts. */
-export async function postAny(api: ApiCubit, endpoint: string, fields: Fields): Promise<Answer<unknown>> {
+export async function postAny(
+  api: ApiCubit,
+  endpoint: string,
+  fields: Fields,
+): Promise<Answer<unknown>> {
   try {
     const json = await api.callPostAPI(endpoint, fields);
     return json === null ? failed(connectivityFailure) : ok(json);

@@ -23,8 +23,16 @@ export async function getRestaurantById(
 }
 
 /** The design record: the whole answer is the theme. */
-export async function getSiteDesign(api: ApiCubit, args: { restaurantId: string }): Promise<Answer<AppThemeModal>> {
-  const answer = await postChecked(api, 'velqor_site_design_app.php', { res_id: args.restaurantId }, { rootKey: null });
+export async function getSiteDesign(
+  api: ApiCubit,
+  args: { restaurantId: string },
+): Promise<Answer<AppThemeModal>> {
+  const answer = await postChecked(
+    api,
+    'velqor_site_design_app.php',
+    { res_id: args.restaurantId },
+    { rootKey: null },
+  );
   if (!answer.ok) return answer;
   const theme = AppThemeModal.read(answer.value);
   return theme === null ? failed(processingFailure) : ok(theme);
@@ -46,6 +54,7 @@ export async function getRestaurantTimes(
   );
   if (!answer.ok) return answer;
   const times = answer.value.times;
-  if (textAt(answer.value, 'success') !== '1' || !Array.isArray(times) || times.length === 0) return ok([]);
+  if (textAt(answer.value, 'success') !== '1' || !Array.isArray(times) || times.length === 0)
+    return ok([]);
   return readAll(IntervalClass, times);
 }

@@ -3,12 +3,18 @@ import { fakeBackend, testApi } from './fakeBackend';
 
 describe('fakeBackend', () => {
   it('answers by endpoint, computes answers from the fields and records every request', async () => {
-    const backend = fakeBackend({ 'echo.php': (fields: Record<string, string>) => ({ got: fields.q }) });
+    const backend = fakeBackend({
+      'echo.php': (fields: Record<string, string>) => ({ got: fields.q }),
+    });
     const api = testApi(backend);
     await expect(api.callPostAPI('echo.php', { q: 'Käse' })).resolves.toEqual({ got: 'Käse' });
     await expect(api.callPostAPI('missing.php', {})).resolves.toBeNull();
     expect(backend.endpoints()).toEqual(['echo.php', 'missing.php']);
-    expect(backend.requests[0]).toEqual({ endpoint: 'echo.php', method: 'POST', fields: { q: 'Käse' } });
+    expect(backend.requests[0]).toEqual({
+      endpoint: 'echo.php',
+      method: 'POST',
+      fields: { q: 'Käse' },
+    });
   });
 
   it('holds deferred answers in request order, then falls back to the set answer', async () => {
@@ -16,7 +22,11 @@ describe('fakeBackend', () => {
     const first = backend.deferred('x.php');
     const second = backend.deferred('x.php');
     const api = testApi(backend);
-    const results = [api.callPostAPI('x.php', {}), api.callPostAPI('x.php', {}), api.callPostAPI('x.php', {})];
+    const results = [
+      api.callPostAPI('x.php', {}),
+      api.callPostAPI('x.php', {}),
+      api.callPostAPI('x.php', {}),
+    ];
     second.resolve({ n: 2 });
     first.resolve({ n: 1 });
     await expect(Promise.all(results)).resolves.toEqual([{ n: 1 }, { n: 2 }, { n: 0 }]);

@@ -18,7 +18,12 @@
  * wrapped as `{ raw: JSON.stringify(value) }`.
  */
 import { ApiCubit } from '../ApiCubit';
-import { SocketFailure, type Transport, type TransportRequest, type TransportResponse } from '../transport';
+import {
+  SocketFailure,
+  type Transport,
+  type TransportRequest,
+  type TransportResponse,
+} from '../transport';
 
 export type RawAnswer = { raw: string; contentType?: string; status?: number };
 export type DelayedAnswer = { delayMs: number; answer: FakeAnswer };
@@ -56,11 +61,17 @@ export interface FakeBackend {
 const utf8Json = 'application/json; charset=utf-8';
 
 function isRaw(answer: unknown): answer is RawAnswer {
-  return typeof answer === 'object' && answer !== null && typeof (answer as RawAnswer).raw === 'string';
+  return (
+    typeof answer === 'object' && answer !== null && typeof (answer as RawAnswer).raw === 'string'
+  );
 }
 
 function isDelayed(answer: unknown): answer is DelayedAnswer {
-  return typeof answer === 'object' && answer !== null && typeof (answer as DelayedAnswer).delayMs === 'number';
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    typeof (answer as DelayedAnswer).delayMs === 'number'
+  );
 }
 
 function wait(ms: number, signal: AbortSignal | undefined): Promise<void> {
@@ -78,7 +89,8 @@ async function respond(
   request: RecordedRequest,
   signal: AbortSignal | undefined,
 ): Promise<TransportResponse> {
-  if (answer === 'socketError') throw new SocketFailure(`fake socket failure at ${request.endpoint}`);
+  if (answer === 'socketError')
+    throw new SocketFailure(`fake socket failure at ${request.endpoint}`);
   if (typeof answer === 'function') return respond(answer(request.fields), request, signal);
   if (isDelayed(answer)) {
     await wait(answer.delayMs, signal);
@@ -91,7 +103,11 @@ async function respond(
       bytes: new TextEncoder().encode(answer.raw),
     };
   }
-  return { status: 200, contentType: utf8Json, bytes: new TextEncoder().encode(JSON.stringify(answer)) };
+  return {
+    status: 200,
+    contentType: utf8Json,
+    bytes: new TextEncoder().encode(JSON.stringify(answer)),
+  };
 }
 
 function endpointOf(url: string): string {
@@ -101,7 +117,10 @@ function endpointOf(url: string): string {
 
 export function fakeBackend(initial: Record<string, FakeAnswer> = {}): FakeBackend {
   const answers = new Map<string, FakeAnswer>(Object.entries(initial));
-  const waiting = new Map<string, { answer: Promise<FakeAnswer>; arrived: (request: RecordedRequest) => void }[]>();
+  const waiting = new Map<
+    string,
+    { answer: Promise<FakeAnswer>; arrived: (request: RecordedRequest) => void }[]
+  >();
   const requests: RecordedRequest[] = [];
 
   const transport: Transport = async ({ url, method, body, signal }: TransportRequest) => {
@@ -116,7 +135,8 @@ export function fakeBackend(initial: Record<string, FakeAnswer> = {}): FakeBacke
       deferred.arrived(request);
       return respond(await deferred.answer, request, signal);
     }
-    if (!answers.has(request.endpoint)) return { status: 404, contentType: 'text/html', bytes: new Uint8Array() };
+    if (!answers.has(request.endpoint))
+      return { status: 404, contentType: 'text/html', bytes: new Uint8Array() };
     return respond(answers.get(request.endpoint), request, signal);
   };
 

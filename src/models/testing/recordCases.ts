@@ -14,7 +14,9 @@ export interface RecordCase {
 
 /** A full answer object: every text field with a text (an umlaut included), the others as given. */
 export function fullSample(recordCase: RecordCase): Record<string, unknown> {
-  return Object.fromEntries(recordCase.keys.map((key) => [key, recordCase.special?.[key] ?? `${key} Käse`]));
+  return Object.fromEntries(
+    recordCase.keys.map((key) => [key, recordCase.special?.[key] ?? `${key} Käse`]),
+  );
 }
 
 /** The shared checks of the record rules, run for every record of a family. */
@@ -47,11 +49,14 @@ export function recordRules(recordCase: RecordCase): void {
   });
 
   const typed = keys.filter((key) => !recordCase.anyType?.includes(key));
-  it.each(typed.map((key) => [key]))('fails the whole record for a wrong JSON type in "%s"', (key) => {
-    // A number where a text belongs; a text where a boolean or a list belongs.
-    const wrong = recordCase.special?.[key] === undefined ? 12 : 'text';
-    expect(record.read({ ...sample, [key]: wrong })).toBeNull();
-  });
+  it.each(typed.map((key) => [key]))(
+    'fails the whole record for a wrong JSON type in "%s"',
+    (key) => {
+      // A number where a text belongs; a text where a boolean or a list belongs.
+      const wrong = recordCase.special?.[key] === undefined ? 12 : 'text';
+      expect(record.read({ ...sample, [key]: wrong })).toBeNull();
+    },
+  );
 
   it('fails for an answer element that is not an object', () => {
     expect(record.read('text')).toBeNull();

@@ -13,7 +13,12 @@ const toppingsEndpoint = 'velqor_restaurantMenuItemTopping_1.php';
 
 const sizesAnswer = {
   RestaurantMenItemsSize: [
-    aSize({ id: '11', ItemPriceID: '601', RestaurantPizzaItemSizeName: '26 cm', RestaurantPizzaItemPrice: '8.00' }),
+    aSize({
+      id: '11',
+      ItemPriceID: '601',
+      RestaurantPizzaItemSizeName: '26 cm',
+      RestaurantPizzaItemPrice: '8.00',
+    }),
     aSize({
       id: '12',
       ItemPriceID: '602',
@@ -54,12 +59,20 @@ function toppingsAnswer(fields: Record<string, string>) {
           topping('Paprika', '1.00', 'E102'),
         ],
       },
-      G2: { extraToppingGroup: 'Extra Beläge', MaxSelection: '', ToppingItems: [topping('Mais', '1.00', 'E106')] },
+      G2: {
+        extraToppingGroup: 'Extra Beläge',
+        MaxSelection: '',
+        ToppingItems: [topping('Mais', '1.00', 'E106')],
+      },
     },
   };
 }
 
-function open(item: MenuItemDtoModal, answers: Record<string, FakeAnswer>, language: 'de' | 'en' = 'de') {
+function open(
+  item: MenuItemDtoModal,
+  answers: Record<string, FakeAnswer>,
+  language: 'de' | 'en' = 'de',
+) {
   const backend = fakeBackend(answers);
   const onAdded = vi.fn();
   const harness = renderInApp(<p>menu</p>, {
@@ -88,7 +101,10 @@ beforeEach(() => {
 describe('AddToCartScreen', () => {
   it('loads the sizes, then the extras of the price id, and shows the running total', async () => {
     const user = userEvent.setup();
-    const { backend } = open(anItem(), { [sizesEndpoint]: sizesAnswer, [toppingsEndpoint]: toppingsAnswer });
+    const { backend } = open(anItem(), {
+      [sizesEndpoint]: sizesAnswer,
+      [toppingsEndpoint]: toppingsAnswer,
+    });
     await openExtras(user);
     expect(await screen.findByRole('checkbox', { name: /Salami/ })).toBeInTheDocument();
     expect(backend.requests.map((r) => [r.endpoint, r.fields])).toEqual([
@@ -102,7 +118,10 @@ describe('AddToCartScreen', () => {
 
   it('adds one line with size and extras, hands over the value and closes', async () => {
     const user = userEvent.setup();
-    const { onAdded, navigator } = open(anItem(), { [sizesEndpoint]: sizesAnswer, [toppingsEndpoint]: toppingsAnswer });
+    const { onAdded, navigator } = open(anItem(), {
+      [sizesEndpoint]: sizesAnswer,
+      [toppingsEndpoint]: toppingsAnswer,
+    });
     await openExtras(user);
     await user.click(await screen.findByRole('checkbox', { name: /Salami/ }));
     await user.click(screen.getByRole('checkbox', { name: /Paprika/ }));
@@ -147,7 +166,10 @@ describe('AddToCartScreen', () => {
 
   it('drops every tick on another size and shows the extras of its price id', async () => {
     const user = userEvent.setup();
-    const { backend } = open(anItem(), { [sizesEndpoint]: sizesAnswer, [toppingsEndpoint]: toppingsAnswer });
+    const { backend } = open(anItem(), {
+      [sizesEndpoint]: sizesAnswer,
+      [toppingsEndpoint]: toppingsAnswer,
+    });
     await openExtras(user);
     await user.click(await screen.findByRole('checkbox', { name: /Salami/ }));
     await user.click(screen.getByRole('radio', { name: /32 cm/ }));
@@ -168,7 +190,9 @@ describe('AddToCartScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Menge erhöhen' }));
     await user.click(screen.getByRole('button', { name: 'IN DEN WARENKORB' }));
     expect(second.onAdded).toHaveBeenCalledWith('16.00');
-    expect(cartDict().items.map((line) => [line.matchstr, line.quantity, line.deposit])).toEqual([['101', '3', '0.00']]);
+    expect(cartDict().items.map((line) => [line.matchstr, line.quantity, line.deposit])).toEqual([
+      ['101', '3', '0.00'],
+    ]);
     expect(second.backend.requests).toEqual([]);
   });
 
@@ -185,11 +209,14 @@ describe('AddToCartScreen', () => {
   it.each([
     ['de', 'Bitte überprüfe Deine Internetverbindung'],
     ['en', 'Please check your internet connectivity'],
-  ] as const)('without an answer shows the connectivity text (%s) and asks for nothing more', async (language, text) => {
-    const { backend } = open(anItem(), { [sizesEndpoint]: 'socketError' }, language);
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent(text);
-    expect(backend.endpoints()).toEqual([sizesEndpoint]);
-  });
+  ] as const)(
+    'without an answer shows the connectivity text (%s) and asks for nothing more',
+    async (language, text) => {
+      const { backend } = open(anItem(), { [sizesEndpoint]: 'socketError' }, language);
+      expect(await screen.findByRole('alertdialog')).toHaveTextContent(text);
+      expect(backend.endpoints()).toEqual([sizesEndpoint]);
+    },
+  );
 
   it('shows the backend’s message for an extras answer without its root key', async () => {
     open(anItem({ sizeavailable: 'No' }), { [toppingsEndpoint]: { error_msg: 'Extras gesperrt' } });
@@ -198,10 +225,16 @@ describe('AddToCartScreen', () => {
 
   it('refuses an item whose price is not a number and leaves the cart alone', async () => {
     const user = userEvent.setup();
-    const onAddedItem = anItem({ sizeavailable: 'No', notoppingavailable: '0', RestaurantPizzaItemPrice: 'n. a.' });
+    const onAddedItem = anItem({
+      sizeavailable: 'No',
+      notoppingavailable: '0',
+      RestaurantPizzaItemPrice: 'n. a.',
+    });
     const { onAdded, navigator } = open(onAddedItem, {});
     await user.click(screen.getByRole('button', { name: 'IN DEN WARENKORB' }));
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Dieser Artikel kann gerade nicht bestellt werden');
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(
+      'Dieser Artikel kann gerade nicht bestellt werden',
+    );
     expect(onAdded).not.toHaveBeenCalled();
     expect(cartDict().items).toEqual([]);
     expect(navigator.entries().filter((entry) => entry.kind === 'screen')).toHaveLength(2);

@@ -33,7 +33,14 @@ import {
   lineTotal,
   shownDeposit,
 } from './configuredCartLine';
-import { hasRoom, selectionLimit, tickedCount, tickTopping, untickTopping, type ToppingGroup } from './tickTopping';
+import {
+  hasRoom,
+  selectionLimit,
+  tickedCount,
+  tickTopping,
+  untickTopping,
+  type ToppingGroup,
+} from './tickTopping';
 
 interface Extras {
   readonly groups: readonly ToppingGroup[];
@@ -95,7 +102,10 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
   );
 
   const getSizes = useCallback(async () => {
-    const answer = await getItemSizes(api, { restaurantId: cart.restaurantid ?? '', itemId: item.id ?? '' });
+    const answer = await getItemSizes(api, {
+      restaurantId: cart.restaurantid ?? '',
+      itemId: item.id ?? '',
+    });
     if (!isShown()) return;
     if (answer.ok) setSizes(answer.value);
     else report(answer.failure);
@@ -125,7 +135,9 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
     setExtras((current) => {
       const group = current.groups[groupIndex];
       if (!group) return current;
-      const result = isTicked ? tickTopping(group, toppingIndex) : untickTopping(group, toppingIndex);
+      const result = isTicked
+        ? tickTopping(group, toppingIndex)
+        : untickTopping(group, toppingIndex);
       if (!result) return current;
       const groups = current.groups.map((g, i) => (i === groupIndex ? result.group : g));
       return { groups, cents: current.cents + result.priceChange };
@@ -179,9 +191,13 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
       {(depositDisplay !== undefined && depositDisplay !== 'NULL') || deposit !== null ? (
         <div className={styles.depositRow}>
           <span>
-            {depositDisplay !== undefined && depositDisplay !== 'NULL' ? depositDisplay + euroSuffix : ''}
+            {depositDisplay !== undefined && depositDisplay !== 'NULL'
+              ? depositDisplay + euroSuffix
+              : ''}
           </span>
-          <span className={styles.deposit}>{deposit !== null ? `+ ${replaceInPrice(deposit)}${euroSuffix}` : ''}</span>
+          <span className={styles.deposit}>
+            {deposit !== null ? `+ ${replaceInPrice(deposit)}${euroSuffix}` : ''}
+          </span>
         </div>
       ) : null}
     </section>
@@ -190,7 +206,9 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
   const sizeCard = showSizes ? (
     <section className={styles.card}>
       <ExpansionTile
-        title={<span style={{ color: colors.content_center_color, fontSize: 14 }}>{t.itemSizes}</span>}
+        title={
+          <span style={{ color: colors.content_center_color, fontSize: 14 }}>{t.itemSizes}</span>
+        }
         initiallyExpanded
         storageKey="sizes"
       >
@@ -221,7 +239,12 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
     </section>
   ) : null;
 
-  const toppingRow = (group: ToppingGroup, groupIndex: number, topping: ToppingItemModal, index: number) => {
+  const toppingRow = (
+    group: ToppingGroup,
+    groupIndex: number,
+    topping: ToppingItemModal,
+    index: number,
+  ) => {
     const isTicked = topping.selected === true;
     // At the limit of a group with more than one choice the other boxes cannot be ticked.
     const isBlocked = !isTicked && !hasRoom(group) && selectionLimit(group.MaxSelection) !== 1;
@@ -243,8 +266,12 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
           <span className={styles.toppingName} style={{ color: colors.article_color }}>
             {topping.extraToppingName ?? ''}
           </span>
-          {topping.extraToppingText ? <span className={styles.toppingText}>{topping.extraToppingText}</span> : null}
-          <span className={styles.choicePrice}>{(topping.extraToppingPriceDisplay ?? '') + euroSuffix}</span>
+          {topping.extraToppingText ? (
+            <span className={styles.toppingText}>{topping.extraToppingText}</span>
+          ) : null}
+          <span className={styles.choicePrice}>
+            {(topping.extraToppingPriceDisplay ?? '') + euroSuffix}
+          </span>
         </span>
       </Checkbox>
     );
@@ -253,7 +280,9 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
   const extrasCard = showExtras ? (
     <section className={styles.card}>
       <ExpansionTile
-        title={<span style={{ color: colors.content_center_color, fontSize: 14 }}>{t.itemExtras}</span>}
+        title={
+          <span style={{ color: colors.content_center_color, fontSize: 14 }}>{t.itemExtras}</span>
+        }
         initiallyExpanded={!hasSizes(item)}
         storageKey="extras"
       >
@@ -264,14 +293,19 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
             <div key={`${group.groupKey ?? ''}-${groupIndex}`} className={styles.group}>
               {title !== '' || limit !== '' ? (
                 <div className={styles.groupHead}>
-                  <span className={styles.groupTitle} style={{ color: colors.content_center_color }}>
+                  <span
+                    className={styles.groupTitle}
+                    style={{ color: colors.content_center_color }}
+                  >
                     {title}
                   </span>
                   <span className={styles.limit}>{limit}</span>
                 </div>
               ) : null}
               <div className={styles.choiceGrid} role="group" aria-label={title || t.itemExtras}>
-                {(group.toppingItems ?? []).map((topping, index) => toppingRow(group, groupIndex, topping, index))}
+                {(group.toppingItems ?? []).map((topping, index) =>
+                  toppingRow(group, groupIndex, topping, index),
+                )}
               </div>
               {groupIndex < extras.groups.length - 1 ? <hr className={styles.separator} /> : null}
             </div>

@@ -24,13 +24,22 @@ const article = (id: string, name: string, fields: Record<string, string> = {}) 
   anItem({ id, RestaurantPizzaItemName: name, ItemPriceID: `p${id}`, CheckItems: '0', ...fields });
 
 const articlesByStep: Record<string, unknown> = {
-  '1': { title: 'Wähle deine Pizza', RestaurantMenItems: [article('1', 'Margherita'), article('2', 'Salami', { CheckItems: '1' })] },
-  '2': { RestaurantMenItems: [article('3', 'Cola', { ItemPriceAlchole: '0.25' }), article('4', 'Wasser', { ItemPriceAlchole: '0.15' })] },
+  '1': {
+    title: 'Wähle deine Pizza',
+    RestaurantMenItems: [article('1', 'Margherita'), article('2', 'Salami', { CheckItems: '1' })],
+  },
+  '2': {
+    RestaurantMenItems: [
+      article('3', 'Cola', { ItemPriceAlchole: '0.25' }),
+      article('4', 'Wasser', { ItemPriceAlchole: '0.15' }),
+    ],
+  },
   '3': { RestaurantMenItems: [article('5', 'Tiramisu'), article('6', 'Panna Cotta')] },
   '4': { RestaurantMenItems: [article('7', 'Espresso')] },
 };
 
-const stepAnswer = (fields: Record<string, string>) => articlesByStep[fields.pos ?? ''] ?? { RestaurantMenItems: [] };
+const stepAnswer = (fields: Record<string, string>) =>
+  articlesByStep[fields.pos ?? ''] ?? { RestaurantMenItems: [] };
 
 const extrasAnswer = {
   RestaurantMenuItems: {
@@ -38,17 +47,35 @@ const extrasAnswer = {
       RestaurantMenuTitle: 'Extras zur Pizza',
       MaxSelection: '1',
       ToppingItems: [
-        { extraToppingName: 'Oliven', extraToppingPrice: '1.00', extraToppingPriceDisplay: '1,00', extraToppingType: 'E104', extraTopping: '104' },
-        { extraToppingName: 'Mais', extraToppingPrice: '1.00', extraToppingPriceDisplay: '1,00', extraToppingType: 'E106', extraTopping: '106' },
+        {
+          extraToppingName: 'Oliven',
+          extraToppingPrice: '1.00',
+          extraToppingPriceDisplay: '1,00',
+          extraToppingType: 'E104',
+          extraTopping: '104',
+        },
+        {
+          extraToppingName: 'Mais',
+          extraToppingPrice: '1.00',
+          extraToppingPriceDisplay: '1,00',
+          extraToppingType: 'E106',
+          extraTopping: '106',
+        },
       ],
     },
   },
 };
 
 function open(stepCount: number, answers: Record<string, FakeAnswer> = {}) {
-  const backend = fakeBackend({ [stepEndpoint]: stepAnswer, [extrasEndpoint]: extrasAnswer, ...answers });
+  const backend = fakeBackend({
+    [stepEndpoint]: stepAnswer,
+    [extrasEndpoint]: extrasAnswer,
+    ...answers,
+  });
   const onAdded = vi.fn();
-  const steps = [Object.fromEntries(Array.from({ length: stepCount }, (_, i) => [String(i + 1), 'x']))];
+  const steps = [
+    Object.fromEntries(Array.from({ length: stepCount }, (_, i) => [String(i + 1), 'x'])),
+  ];
   const args = { onAdded, restaurant, steps, item: menu };
   const harness = renderInApp(<p>menu</p>, {
     api: testApi(backend),
@@ -93,13 +120,26 @@ describe('ExtraMenuItemScreen', () => {
       [stepEndpoint, '3'],
     ]);
     expect(backend.requests[0]?.fields).toEqual({ PriceID: '990', ItemID: '900', pos: '1' });
-    expect(backend.requests[1]?.fields).toEqual({ oid: '36400', PriceID: '990', ItemID: '900', pos: '1' });
+    expect(backend.requests[1]?.fields).toEqual({
+      oid: '36400',
+      PriceID: '990',
+      ItemID: '900',
+      pos: '1',
+    });
     expect(onAdded).toHaveBeenCalledWith('24.90');
     expect(cartDict().items).toEqual([
-      expect.objectContaining({ id: '900', price: '24.90', quantity: '1', deposit: '0.25', matchstr: '' }),
+      expect.objectContaining({
+        id: '900',
+        price: '24.90',
+        quantity: '1',
+        deposit: '0.25',
+        matchstr: '',
+      }),
     ]);
     const [picks] = cartDict().stepsarr;
-    expect(picks?.map((entry) => [entry.step, entry.item?.RestaurantPizzaItemName, entry.itemid])).toEqual([
+    expect(
+      picks?.map((entry) => [entry.step, entry.item?.RestaurantPizzaItemName, entry.itemid]),
+    ).toEqual([
       ['1', 'Salami', '900'],
       ['2', 'Cola', '900'],
       ['3', 'Tiramisu', '900'],
@@ -141,7 +181,9 @@ describe('ExtraMenuItemScreen', () => {
         fields.pos === '2' ? { RestaurantMenItems: [{ error: 'leer' }] } : stepAnswer(fields),
     });
     await user.click(await screen.findByRole('button', { name: 'Margherita' }));
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Kein Artikel verfügbar für eine weitere Auswahl');
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(
+      'Kein Artikel verfügbar für eine weitere Auswahl',
+    );
     await user.click(screen.getByRole('button', { name: 'OK' }));
     expect(tab(1)).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('button', { name: 'Margherita' })).toBeInTheDocument();
@@ -161,7 +203,9 @@ describe('ExtraMenuItemScreen', () => {
 
   it('reports a step answer that never came', async () => {
     open(2, { [stepEndpoint]: 'socketError' });
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Bitte überprüfe Deine Internetverbindung');
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(
+      'Bitte überprüfe Deine Internetverbindung',
+    );
     expect(cartDict().items).toEqual([]);
   });
 });

@@ -21,8 +21,20 @@ import { useSessionValue } from '../../session/session';
 import choiceStyles from './AddToCartScreen.module.css';
 import { buildToppingGroups } from './buildToppingGroups';
 import styles from './ExtraMenuItemScreen.module.css';
-import { initialStepEntries, pickArticle, saveTopping, stepDeposit, stepMenuLine } from './stepMenuLine';
-import { hasRoom, selectionLimit, tickTopping, untickTopping, type ToppingGroup } from './tickTopping';
+import {
+  initialStepEntries,
+  pickArticle,
+  saveTopping,
+  stepDeposit,
+  stepMenuLine,
+} from './stepMenuLine';
+import {
+  hasRoom,
+  selectionLimit,
+  tickTopping,
+  untickTopping,
+  type ToppingGroup,
+} from './tickTopping';
 
 const tabWidth = 100;
 
@@ -59,7 +71,11 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
 
   const getStepItem = useCallback(
     async (step: string) => {
-      const answer = await getExtraMenu(api, { priceId: item.ItemPriceID ?? '', itemId: item.id ?? '', pos: step });
+      const answer = await getExtraMenu(api, {
+        priceId: item.ItemPriceID ?? '',
+        itemId: item.id ?? '',
+        pos: step,
+      });
       if (!isShown()) return;
       if (!answer.ok) {
         void reportFailure(answer.failure);
@@ -94,7 +110,10 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
       const built = buildToppingGroups(answer.value);
       setGroups(built);
       // The extras card is titled after the last group that carries a title of its own.
-      const cardTitle = built.reduce<string | undefined>((title, group) => group.groupTitle || title, undefined);
+      const cardTitle = built.reduce<string | undefined>(
+        (title, group) => group.groupTitle || title,
+        undefined,
+      );
       setTitles((current) => {
         const next = { ...current };
         if (cardTitle === undefined) delete next[`${step}_sub`];
@@ -114,7 +133,9 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
 
   const pick = (article: MenuItemDtoModal) => {
     if (position < 0) return;
-    setDeposits((current) => current.map((cents, i) => (i === position ? stepDeposit(cents, article) : cents)));
+    setDeposits((current) =>
+      current.map((cents, i) => (i === position ? stepDeposit(cents, article) : cents)),
+    );
     setEntries((current) => pickArticle(current, position, article, item));
     if (article.CheckItems === '1') {
       void getStepToppings(currentStep);
@@ -137,7 +158,9 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
     if (!result) return;
     const nextGroups = groups.map((g, i) => (i === groupIndex ? result.group : g));
     setGroups(nextGroups);
-    setEntries((current) => current.map((entry, i) => (i === position ? saveTopping(entry, nextGroups) : entry)));
+    setEntries((current) =>
+      current.map((entry, i) => (i === position ? saveTopping(entry, nextGroups) : entry)),
+    );
   };
 
   const mainAction = () => {
@@ -161,7 +184,12 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
   const canContinue = shownEntry?.item !== null && shownEntry?.item !== undefined;
 
   const stepTabs = (
-    <div className={styles.tabs} ref={tabs} role="tablist" aria-label={item.RestaurantPizzaItemName ?? ''}>
+    <div
+      className={styles.tabs}
+      ref={tabs}
+      role="tablist"
+      aria-label={item.RestaurantPizzaItemName ?? ''}
+    >
       {entries.map((entry) => {
         const isShownStep = entry.step === currentStep;
         return (
@@ -172,7 +200,9 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
             role="tab"
             aria-selected={isShownStep}
             style={
-              isShownStep ? { background: colors.active_bg, color: colors.active_color } : { background: '#fff', color: '#000' }
+              isShownStep
+                ? { background: colors.active_bg, color: colors.active_color }
+                : { background: '#fff', color: '#000' }
             }
             onClick={() => void getStepItem(entry.step)}
           >
@@ -186,15 +216,22 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
   const extrasContent = (
     <section className={styles.extrasCard}>
       <ExpansionTile
-        title={<span style={{ color: colors.article_color }}>{titles[`${currentStep}_sub`] ?? ''}</span>}
+        title={
+          <span style={{ color: colors.article_color }}>{titles[`${currentStep}_sub`] ?? ''}</span>
+        }
         initiallyExpanded
       >
         {groups.map((group, groupIndex) => (
           <div key={`${group.groupKey ?? ''}-${groupIndex}`}>
-            <div className={choiceStyles.choiceGrid} role="group" aria-label={group.groupTitle || t.itemExtras}>
+            <div
+              className={choiceStyles.choiceGrid}
+              role="group"
+              aria-label={group.groupTitle || t.itemExtras}
+            >
               {(group.toppingItems ?? []).map((topping, index) => {
                 const isTicked = topping.selected === true;
-                const isBlocked = !isTicked && !hasRoom(group) && selectionLimit(group.MaxSelection) !== 1;
+                const isBlocked =
+                  !isTicked && !hasRoom(group) && selectionLimit(group.MaxSelection) !== 1;
                 return (
                   <Checkbox
                     key={`${topping.extraTopping ?? ''}-${index}`}
@@ -206,11 +243,18 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
                   >
                     <span className={choiceStyles.checkbox} aria-hidden="true">
                       <svg viewBox="0 0 18 18" width={18} height={18}>
-                        <polyline points="2 9 7 14 16 4" fill="none" stroke="#fff" strokeWidth="2.5" />
+                        <polyline
+                          points="2 9 7 14 16 4"
+                          fill="none"
+                          stroke="#fff"
+                          strokeWidth="2.5"
+                        />
                       </svg>
                     </span>
                     <span className={choiceStyles.choiceText}>
-                      <span className={choiceStyles.choiceName}>{topping.extraToppingName ?? ''}</span>
+                      <span className={choiceStyles.choiceName}>
+                        {topping.extraToppingName ?? ''}
+                      </span>
                       {topping.extraToppingText ? (
                         <span className={choiceStyles.toppingText}>{topping.extraToppingText}</span>
                       ) : null}

@@ -19,13 +19,23 @@ interface CategoryBarProps {
 }
 
 /** The bar above the dishes: "Choose a Category", or the chooser titled with the chosen category. */
-export function CategoryBar({ chooserRef, isChoosing, categories, selected, sizeNames, onChoose }: CategoryBarProps) {
+export function CategoryBar({
+  chooserRef,
+  isChoosing,
+  categories,
+  selected,
+  sizeNames,
+  onChoose,
+}: CategoryBarProps) {
   const t = useTexts();
   const colors = useThemeColors();
   const theme = useSessionValue('themeObj');
   if (isChoosing) {
     return (
-      <h2 className={styles.plain} style={{ background: colors.navigation_bgcolor, color: colors.navigation_active_linkcolor }}>
+      <h2
+        className={styles.plain}
+        style={{ background: colors.navigation_bgcolor, color: colors.navigation_active_linkcolor }}
+      >
         {t.chooseCategory}
       </h2>
     );
@@ -78,7 +88,9 @@ function ChooserTitle({ selected, sizeNames }: Pick<CategoryBarProps, 'selected'
         ) : (
           <>
             <span className={styles.titleName}>{selected.category_name ?? ''}</span>
-            {onlySize !== null ? <span className={styles.titleSize}>{` (${onlySize})`}</span> : null}
+            {onlySize !== null ? (
+              <span className={styles.titleSize}>{` (${onlySize})`}</span>
+            ) : null}
             {priceText !== null ? (
               <>
                 <br />
@@ -96,7 +108,10 @@ function ChooserTitle({ selected, sizeNames }: Pick<CategoryBarProps, 'selected'
       </span>
       <span
         className={styles.change}
-        style={{ background: colors.article_nav_inactive_bgcolor, color: colors.article_nav_inactive_linkcolor }}
+        style={{
+          background: colors.article_nav_inactive_bgcolor,
+          color: colors.article_nav_inactive_linkcolor,
+        }}
       >
         {t.changeCategory}
       </span>

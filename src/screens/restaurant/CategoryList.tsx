@@ -20,7 +20,10 @@ export function CategoryList({ categories, onChoose }: CategoryListProps) {
         <li key={category.id ?? index}>
           <Button
             className={styles.card}
-            style={{ background: colors.article_nav_inactive_bgcolor, color: colors.article_nav_inactive_linkcolor }}
+            style={{
+              background: colors.article_nav_inactive_bgcolor,
+              color: colors.article_nav_inactive_linkcolor,
+            }}
             onPress={() => onChoose(category)}
           >
             <span className={styles.texts}>

@@ -117,8 +117,16 @@ export function DashboardScreen() {
       title={restaurant?.restaurant_name ?? ''}
       actions={
         <>
-          <FlagButton flag="de" label={t.languageGerman} onPress={() => void settings.add(LanguageChanged('de', 'DE'))} />
-          <FlagButton flag="en" label={t.languageEnglish} onPress={() => void settings.add(LanguageChanged('en', 'EN'))} />
+          <FlagButton
+            flag="de"
+            label={t.languageGerman}
+            onPress={() => void settings.add(LanguageChanged('de', 'DE'))}
+          />
+          <FlagButton
+            flag="en"
+            label={t.languageEnglish}
+            onPress={() => void settings.add(LanguageChanged('en', 'EN'))}
+          />
         </>
       }
     />
@@ -138,7 +146,10 @@ export function DashboardScreen() {
       ) : null}
       <Button
         className={styles.orderButton}
-        style={{ background: colors.article_nav_inactive_bgcolor, color: colors.article_nav_inactive_linkcolor }}
+        style={{
+          background: colors.article_nav_inactive_bgcolor,
+          color: colors.article_nav_inactive_linkcolor,
+        }}
         onPress={() => void orderNow()}
       >
         <span className={styles.orderText}>{t.orderNow}</span>
@@ -149,7 +160,10 @@ export function DashboardScreen() {
           <li key={category.id ?? index} className={styles.tileCell}>
             <Button
               className={styles.tile}
-              style={{ background: colors.article_nav_inactive_bgcolor, color: colors.article_nav_inactive_linkcolor }}
+              style={{
+                background: colors.article_nav_inactive_bgcolor,
+                color: colors.article_nav_inactive_linkcolor,
+              }}
               onPress={() => openCategory(category)}
             >
               {category.category_name ?? ''}
@@ -170,7 +184,12 @@ interface FlagButtonProps {
 function FlagButton({ flag, label, onPress }: FlagButtonProps) {
   const colors = useThemeColors();
   return (
-    <Button className={styles.flag} style={{ background: colors.navigation_bgcolor }} aria-label={label} onPress={onPress}>
+    <Button
+      className={styles.flag}
+      style={{ background: colors.navigation_bgcolor }}
+      aria-label={label}
+      onPress={onPress}
+    >
       <img src={`/assets/img/flag_${flag}.svg`} alt="" width={32} height={19} />
     </Button>
   );
@@ -189,17 +208,37 @@ function HomeHeader({ restaurant, logoPath, languageValue }: HomeHeaderProps) {
   const theme = useSessionValue('themeObj');
   const gradient = `linear-gradient(to bottom, ${hexToColorWithOpacity(theme.navigation_bgcolor, 0.8)}, ${hexToColorWithOpacity(theme.navigation_bgcolor, 0.1)})`;
   const showHours = () =>
-    void navigator.showDialog('openingHours', (close) => <OpeningHoursDialog onClose={() => close()} />);
+    void navigator.showDialog('openingHours', (close) => (
+      <OpeningHoursDialog onClose={() => close()} />
+    ));
   return (
-    <section className={styles.header} style={{ background: gradient }} aria-label={restaurant.restaurant_name}>
-      <NetworkImage className={styles.logo} src={UrlTool.apiUrl() + logoPath} alt={t.restaurantLogo} width={180} height={90} />
+    <section
+      className={styles.header}
+      style={{ background: gradient }}
+      aria-label={restaurant.restaurant_name}
+    >
+      <NetworkImage
+        className={styles.logo}
+        src={UrlTool.apiUrl() + logoPath}
+        alt={t.restaurantLogo}
+        width={180}
+        height={90}
+      />
       <hr className={styles.halfLine} />
       <p className={styles.name}>{restaurant.restaurant_name ?? ''}</p>
       <p className={styles.street}>{restaurant.restaurant_address ?? ''}</p>
-      <p className={styles.street}>{`${restaurant.restaurant_zipcode ?? ''} ${restaurant.restaurant_city ?? ''}`}</p>
+      <p
+        className={styles.street}
+      >{`${restaurant.restaurant_zipcode ?? ''} ${restaurant.restaurant_city ?? ''}`}</p>
       <hr className={styles.twoThirdsLine} />
-      <p className={styles.state}>{openingStateText(restaurant.displayTimeFull ?? '', languageValue)}</p>
-      <Button className={styles.today} onPress={showHours} aria-label={`${t.openingHours}: ${todayLine(restaurant, new Date())}`}>
+      <p className={styles.state}>
+        {openingStateText(restaurant.displayTimeFull ?? '', languageValue)}
+      </p>
+      <Button
+        className={styles.today}
+        onPress={showHours}
+        aria-label={`${t.openingHours}: ${todayLine(restaurant, new Date())}`}
+      >
         {todayLine(restaurant, new Date())}
       </Button>
     </section>

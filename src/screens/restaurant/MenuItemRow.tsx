@@ -24,16 +24,26 @@ function present(text: string | undefined, none: string): text is string {
 }
 
 /** One row of a category: a grey section header, or a dish with its texts and price box. */
-export const MenuItemRow = memo(function MenuItemRow({ item, position, showsSize, colors, onTap }: MenuItemRowProps) {
+export const MenuItemRow = memo(function MenuItemRow({
+  item,
+  position,
+  showsSize,
+  colors,
+  onTap,
+}: MenuItemRowProps) {
   if (item.ItemPriceID === undefined) return <SectionHeader item={item} />;
-  return <ItemCard item={item} position={position} showsSize={showsSize} colors={colors} onTap={onTap} />;
+  return (
+    <ItemCard item={item} position={position} showsSize={showsSize} colors={colors} onTap={onTap} />
+  );
 });
 
 function SectionHeader({ item }: { readonly item: MenuItemDtoModal }) {
   return (
     <li className={styles.section}>
       <h3 className={styles.sectionTitle}>{item.RestaurantPizzaItemName ?? ''}</h3>
-      {item.ResPizzaDescription !== '' ? <p className={styles.sectionText}>{item.ResPizzaDescription ?? ''}</p> : null}
+      {item.ResPizzaDescription !== '' ? (
+        <p className={styles.sectionText}>{item.ResPizzaDescription ?? ''}</p>
+      ) : null}
     </li>
   );
 }
@@ -43,7 +53,11 @@ function ItemCard({ item, position, showsSize, colors, onTap }: MenuItemRowProps
   const isOrderable = item.disabled === '0';
   const priceColour = isOrderable ? colors.article_nav_inactive_linkcolor : disabledGrey;
   const sizeName = item.ItemSizeName ?? '';
-  const secondLine = present(item.AlcholDescription, '') ? item.AlcholDescription : present(item.ingredients, '0') ? item.ingredients : null;
+  const secondLine = present(item.AlcholDescription, '')
+    ? item.AlcholDescription
+    : present(item.ingredients, '0')
+      ? item.ingredients
+      : null;
   const price = `${item.RestaurantPizzaItemPriceDisplay ?? ''}${euroSuffix}`;
   const content = (
     <>
@@ -74,7 +88,10 @@ function ItemCard({ item, position, showsSize, colors, onTap }: MenuItemRowProps
         ) : null}
       </span>
       <span className={styles.priceColumn}>
-        <span className={styles.priceBox} style={{ background: colors.article_nav_inactive_bgcolor, color: priceColour }}>
+        <span
+          className={styles.priceBox}
+          style={{ background: colors.article_nav_inactive_bgcolor, color: priceColour }}
+        >
           <Icon name="add" size={15} />
           {item.sizeavailable === 'No' ? (
             <span className={styles.price}>{price}</span>
@@ -99,7 +116,12 @@ function ItemCard({ item, position, showsSize, colors, onTap }: MenuItemRowProps
           {content}
         </Button>
       ) : (
-        <div className={styles.card} style={{ background }} aria-disabled="true" data-disabled="true">
+        <div
+          className={styles.card}
+          style={{ background }}
+          aria-disabled="true"
+          data-disabled="true"
+        >
           {content}
         </div>
       )}

@@ -10,11 +10,16 @@ import styles from './OpeningHours.module.css';
 /** Today's weekday is drawn in this green. */
 export const highlightColor = '#67ad2c';
 
-type DayField = 'Montag' | 'Dienstag' | 'Mittwoch' | 'Donnerstag' | 'Freitag' | 'Samstag' | 'Sonntag';
+type DayField =
+  'Montag' | 'Dienstag' | 'Mittwoch' | 'Donnerstag' | 'Freitag' | 'Samstag' | 'Sonntag';
 type DayLabel = 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday' | 'sunday';
 
 /** The week from Monday (1) to Sunday (7): the record field and the label's text key. */
-export const weekdays: readonly { readonly field: DayField; readonly label: DayLabel; readonly number: number }[] = [
+export const weekdays: readonly {
+  readonly field: DayField;
+  readonly label: DayLabel;
+  readonly number: number;
+}[] = [
   { field: 'Montag', label: 'monday', number: 1 },
   { field: 'Dienstag', label: 'tuesday', number: 2 },
   { field: 'Mittwoch', label: 'wednesday', number: 3 },
@@ -65,7 +70,13 @@ function HolidayNotice({ restaurant }: { readonly restaurant: RestaurantDetailMo
   );
 }
 
-function WeeklyTable({ restaurant, now }: { readonly restaurant: RestaurantDetailModal; readonly now: Date }) {
+function WeeklyTable({
+  restaurant,
+  now,
+}: {
+  readonly restaurant: RestaurantDetailModal;
+  readonly now: Date;
+}) {
   const t = useTexts();
   const colors = useThemeColors();
   const language = useSessionValue('selectedLanguage');
@@ -74,7 +85,10 @@ function WeeklyTable({ restaurant, now }: { readonly restaurant: RestaurantDetai
   const hasFurther = (restaurant.further?.length ?? 0) > 0;
   return (
     <section className={styles.week} aria-label={t.openingHours}>
-      <h3 className={styles.title} style={{ color: colors.article_color }}>{`${t.openingHours} : `}</h3>
+      <h3
+        className={styles.title}
+        style={{ color: colors.article_color }}
+      >{`${t.openingHours} : `}</h3>
       <dl className={styles.days}>
         {weekdays.map((day) => {
           const isToday = day.number === today;
@@ -93,7 +107,11 @@ function WeeklyTable({ restaurant, now }: { readonly restaurant: RestaurantDetai
         })}
       </dl>
       {hasFurther ? (
-        <p className={styles.further} style={{ color: colourOf(today === 7) }} data-testid="further">
+        <p
+          className={styles.further}
+          style={{ color: colourOf(today === 7) }}
+          data-testid="further"
+        >
           {getFurtherTime(restaurant, language, getUhr(), now)}
         </p>
       ) : null}

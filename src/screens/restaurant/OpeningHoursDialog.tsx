@@ -11,7 +11,10 @@ export function OpeningHoursDialog({ onClose }: { readonly onClose: () => void }
     <AlertDialog
       onDismiss={onClose}
       actions={
-        <DialogButton background={theme.active_bg !== undefined ? hexToColor(theme.active_bg) : undefined} onPress={onClose}>
+        <DialogButton
+          background={theme.active_bg !== undefined ? hexToColor(theme.active_bg) : undefined}
+          onPress={onClose}
+        >
           OK
         </DialogButton>
       }

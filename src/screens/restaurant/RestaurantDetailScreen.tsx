@@ -36,7 +36,11 @@ type Level = 0 | 1;
  * The menu: the restaurant's header, the categories, and once one is chosen its dishes with
  * prices, a chooser to switch category and the cart bar.
  */
-export function RestaurantDetailScreen({ restaurant, category, onBack }: RestaurantDetailArguments) {
+export function RestaurantDetailScreen({
+  restaurant,
+  category,
+  onBack,
+}: RestaurantDetailArguments) {
   const api = useApi();
   const navigator = useNavigator();
   const reportFailure = useReportFailure();
@@ -131,7 +135,12 @@ export function RestaurantDetailScreen({ restaurant, category, onBack }: Restaur
       drawer={sideMenu}
       bodyLayout="fill"
       snackBar={snackBar.element}
-      bottomBar={<CartSummaryBar minimumOrder={restaurant.restaurant_minimumorder ?? ''} onPress={tapCartBar} />}
+      bottomBar={
+        <CartSummaryBar
+          minimumOrder={restaurant.restaurant_minimumorder ?? ''}
+          onPress={tapCartBar}
+        />
+      }
     >
       <RestaurantInfoBlock
         logo={restaurant.restaurant_Logo}

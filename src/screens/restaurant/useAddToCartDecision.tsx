@@ -29,7 +29,9 @@ export function cityOf(area: DeliveryAreaModal): CityCodeModal {
  * The tap on an orderable item of the menu: where to deliver, whose cart it is, and which
  * configuration screen the item needs. A second tap while one is being decided is ignored.
  */
-export function useAddToCartDecision(restaurant: RestaurantDetailModal): (item: MenuItemDtoModal) => Promise<void> {
+export function useAddToCartDecision(
+  restaurant: RestaurantDetailModal,
+): (item: MenuItemDtoModal) => Promise<void> {
   const api = useApi();
   const navigator = useNavigator();
   const isShown = useIsShown();
@@ -66,10 +68,18 @@ export function useAddToCartDecision(restaurant: RestaurantDetailModal): (item: 
         void navigator.push('/addToCart', { onAdded, item });
         return;
       }
-      const answer = await getExtraMenuSteps(api, { priceId: item.ItemPriceID ?? '', itemId: item.id ?? '' });
+      const answer = await getExtraMenuSteps(api, {
+        priceId: item.ItemPriceID ?? '',
+        itemId: item.id ?? '',
+      });
       if (!answer.ok) return void reportFailure(answer.failure);
       if (answer.value.steps.length === 0 || !isShown()) return;
-      void navigator.push('/extraMenuItem', { onAdded, restaurant, steps: answer.value.steps, item });
+      void navigator.push('/extraMenuItem', {
+        onAdded,
+        restaurant,
+        steps: answer.value.steps,
+        item,
+      });
     },
     [api, isShown, navigator, onAdded, reportFailure, restaurant],
   );
@@ -94,7 +104,8 @@ export function useAddToCartDecision(restaurant: RestaurantDetailModal): (item: 
       if (deciding.current) return;
       deciding.current = true;
       try {
-        const answer: PlaceAnswer = session.selectedAddress === null ? await deliveryPlaceStep() : 'yes';
+        const answer: PlaceAnswer =
+          session.selectedAddress === null ? await deliveryPlaceStep() : 'yes';
         if (answer === 'no' && session.deliveryCity === null) return;
         resetIdleCountdown();
         await restaurantCheck(item);

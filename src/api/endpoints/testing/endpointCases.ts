@@ -1,5 +1,10 @@
 import type { ApiCubit } from '../../ApiCubit';
-import { fakeBackend, testApi, type FakeAnswer, type RecordedRequest } from '../../testing/fakeBackend';
+import {
+  fakeBackend,
+  testApi,
+  type FakeAnswer,
+  type RecordedRequest,
+} from '../../testing/fakeBackend';
 
 /** Runs one endpoint call against a fake backend that gives `answer` to whatever is requested. */
 export async function callWith<T>(
@@ -21,10 +26,16 @@ export async function callWith<T>(
 /** What the call sent: the endpoint file and the fields as ordered pairs (the order is part of the form). */
 export async function sentRequest(call: (api: ApiCubit) => Promise<unknown>) {
   const { requests } = await callWith(call);
-  return requests.map((request) => ({ endpoint: request.endpoint, fields: Object.entries(request.fields) }));
+  return requests.map((request) => ({
+    endpoint: request.endpoint,
+    fields: Object.entries(request.fields),
+  }));
 }
 
 /** The call's result for an answer. */
-export async function resultFor<T>(call: (api: ApiCubit) => Promise<T>, answer: FakeAnswer): Promise<T> {
+export async function resultFor<T>(
+  call: (api: ApiCubit) => Promise<T>,
+  answer: FakeAnswer,
+): Promise<T> {
   return (await callWith(call, answer)).result;
 }

@@ -1,0 +1,236 @@
+import { useState, type CSSProperties } from 'react';
+import { Button, Label, Radio, RadioGroup, TextArea, TextField } from 'react-aria-components';
+import type { CartLine } from '../../cart/CartLine';
+import { depositSum, lineAmountCents, toppingAmountCents } from '../../cart/CartLine';
+import {
+  cartDict,
+  decreaseLineQuantity,
+  increaseLineQuantity,
+  removeLine,
+  useCartVersion,
+} from '../../cart/cartDict';
+import { formatCents, parseWholeNumber, twoDecimals } from '../../cart/money';
+import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { useTexts } from '../../l10n/L10nContext';
+import { useNavigator } from '../../navigation/NavigatorContext';
+import { resetIdleCountdown, session } from '../../session/session';
+import { AppBar } from '../../widgets/AppBar';
+import { BackButton } from '../../widgets/BackButton';
+import { QuantityStepper } from '../../widgets/QuantityStepper';
+import { RestaurantBanner } from '../../widgets/RestaurantBanner';
+import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { showDialog1 } from '../../widgets/showDialog1';
+import { useSideMenu } from '../../widgets/useSideMenu';
+import { useThemeColors } from '../../widgets/useThemeColors';
+import styles from './CartScreen.module.css';
+import { checkoutCart, shownTotal, type DeliveryMode } from './checkoutCart';
+
+// Material "delete" on the icons' 24 × 24 grid.
+const binPath = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z';
+
+/** A money text as shown, with two decimals where it can be read. */
+function shownPrice(text: string): string {
+  return priceText(twoDecimals(text) || text);
+}
+
+function lineName(line: CartLine): string {
+  const name = line.itemname ?? '';
+  return line.sizename !== '' ? `${name} (${line.sizename}) ` : name;
+}
+
+/** The cart: lines with their quantities, the totals, delivery or pick-up, a note, and checkout. */
+export function CartScreen() {
+  useCartVersion();
+  const t = useTexts();
+  const navigator = useNavigator();
+  const colors = useThemeColors();
+  const sideMenu = useSideMenu();
+  const [cart] = useState(cartDict);
+  const [mode, setMode] = useState<DeliveryMode>(1);
+  const [shownCharge, setShownCharge] = useState<string | null>(() => cart.deliverycharge);
+  const [deposits, setDeposits] = useState(() => depositSum(cart.items));
+  const [note, setNote] = useState('');
+
+  // The helpers edit the cart, so they run in the handler and never inside a state updater.
+  const increase = (index: number) => setDeposits(increaseLineQuantity(cart, index, deposits));
+  const decrease = (index: number) => setDeposits(decreaseLineQuantity(cart, index, deposits));
+
+  const remove = (index: number) => {
+    setDeposits(removeLine(cart, index, deposits));
+    if (cart.items.length === 0) navigator.popUntil('/dashboard');
+  };
+
+  const chooseMode = (next: DeliveryMode) => {
+    setMode(next);
+    setShownCharge(next === 2 ? '0.00' : cart.deliverycharge);
+  };
+
+  const checkout = () => {
+    resetIdleCountdown();
+    const result = checkoutCart(cart, { mode, note, shownDeliveryCharge: shownCharge, deposits });
+    if (result.kind === 'belowMinimum') {
+      void showDialog1(
+        navigator,
+        `${t.cartMinimumOrder} ${replaceInPrice(result.minimumorder)}${euroSuffix}`,
+      );
+      return;
+    }
+    if (session.isLogin)
+      void navigator.push('/shippingAddress', { fromCart: true, fromLogin: false });
+    else void navigator.push('/login', true);
+  };
+
+  const leave = () => {
+    resetIdleCountdown();
+    navigator.pop();
+  };
+
+  const itemCard = (line: CartLine, index: number) => {
+    const quantity = parseWholeNumber(line.quantity) ?? 0;
+    return (
+      <li
+        key={`${line.matchstr}-${index}`}
+        className={styles.card}
+        aria-label={line.itemname ?? ''}
+      >
+        <div className={styles.controls}>
+          <Button
+            className={styles.bin}
+            aria-label={`${t.cartRemove}: ${line.itemname ?? ''}`}
+            onPress={() => remove(index)}
+            style={{ color: colors.content_bgcolor }}
+          >
+            <svg
+              width={20}
+              height={20}
+              viewBox="0 0 24 24"
+              fill="currentColor"
+              aria-hidden="true"
+              focusable="false"
+            >
+              <path d={binPath} />
+            </svg>
+          </Button>
+          <QuantityStepper
+            quantity={line.quantity}
+            onDecrease={() => decrease(index)}
+            onIncrease={() => increase(index)}
+            isDecreaseDisabled={quantity <= 1}
+            decreaseLabel={t.cartDecrease}
+            increaseLabel={t.cartIncrease}
+            quantityLabel={line.itemname ?? ''}
+          />
+        </div>
+        <div className={styles.lineTexts}>
+          <div className={styles.row}>
+            <span className={styles.name}>{lineName(line)}</span>
+            <span className={styles.amount} data-testid="line-amount">
+              {priceText(formatCents(lineAmountCents(line)))}
+            </span>
+          </div>
+          {line.topping !== '' ? (
+            <div className={styles.row}>
+              <span className={styles.extras}>{line.topping.replaceAll('.', ',')}</span>
+              <span className={styles.extrasAmount}>
+                {`${replaceInPrice(formatCents(toppingAmountCents(line)))} €`}
+              </span>
+            </div>
+          ) : null}
+        </div>
+      </li>
+    );
+  };
+
+  const totalCard = (texts: AppLocalizations) => (
+    <section className={styles.card} aria-label={texts.cartTotal}>
+      <dl className={styles.totals}>
+        <div className={styles.totalRow}>
+          <dt>{`${texts.cartSubTotal}:`}</dt>
+          <dd data-testid="subtotal">{shownPrice(cart.subtotal)}</dd>
+        </div>
+        {deposits !== '0.00' ? (
+          <div className={styles.totalRow}>
+            <dt>{texts.cartDeposit}</dt>
+            <dd data-testid="deposit">{shownPrice(deposits)}</dd>
+          </div>
+        ) : null}
+        <div className={`${styles.totalRow} ${styles.charge}`}>
+          <dt>{texts.cartDeliveryCharge}</dt>
+          <dd data-testid="delivery-charge">{shownPrice(shownCharge ?? '0')}</dd>
+        </div>
+        <div className={styles.totalRow}>
+          <dt>
+            <strong style={{ color: colors.content_center_color }}>{`${texts.cartTotal} `}</strong>
+            <span className={styles.inclusive}>{texts.cartInclusive}</span>
+          </dt>
+          <dd className={styles.grandTotal} data-testid="total">
+            {priceText(shownTotal(cart, shownCharge, deposits))}
+          </dd>
+        </div>
+      </dl>
+    </section>
+  );
+
+  const modeCard = (
+    <section className={styles.card}>
+      <RadioGroup
+        className={styles.modes}
+        orientation="horizontal"
+        aria-label={t.cartDeliveryOrPickUp}
+        value={String(mode)}
+        onChange={(value) => chooseMode(value === '2' ? 2 : 1)}
+        style={{ '--active': colors.navigation_bgcolor } as CSSProperties}
+      >
+        {([1, 2] as const).map((value) => (
+          <Radio
+            key={value}
+            value={String(value)}
+            className={styles.mode}
+            style={{ color: colors.content_center_color }}
+          >
+            <span className={styles.radio} aria-hidden="true" />
+            {value === 1 ? t.cartDelivery : t.cartPickUp}
+          </Radio>
+        ))}
+      </RadioGroup>
+    </section>
+  );
+
+  const noteCard = (
+    <section className={styles.card}>
+      <TextField className={styles.note} value={note} onChange={setNote}>
+        <Label className={styles.noteLabel}>{t.cartMessage}</Label>
+        <TextArea className={styles.noteInput} rows={4} />
+      </TextField>
+    </section>
+  );
+
+  const bottomBar = (
+    <div className={styles.bottomBar} style={{ background: colors.active_bg }}>
+      <Button className={styles.checkout} style={{ color: colors.active_color }} onPress={checkout}>
+        {t.cartCheckout}
+      </Button>
+    </div>
+  );
+
+  return (
+    <ScreenSkeleton
+      appBar={<AppBar actions={<BackButton onPress={leave} />} />}
+      drawer={sideMenu}
+      bottomBar={bottomBar}
+      bodyLabel={t.cartMyOrder}
+    >
+      <RestaurantBanner />
+      <h2 className={styles.heading} style={{ background: colors.navigation_bgcolor }}>
+        {t.cartMyOrder}
+      </h2>
+      <div className={styles.list}>
+        <ul className={styles.lines}>{cart.items.map(itemCard)}</ul>
+        {totalCard(t)}
+        {modeCard}
+        {noteCard}
+      </div>
+    </ScreenSkeleton>
+  );
+}

@@ -1,0 +1,96 @@
+import { useEffect, useRef } from 'react';
+import { useApi } from '../../api/ApiContext';
+import { UrlTool } from '../../config/UrlTool';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { useTexts } from '../../l10n/L10nContext';
+import { useIsShown, useNavigator } from '../../navigation/NavigatorContext';
+import { platform } from '../../platform/platform';
+import { resetIdleCountdown, session } from '../../session/session';
+import { AppBar } from '../../widgets/AppBar';
+import { BackButton } from '../../widgets/BackButton';
+import { CartSummaryBar } from '../../widgets/CartSummaryBar';
+import { PageHeading } from '../../widgets/PageHeading';
+import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { showDialog1 } from '../../widgets/showDialog1';
+import { useSideMenu } from '../../widgets/useSideMenu';
+import styles from './AdditivesScreen.module.css';
+
+/** "1" privacy policy, "2" terms of use, anything else the additives list. */
+export type PageKind = string;
+
+/** The address and title of a page kind; the legal pages come in the language value's version. */
+export function servicePage(kind: PageKind, t: AppLocalizations): { url: string; title: string } {
+  const base = UrlTool.apiUrl();
+  if (kind === '1')
+    return {
+      url: `${base}privacy_policy.php?lan=${session.selectedLanguage}`,
+      title: t.infoPrivacyPolicy,
+    };
+  if (kind === '2')
+    return {
+      url: `${base}terms_condition.php?lan=${session.selectedLanguage}`,
+      title: t.infoTermsOfUse,
+    };
+  return { url: `${base}zusatzstoffe-lebensmittel.php`, title: t.infoAdditives };
+}
+
+export interface AdditivesScreenProps {
+  readonly pageKind: PageKind;
+}
+
+/** One of the service's own pages (additives, privacy policy, terms of use) inside the app. */
+export function AdditivesScreen({ pageKind }: AdditivesScreenProps) {
+  const t = useTexts();
+  const api = useApi();
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const sideMenu = useSideMenu();
+  const frame = useRef<HTMLDivElement>(null);
+  // Address and title are chosen once, when the screen opens, like the page it loads.
+  const page = useRef(servicePage(pageKind, t)).current;
+  const connectivityText = useRef(t.checkConnectivity);
+  connectivityText.current = t.checkConnectivity;
+
+  useEffect(() => {
+    const container = frame.current;
+    if (!container) return;
+    const view = platform().webPageView.open(page.url, {
+      container,
+      channels: [],
+      onPageStarted: () => api.emitLoading(),
+      onPageFinished: () => api.emitStopLoading(),
+      onUrlChange: () => undefined,
+      // A page that cannot be loaded must not leave the busy overlay up; it says why instead.
+      onLoadError: () => {
+        api.emitStopLoading();
+        if (isShown()) void showDialog1(navigator, connectivityText.current);
+      },
+      onMessage: () => undefined,
+    });
+    return () => {
+      view.close();
+      api.emitStopLoading();
+    };
+  }, [api, navigator, isShown, page]);
+
+  const backHome = () => {
+    resetIdleCountdown();
+    navigator.popUntil('/dashboard');
+  };
+
+  return (
+    <ScreenSkeleton
+      appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
+      drawer={sideMenu}
+      bottomBar={<CartSummaryBar />}
+      bodyLabel={page.title}
+    >
+      <div className={styles.page}>
+        <PageHeading>{page.title}</PageHeading>
+        <div className={styles.viewArea}>
+          <div ref={frame} className={styles.view} data-testid="web-page" />
+        </div>
+      </div>
+    </ScreenSkeleton>
+  );
+}
