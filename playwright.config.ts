@@ -42,6 +42,13 @@ export default defineConfig({
     url: `${baseURL}iphoneAPI/velqor_faq.php`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', SANDBOX_DB: database, SANDBOX_APP_DIR: 'dist' },
+    // Open around the clock, so that ordering scenarios do not depend on the time they run at.
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      SANDBOX_DB: database,
+      SANDBOX_APP_DIR: 'dist',
+      SANDBOX_ALWAYS_OPEN: '1',
+    },
   },
 });

@@ -62,7 +62,11 @@ export const allEndpoints: EndpointTable = {
 class OneLinePerRequest extends LogController {
   override incomingRequest(): void {}
 
-  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
     const line = `${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`;
     if (error) reply.log.error({ err: error }, line);
     else reply.log.info(line);
@@ -84,7 +88,10 @@ function handleError(error: FastifyError, request: FastifyRequest, reply: Fastif
         ? 'Beim Bestellservice ist ein Fehler aufgetreten.'
         : 'Die Anfrage ist ungültig.';
   if (isServicePath(request.url)) {
-    return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify({ error_msg: message }));
+    return reply
+      .code(status)
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify({ error_msg: message }));
   }
   return reply
     .code(status)
@@ -118,9 +125,13 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
 
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   // Other body types are read as form text too, as the PHP service would; JSON keeps its own parser.
-  app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_request, body, done) => {
-    done(null, parseQuery(String(body)));
-  });
+  app.addContentTypeParser(
+    '*',
+    { parseAs: 'string', bodyLimit: BODY_LIMIT },
+    (_request, body, done) => {
+      done(null, parseQuery(String(body)));
+    },
+  );
 
   await app.register(endpointRoutes, { endpoints: allEndpoints, services, faults });
   await app.register(pageRoutes);

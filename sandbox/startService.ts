@@ -18,7 +18,8 @@ export interface ServiceSettings {
 
 export function serviceSettings(env: NodeJS.ProcessEnv, args: readonly string[]): ServiceSettings {
   const port = Number(env.PORT ?? 8787);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${env.PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT is not a port number: ${env.PORT}`);
   const dbPath = env.SANDBOX_DB ?? join(projectRoot, 'sandbox', 'data', 'sandbox.db');
   return {
     port,

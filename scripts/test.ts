@@ -4,6 +4,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
+import { markSandboxBuild, SANDBOX_BUILD_ENV } from '../sandbox/appBuild';
 import { ensureChromium } from './findChromium';
 
 function freePort(): Promise<number> {
@@ -36,9 +37,9 @@ const chromium = ensureChromium();
 run('Type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('Unit and component tests', 'npx', ['vitest', 'run']);
-run('Build for the sandbox', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
-  SERVICE_BASE_URL: '/',
-});
+run('Build for the sandbox', 'npx', ['vite', 'build', '--logLevel', 'warn'], SANDBOX_BUILD_ENV);
+// The same build `npm start` would make, so it is not built again there.
+markSandboxBuild('dist');
 const port = await freePort();
 run('Browser scenarios', 'npx', ['playwright', 'test'], {
   E2E_PORT: String(port),

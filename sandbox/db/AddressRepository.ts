@@ -60,7 +60,8 @@ export class AddressRepository {
   }
 
   byId(id: number): Address | undefined {
-    const row = this.db.prepare('SELECT * FROM addresses WHERE id = ?').get(id) as AddressRow | undefined;
+    const row = this.db.prepare('SELECT * FROM addresses WHERE id = ?').get(id) as
+      AddressRow | undefined;
     return row && toAddress(row);
   }
 

@@ -78,7 +78,8 @@ export class CustomerRepository {
   }
 
   byId(id: number): Customer | undefined {
-    const row = this.db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined;
+    const row = this.db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as
+      CustomerRow | undefined;
     return row && toCustomer(row);
   }
 
@@ -101,9 +102,13 @@ export class CustomerRepository {
   authenticate(login: string, password: string): Customer | undefined {
     const name = login.trim();
     const rows = this.db
-      .prepare('SELECT * FROM customers WHERE email = ? COLLATE NOCASE OR CAST(id AS TEXT) = ? ORDER BY id DESC')
+      .prepare(
+        'SELECT * FROM customers WHERE email = ? COLLATE NOCASE OR CAST(id AS TEXT) = ? ORDER BY id DESC',
+      )
       .all(name, name) as CustomerRow[];
-    const match = rows.find((row) => verifyPassword(password, { salt: row.password_salt, hash: row.password_hash }));
+    const match = rows.find((row) =>
+      verifyPassword(password, { salt: row.password_salt, hash: row.password_hash }),
+    );
     return match && toCustomer(match);
   }
 
@@ -120,7 +125,9 @@ export class CustomerRepository {
 
   setPassword(id: number, password: string): void {
     const { salt, hash } = hashPassword(password);
-    this.db.prepare('UPDATE customers SET password_salt = ?, password_hash = ? WHERE id = ?').run(salt, hash, id);
+    this.db
+      .prepare('UPDATE customers SET password_salt = ?, password_hash = ? WHERE id = ?')
+      .run(salt, hash, id);
   }
 
   delete(id: number): boolean {

@@ -14,7 +14,9 @@ export class MailRepository {
 
   send(mail: Omit<Mail, 'id'>): void {
     this.db
-      .prepare('INSERT INTO mails (recipient, subject, body, sent_at) VALUES (@recipient, @subject, @body, @sentAt)')
+      .prepare(
+        'INSERT INTO mails (recipient, subject, body, sent_at) VALUES (@recipient, @subject, @body, @sentAt)',
+      )
       .run(mail);
   }
 

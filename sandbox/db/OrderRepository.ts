@@ -159,7 +159,16 @@ export class OrderRepository {
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       );
       lines.forEach((line, position) =>
-        insertLine.run(orderId, position, line.itemId, line.priceId, line.sizeId, line.quantity, line.unitPrice, line.name),
+        insertLine.run(
+          orderId,
+          position,
+          line.itemId,
+          line.priceId,
+          line.sizeId,
+          line.quantity,
+          line.unitPrice,
+          line.name,
+        ),
       );
       return orderId;
     });
@@ -167,19 +176,21 @@ export class OrderRepository {
   }
 
   byId(id: number): Order | undefined {
-    const row = this.db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
+    const row = this.db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as
+      OrderRow | undefined;
     return row && toOrder(row);
   }
 
   byNumber(orderNo: string): Order | undefined {
-    const row = this.db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo.trim()) as OrderRow | undefined;
+    const row = this.db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo.trim()) as
+      OrderRow | undefined;
     return row && toOrder(row);
   }
 
   byEncryptedId(encryptedId: string): Order | undefined {
-    const row = this.db.prepare('SELECT * FROM orders WHERE encrypted_id = ?').get(encryptedId.trim()) as
-      | OrderRow
-      | undefined;
+    const row = this.db
+      .prepare('SELECT * FROM orders WHERE encrypted_id = ?')
+      .get(encryptedId.trim()) as OrderRow | undefined;
     return row && toOrder(row);
   }
 
@@ -207,13 +218,17 @@ export class OrderRepository {
   /** The customer's orders that count (paid or not paid online), newest first. */
   confirmedFor(customerId: number): Order[] {
     const rows = this.db
-      .prepare("SELECT * FROM orders WHERE customer_id = ? AND status = '1' ORDER BY created_at DESC, id DESC")
+      .prepare(
+        "SELECT * FROM orders WHERE customer_id = ? AND status = '1' ORDER BY created_at DESC, id DESC",
+      )
       .all(customerId) as OrderRow[];
     return rows.map(toOrder);
   }
 
   markPaid(id: number, paidAt: string): void {
-    this.db.prepare("UPDATE orders SET status = '1', paid_at = ? WHERE id = ? AND status = '0'").run(paidAt, id);
+    this.db
+      .prepare("UPDATE orders SET status = '1', paid_at = ? WHERE id = ? AND status = '0'")
+      .run(paidAt, id);
   }
 
   markReviewed(id: number): void {

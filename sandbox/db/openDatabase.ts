@@ -119,7 +119,16 @@ CREATE TABLE IF NOT EXISTS counters (name TEXT PRIMARY KEY, value INTEGER NOT NU
 `;
 
 /** Tables emptied by a reset, children first. */
-export const dataTables = ['mails', 'password_resets', 'reviews', 'order_lines', 'orders', 'addresses', 'customers', 'meta'];
+export const dataTables = [
+  'mails',
+  'password_resets',
+  'reviews',
+  'order_lines',
+  'orders',
+  'addresses',
+  'customers',
+  'meta',
+];
 
 export function openDatabase(path: string): SandboxDatabase {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });

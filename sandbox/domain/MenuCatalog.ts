@@ -1,16 +1,28 @@
-import type { MenuCategory, MenuItem, PriceOption, SetMenuStep, Topping, ToppingGroup } from './menuTypes';
+import type {
+  MenuCategory,
+  MenuItem,
+  PriceOption,
+  SetMenuStep,
+  Topping,
+  ToppingGroup,
+} from './menuTypes';
 import type { DemoMenu } from '../seed/demoMenu';
 import { toppingGroups } from '../seed/demoToppings';
 
 /** Read-only lookups over the menu, by the ids the app sends back. */
 export class MenuCatalog {
   private readonly itemsById = new Map<string, MenuItem>();
-  private readonly prices = new Map<string, { item: MenuItem; option: PriceOption; level: number }>();
+  private readonly prices = new Map<
+    string,
+    { item: MenuItem; option: PriceOption; level: number }
+  >();
 
   constructor(private readonly menu: DemoMenu) {
     for (const item of menu.items) {
       this.itemsById.set(item.id, item);
-      item.prices.forEach((option, level) => this.prices.set(option.priceId, { item, option, level }));
+      item.prices.forEach((option, level) =>
+        this.prices.set(option.priceId, { item, option, level }),
+      );
     }
   }
 

@@ -76,9 +76,12 @@ export class OpeningHours {
       const left = minutesOf(today.close) - current;
       const hours = Math.floor(left / 60);
       const minutes = left % 60;
-      return hours > 0 ? `Noch ${hours} Std ${minutes} Min geöffnet` : `Noch ${minutes} Min geöffnet`;
+      return hours > 0
+        ? `Noch ${hours} Std ${minutes} Min geöffnet`
+        : `Noch ${minutes} Min geöffnet`;
     }
-    if (today !== null && current < minutesOf(today.open)) return `Öffnet heute um ${today.open} Uhr`;
+    if (today !== null && current < minutesOf(today.open))
+      return `Öffnet heute um ${today.open} Uhr`;
     for (let ahead = 1; ahead <= 7; ahead += 1) {
       const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + ahead);
       const hours = this.on(day);

@@ -1,9 +1,14 @@
 import type { MenuItem, PriceOption, Topping } from './menuTypes';
 
 /** "Pizza Salami (Ø 32 cm) mit Paprika, Extra Mozzarella": how a line reads on the receipt. */
-export function configuredLineName(item: MenuItem, option: PriceOption, toppings: readonly Topping[]): string {
+export function configuredLineName(
+  item: MenuItem,
+  option: PriceOption,
+  toppings: readonly Topping[],
+): string {
   const size = option.sizeName === '' ? '' : ` (${option.sizeName})`;
-  const extras = toppings.length === 0 ? '' : ` mit ${toppings.map((topping) => topping.name).join(', ')}`;
+  const extras =
+    toppings.length === 0 ? '' : ` mit ${toppings.map((topping) => topping.name).join(', ')}`;
   return `${item.name}${size}${extras}`;
 }
 

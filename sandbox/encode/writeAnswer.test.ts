@@ -32,20 +32,26 @@ describe('writeAnswer', () => {
     expect(answerText(letter, { charset: 'latin1', letters })).toBe(`"${expected}"`);
   });
 
-  it.each(Object.entries(styles))('keeps every text intact through the app decoding (%s)', (_name, style) => {
-    // An ampersand followed by a repaired entity name is the one text the app itself cannot keep.
-    const text = fc.string({ unit: 'binary' }).filter((value) => !value.includes('&'));
-    fc.assert(
-      fc.property(text, (value) => {
-        expect(roundTrip(value, style)).toEqual({ text: value });
-      }),
-    );
-  });
+  it.each(Object.entries(styles))(
+    'keeps every text intact through the app decoding (%s)',
+    (_name, style) => {
+      // An ampersand followed by a repaired entity name is the one text the app itself cannot keep.
+      const text = fc.string({ unit: 'binary' }).filter((value) => !value.includes('&'));
+      fc.assert(
+        fc.property(text, (value) => {
+          expect(roundTrip(value, style)).toEqual({ text: value });
+        }),
+      );
+    },
+  );
 
-  it.each(Object.entries(styles))('never lets quotes or backslashes be hidden in entities (%s)', (_name, style) => {
-    const tricky = 'He said "&quot;" \\ &#92; &bsol; &amp;quot;';
-    expect(roundTrip(tricky, style)).toEqual({ text: tricky });
-  });
+  it.each(Object.entries(styles))(
+    'never lets quotes or backslashes be hidden in entities (%s)',
+    (_name, style) => {
+      const tricky = 'He said "&quot;" \\ &#92; &bsol; &amp;quot;';
+      expect(roundTrip(tricky, style)).toEqual({ text: tricky });
+    },
+  );
 
   it('sends the euro sign as the escape of 0x80 except in raw UTF-8', () => {
     expect(answerText('5 €', styles['Latin-1 entities']!)).toBe('"5 \\u0080"');
@@ -53,7 +59,10 @@ describe('writeAnswer', () => {
   });
 
   it('writes real Latin-1 bytes and names the charset', () => {
-    const { body, contentType } = writeAnswer({ city: 'München' }, { charset: 'latin1', letters: 'raw' });
+    const { body, contentType } = writeAnswer(
+      { city: 'München' },
+      { charset: 'latin1', letters: 'raw' },
+    );
     expect(contentType).toMatch(/charset=ISO-8859-1/);
     expect([...body]).toContain(0xfc);
     expect(body.toString('latin1')).toBe('{"city":"München"}');
@@ -61,7 +70,9 @@ describe('writeAnswer', () => {
 
   it('keeps numbers, booleans and key order as given', () => {
     const value = { success: 1, b: true, n: null, list: ['1', 2], z: '0' };
-    expect(answerText(value, styles['UTF-8 entities']!)).toBe('{"success":1,"b":true,"n":null,"list":["1",2],"z":"0"}');
+    expect(answerText(value, styles['UTF-8 entities']!)).toBe(
+      '{"success":1,"b":true,"n":null,"list":["1",2],"z":"0"}',
+    );
   });
 
   it('uses only names that decode to their own character', () => {

@@ -48,7 +48,8 @@ const EURO = 0x20ac;
 function encodeCharacter(code: number, style: AnswerStyle): string {
   if (code === 0x26) return '&amp;';
   if (code < 0x80 || code === EURO) return String.fromCodePoint(code);
-  if (style.letters === 'raw' && (style.charset === 'utf8' || code <= 0xff)) return String.fromCodePoint(code);
+  if (style.letters === 'raw' && (style.charset === 'utf8' || code <= 0xff))
+    return String.fromCodePoint(code);
   const repaired = repairedLetters.get(code);
   if (style.letters === 'twice' && repaired !== undefined) return `&amp;${repaired}`;
   const name = latin1EntityNames.get(code);
@@ -64,7 +65,8 @@ export function encodeText(text: string, style: AnswerStyle): string {
 function serialize(value: JsonValue, style: AnswerStyle): string {
   if (typeof value === 'string') return JSON.stringify(encodeText(value, style));
   if (value === null || typeof value !== 'object') return JSON.stringify(value);
-  if (Array.isArray(value)) return `[${value.map((element: JsonValue) => serialize(element, style)).join(',')}]`;
+  if (Array.isArray(value))
+    return `[${value.map((element: JsonValue) => serialize(element, style)).join(',')}]`;
   const members = Object.entries(value as { readonly [key: string]: JsonValue | undefined })
     .filter((entry): entry is [string, JsonValue] => entry[1] !== undefined)
     .map(([key, member]) => `${JSON.stringify(key)}:${serialize(member, style)}`);

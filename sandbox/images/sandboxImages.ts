@@ -50,7 +50,11 @@ const payment: Record<string, string> = {
     `<rect x="2" y="6" width="76" height="28" rx="3" fill="#5E9C47"/><circle cx="40" cy="20" r="9" fill="#CFE8C3"/>
 <text x="40" y="24" text-anchor="middle" font-family="Arial, sans-serif" font-weight="bold" font-size="11" fill="#2E5B20">€</text>`,
   ),
-  paypal: badge('#FFFFFF', "<tspan fill='#003087'>Pay</tspan><tspan fill='#009CDE'>Pal</tspan>", '#003087'),
+  paypal: badge(
+    '#FFFFFF',
+    "<tspan fill='#003087'>Pay</tspan><tspan fill='#009CDE'>Pal</tspan>",
+    '#003087',
+  ),
   sofort: badge('#EF809F', 'SOFORT', '#FFFFFF', 13),
   ecard: svg(
     40,
@@ -64,7 +68,9 @@ const starPath = 'M8 0.8l2.2 4.6 5 .7-3.6 3.5.9 5-4.5-2.4-4.5 2.4.9-5L.8 6.1l5-.
 
 /** Five stars, 85 × 16, filled up to the rating. */
 function stars(rating: number): string {
-  const shapes = [0, 1, 2, 3, 4].map((index) => `<path transform="translate(${index * 17.25} 0)" d="${starPath}"/>`);
+  const shapes = [0, 1, 2, 3, 4].map(
+    (index) => `<path transform="translate(${index * 17.25} 0)" d="${starPath}"/>`,
+  );
   const filled = (rating / 5) * 85;
   return svg(
     85,

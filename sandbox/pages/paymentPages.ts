@@ -114,7 +114,10 @@ document.querySelectorAll('form').forEach(function (form) {
   });
 }
 
-export function paymentResultPage(provider: PaymentProvider, outcome: 'success' | 'cancel'): string {
+export function paymentResultPage(
+  provider: PaymentProvider,
+  outcome: 'success' | 'cancel',
+): string {
   const text = outcome === 'success' ? 'Zahlung erfolgreich' : 'Zahlung abgebrochen';
   return htmlPage({
     title: `${provider.name} - ${text}`,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { aServer, post } from '../testing/sandboxClient';
+import { aServer, post } from '../testing/aServer';
 
 type AddressRecord = Record<string, unknown>;
 
@@ -59,29 +59,48 @@ describe('address endpoints', () => {
           IsDeliveryAvailable: true,
           plzid: await plzidOf('10435'),
         },
-        expect.objectContaining({ ContactAddressTitle: 'Büro', ZipCode: '10117', IsDeliveryAvailable: false }),
+        expect.objectContaining({
+          ContactAddressTitle: 'Büro',
+          ZipCode: '10117',
+          IsDeliveryAvailable: false,
+        }),
       ]);
     });
 
-    it.each([['77'], [''], ['51001x']])('rejects the session of customer %j with "3"', async (id) => {
-      const { json } = await post(app, 'velqor_customer_address_list.php', { CustomerId: id });
-      expect(json).toMatchObject({ success: '3', success_msg: expect.any(String) });
-    });
+    it.each([['77'], [''], ['51001x']])(
+      'rejects the session of customer %j with "3"',
+      async (id) => {
+        const { json } = await post(app, 'velqor_customer_address_list.php', { CustomerId: id });
+        expect(json).toMatchObject({ success: '3', success_msg: expect.any(String) });
+      },
+    );
   });
 
   describe('velqor_customer_delivery_addressInsert.php', () => {
     it('saves an address with the postcode area chosen in the city search', async () => {
       const plzid = await plzidOf('10439');
-      const { json } = await post(app, 'velqor_customer_delivery_addressInsert.php', anAddress({ SearchZipcodeid: plzid }));
+      const { json } = await post(
+        app,
+        'velqor_customer_delivery_addressInsert.php',
+        anAddress({ SearchZipcodeid: plzid }),
+      );
       expect(json.success).toBe('1');
-      expect((await list()).at(-1)).toMatchObject({ StreetAddress: 'Wisbyer Straße 3', plzid, IsDeliveryAvailable: true });
+      expect((await list()).at(-1)).toMatchObject({
+        StreetAddress: 'Wisbyer Straße 3',
+        plzid,
+        IsDeliveryAvailable: true,
+      });
     });
 
     it.each([
       ['no area id', ''],
       ['an area id of another postcode', '4001'],
     ])('finds the area from postcode and town with %s', async (_case, searchId) => {
-      await post(app, 'velqor_customer_delivery_addressInsert.php', anAddress({ SearchZipcodeid: searchId }));
+      await post(
+        app,
+        'velqor_customer_delivery_addressInsert.php',
+        anAddress({ SearchZipcodeid: searchId }),
+      );
       expect((await list()).at(-1)?.plzid).toBe(await plzidOf('10439'));
     });
 
@@ -90,7 +109,11 @@ describe('address endpoints', () => {
       ['a blank street', { StreetAddress: ' ' }],
       ['a blank postcode', { ZipCode: '' }],
     ])('refuses %s with success "0" and keeps the list', async (_case, overrides) => {
-      const { json } = await post(app, 'velqor_customer_delivery_addressInsert.php', anAddress(overrides));
+      const { json } = await post(
+        app,
+        'velqor_customer_delivery_addressInsert.php',
+        anAddress(overrides),
+      );
       expect(json.success).toBe('0');
       expect(await list()).toHaveLength(2);
     });
@@ -98,31 +121,52 @@ describe('address endpoints', () => {
 
   describe('velqor_customer_delivery_addressUpdate.php', () => {
     it('changes an address and its area follows the new postcode', async () => {
-      const { SearchZipcodeid: _none, CustomerId: _id, ...fields } = anAddress({ ZipCode: '13187', City: 'Berlin' });
-      const { json } = await post(app, 'velqor_customer_delivery_addressUpdate.php', { ...fields, address_id: '8002' });
+      const {
+        SearchZipcodeid: _none,
+        CustomerId: _id,
+        ...fields
+      } = anAddress({ ZipCode: '13187', City: 'Berlin' });
+      const { json } = await post(app, 'velqor_customer_delivery_addressUpdate.php', {
+        ...fields,
+        address_id: '8002',
+      });
       expect(json.success).toBe('1');
-      expect((await list())[1]).toMatchObject({ ZipCode: '13187', ContactAddressTitle: 'Praxis', IsDeliveryAvailable: true });
+      expect((await list())[1]).toMatchObject({
+        ZipCode: '13187',
+        ContactAddressTitle: 'Praxis',
+        IsDeliveryAvailable: true,
+      });
     });
 
     it('refuses an unknown address with success "0"', async () => {
       const { SearchZipcodeid: _none, CustomerId: _id, ...fields } = anAddress();
-      const { json } = await post(app, 'velqor_customer_delivery_addressUpdate.php', { ...fields, address_id: '9' });
+      const { json } = await post(app, 'velqor_customer_delivery_addressUpdate.php', {
+        ...fields,
+        address_id: '9',
+      });
       expect(json.success).toBe('0');
     });
   });
 
   describe('velqor_customer_delivery_addressDelete.php', () => {
     it('answers the number 1 and the address is gone', async () => {
-      const { json } = await post(app, 'velqor_customer_delivery_addressDelete.php', { address_id: '8002' });
+      const { json } = await post(app, 'velqor_customer_delivery_addressDelete.php', {
+        address_id: '8002',
+      });
       expect(json.success).toBe(1);
       expect((await list()).map((a) => a.id)).toEqual(['8001']);
     });
 
-    it.each([['8002; DROP TABLE addresses'], ['12345'], ['']])('answers 0 and a message for address %j', async (id) => {
-      const { json } = await post(app, 'velqor_customer_delivery_addressDelete.php', { address_id: id });
-      expect(json).toMatchObject({ success: 0, success_msg: expect.any(String) });
-      expect(await list()).toHaveLength(2);
-    });
+    it.each([['8002; DROP TABLE addresses'], ['12345'], ['']])(
+      'answers 0 and a message for address %j',
+      async (id) => {
+        const { json } = await post(app, 'velqor_customer_delivery_addressDelete.php', {
+          address_id: id,
+        });
+        expect(json).toMatchObject({ success: 0, success_msg: expect.any(String) });
+        expect(await list()).toHaveLength(2);
+      },
+    );
   });
 
   it.each([
@@ -130,7 +174,10 @@ describe('address endpoints', () => {
     ['velqor_customer_delivery_addressDelete.php', {}],
     ['velqor_customer_delivery_addressInsert.php', { CustomerId: '51001' }],
     ['velqor_customer_delivery_addressUpdate.php', { address_id: '8001' }],
-  ])('%s answers a request lacking fields with a message and no "success"', async (endpoint, fields) => {
-    expect((await post(app, endpoint, fields)).json).toEqual({ error_msg: expect.any(String) });
-  });
+  ])(
+    '%s answers a request lacking fields with a message and no "success"',
+    async (endpoint, fields) => {
+      expect((await post(app, endpoint, fields)).json).toEqual({ error_msg: expect.any(String) });
+    },
+  );
 });

@@ -48,7 +48,10 @@ export const addressEndpoints: EndpointTable = {
     handle: ({ fields }, { repos }) => {
       const customer = repos.customers.byIdText(fields.get('CustomerId'));
       if (!customer) {
-        return { success: '3', success_msg: 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.' };
+        return {
+          success: '3',
+          success_msg: 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
+        };
       }
       return { success: 1, user: userRecord(customer, repos.addresses.listFor(customer.id)) };
     },
@@ -71,11 +74,16 @@ export const addressEndpoints: EndpointTable = {
     required: ['CompanyName', 'CustomerId', 'SearchZipcodeid', ...addressFields],
     handle: ({ fields }, { repos }) => {
       const customer = repos.customers.byIdText(fields.get('CustomerId'));
-      if (!customer) return { success: '0', error_msg: 'Dieses Kundenkonto ist uns nicht bekannt.' };
+      if (!customer)
+        return { success: '0', error_msg: 'Dieses Kundenkonto ist uns nicht bekannt.' };
       const blank = firstBlank(fields, addressFields);
       if (blank) return { success: '0', error_msg: blank };
       const address = repos.addresses.create(customer.id, addressFrom(fields));
-      return { success: '1', success_msg: 'Die Adresse wurde gespeichert.', address_id: String(address.id) };
+      return {
+        success: '1',
+        success_msg: 'Die Adresse wurde gespeichert.',
+        address_id: String(address.id),
+      };
     },
   },
 

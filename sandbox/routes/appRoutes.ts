@@ -10,7 +10,11 @@ const servicePrefixes = ['/iphoneAPI/', '/__sandbox/', '/images/', '/payment/'];
 
 function isAppPath(request: FastifyRequest): boolean {
   const path = request.url.split('?')[0] ?? '/';
-  return request.method === 'GET' && !servicePrefixes.some((prefix) => path.startsWith(prefix)) && !/\.php$/.test(path);
+  return (
+    request.method === 'GET' &&
+    !servicePrefixes.some((prefix) => path.startsWith(prefix)) &&
+    !/\.php$/.test(path)
+  );
 }
 
 const notBuilt = htmlPage({
@@ -26,7 +30,10 @@ const notBuilt = htmlPage({
  * The built app at "/", with unknown app paths answered by its index page (the app routes itself).
  * Called on the root instance, as the not-found handler belongs to it.
  */
-export async function registerAppRoutes(app: FastifyInstance, options: { appDir?: string }): Promise<void> {
+export async function registerAppRoutes(
+  app: FastifyInstance,
+  options: { appDir?: string },
+): Promise<void> {
   const appDir = options.appDir;
   const built = appDir !== undefined && existsSync(join(appDir, 'index.html'));
   if (built) {
@@ -36,7 +43,8 @@ export async function registerAppRoutes(app: FastifyInstance, options: { appDir?
   }
 
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
-    if (built && isAppPath(request)) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    if (built && isAppPath(request))
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
     return reply.code(404).type('text/html; charset=utf-8').send(notFoundPage(request.url));
   });
 }

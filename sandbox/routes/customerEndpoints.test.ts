@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CUSTOMER } from '../seed';
-import { aServer, post } from '../testing/sandboxClient';
+import { aServer, post } from '../testing/aServer';
 
 const login = (app: FastifyInstance, email: string, password: string) =>
   post(app, 'velqor_customer_login.php', { CustomerEmail: email, CustomerPassword: password });
@@ -24,7 +24,9 @@ function aRegistration(overrides: Record<string, string> = {}): Record<string, s
   };
 }
 
-async function mails(app: FastifyInstance): Promise<Array<{ recipient: string; subject: string; body: string }>> {
+async function mails(
+  app: FastifyInstance,
+): Promise<Array<{ recipient: string; subject: string; body: string }>> {
   const response = await app.inject({ method: 'GET', url: '/__sandbox/mail?format=json' });
   return response.json().mails;
 }
@@ -57,7 +59,12 @@ describe('customer endpoints', () => {
 
     it.each([
       ['the customer number as user name', 1, '51001', DEMO_CUSTOMER.password],
-      ['the e-mail address in other letter case', 1, DEMO_CUSTOMER.email.toUpperCase(), DEMO_CUSTOMER.password],
+      [
+        'the e-mail address in other letter case',
+        1,
+        DEMO_CUSTOMER.email.toUpperCase(),
+        DEMO_CUSTOMER.password,
+      ],
       ['a wrong password', 0, DEMO_CUSTOMER.email, 'pizza2023'],
       ['the password with a trailing blank', 0, DEMO_CUSTOMER.email, `${DEMO_CUSTOMER.password} `],
       ['an unknown address', 0, 'nobody@example.com', DEMO_CUSTOMER.password],
@@ -68,7 +75,9 @@ describe('customer endpoints', () => {
     });
 
     it('answers a request without password with a message but no "success"', async () => {
-      const { json } = await post(app, 'velqor_customer_login.php', { CustomerEmail: DEMO_CUSTOMER.email });
+      const { json } = await post(app, 'velqor_customer_login.php', {
+        CustomerEmail: DEMO_CUSTOMER.email,
+      });
       expect(json).toEqual({ error_msg: expect.any(String) });
     });
   });
@@ -78,11 +87,23 @@ describe('customer endpoints', () => {
       const { json } = await post(app, 'velqor_customer_register.php', aRegistration());
       expect(json).toMatchObject({ success: '1', CustomerEmail: 'joerg.weiss@example.com' });
       expect(json.CustomerPassword).not.toBe('gast');
-      const signedIn = await login(app, json.CustomerEmail as string, json.CustomerPassword as string);
+      const signedIn = await login(
+        app,
+        json.CustomerEmail as string,
+        json.CustomerPassword as string,
+      );
       expect(signedIn.json.success).toBe(1);
-      expect(signedIn.json.user).toMatchObject({ CustomerFirstName: 'Jörg', CustomerLastName: 'Weiß' });
-      const [address] = (signedIn.json.user as { addresses: Array<Record<string, unknown>> }).addresses;
-      expect(address).toMatchObject({ StreetAddress: 'Lychener Straße 5', ZipCode: '10437', IsDeliveryAvailable: true });
+      expect(signedIn.json.user).toMatchObject({
+        CustomerFirstName: 'Jörg',
+        CustomerLastName: 'Weiß',
+      });
+      const [address] = (signedIn.json.user as { addresses: Array<Record<string, unknown>> })
+        .addresses;
+      expect(address).toMatchObject({
+        StreetAddress: 'Lychener Straße 5',
+        ZipCode: '10437',
+        IsDeliveryAvailable: true,
+      });
       const [mail] = await mails(app);
       expect(mail).toMatchObject({ recipient: 'joerg.weiss@example.com' });
       expect(mail!.body).toContain(json.CustomerPassword as string);
@@ -93,8 +114,14 @@ describe('customer endpoints', () => {
       const firstTime = await post(app, 'velqor_customer_register.php', guest);
       const secondTime = await post(app, 'velqor_customer_register.php', guest);
       expect([firstTime.json.success, secondTime.json.success]).toEqual(['1', '1']);
-      const signedIn = await login(app, DEMO_CUSTOMER.email, secondTime.json.CustomerPassword as string);
-      expect((signedIn.json.user as Record<string, unknown>).CustomerId).toBe(secondTime.json.CustomerId);
+      const signedIn = await login(
+        app,
+        DEMO_CUSTOMER.email,
+        secondTime.json.CustomerPassword as string,
+      );
+      expect((signedIn.json.user as Record<string, unknown>).CustomerId).toBe(
+        secondTime.json.CustomerId,
+      );
       expect((await login(app, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password)).json.success).toBe(1);
       expect(await mails(app)).toEqual([]);
     });
@@ -113,13 +140,17 @@ describe('customer endpoints', () => {
 
     it('answers a form lacking fields with a message only', async () => {
       const { REGTYP: _left, ...fields } = aRegistration();
-      expect((await post(app, 'velqor_customer_register.php', fields)).json).toEqual({ error_msg: expect.any(String) });
+      expect((await post(app, 'velqor_customer_register.php', fields)).json).toEqual({
+        error_msg: expect.any(String),
+      });
     });
   });
 
   describe('velqor_customer_forgotPassword.php', () => {
     it('answers 0 and mails a link that gives a new password once', async () => {
-      const { json } = await post(app, 'velqor_customer_forgotPassword.php', { CustomerEmail: DEMO_CUSTOMER.email });
+      const { json } = await post(app, 'velqor_customer_forgotPassword.php', {
+        CustomerEmail: DEMO_CUSTOMER.email,
+      });
       expect(json.success).toBe(0);
       const [mail] = await mails(app);
       const link = /http:\/\/\S+/.exec(mail!.body)![0];
@@ -130,32 +161,49 @@ describe('customer endpoints', () => {
       const password = /data-testid="new-password"[^>]*>([^<]+)</.exec(page.body)![1]!;
       expect((await login(app, DEMO_CUSTOMER.email, password)).json.success).toBe(1);
       expect((await login(app, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password)).json.success).toBe(0);
-      expect((await app.inject({ method: 'GET', url: new URL(link).pathname })).statusCode).toBe(404);
+      expect((await app.inject({ method: 'GET', url: new URL(link).pathname })).statusCode).toBe(
+        404,
+      );
     });
 
     it.each([
       ['an address the form would refuse', 2, 'anna@localhost'],
       ['an address without account', 1, 'nobody@example.com'],
     ])('answers %s with %s and a message', async (_case, success, email) => {
-      const { json } = await post(app, 'velqor_customer_forgotPassword.php', { CustomerEmail: email });
+      const { json } = await post(app, 'velqor_customer_forgotPassword.php', {
+        CustomerEmail: email,
+      });
       expect(json).toMatchObject({ success, error_msg: expect.any(String) });
       expect(await mails(app)).toEqual([]);
     });
   });
 
   describe('velqor_customer_changePassword.php', () => {
-    const change = (fields: Record<string, string>) => post(app, 'velqor_customer_changePassword.php', fields);
+    const change = (fields: Record<string, string>) =>
+      post(app, 'velqor_customer_changePassword.php', fields);
 
     it('answers "0" and the new password signs in', async () => {
-      const { json } = await change({ CustomerID: '51001', newPassword: 'margherita', confirmPasword: 'margherita' });
+      const { json } = await change({
+        CustomerID: '51001',
+        newPassword: 'margherita',
+        confirmPasword: 'margherita',
+      });
       expect(json.success).toBe('0');
       expect((await login(app, DEMO_CUSTOMER.email, 'margherita')).json.success).toBe(1);
     });
 
     it.each([
       ['a short password', '1', { CustomerID: '51001', newPassword: 'abc', confirmPasword: 'abc' }],
-      ['a different confirmation', '1', { CustomerID: '51001', newPassword: 'margherita', confirmPasword: 'margherita ' }],
-      ['an unknown customer', '2', { CustomerID: '4', newPassword: 'margherita', confirmPasword: 'margherita' }],
+      [
+        'a different confirmation',
+        '1',
+        { CustomerID: '51001', newPassword: 'margherita', confirmPasword: 'margherita ' },
+      ],
+      [
+        'an unknown customer',
+        '2',
+        { CustomerID: '4', newPassword: 'margherita', confirmPasword: 'margherita' },
+      ],
     ])('refuses %s with success "%s"', async (_case, success, fields) => {
       expect((await change(fields)).json.success).toBe(success);
       expect((await login(app, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password)).json.success).toBe(1);
@@ -179,9 +227,16 @@ describe('customer endpoints', () => {
     });
 
     it('saves the profile, which the next login shows', async () => {
-      expect((await post(app, 'velqor_customer_profite_update.php', profile())).json.success).toBe('1');
+      expect((await post(app, 'velqor_customer_profite_update.php', profile())).json.success).toBe(
+        '1',
+      );
       const { json } = await login(app, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
-      expect(json.user).toMatchObject({ company: 'Becker & Söhne', CustomerLastName: 'Becker-Groß', NLETTER: '0', CustomerPhone: '999888' });
+      expect(json.user).toMatchObject({
+        company: 'Becker & Söhne',
+        CustomerLastName: 'Becker-Groß',
+        NLETTER: '0',
+        CustomerPhone: '999888',
+      });
     });
 
     it.each([
@@ -195,15 +250,22 @@ describe('customer endpoints', () => {
 
   describe('delete_user.php', () => {
     it('deletes the customer named by the Base64 customer number', async () => {
-      const { json } = await post(app, 'delete_user.php', { USERNR: Buffer.from('51001').toString('base64') });
+      const { json } = await post(app, 'delete_user.php', {
+        USERNR: Buffer.from('51001').toString('base64'),
+      });
       expect(json.success).toBe('1');
       expect((await login(app, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password)).json.success).toBe(0);
     });
 
-    it.each([[Buffer.from('999').toString('base64')], ['not base64!'], ['']])('refuses %j without deleting anybody', async (number) => {
-      const { json } = await post(app, 'delete_user.php', { USERNR: number });
-      expect(json.success).toBe('0');
-      expect((await login(app, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password)).json.success).toBe(1);
-    });
+    it.each([[Buffer.from('999').toString('base64')], ['not base64!'], ['']])(
+      'refuses %j without deleting anybody',
+      async (number) => {
+        const { json } = await post(app, 'delete_user.php', { USERNR: number });
+        expect(json.success).toBe('0');
+        expect((await login(app, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password)).json.success).toBe(
+          1,
+        );
+      },
+    );
   });
 });

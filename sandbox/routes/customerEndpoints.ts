@@ -2,11 +2,23 @@ import { localDateTime } from '../db/localDateTime';
 import { generatePassword } from '../db/passwordHash';
 import { findPostcodeArea } from '../seed/germanPostcodes';
 import { DEMO_RESTAURANT_NAME } from '../seed/demoRestaurant';
-import { type EndpointTable, type Fields, latin1Entities, utf8Entities, utf8Twice } from './Endpoint';
+import {
+  type EndpointTable,
+  type Fields,
+  latin1Entities,
+  utf8Entities,
+  utf8Twice,
+} from './Endpoint';
 import { userRecord } from './customerRecords';
 import { firstBlank, isEmail } from './validation';
 
-const personFields = ['CustomerFirstName', 'CustomerLastName', 'CountryCode', 'Phonecode', 'CustomerPhone'];
+const personFields = [
+  'CustomerFirstName',
+  'CustomerLastName',
+  'CountryCode',
+  'Phonecode',
+  'CustomerPhone',
+];
 const postalFields = ['StreetAddress', 'ZipCode', 'City'];
 
 function profileFrom(fields: Fields) {
@@ -28,8 +40,12 @@ export const customerEndpoints: EndpointTable = {
     style: latin1Entities,
     required: ['CustomerEmail', 'CustomerPassword'],
     handle: ({ fields }, { repos }) => {
-      const customer = repos.customers.authenticate(fields.get('CustomerEmail'), fields.get('CustomerPassword'));
-      if (!customer) return { success: 0, error_msg: 'Ungültige E-Mail-Adresse oder falsches Passwort.' };
+      const customer = repos.customers.authenticate(
+        fields.get('CustomerEmail'),
+        fields.get('CustomerPassword'),
+      );
+      if (!customer)
+        return { success: 0, error_msg: 'Ungültige E-Mail-Adresse oder falsches Passwort.' };
       return { success: 1, user: userRecord(customer, repos.addresses.listFor(customer.id)) };
     },
   },
@@ -41,7 +57,8 @@ export const customerEndpoints: EndpointTable = {
       const email = fields.get('CustomerEmail').trim();
       if (!isEmail(email)) return { success: 2, error_msg: 'Bitte prüfen Sie Ihre Eingabe.' };
       const customer = repos.customers.accountByEmail(email);
-      if (!customer) return { success: 1, error_msg: 'Zu dieser E-Mail-Adresse gibt es kein Kundenkonto.' };
+      if (!customer)
+        return { success: 1, error_msg: 'Zu dieser E-Mail-Adresse gibt es kein Kundenkonto.' };
       const token = repos.passwordResets.create(customer.id, now);
       repos.mails.send({
         recipient: customer.email,
@@ -53,7 +70,10 @@ export const customerEndpoints: EndpointTable = {
           'Ihr bisheriges Passwort gilt, bis Sie den Link öffnen.',
         sentAt: localDateTime(now),
       });
-      return { success: 0, success_msg: 'Ihre Anmeldedaten wurden an Ihre E-Mail-Adresse verschickt.' };
+      return {
+        success: 0,
+        success_msg: 'Ihre Anmeldedaten wurden an Ihre E-Mail-Adresse verschickt.',
+      };
     },
   },
 
@@ -77,12 +97,17 @@ export const customerEndpoints: EndpointTable = {
       const blank = firstBlank(fields, ['CustomerEmail', ...personFields, ...postalFields]);
       if (blank) return { success: '0', error_msg: blank };
       const email = fields.get('CustomerEmail').trim();
-      if (!isEmail(email)) return { success: '0', error_msg: 'Bitte geben Sie eine gültige E-Mail-Adresse an.' };
+      if (!isEmail(email))
+        return { success: '0', error_msg: 'Bitte geben Sie eine gültige E-Mail-Adresse an.' };
       const type = fields.get('REGTYP').trim();
-      if (!['0', '1', '2'].includes(type)) return { success: '0', error_msg: 'Unbekannte Art der Anmeldung.' };
+      if (!['0', '1', '2'].includes(type))
+        return { success: '0', error_msg: 'Unbekannte Art der Anmeldung.' };
       const kind = type === '2' ? 'guest' : 'account';
       if (kind === 'account' && repos.customers.accountByEmail(email)) {
-        return { success: '0', success_msg: 'Diese E-Mail-Adresse ist bereits registriert. Bitte melden Sie sich an.' };
+        return {
+          success: '0',
+          success_msg: 'Diese E-Mail-Adresse ist bereits registriert. Bitte melden Sie sich an.',
+        };
       }
       // The app sends a fixed placeholder; every customer gets a password of its own.
       const password = generatePassword();
@@ -109,7 +134,8 @@ export const customerEndpoints: EndpointTable = {
       }
       return {
         success: '1',
-        success_msg: kind === 'guest' ? 'Ihre Angaben wurden gespeichert.' : 'Ihr Konto wurde angelegt.',
+        success_msg:
+          kind === 'guest' ? 'Ihre Angaben wurden gespeichert.' : 'Ihr Konto wurde angelegt.',
         CustomerId: String(customer.id),
         CustomerEmail: email,
         CustomerPassword: password,
@@ -122,9 +148,11 @@ export const customerEndpoints: EndpointTable = {
     required: ['CustomerID', 'newPassword', 'confirmPasword'],
     handle: ({ fields }, { repos }) => {
       const customer = repos.customers.byIdText(fields.get('CustomerID'));
-      if (!customer) return { success: '2', error_msg: 'Dieses Kundenkonto ist uns nicht bekannt.' };
+      if (!customer)
+        return { success: '2', error_msg: 'Dieses Kundenkonto ist uns nicht bekannt.' };
       const password = fields.get('newPassword');
-      if (password.trim().length < 6) return { success: '1', error_msg: 'Es sind mindestens 6 Zeichen erforderlich.' };
+      if (password.trim().length < 6)
+        return { success: '1', error_msg: 'Es sind mindestens 6 Zeichen erforderlich.' };
       if (password !== fields.get('confirmPasword')) {
         return { success: '1', error_msg: 'Die Passwörter stimmen nicht überein.' };
       }
@@ -150,7 +178,8 @@ export const customerEndpoints: EndpointTable = {
     ],
     handle: ({ fields }, { repos }) => {
       const customer = repos.customers.byIdText(fields.get('CustomerId'));
-      if (!customer) return { success: '0', error_msg: 'Dieses Kundenkonto ist uns nicht bekannt.' };
+      if (!customer)
+        return { success: '0', error_msg: 'Dieses Kundenkonto ist uns nicht bekannt.' };
       const blank = firstBlank(fields, [...personFields, ...postalFields]);
       if (blank) return { success: '0', error_msg: blank };
       const newsletter = fields.get('NLETTER').trim() === '1' ? '1' : '0';
@@ -164,11 +193,17 @@ export const customerEndpoints: EndpointTable = {
     required: ['USERNR'],
     handle: ({ fields }, { repos }) => {
       const encoded = fields.get('USERNR').trim();
-      const id = /^[A-Za-z0-9+/]+={0,2}$/.test(encoded) ? Buffer.from(encoded, 'base64').toString('utf8') : '';
+      const id = /^[A-Za-z0-9+/]+={0,2}$/.test(encoded)
+        ? Buffer.from(encoded, 'base64').toString('utf8')
+        : '';
       const customer = repos.customers.byIdText(id);
-      if (!customer) return { success: '0', error_msg: 'Dieses Kundenkonto ist uns nicht bekannt.' };
+      if (!customer)
+        return { success: '0', error_msg: 'Dieses Kundenkonto ist uns nicht bekannt.' };
       repos.customers.delete(customer.id);
-      return { success: '1', success_msg: 'Ihr Konto und alle gespeicherten Daten wurden gelöscht.' };
+      return {
+        success: '1',
+        success_msg: 'Ihr Konto und alle gespeicherten Daten wurden gelöscht.',
+      };
     },
   },
 };

@@ -23,7 +23,10 @@ export function addressRecord(address: Address): Record<string, JsonValue> {
 }
 
 /** The customer as the login and the address list describe it, with the delivery addresses. */
-export function userRecord(customer: Customer, addresses: readonly Address[]): Record<string, JsonValue> {
+export function userRecord(
+  customer: Customer,
+  addresses: readonly Address[],
+): Record<string, JsonValue> {
   return {
     CustomerId: String(customer.id),
     company: customer.company,
@@ -34,7 +37,8 @@ export function userRecord(customer: Customer, addresses: readonly Address[]): R
     StreetAddress: customer.street,
     ZipCode: customer.zip,
     City: customer.city,
-    CustomerAddress: customer.street === '' ? '' : `${customer.street}, ${customer.zip} ${customer.city}`,
+    CustomerAddress:
+      customer.street === '' ? '' : `${customer.street}, ${customer.zip} ${customer.city}`,
     BusinessName: customer.company,
     Phonecode: customer.phoneCode,
     CustomerPhone: customer.phone,

@@ -15,14 +15,21 @@ export function baseUrlOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}/`;
 }
 
-function answer(request: FastifyRequest, file: string, endpoints: EndpointTable, services: SandboxServices) {
+function answer(
+  request: FastifyRequest,
+  file: string,
+  endpoints: EndpointTable,
+  services: SandboxServices,
+) {
   const endpoint = endpoints[file]!;
   const fields = Fields.from(request.query, request.body);
   const missing = fields.missing(endpoint.required);
   const now = services.now();
   const body =
     missing.length > 0
-      ? (endpoint.whenMissing ?? ((message: string) => ({ error_msg: message })))(missingMessage(missing))
+      ? (endpoint.whenMissing ?? ((message: string) => ({ error_msg: message })))(
+          missingMessage(missing),
+        )
       : endpoint.handle({ fields, baseUrl: baseUrlOf(request), now }, services);
   return writeAnswer(body, endpoint.style);
 }
@@ -34,7 +41,10 @@ export async function endpointRoutes(
 ): Promise<void> {
   const { endpoints, services, faults } = options;
 
-  async function handler(request: FastifyRequest<{ Params: { file: string } }>, reply: FastifyReply) {
+  async function handler(
+    request: FastifyRequest<{ Params: { file: string } }>,
+    reply: FastifyReply,
+  ) {
     const { file } = request.params;
     if (!Object.hasOwn(endpoints, file)) {
       return reply.code(404).type('text/html; charset=utf-8').send(notFoundPage(request.url));

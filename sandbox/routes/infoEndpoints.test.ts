@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decodeAnswer } from '../testing/decodeAnswer';
-import { aServer, post } from '../testing/sandboxClient';
+import { aServer, post } from '../testing/aServer';
 
 type Row = Record<string, string>;
 
@@ -36,10 +36,12 @@ describe('information endpoints', () => {
     });
 
     it('knows a few hundred postcodes and limits the suggestions', async () => {
-      const counts = await Promise.all(['1', '2', '5', '6', '8'].map(async (digit) => {
-        const [a, b] = await Promise.all([search(`${digit}0`), search(`${digit}2`)]);
-        return a.length + b.length;
-      }));
+      const counts = await Promise.all(
+        ['1', '2', '5', '6', '8'].map(async (digit) => {
+          const [a, b] = await Promise.all([search(`${digit}0`), search(`${digit}2`)]);
+          return a.length + b.length;
+        }),
+      );
       expect(counts.reduce((sum, count) => sum + count, 0)).toBeGreaterThan(150);
       expect(await search('10')).toHaveLength(25);
     });
@@ -49,7 +51,9 @@ describe('information endpoints', () => {
     });
 
     it('answers a request without query with a message and no list', async () => {
-      expect((await post(app, 'velqor_cities.php', {})).json).toEqual({ error_msg: expect.any(String) });
+      expect((await post(app, 'velqor_cities.php', {})).json).toEqual({
+        error_msg: expect.any(String),
+      });
     });
   });
 
@@ -57,17 +61,27 @@ describe('information endpoints', () => {
     it('answers the GET with categories of HTML answers that decode without the letter repair', async () => {
       const response = await app.inject({ method: 'GET', url: '/iphoneAPI/velqor_faq.php' });
       expect(response.statusCode).toBe(200);
-      const faq = decodeAnswer(response, { repairLetters: false }) as { FAQ: Array<Record<string, Row[]>> };
+      const faq = decodeAnswer(response, { repairLetters: false }) as {
+        FAQ: Array<Record<string, Row[]>>;
+      };
       expect(faq.FAQ).toHaveLength(1);
       const categories = faq.FAQ[0]!;
-      expect(Object.keys(categories)).toEqual(['Bestellung', 'Lieferung', 'Bezahlung', 'Konto & Datenschutz', 'Gutscheine']);
+      expect(Object.keys(categories)).toEqual([
+        'Bestellung',
+        'Lieferung',
+        'Bezahlung',
+        'Konto & Datenschutz',
+        'Gutscheine',
+      ]);
       expect(categories.Gutscheine).toEqual([]);
       expect(categories.Bestellung![0]).toEqual({
         id: '1',
         faq_question: 'Wie bestelle ich?',
         faq_answer: expect.stringMatching(/^<p>Wählen Sie .*<b>Lieferung<\/b>/),
       });
-      const answers = Object.values(categories).flat().map((entry) => entry.faq_answer);
+      const answers = Object.values(categories)
+        .flat()
+        .map((entry) => entry.faq_answer);
       expect(answers).toContain('');
       expect(answers.join()).toContain('<a href="tel:03044012345">');
       expect(answers.join()).toContain('0,99 €');
@@ -93,7 +107,9 @@ describe('information endpoints', () => {
     });
 
     it.each([[{ resid: '1' }], [{}]])('answers %o with an error', async (fields) => {
-      expect((await post(app, 'velqor_restaurantReview2.php', fields)).json).toMatchObject({ error: '2' });
+      expect((await post(app, 'velqor_restaurantReview2.php', fields)).json).toMatchObject({
+        error: '2',
+      });
     });
   });
 
@@ -118,13 +134,28 @@ describe('information endpoints', () => {
 
     it('accepts "1" for a past order, lists the review first and closes the order for reviews', async () => {
       const reviewable = (await pastOrders()).Inactive.find((order) => order.BEWSTATUS === '1')!;
-      const { json } = await post(app, 'velqor_write_review.php', aReview({ order_identifyno: reviewable.order_identifyno! }));
+      const { json } = await post(
+        app,
+        'velqor_write_review.php',
+        aReview({ order_identifyno: reviewable.order_identifyno! }),
+      );
       expect(json.success).toBe('1');
-      const reviews = (await post(app, 'velqor_restaurantReview2.php', { resid: '36400' })).json.withcomment as Row[];
-      expect(reviews[0]).toMatchObject({ customerReviewTitle: 'Anna B.', comment: 'Sehr lecker, gern wieder!', rateamt: '4.0' });
-      const after = (await pastOrders()).Inactive.find((order) => order.order_identifyno === reviewable.order_identifyno);
+      const reviews = (await post(app, 'velqor_restaurantReview2.php', { resid: '36400' })).json
+        .withcomment as Row[];
+      expect(reviews[0]).toMatchObject({
+        customerReviewTitle: 'Anna B.',
+        comment: 'Sehr lecker, gern wieder!',
+        rateamt: '4.0',
+      });
+      const after = (await pastOrders()).Inactive.find(
+        (order) => order.order_identifyno === reviewable.order_identifyno,
+      );
       expect(after?.BEWSTATUS).toBe('0');
-      const again = await post(app, 'velqor_write_review.php', aReview({ order_identifyno: reviewable.order_identifyno! }));
+      const again = await post(
+        app,
+        'velqor_write_review.php',
+        aReview({ order_identifyno: reviewable.order_identifyno! }),
+      );
       expect(again.json.success).not.toBe('1');
     });
 
@@ -136,7 +167,11 @@ describe('information endpoints', () => {
       ['another restaurant', { resid: '1' }],
     ])('refuses %s with success "0"', async (_case, overrides) => {
       const reviewable = (await pastOrders()).Inactive.find((order) => order.BEWSTATUS === '1')!;
-      const { json } = await post(app, 'velqor_write_review.php', aReview({ order_identifyno: reviewable.order_identifyno!, ...overrides }));
+      const { json } = await post(
+        app,
+        'velqor_write_review.php',
+        aReview({ order_identifyno: reviewable.order_identifyno!, ...overrides }),
+      );
       expect(json).toMatchObject({ success: '0', error_msg: expect.any(String) });
     });
 
@@ -145,7 +180,11 @@ describe('information endpoints', () => {
       ['an unknown order', 'unknown'],
     ])('refuses %s', async (_case, kind) => {
       const orderNo = kind === 'active' ? (await pastOrders()).Active[0]!.order_identifyno! : '1';
-      const { json } = await post(app, 'velqor_write_review.php', aReview({ order_identifyno: orderNo }));
+      const { json } = await post(
+        app,
+        'velqor_write_review.php',
+        aReview({ order_identifyno: orderNo }),
+      );
       expect(json.success).toBe('0');
     });
   });

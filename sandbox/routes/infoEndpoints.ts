@@ -17,7 +17,9 @@ function searchCities(query: string): Array<Record<string, JsonValue>> {
   const matches = /^\d+$/.test(text)
     ? germanPostcodes.filter((area) => area.plz.startsWith(text))
     : germanPostcodes.filter((area) => area.town.toLowerCase().startsWith(text));
-  return matches.slice(0, MAX_SUGGESTIONS).map((area) => ({ plzid: area.plzid, PLZ: area.plz, ORT: area.town }));
+  return matches
+    .slice(0, MAX_SUGGESTIONS)
+    .map((area) => ({ plzid: area.plzid, PLZ: area.plz, ORT: area.town }));
 }
 
 function headline(average: number): string {
@@ -66,7 +68,11 @@ export const infoEndpoints: EndpointTable = {
         Object.fromEntries(
           demoFaq.map(([category, entries]) => [
             category,
-            entries.map((entry) => ({ id: entry.id, faq_question: entry.question, faq_answer: entry.answer })),
+            entries.map((entry) => ({
+              id: entry.id,
+              faq_question: entry.question,
+              faq_answer: entry.answer,
+            })),
           ]),
         ),
       ],
@@ -106,7 +112,8 @@ export const infoEndpoints: EndpointTable = {
     ],
     handle: ({ fields, now }, { repos }) => {
       const customer = repos.customers.byIdText(fields.get('CustomerId'));
-      if (!customer) return { success: '0', error_msg: 'Dieses Kundenkonto ist uns nicht bekannt.' };
+      if (!customer)
+        return { success: '0', error_msg: 'Dieses Kundenkonto ist uns nicht bekannt.' };
       const order = repos.orders.byNumber(fields.get('order_identifyno'));
       if (!order || order.customerId !== customer.id || order.status !== '1') {
         return { success: '0', error_msg: 'Diese Bestellung ist uns nicht bekannt.' };
@@ -114,13 +121,18 @@ export const infoEndpoints: EndpointTable = {
       if (fields.get('resid').trim() !== order.restaurantId) {
         return { success: '0', error_msg: 'Die Bestellung gehört zu einem anderen Restaurant.' };
       }
-      if (isActive(order, now)) return { success: '0', error_msg: 'Bewerten Sie Ihre Bestellung nach der Lieferung.' };
-      if (order.reviewed) return { success: '2', error_msg: 'Diese Bestellung haben Sie schon bewertet.' };
+      if (isActive(order, now))
+        return { success: '0', error_msg: 'Bewerten Sie Ihre Bestellung nach der Lieferung.' };
+      if (order.reviewed)
+        return { success: '2', error_msg: 'Diese Bestellung haben Sie schon bewertet.' };
       const delivery = rating(fields.get('DeliveryTimeRating'));
       const food = rating(fields.get('FoodQualityRating'));
       const friendliness = rating(fields.get('FriendLIneRating'));
       if (delivery === undefined || food === undefined || friendliness === undefined) {
-        return { success: '0', error_msg: 'Bitte vergeben Sie in allen drei Punkten 1 bis 5 Sterne.' };
+        return {
+          success: '0',
+          error_msg: 'Bitte vergeben Sie in allen drei Punkten 1 bis 5 Sterne.',
+        };
       }
       repos.db.transaction(() => {
         repos.reviews.create({

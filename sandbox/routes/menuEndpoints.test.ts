@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { aServer, first, post } from '../testing/sandboxClient';
+import { aServer, first, post } from '../testing/aServer';
 
 type Row = Record<string, unknown>;
 
@@ -33,9 +33,10 @@ const itemKeys = [
 describe('menu endpoints', () => {
   let app: FastifyInstance;
   const items = (categoryId: string) =>
-    post(app, 'velqor_restaurantMenuItem.php', { resid: '36400', RestaurantCategoryID: categoryId }).then(
-      (answer) => answer.json.RestaurantMenItems as Row[],
-    );
+    post(app, 'velqor_restaurantMenuItem.php', {
+      resid: '36400',
+      RestaurantCategoryID: categoryId,
+    }).then((answer) => answer.json.RestaurantMenItems as Row[]);
   const byName = async (categoryId: string, name: string) =>
     (await items(categoryId)).find((row) => row.RestaurantPizzaItemName === name)!;
 
@@ -46,7 +47,9 @@ describe('menu endpoints', () => {
 
   describe('categories and items', () => {
     it('offers at least six categories and forty orderable items, all fields as texts', async () => {
-      const { json, text } = await post(app, 'velqor_restaurantMenuCategory.php', { resid: '36400' });
+      const { json, text } = await post(app, 'velqor_restaurantMenuCategory.php', {
+        resid: '36400',
+      });
       const categories = json.RestaurantMencategory as Row[];
       expect(categories.length).toBeGreaterThanOrEqual(6);
       expect(categories.map((c) => c.category_name)).toContain('Menüs');
@@ -56,8 +59,11 @@ describe('menu endpoints', () => {
       expect(orderable.length).toBeGreaterThanOrEqual(40);
       for (const row of orderable) {
         expect(Object.keys(row)).toEqual(itemKeys);
-        for (const key of itemKeys) expect(typeof row[key], `${String(row.id)} ${key}`).toBe('string');
-        expect(row.RestaurantPizzaItemPriceDisplay).toBe((row.RestaurantPizzaItemPrice as string).replace('.', ','));
+        for (const key of itemKeys)
+          expect(typeof row[key], `${String(row.id)} ${key}`).toBe('string');
+        expect(row.RestaurantPizzaItemPriceDisplay).toBe(
+          (row.RestaurantPizzaItemPrice as string).replace('.', ','),
+        );
       }
     });
 
@@ -73,20 +79,48 @@ describe('menu endpoints', () => {
     });
 
     it.each([
-      ['a pizza with sizes and extras', '203', 'Pizza Salami', { sizeavailable: 'Yes', notoppingavailable: '1', RestaurantPizzaItemPrice: '8.50' }],
-      ['a drink with deposit', '207', 'Fanta', { ItemPriceAlchole: '0.25', ItemPriceAlcholeDisplay: 'Pfand 0,25', ItemSizeName: '0,33 l' }],
+      [
+        'a pizza with sizes and extras',
+        '203',
+        'Pizza Salami',
+        { sizeavailable: 'Yes', notoppingavailable: '1', RestaurantPizzaItemPrice: '8.50' },
+      ],
+      [
+        'a drink with deposit',
+        '207',
+        'Fanta',
+        { ItemPriceAlchole: '0.25', ItemPriceAlcholeDisplay: 'Pfand 0,25', ItemSizeName: '0,33 l' },
+      ],
       ['a sold-out drink', '207', 'San Pellegrino Limonata', { disabled: '1' }],
       ['a set menu', '205', 'Pizza-Menü', { MENUE: '1', sizeavailable: 'No' }],
-      ['a name the app repairs from a double escape', '203', 'Pizza Crème fraîche', { sizeavailable: 'Yes' }],
-      ['a beer with an alcohol note', '208', 'Birra Moretti', { AlcholDescription: expect.stringContaining('16 Jahren') }],
+      [
+        'a name the app repairs from a double escape',
+        '203',
+        'Pizza Crème fraîche',
+        { sizeavailable: 'Yes' },
+      ],
+      [
+        'a beer with an alcohol note',
+        '208',
+        'Birra Moretti',
+        { AlcholDescription: expect.stringContaining('16 Jahren') },
+      ],
     ])('describes %s', async (_case, category, name, expected) => {
       expect(await byName(category, name)).toMatchObject(expected);
     });
 
     it.each([
       ['velqor_restaurantMenuCategory.php', { resid: '1' }, 'RestaurantMencategory'],
-      ['velqor_restaurantMenuItem.php', { resid: '36400', RestaurantCategoryID: '999' }, 'RestaurantMenItems'],
-      ['velqor_restaurantMenuItem.php', { resid: '1', RestaurantCategoryID: '203' }, 'RestaurantMenItems'],
+      [
+        'velqor_restaurantMenuItem.php',
+        { resid: '36400', RestaurantCategoryID: '999' },
+        'RestaurantMenItems',
+      ],
+      [
+        'velqor_restaurantMenuItem.php',
+        { resid: '1', RestaurantCategoryID: '203' },
+        'RestaurantMenItems',
+      ],
     ])('%s answers %o with an error text in the first element', async (endpoint, fields, key) => {
       const element = first(await post(app, endpoint, fields), key);
       expect(element.error).toEqual(expect.stringMatching(/\S/));
@@ -100,33 +134,65 @@ describe('menu endpoints', () => {
       ['velqor_ExtraMenuSteps.php', { ItemID: '1051' }],
       ['velqor_ExtraMenu.php', { PriceID: '70510', ItemID: '1051' }],
       ['velqor_ExtraMenuItems_1.php', { oid: '36400', PriceID: '70510', ItemID: '1051' }],
-    ])('%s answers a request lacking fields (%o) with a root error message only', async (endpoint, fields) => {
-      expect((await post(app, endpoint, fields)).json).toEqual({ error_msg: expect.stringMatching(/^Fehlende Angabe/) });
-    });
+    ])(
+      '%s answers a request lacking fields (%o) with a root error message only',
+      async (endpoint, fields) => {
+        expect((await post(app, endpoint, fields)).json).toEqual({
+          error_msg: expect.stringMatching(/^Fehlende Angabe/),
+        });
+      },
+    );
 
     it('offers the big category only when asked to', async () => {
       const big = await aServer({ bigCategory: true });
-      const answer = await post(big, 'velqor_restaurantMenuItem.php', { resid: '36400', RestaurantCategoryID: '299' });
+      const answer = await post(big, 'velqor_restaurantMenuItem.php', {
+        resid: '36400',
+        RestaurantCategoryID: '299',
+      });
       expect(answer.json.RestaurantMenItems).toHaveLength(2000);
       await big.close();
-      expect(first(await post(app, 'velqor_restaurantMenuItem.php', { resid: '36400', RestaurantCategoryID: '299' }), 'RestaurantMenItems')).toHaveProperty('error');
+      expect(
+        first(
+          await post(app, 'velqor_restaurantMenuItem.php', {
+            resid: '36400',
+            RestaurantCategoryID: '299',
+          }),
+          'RestaurantMenItems',
+        ),
+      ).toHaveProperty('error');
     });
   });
 
   describe('sizes and toppings', () => {
     it('lists the sizes of a pizza with their price ids', async () => {
       const pizza = await byName('203', 'Pizza Salami');
-      const { json } = await post(app, 'velqor_restaurantMenuItemSize.php', { resid: '36400', ItemID: pizza.id as string });
+      const { json } = await post(app, 'velqor_restaurantMenuItemSize.php', {
+        resid: '36400',
+        ItemID: pizza.id as string,
+      });
       expect(json.RestaurantMenItemsSize).toEqual([
-        expect.objectContaining({ RestaurantPizzaItemSizeName: 'Ø 26 cm', RestaurantPizzaItemPrice: '8.50', ItemPriceID: pizza.ItemPriceID }),
-        expect.objectContaining({ RestaurantPizzaItemSizeName: 'Ø 32 cm', RestaurantPizzaItemPriceDisplay: '10,90' }),
-        expect.objectContaining({ RestaurantPizzaItemSizeName: 'Ø 40 cm', ItemPriceAlcholeDisplay: 'NULL' }),
+        expect.objectContaining({
+          RestaurantPizzaItemSizeName: 'Ø 26 cm',
+          RestaurantPizzaItemPrice: '8.50',
+          ItemPriceID: pizza.ItemPriceID,
+        }),
+        expect.objectContaining({
+          RestaurantPizzaItemSizeName: 'Ø 32 cm',
+          RestaurantPizzaItemPriceDisplay: '10,90',
+        }),
+        expect.objectContaining({
+          RestaurantPizzaItemSizeName: 'Ø 40 cm',
+          ItemPriceAlcholeDisplay: 'NULL',
+        }),
       ]);
     });
 
     it('answers an item without sizes with an error text', async () => {
       const calzone = await byName('203', 'Calzone');
-      const answer = await post(app, 'velqor_restaurantMenuItemSize.php', { resid: '36400', ItemID: calzone.id as string });
+      const answer = await post(app, 'velqor_restaurantMenuItemSize.php', {
+        resid: '36400',
+        ItemID: calzone.id as string,
+      });
       expect(first(answer, 'RestaurantMenItemsSize').error).toEqual(expect.any(String));
     });
 
@@ -137,7 +203,10 @@ describe('menu endpoints', () => {
         ItemPriceID: pizza.ItemPriceID as string,
         checkAvailableExtra: '1',
       });
-      const groups = json.MenuExtraTopping as Record<string, { ToppingItems: Row[]; extraToppingGroup: string; MaxSelection: string }>;
+      const groups = json.MenuExtraTopping as Record<
+        string,
+        { ToppingItems: Row[]; extraToppingGroup: string; MaxSelection: string }
+      >;
       expect(Object.keys(groups)).toEqual(['R', 'G1', 'G2', 'G3']);
       expect(Object.values(groups).map((g) => [g.extraToppingGroup, g.MaxSelection])).toEqual([
         ['Sauce', '1'],
@@ -156,8 +225,9 @@ describe('menu endpoints', () => {
     });
 
     it('prices extras by size', async () => {
-      const sizes = (await post(app, 'velqor_restaurantMenuItemSize.php', { resid: '36400', ItemID: '1102' })).json
-        .RestaurantMenItemsSize as Row[];
+      const sizes = (
+        await post(app, 'velqor_restaurantMenuItemSize.php', { resid: '36400', ItemID: '1102' })
+      ).json.RestaurantMenItemsSize as Row[];
       const prices = await Promise.all(
         sizes.map(async (size) => {
           const { json } = await post(app, 'velqor_restaurantMenuItemTopping_1.php', {
@@ -165,7 +235,8 @@ describe('menu endpoints', () => {
             ItemPriceID: size.ItemPriceID as string,
             checkAvailableExtra: '1',
           });
-          return (json.MenuExtraTopping as Record<string, { ToppingItems: Row[] }>).G1!.ToppingItems[0]!.extraToppingPrice;
+          return (json.MenuExtraTopping as Record<string, { ToppingItems: Row[] }>).G1!
+            .ToppingItems[0]!.extraToppingPrice;
         }),
       );
       expect(prices).toEqual(['1.00', '1.50', '2.00']);
@@ -200,33 +271,62 @@ describe('menu endpoints', () => {
       ['Familien-Menü', ['1', '2', '3', '4']],
     ])('numbers the steps of the %s', async (name, steps) => {
       const menu = await byName('205', name);
-      const answer = await post(app, 'velqor_ExtraMenuSteps.php', { PriceID: menu.ItemPriceID as string, ItemID: menu.id as string });
+      const answer = await post(app, 'velqor_ExtraMenuSteps.php', {
+        PriceID: menu.ItemPriceID as string,
+        ItemID: menu.id as string,
+      });
       expect(Object.keys(first(answer, 'ExtraMenuSteps'))).toEqual(steps);
     });
 
     it('answers no steps for an item that is not a set menu', async () => {
-      const answer = await post(app, 'velqor_ExtraMenuSteps.php', { PriceID: '71020', ItemID: '1102' });
+      const answer = await post(app, 'velqor_ExtraMenuSteps.php', {
+        PriceID: '71020',
+        ItemID: '1102',
+      });
       expect(answer.json).toEqual({ ExtraMenuSteps: [] });
     });
 
     it('lists the articles of a step with the price id used inside the order and their deposit', async () => {
       const menu = await byName('205', 'Pizza-Menü');
       const ask = (pos: string) =>
-        post(app, 'velqor_ExtraMenu.php', { PriceID: menu.ItemPriceID as string, ItemID: menu.id as string, pos });
+        post(app, 'velqor_ExtraMenu.php', {
+          PriceID: menu.ItemPriceID as string,
+          ItemID: menu.id as string,
+          pos,
+        });
       const pizzas = await ask('1');
       expect(pizzas.json.title).toBe('Wählen Sie Ihre Pizza (Ø 26 cm)');
-      expect(first(pizzas, 'RestaurantMenItems')).toMatchObject({ RestaurantPizzaItemName: 'Pizza Margherita', CheckItems: '1', admensps: '71010', pos: '1' });
+      expect(first(pizzas, 'RestaurantMenItems')).toMatchObject({
+        RestaurantPizzaItemName: 'Pizza Margherita',
+        CheckItems: '1',
+        admensps: '71010',
+        pos: '1',
+      });
       const drinks = (await ask('3')).json.RestaurantMenItems as Row[];
-      expect(drinks[0]).toMatchObject({ RestaurantPizzaItemName: 'Coca-Cola (0,33 l)', ItemPriceAlchole: '0.25', CheckItems: '0' });
+      expect(drinks[0]).toMatchObject({
+        RestaurantPizzaItemName: 'Coca-Cola (0,33 l)',
+        ItemPriceAlchole: '0.25',
+        CheckItems: '0',
+      });
       expect(first(await ask('4'), 'RestaurantMenItems').error).toEqual(expect.any(String));
     });
 
     it('offers extras only in the step whose articles have them', async () => {
       const menu = await byName('205', 'Pizza-Menü');
       const extras = (pos: string) =>
-        post(app, 'velqor_ExtraMenuItems_1.php', { oid: '36400', PriceID: menu.ItemPriceID as string, ItemID: menu.id as string, pos });
+        post(app, 'velqor_ExtraMenuItems_1.php', {
+          oid: '36400',
+          PriceID: menu.ItemPriceID as string,
+          ItemID: menu.id as string,
+          pos,
+        });
       const pizzaStep = (await extras('1')).json.RestaurantMenuItems as Record<string, Row>;
-      expect(Object.values(pizzaStep).map((group) => group.RestaurantMenuTitle)).toEqual(['Sauce', 'Extra Beläge', 'Extra Beläge', 'Käse']);
+      expect(Object.values(pizzaStep).map((group) => group.RestaurantMenuTitle)).toEqual([
+        'Sauce',
+        'Extra Beläge',
+        'Extra Beläge',
+        'Käse',
+      ]);
       expect((await extras('2')).json).toEqual({ RestaurantMenuItems: [] });
     });
   });

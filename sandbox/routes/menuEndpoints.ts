@@ -2,7 +2,14 @@ import type { JsonValue } from '../encode/writeAnswer';
 import type { MenuItem, PriceOption, StepArticle, ToppingGroup } from '../domain/menuTypes';
 import { commaAmount, pointAmount } from '../domain/money';
 import { DEMO_RESTAURANT_ID } from '../seed/demoRestaurant';
-import { type EndpointTable, latin1Entities, latin1Twice, utf8Entities, utf8Raw, utf8Twice } from './Endpoint';
+import {
+  type EndpointTable,
+  latin1Entities,
+  latin1Twice,
+  utf8Entities,
+  utf8Raw,
+  utf8Twice,
+} from './Endpoint';
 
 type Row = Record<string, JsonValue>;
 
@@ -11,7 +18,8 @@ function deposit(option: PriceOption): {
   ItemPriceAlcholeName: string;
   ItemPriceAlcholeDisplay: string;
 } {
-  if (option.deposit === 0) return { ItemPriceAlchole: '0', ItemPriceAlcholeName: '', ItemPriceAlcholeDisplay: 'NULL' };
+  if (option.deposit === 0)
+    return { ItemPriceAlchole: '0', ItemPriceAlcholeName: '', ItemPriceAlcholeDisplay: 'NULL' };
   return {
     ItemPriceAlchole: pointAmount(option.deposit),
     ItemPriceAlcholeName: 'Pfand',
@@ -59,7 +67,12 @@ function sectionRow(item: MenuItem, title: string, description: string): Row {
   };
 }
 
-function stepArticleRow(menu: MenuItem, pos: string, article: StepArticle, hasExtras: boolean): Row {
+function stepArticleRow(
+  menu: MenuItem,
+  pos: string,
+  article: StepArticle,
+  hasExtras: boolean,
+): Row {
   return {
     id: article.itemId,
     RestaurantPizzaID: '',
@@ -116,7 +129,8 @@ export const menuEndpoints: EndpointTable = {
     style: latin1Twice,
     required: ['resid'],
     handle: ({ fields }, { catalog }) => {
-      if (!isOurs(fields.get('resid'))) return { RestaurantMencategory: [{ error: noSuchRestaurant }] };
+      if (!isOurs(fields.get('resid')))
+        return { RestaurantMencategory: [{ error: noSuchRestaurant }] };
       return {
         RestaurantMencategory: catalog.categories.map((category) => ({
           id: category.id,
@@ -133,12 +147,16 @@ export const menuEndpoints: EndpointTable = {
     style: latin1Twice,
     required: ['resid', 'RestaurantCategoryID'],
     handle: ({ fields }, { catalog }) => {
-      if (!isOurs(fields.get('resid'))) return { RestaurantMenItems: [{ error: noSuchRestaurant }] };
+      if (!isOurs(fields.get('resid')))
+        return { RestaurantMenItems: [{ error: noSuchRestaurant }] };
       const items = catalog.itemsOf(fields.get('RestaurantCategoryID').trim());
-      if (items.length === 0) return { RestaurantMenItems: [{ error: 'In dieser Kategorie gibt es keine Artikel.' }] };
+      if (items.length === 0)
+        return { RestaurantMenItems: [{ error: 'In dieser Kategorie gibt es keine Artikel.' }] };
       return {
         RestaurantMenItems: items.flatMap((item) => [
-          ...(item.sectionBefore ? [sectionRow(item, item.sectionBefore.title, item.sectionBefore.description)] : []),
+          ...(item.sectionBefore
+            ? [sectionRow(item, item.sectionBefore.title, item.sectionBefore.description)]
+            : []),
           itemRow(item),
         ]),
       };
@@ -149,9 +167,11 @@ export const menuEndpoints: EndpointTable = {
     style: utf8Raw,
     required: ['resid', 'ItemID'],
     handle: ({ fields }, { catalog }) => {
-      if (!isOurs(fields.get('resid'))) return { RestaurantMenItemsSize: [{ error: noSuchRestaurant }] };
+      if (!isOurs(fields.get('resid')))
+        return { RestaurantMenItemsSize: [{ error: noSuchRestaurant }] };
       const item = catalog.item(fields.get('ItemID').trim());
-      if (!item?.hasSizes) return { RestaurantMenItemsSize: [{ error: 'Für diesen Artikel gibt es keine Größen.' }] };
+      if (!item?.hasSizes)
+        return { RestaurantMenItemsSize: [{ error: 'Für diesen Artikel gibt es keine Größen.' }] };
       return {
         RestaurantMenItemsSize: item.prices.map((option) => ({
           id: option.sizeId,
@@ -172,7 +192,8 @@ export const menuEndpoints: EndpointTable = {
       if (!isOurs(fields.get('resid'))) return { error_msg: noSuchRestaurant };
       const priceId = fields.get('ItemPriceID').trim();
       if (!catalog.price(priceId)) return { error_msg: 'Dieser Preis ist uns nicht bekannt.' };
-      const groups = fields.get('checkAvailableExtra').trim() === '1' ? catalog.toppingsForPrice(priceId) : [];
+      const groups =
+        fields.get('checkAvailableExtra').trim() === '1' ? catalog.toppingsForPrice(priceId) : [];
       return { MenuExtraTopping: groupsAnswer(groups, 'extraToppingGroup') };
     },
   },
@@ -186,7 +207,9 @@ export const menuEndpoints: EndpointTable = {
       if (item.steps.length === 0 || item.prices[0]?.priceId !== fields.get('PriceID').trim()) {
         return { ExtraMenuSteps: [] };
       }
-      return { ExtraMenuSteps: [Object.fromEntries(item.steps.map((step) => [step.pos, step.title]))] };
+      return {
+        ExtraMenuSteps: [Object.fromEntries(item.steps.map((step) => [step.pos, step.title]))],
+      };
     },
   },
 
@@ -201,7 +224,9 @@ export const menuEndpoints: EndpointTable = {
       const hasExtras = step.extras !== null;
       return {
         title: step.title,
-        RestaurantMenItems: step.articles.map((article) => stepArticleRow(item, step.pos, article, hasExtras)),
+        RestaurantMenItems: step.articles.map((article) =>
+          stepArticleRow(item, step.pos, article, hasExtras),
+        ),
       };
     },
   },

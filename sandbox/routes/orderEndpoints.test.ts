@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { aServer, first, post } from '../testing/sandboxClient';
+import { aServer, first, post } from '../testing/aServer';
 
 /** The form of a cart with two Pizza Salami (Ø 32 cm, extra paprika) and one Fanta, as the app sends it. */
 function anOrderForm(overrides: Record<string, string> = {}): Record<string, string> {
@@ -38,8 +38,11 @@ function anOrderForm(overrides: Record<string, string> = {}): Record<string, str
   };
 }
 
-const submit = (app: FastifyInstance, fields: Record<string, string>, endpoint = 'velqor_payment_submit.php') =>
-  post(app, endpoint, fields);
+const submit = (
+  app: FastifyInstance,
+  fields: Record<string, string>,
+  endpoint = 'velqor_payment_submit.php',
+) => post(app, endpoint, fields);
 
 describe('order endpoints', () => {
   let app: FastifyInstance;
@@ -51,9 +54,13 @@ describe('order endpoints', () => {
   async function place(fields: Record<string, string>, endpoint?: string) {
     const answer = await submit(app, fields, endpoint);
     expect(answer.json, answer.text).toHaveProperty('order');
-    return first(answer, 'OrderResponseList') as { encrypt_order_id: string; order_identifyno: number };
+    return first(answer, 'OrderResponseList') as {
+      encrypt_order_id: string;
+      order_identifyno: number;
+    };
   }
-  const details = (orderNo: string) => post(app, 'velqor_order_details.php', { order_identifyno: orderNo });
+  const details = (orderNo: string) =>
+    post(app, 'velqor_order_details.php', { order_identifyno: orderNo });
 
   describe('submitting', () => {
     it('stores a cash order that its details describe line by line', async () => {
@@ -78,13 +85,20 @@ describe('order endpoints', () => {
         restaurant_address: 'Schönhauser Allee 112, 10439 Berlin',
       });
       expect(answer.json.OrderFoodItem).toEqual([
-        { ItemsName: 'Pizza Salami (Ø 32 cm) mit Tomatensauce, Paprika', quantity: '2', menuprice: '12.40' },
+        {
+          ItemsName: 'Pizza Salami (Ø 32 cm) mit Tomatensauce, Paprika',
+          quantity: '2',
+          menuprice: '12.40',
+        },
         { ItemsName: 'Fanta (0,33 l)', quantity: '1', menuprice: '2.50' },
       ]);
     });
 
     it('hands out a new order number every time, also after an order was taken back', async () => {
-      const a = await place(anOrderForm({ payment_type: 'PayPal' }), 'velqor_payment_paypal_submit.php');
+      const a = await place(
+        anOrderForm({ payment_type: 'PayPal' }),
+        'velqor_payment_paypal_submit.php',
+      );
       await post(app, 'velqor_remove_order.php', { OrderId: a.encrypt_order_id });
       const b = await place(anOrderForm());
       const c = await place(anOrderForm());
@@ -105,15 +119,35 @@ describe('order endpoints', () => {
         }),
       );
       const answer = await details(String(placed.order_identifyno));
-      expect(answer.json.OrderFoodItem).toEqual([{ ItemsName: 'Pizza Margherita (Ø 26 cm)', quantity: '1', menuprice: '7.50' }]);
+      expect(answer.json.OrderFoodItem).toEqual([
+        { ItemsName: 'Pizza Margherita (Ø 26 cm)', quantity: '1', menuprice: '7.50' },
+      ]);
     });
 
     it('names the picks of a set menu from the step document', async () => {
       const steps = {
         '1051': [
-          { extraToppingType: 'R1.E301', extraTopping: '1.301', pos: '1', menuItemId: '1051', itemPriceID: '71040' },
-          { extraToppingType: '', extraTopping: '', pos: '2', menuItemId: '1051', itemPriceID: '70120' },
-          { extraToppingType: '', extraTopping: '', pos: '3', menuItemId: '1051', itemPriceID: '70730' },
+          {
+            extraToppingType: 'R1.E301',
+            extraTopping: '1.301',
+            pos: '1',
+            menuItemId: '1051',
+            itemPriceID: '71040',
+          },
+          {
+            extraToppingType: '',
+            extraTopping: '',
+            pos: '2',
+            menuItemId: '1051',
+            itemPriceID: '70120',
+          },
+          {
+            extraToppingType: '',
+            extraTopping: '',
+            pos: '3',
+            menuItemId: '1051',
+            itemPriceID: '70730',
+          },
         ],
       };
       const placed = await place(
@@ -131,7 +165,8 @@ describe('order endpoints', () => {
       const answer = await details(String(placed.order_identifyno));
       expect(answer.json.OrderFoodItem).toEqual([
         {
-          ItemsName: 'Pizza-Menü: Pizza Funghi mit Tomatensauce, Extra Mozzarella, Knoblauchbrot, Fanta (0,33 l)',
+          ItemsName:
+            'Pizza-Menü: Pizza Funghi mit Tomatensauce, Extra Mozzarella, Knoblauchbrot, Fanta (0,33 l)',
           quantity: '1',
           menuprice: '15.90',
         },
@@ -148,7 +183,9 @@ describe('order endpoints', () => {
           delivery_time: '18:30:00',
         }),
       );
-      expect(first(await details(String(placed.order_identifyno)), 'OrderDetailItem')).toMatchObject({
+      expect(
+        first(await details(String(placed.order_identifyno)), 'OrderDetailItem'),
+      ).toMatchObject({
         LIEFART: '0',
         LIEFZEIT: '0',
         OrderDate: '2025-06-19 18:30:00',
@@ -164,7 +201,18 @@ describe('order endpoints', () => {
       ['a size of another item', { 'strsizeid1[]': '[51011, ]' }],
       ['a quantity of 0', { 'Quantity1[]': '[0, 1]' }],
       ['lists of different length', { 'Quantity1[]': '[2]' }],
-      ['an empty cart', { 'Id1[]': '[]', 'CategoryId1[]': '[]', 'Quantity1[]': '[]', 'Price1[]': '[]', 'PriceId[]': '[]', 'strsizeid1[]': '[]', Extratoping: '[]' }],
+      [
+        'an empty cart',
+        {
+          'Id1[]': '[]',
+          'CategoryId1[]': '[]',
+          'Quantity1[]': '[]',
+          'Price1[]': '[]',
+          'PriceId[]': '[]',
+          'strsizeid1[]': '[]',
+          Extratoping: '[]',
+        },
+      ],
       ['a list that is no list', { 'Quantity1[]': '2, 1' }],
       ['a price that is no number', { 'Price1[]': '[zwölf, 2.5]' }],
       ['a total that is no number', { order_price: 'viel' }],
@@ -174,8 +222,14 @@ describe('order endpoints', () => {
       ['delivery to an address outside the areas', { address_id: '8002' }],
       ['delivery without address', { address_id: '' }],
       ['neither delivery nor pick-up', { order_type: 'Drohne' }],
-      ['a later time in the past', { orderDeliveryTime: 'Later', delivery_date: '2025-06-18', delivery_time: '10:00:00' }],
-      ['a later time on the day off', { orderDeliveryTime: 'Later', delivery_date: '2025-06-24', delivery_time: '18:00:00' }],
+      [
+        'a later time in the past',
+        { orderDeliveryTime: 'Later', delivery_date: '2025-06-18', delivery_time: '10:00:00' },
+      ],
+      [
+        'a later time on the day off',
+        { orderDeliveryTime: 'Later', delivery_date: '2025-06-24', delivery_time: '18:00:00' },
+      ],
       ['a date that is no date', { delivery_date: '18.06.2025' }],
       ['an online payment on the cash endpoint', { payment_type: 'PayPal' }],
       ['an unknown payment type', { payment_type: 'Bitcoin' }],
@@ -199,7 +253,9 @@ describe('order endpoints', () => {
 
     it('answers a form lacking fields with a message', async () => {
       const { subTotal: _left, ...fields } = anOrderForm();
-      expect((await submit(app, fields)).json).toEqual({ error_msg: expect.stringContaining('subTotal') });
+      expect((await submit(app, fields)).json).toEqual({
+        error_msg: expect.stringContaining('subTotal'),
+      });
     });
   });
 
@@ -209,9 +265,16 @@ describe('order endpoints', () => {
       ['Stripe', 'velqor_payment_paypal_submit.php'],
       ['Sofort', 'velqor_payment_submit.php'],
     ])('keeps a %s order unpaid ("0") and lets the app remove it', async (type, endpoint) => {
-      const placed = await place(anOrderForm({ payment_type: type, LPSTRIPE: type === 'Stripe' ? '0.99' : '0.0' }), endpoint);
-      expect(first(await details(String(placed.order_identifyno)), 'OrderDetailItem').BESTELLSTATUS).toBe('0');
-      const removed = await post(app, 'velqor_remove_order.php', { OrderId: placed.encrypt_order_id });
+      const placed = await place(
+        anOrderForm({ payment_type: type, LPSTRIPE: type === 'Stripe' ? '0.99' : '0.0' }),
+        endpoint,
+      );
+      expect(
+        first(await details(String(placed.order_identifyno)), 'OrderDetailItem').BESTELLSTATUS,
+      ).toBe('0');
+      const removed = await post(app, 'velqor_remove_order.php', {
+        OrderId: placed.encrypt_order_id,
+      });
       expect(removed.json.error).toBe('false');
       expect((await details(String(placed.order_identifyno))).json.OrderDetailItem).toEqual([]);
     });
@@ -223,12 +286,16 @@ describe('order endpoints', () => {
     ])('does not remove %s', async (_case, kind) => {
       const placed = await place(anOrderForm());
       const fields: Record<string, string> =
-        kind === 'cash' ? { OrderId: placed.encrypt_order_id } : kind === 'unknown' ? { OrderId: 'abc' } : {};
+        kind === 'cash'
+          ? { OrderId: placed.encrypt_order_id }
+          : kind === 'unknown'
+            ? { OrderId: 'abc' }
+            : {};
       const { json } = await post(app, 'velqor_remove_order.php', fields);
       expect(json).toMatchObject({ error: 'true', error_msg: expect.any(String) });
-      expect(first(await details(String(placed.order_identifyno)), 'OrderDetailItem').order_identifyno).toBe(
-        String(placed.order_identifyno),
-      );
+      expect(
+        first(await details(String(placed.order_identifyno)), 'OrderDetailItem').order_identifyno,
+      ).toBe(String(placed.order_identifyno));
     });
 
     it('answers an unknown order number with an empty detail list', async () => {
@@ -239,7 +306,10 @@ describe('order endpoints', () => {
   describe('velqor_OrderDisplay.php', () => {
     it('splits the demo customer orders into active and past, past ones open for review unless reviewed', async () => {
       const { json } = await post(app, 'velqor_OrderDisplay.php', { CustomerId: '51001' });
-      const list = json.Orderlist as { Active: Array<Record<string, string>>; Inactive: Array<Record<string, string>> };
+      const list = json.Orderlist as {
+        Active: Array<Record<string, string>>;
+        Inactive: Array<Record<string, string>>;
+      };
       expect(list.Active.map((order) => order.BEWSTATUS)).toEqual(['0']);
       expect(list.Inactive.map((order) => order.BEWSTATUS)).toEqual(['1', '0', '1']);
       expect(list.Active[0]).toMatchObject({
@@ -258,7 +328,10 @@ describe('order endpoints', () => {
       await place(anOrderForm({ payment_type: 'PayPal' }), 'velqor_payment_paypal_submit.php');
       const { json } = await post(app, 'velqor_OrderDisplay.php', { CustomerId: '51001' });
       const active = (json.Orderlist as { Active: Array<Record<string, string>> }).Active;
-      expect(active.map((order) => order.order_identifyno)).toEqual([String(cash.order_identifyno), expect.any(String)]);
+      expect(active.map((order) => order.order_identifyno)).toEqual([
+        String(cash.order_identifyno),
+        expect.any(String),
+      ]);
     });
 
     it('answers a customer without orders with error "1"', async () => {
@@ -276,13 +349,18 @@ describe('order endpoints', () => {
         Phonecode: '030',
         REGTYP: '1',
       });
-      const { json } = await post(app, 'velqor_OrderDisplay.php', { CustomerId: registered.json.CustomerId as string });
+      const { json } = await post(app, 'velqor_OrderDisplay.php', {
+        CustomerId: registered.json.CustomerId as string,
+      });
       expect(json).toEqual({ error: '1', error_msg: expect.any(String) });
     });
 
-    it.each([[{ CustomerId: '77' }], [{}]])('answers %o with error "2" and no list', async (fields) => {
-      const { json } = await post(app, 'velqor_OrderDisplay.php', fields);
-      expect(json).toEqual({ error: '2', error_msg: expect.any(String) });
-    });
+    it.each([[{ CustomerId: '77' }], [{}]])(
+      'answers %o with error "2" and no list',
+      async (fields) => {
+        const { json } = await post(app, 'velqor_OrderDisplay.php', fields);
+        expect(json).toEqual({ error: '2', error_msg: expect.any(String) });
+      },
+    );
   });
 });

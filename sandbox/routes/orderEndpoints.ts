@@ -18,7 +18,8 @@ const paymentNames: Record<string, string> = {
 
 const restaurantAddress = `${demoRestaurant.address}, ${demoRestaurant.zipcode} ${demoRestaurant.city}`;
 const clock = (dateTime: string) => dateTime.slice(11, 16);
-const germanDateTime = (dateTime: string) => `${germanDate(parseLocalDateTime(dateTime))} ${clock(dateTime)}`;
+const germanDateTime = (dateTime: string) =>
+  `${germanDate(parseLocalDateTime(dateTime))} ${clock(dateTime)}`;
 
 /** An order counts as under way until half an hour after it was due. */
 export function isActive(order: Order, now: Date): boolean {
@@ -105,7 +106,12 @@ function historyRecord(order: Order, baseUrl: string, now: Date): Record<string,
 
 function orderDetails(services: SandboxServices, orderNo: string, baseUrl: string): JsonValue {
   const order = services.repos.orders.byNumber(orderNo);
-  if (!order) return { OrderDetailItem: [], OrderFoodItem: [], error_msg: 'Diese Bestellung ist uns nicht bekannt.' };
+  if (!order)
+    return {
+      OrderDetailItem: [],
+      OrderFoodItem: [],
+      error_msg: 'Diese Bestellung ist uns nicht bekannt.',
+    };
   return {
     OrderDetailItem: [detailRecord(order, baseUrl)],
     OrderFoodItem: services.repos.orders.lines(order.id).map((line) => ({
@@ -123,7 +129,8 @@ export const orderEndpoints: EndpointTable = {
   'velqor_order_details.php': {
     style: latin1Twice,
     required: ['order_identifyno'],
-    handle: ({ fields, baseUrl }, services) => orderDetails(services, fields.get('order_identifyno'), baseUrl),
+    handle: ({ fields, baseUrl }, services) =>
+      orderDetails(services, fields.get('order_identifyno'), baseUrl),
   },
 
   'velqor_remove_order.php': {
@@ -134,7 +141,10 @@ export const orderEndpoints: EndpointTable = {
       const order = repos.orders.byEncryptedId(fields.get('OrderId'));
       if (!order) return { error: 'true', error_msg: 'Diese Bestellung ist uns nicht bekannt.' };
       if (!repos.orders.deleteUnpaid(order.id)) {
-        return { error: 'true', error_msg: 'Eine bezahlte Bestellung kann nicht mehr gelöscht werden.' };
+        return {
+          error: 'true',
+          error_msg: 'Eine bezahlte Bestellung kann nicht mehr gelöscht werden.',
+        };
       }
       return { error: 'false', error_msg: '' };
     },
@@ -151,8 +161,12 @@ export const orderEndpoints: EndpointTable = {
       if (orders.length === 0) return { error: '1', error_msg: 'Noch keine Bestellung vorhanden.' };
       return {
         Orderlist: {
-          Active: orders.filter((order) => isActive(order, now)).map((order) => historyRecord(order, baseUrl, now)),
-          Inactive: orders.filter((order) => !isActive(order, now)).map((order) => historyRecord(order, baseUrl, now)),
+          Active: orders
+            .filter((order) => isActive(order, now))
+            .map((order) => historyRecord(order, baseUrl, now)),
+          Inactive: orders
+            .filter((order) => !isActive(order, now))
+            .map((order) => historyRecord(order, baseUrl, now)),
         },
       };
     },

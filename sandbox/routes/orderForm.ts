@@ -74,7 +74,8 @@ function readSteps(text: string): Record<string, StepPick[]> {
   } catch {
     fail('Die Menüauswahl ist unlesbar.');
   }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) fail('Die Menüauswahl ist unlesbar.');
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
+    fail('Die Menüauswahl ist unlesbar.');
   const steps: Record<string, StepPick[]> = {};
   for (const [menuId, entries] of Object.entries(parsed)) {
     if (!Array.isArray(entries)) fail('Die Menüauswahl ist unlesbar.');
@@ -93,16 +94,33 @@ const codes = (text: string) => text.split('.').filter((code) => code !== '');
  * Names the picks of a set menu. Two lines of the same menu arrive under one member name, so both
  * are named after the picks sent last.
  */
-function setMenuLine(catalog: MenuCatalog, item: MenuItem, picks: readonly StepPick[], quantity: number, unitPrice: number): OrderLine {
+function setMenuLine(
+  catalog: MenuCatalog,
+  item: MenuItem,
+  picks: readonly StepPick[],
+  quantity: number,
+  unitPrice: number,
+): OrderLine {
   const names = picks.flatMap((pick) => {
     const step = catalog.step(item, pick.pos);
     const article = step?.articles.find((candidate) => candidate.priceId === pick.itemPriceID);
     if (!step || !article) return [];
-    const extras = MenuCatalog.toppingsByType(catalog.stepExtras(step), codes(pick.extraToppingType));
-    const withExtras = extras.length === 0 ? '' : ` mit ${extras.map((topping) => topping.name).join(', ')}`;
+    const extras = MenuCatalog.toppingsByType(
+      catalog.stepExtras(step),
+      codes(pick.extraToppingType),
+    );
+    const withExtras =
+      extras.length === 0 ? '' : ` mit ${extras.map((topping) => topping.name).join(', ')}`;
     return [`${article.name}${withExtras}`];
   });
-  return { itemId: item.id, priceId: '', sizeId: '', quantity, unitPrice, name: setMenuLineName(item, names) };
+  return {
+    itemId: item.id,
+    priceId: '',
+    sizeId: '',
+    quantity,
+    unitPrice,
+    name: setMenuLineName(item, names),
+  };
 }
 
 function readLines(fields: Fields, catalog: MenuCatalog): OrderLine[] {
@@ -125,7 +143,8 @@ function readLines(fields: Fields, catalog: MenuCatalog): OrderLine[] {
     if (!/^\d{1,3}$/.test(quantityText) || Number(quantityText) < 1) fail('Ungültige Menge.');
     const quantity = Number(quantityText);
     const unitPrice = amount(prices[index]!, 'Preis');
-    if (item.steps.length > 0) return setMenuLine(catalog, item, steps[item.id] ?? [], quantity, unitPrice);
+    if (item.steps.length > 0)
+      return setMenuLine(catalog, item, steps[item.id] ?? [], quantity, unitPrice);
 
     // The app sends the item's own price id also when a size was chosen; the size tells which.
     const sizeId = sizeIds[index]!;
@@ -147,30 +166,43 @@ function readLines(fields: Fields, catalog: MenuCatalog): OrderLine[] {
   });
 }
 
-function deliveryTime(fields: Fields, services: SandboxServices, now: Date): { deliverAt: string; later: boolean } {
+function deliveryTime(
+  fields: Fields,
+  services: SandboxServices,
+  now: Date,
+): { deliverAt: string; later: boolean } {
   const date = fields.get('delivery_date').trim();
   const time = fields.get('delivery_time').trim();
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !/^\d{2}:\d{2}(:\d{2})?$/.test(time)) fail('Ungültige Lieferzeit.');
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !/^\d{2}:\d{2}(:\d{2})?$/.test(time))
+    fail('Ungültige Lieferzeit.');
   const later = fields.get('orderDeliveryTime').trim() === 'Later';
   const wanted = parseLocalDateTime(`${date} ${time.length === 5 ? `${time}:00` : time}`);
   if (Number.isNaN(wanted.getTime())) fail('Ungültige Lieferzeit.');
   if (!later) {
-    if (!services.hours.isOpenAt(now)) fail('Wir haben gerade geschlossen. Bitte wählen Sie eine spätere Lieferzeit.');
+    if (!services.hours.isOpenAt(now))
+      fail('Wir haben gerade geschlossen. Bitte wählen Sie eine spätere Lieferzeit.');
     return { deliverAt: localDateTime(now), later };
   }
   // A few minutes of grace for a slot picked just before it started.
-  if (wanted.getTime() < now.getTime() - 10 * 60_000) fail('Die gewählte Lieferzeit liegt in der Vergangenheit.');
+  if (wanted.getTime() < now.getTime() - 10 * 60_000)
+    fail('Die gewählte Lieferzeit liegt in der Vergangenheit.');
   if (!services.hours.isOpenAt(wanted) && services.hours.on(wanted)?.close !== time.slice(0, 5)) {
     fail('Zu dieser Zeit haben wir geschlossen.');
   }
   return { deliverAt: localDateTime(wanted), later };
 }
 
-function contactFor(fields: Fields, services: SandboxServices, customerId: number, delivery: boolean): OrderContact {
+function contactFor(
+  fields: Fields,
+  services: SandboxServices,
+  customerId: number,
+  delivery: boolean,
+): OrderContact {
   const customer = services.repos.customers.byId(customerId)!;
   const addressId = fields.get('address_id').trim();
   const address = addressId === '' ? undefined : services.repos.addresses.byIdText(addressId);
-  if (address && address.customerId !== customerId) fail('Diese Adresse gehört nicht zu Ihrem Konto.');
+  if (address && address.customerId !== customerId)
+    fail('Diese Adresse gehört nicht zu Ihrem Konto.');
   if (delivery) {
     if (!address) fail('Bitte wählen Sie eine Lieferadresse.');
     if (!deliveryAreaFor(address.plzid)) fail('An diese Adresse liefern wir leider nicht.');
@@ -194,13 +226,15 @@ export function readOrderForm(
   now: Date,
   acceptedPayments: readonly string[],
 ): { order: NewOrder; lines: OrderLine[] } {
-  if (fields.get('resid').trim() !== DEMO_RESTAURANT_ID) fail('Dieses Restaurant ist uns nicht bekannt.');
+  if (fields.get('resid').trim() !== DEMO_RESTAURANT_ID)
+    fail('Dieses Restaurant ist uns nicht bekannt.');
   const customer = services.repos.customers.byIdText(fields.get('CustomerId'));
   if (!customer) fail('Bitte melden Sie sich an oder bestellen Sie als Gast.');
   const paymentType = fields.get('payment_type').trim();
   if (!acceptedPayments.includes(paymentType)) fail('Diese Zahlungsart ist hier nicht möglich.');
   const orderType = fields.get('order_type').trim();
-  if (orderType !== 'Delivery' && orderType !== 'Pickup') fail('Bitte wählen Sie Lieferung oder Abholung.');
+  if (orderType !== 'Delivery' && orderType !== 'Pickup')
+    fail('Bitte wählen Sie Lieferung oder Abholung.');
   const delivery = orderType === 'Delivery';
 
   const lines = readLines(fields, services.catalog);

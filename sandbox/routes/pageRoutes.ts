@@ -11,5 +11,7 @@ export async function pageRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Querystring: { lan?: unknown } }>('/terms_condition.php', async (request, reply) =>
     reply.type(html).send(termsPage(pageLanguage(request.query.lan))),
   );
-  app.get('/zusatzstoffe-lebensmittel.php', async (_request, reply) => reply.type(html).send(additivesPage()));
+  app.get('/zusatzstoffe-lebensmittel.php', async (_request, reply) =>
+    reply.type(html).send(additivesPage()),
+  );
 }

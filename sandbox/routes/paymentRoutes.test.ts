@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { aServer, first, post } from '../testing/sandboxClient';
+import { aServer, first, post } from '../testing/aServer';
 
 interface ProviderCase {
   readonly type: string;
@@ -82,7 +82,10 @@ describe.each(providers)('the %s payment page', (_name, provider) => {
   afterEach(() => app.close());
 
   const status = async () =>
-    first(await post(app, 'velqor_order_details.php', { order_identifyno: orderNo }), 'OrderDetailItem').BESTELLSTATUS;
+    first(
+      await post(app, 'velqor_order_details.php', { order_identifyno: orderNo }),
+      'OrderDetailItem',
+    ).BESTELLSTATUS;
   const press = (action: string, number = orderNo) =>
     app.inject({
       method: 'POST',
@@ -95,7 +98,9 @@ describe.each(providers)('the %s payment page', (_name, provider) => {
     const page = await app.inject({ method: 'GET', url: `${provider.page}?order_id=${orderNo}` });
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain(`data-testid="order-number">${orderNo}<`);
-    expect(page.body).toContain(`data-testid="amount">${provider.type === 'Stripe' ? '17,49' : '16,50'}<`);
+    expect(page.body).toContain(
+      `data-testid="amount">${provider.type === 'Stripe' ? '17,49' : '16,50'}<`,
+    );
     expect(page.body).toMatch(/data-action="pay"/);
     expect(page.body).toMatch(/data-action="cancel"/);
     expect(page.body).toContain('window.Toaster');
@@ -118,8 +123,13 @@ describe.each(providers)('the %s payment page', (_name, provider) => {
     expect((await app.inject({ method: 'GET', url: provider.cancel })).statusCode).toBe(200);
   });
 
-  it.each([['an unknown order', '1'], ['no order', '']])('shows an error page for %s', async (_case, number) => {
-    expect((await app.inject({ method: 'GET', url: `${provider.page}?order_id=${number}` })).statusCode).toBe(404);
+  it.each([
+    ['an unknown order', '1'],
+    ['no order', ''],
+  ])('shows an error page for %s', async (_case, number) => {
+    expect(
+      (await app.inject({ method: 'GET', url: `${provider.page}?order_id=${number}` })).statusCode,
+    ).toBe(404);
     expect((await press('pay', number)).statusCode).toBe(404);
   });
 });

@@ -14,10 +14,15 @@ import type { SandboxServices } from './SandboxServices';
 
 const html = 'text/html; charset=utf-8';
 
-function findOrder(services: SandboxServices, provider: PaymentProvider, orderNo: string): Order | string {
+function findOrder(
+  services: SandboxServices,
+  provider: PaymentProvider,
+  orderNo: string,
+): Order | string {
   const order = services.repos.orders.byNumber(orderNo);
   if (!order) return 'Diese Bestellung ist uns nicht bekannt.';
-  if (order.paymentType !== provider.paymentType) return `Diese Bestellung wird nicht mit ${provider.name} bezahlt.`;
+  if (order.paymentType !== provider.paymentType)
+    return `Diese Bestellung wird nicht mit ${provider.name} bezahlt.`;
   return order;
 }
 
@@ -29,7 +34,10 @@ function sendError(reply: FastifyReply, provider: PaymentProvider, message: stri
  * The providers' pages as the app's payment screen loads them. Pay marks the order paid and goes
  * to the provider's success address, Cancel goes to its cancel address; the app watches for both.
  */
-export async function paymentRoutes(app: FastifyInstance, options: { services: SandboxServices }): Promise<void> {
+export async function paymentRoutes(
+  app: FastifyInstance,
+  options: { services: SandboxServices },
+): Promise<void> {
   const { services } = options;
   for (const provider of paymentProviders) {
     app.get(provider.pagePath, async (request, reply) => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_RESTAURANT_NAME } from '../seed';
-import { aServer, first, post } from '../testing/sandboxClient';
+import { aServer, first, post } from '../testing/aServer';
 
 const restaurantKeys = [
   'id',
@@ -94,14 +94,23 @@ describe('restaurant endpoints', () => {
       });
       expect(answer.contentType).toMatch(/ISO-8859-1/);
       expect(answer.text).toContain('Sch&ouml;nhauser');
-      const texts = Object.entries(restaurant).filter(([key]) => !['paymentPaypalActive', 'hasStripe', 'further', 'further_eng'].includes(key));
+      const texts = Object.entries(restaurant).filter(
+        ([key]) => !['paymentPaypalActive', 'hasStripe', 'further', 'further_eng'].includes(key),
+      );
       for (const [key, value] of texts) expect(typeof value, key).toBe('string');
     });
 
     it('points the pictures at the address the app used', async () => {
       const answer = await post(app, 'velqor_restaurant_by_id.php', { restaurant_id: '36400' });
       const restaurant = first(answer, 'searchResult');
-      for (const key of ['Reviewimage', 'paymentCash', 'paymentPaypal', 'paymentSofort', 'paymentEcard', 'restaurant_Logo']) {
+      for (const key of [
+        'Reviewimage',
+        'paymentCash',
+        'paymentPaypal',
+        'paymentSofort',
+        'paymentEcard',
+        'restaurant_Logo',
+      ]) {
         const url = restaurant[key] as string;
         expect(url.startsWith('http://localhost:80/images/'), `${key}: ${url}`).toBe(true);
         const image = await app.inject({ method: 'GET', url: new URL(url).pathname });
@@ -129,10 +138,13 @@ describe('restaurant endpoints', () => {
       expect(logo.statusCode).toBe(200);
     });
 
-    it.each([[{ res_id: '1' }], [{}]])('answers %o with an error message and no theme', async (fields) => {
-      const { json } = await post(app, 'velqor_site_design_app.php', fields);
-      expect(json).toEqual({ error_msg: expect.any(String) });
-    });
+    it.each([[{ res_id: '1' }], [{}]])(
+      'answers %o with an error message and no theme',
+      async (fields) => {
+        const { json } = await post(app, 'velqor_site_design_app.php', fields);
+        expect(json).toEqual({ error_msg: expect.any(String) });
+      },
+    );
   });
 
   describe('velqor_delivery_areas.php', () => {
@@ -152,16 +164,22 @@ describe('restaurant endpoints', () => {
       });
     });
 
-    it.each([[{ restaurant_id: '1' }], [{}]])('answers %o with the root error "2"', async (fields) => {
-      const { json } = await post(app, 'velqor_delivery_areas.php', fields);
-      expect(json).toMatchObject({ error: '2', error_msg: expect.any(String) });
-      expect(json).not.toHaveProperty('delivery_areas');
-    });
+    it.each([[{ restaurant_id: '1' }], [{}]])(
+      'answers %o with the root error "2"',
+      async (fields) => {
+        const { json } = await post(app, 'velqor_delivery_areas.php', fields);
+        expect(json).toMatchObject({ error: '2', error_msg: expect.any(String) });
+        expect(json).not.toHaveProperty('delivery_areas');
+      },
+    );
   });
 
   describe('velqor_restaurant_times.php', () => {
     it('offers today only slots from half an hour after now, every quarter hour until closing', async () => {
-      const { json } = await post(app, 'velqor_restaurant_times.php', { oid: '36400', liefertag: '1' });
+      const { json } = await post(app, 'velqor_restaurant_times.php', {
+        oid: '36400',
+        liefertag: '1',
+      });
       expect(json.success).toBe('1');
       const times = json.times as Array<{ date: string; time: string }>;
       expect(times[0]).toEqual({ date: '18.06.2025', time: '12:30' });
@@ -170,7 +188,10 @@ describe('restaurant endpoints', () => {
     });
 
     it('offers a later day from half an hour after opening', async () => {
-      const { json } = await post(app, 'velqor_restaurant_times.php', { oid: '36400', liefertag: '3' });
+      const { json } = await post(app, 'velqor_restaurant_times.php', {
+        oid: '36400',
+        liefertag: '3',
+      });
       const times = json.times as Array<{ date: string; time: string }>;
       expect(times[0]).toEqual({ date: '20.06.2025', time: '11:30' });
       expect(times.at(-1)?.time).toBe('23:00');
@@ -195,7 +216,10 @@ describe('restaurant endpoints', () => {
 
   it('reports the restaurant closed on a Monday night, and that it opens after the day off', async () => {
     const evening = await aServer({ now: () => new Date(2025, 5, 16, 23, 0) });
-    const restaurant = first(await post(evening, 'velqor_restaurant_by_id.php', { restaurant_id: '36400' }), 'searchResult');
+    const restaurant = first(
+      await post(evening, 'velqor_restaurant_by_id.php', { restaurant_id: '36400' }),
+      'searchResult',
+    );
     expect(restaurant).toMatchObject({
       OpenRestaurant: '0',
       displayTimeFull: 'Geschlossen - Öffnet Mittwoch um 11:00 Uhr',

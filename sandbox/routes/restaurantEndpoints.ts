@@ -4,36 +4,41 @@ import { timeSlots } from '../domain/timeSlots';
 import { demoDeliveryAreas } from '../seed/demoDeliveryAreas';
 import { demoRestaurant, DEMO_RESTAURANT_ID } from '../seed/demoRestaurant';
 import { demoTheme } from '../seed/demoTheme';
-import {
-  type EndpointRequest,
-  type EndpointTable,
-  latin1Entities,
-  utf8Entities,
-} from './Endpoint';
+import { type EndpointRequest, type EndpointTable, latin1Entities, utf8Entities } from './Endpoint';
 import type { SandboxServices } from './SandboxServices';
 import { ratingImage } from './ratingImage';
 
 const unknownRestaurant = 'Dieses Restaurant ist uns nicht bekannt.';
 
 const pad = (value: number) => String(value).padStart(2, '0');
-const isoDate = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const isoDate = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 function holidayDates(now: Date): { from: string; to: string } {
   const { month, firstDay, lastDay } = demoRestaurant.holiday;
   const thisYear = new Date(now.getFullYear(), month - 1, lastDay);
   const year = thisYear < now ? now.getFullYear() + 1 : now.getFullYear();
-  return { from: isoDate(new Date(year, month - 1, firstDay)), to: isoDate(new Date(year, month - 1, lastDay)) };
+  return {
+    from: isoDate(new Date(year, month - 1, firstDay)),
+    to: isoDate(new Date(year, month - 1, lastDay)),
+  };
 }
 
 function averageRating(services: SandboxServices): number {
   const reviews = services.repos.reviews.listFor(DEMO_RESTAURANT_ID);
   if (reviews.length === 0) return 0;
-  const sum = reviews.reduce((total, r) => total + r.deliveryRating + r.foodRating + r.friendlinessRating, 0);
+  const sum = reviews.reduce(
+    (total, r) => total + r.deliveryRating + r.foodRating + r.friendlinessRating,
+    0,
+  );
   return sum / (reviews.length * 3);
 }
 
 /** The restaurant record, with the opening state worked out for the moment of the request. */
-export function restaurantRecord(request: EndpointRequest, services: SandboxServices): Record<string, JsonValue> {
+export function restaurantRecord(
+  request: EndpointRequest,
+  services: SandboxServices,
+): Record<string, JsonValue> {
   const { baseUrl, now } = request;
   const r = demoRestaurant;
   const today = isoDate(now);
@@ -97,7 +102,9 @@ export const restaurantEndpoints: EndpointTable = {
     style: utf8Entities,
     required: ['res_id'],
     handle: ({ fields }) =>
-      fields.get('res_id').trim() === DEMO_RESTAURANT_ID ? { ...demoTheme } : { error_msg: unknownRestaurant },
+      fields.get('res_id').trim() === DEMO_RESTAURANT_ID
+        ? { ...demoTheme }
+        : { error_msg: unknownRestaurant },
   },
 
   'velqor_delivery_areas.php': {
@@ -105,7 +112,8 @@ export const restaurantEndpoints: EndpointTable = {
     required: ['restaurant_id'],
     whenMissing: (message) => ({ error: '2', error_msg: message }),
     handle: ({ fields }) => {
-      if (fields.get('restaurant_id').trim() !== DEMO_RESTAURANT_ID) return { error: '2', error_msg: unknownRestaurant };
+      if (fields.get('restaurant_id').trim() !== DEMO_RESTAURANT_ID)
+        return { error: '2', error_msg: unknownRestaurant };
       return {
         error: '0',
         delivery_areas: demoDeliveryAreas.map((area) => ({
@@ -127,9 +135,11 @@ export const restaurantEndpoints: EndpointTable = {
     handle: ({ fields, now }, services) => {
       if (fields.get('oid').trim() !== DEMO_RESTAURANT_ID) return { error_msg: unknownRestaurant };
       const day = fields.get('liefertag').trim();
-      if (!/^[1-7]$/.test(day)) return { success: '0', times: [], error_msg: 'Ungültiger Liefertag.' };
+      if (!/^[1-7]$/.test(day))
+        return { success: '0', times: [], error_msg: 'Ungültiger Liefertag.' };
       const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + Number(day) - 1);
-      if (services.hours.on(date) === null) return { success: '0', times: [], error_msg: 'An diesem Tag ist Ruhetag.' };
+      if (services.hours.on(date) === null)
+        return { success: '0', times: [], error_msg: 'An diesem Tag ist Ruhetag.' };
       const slots = timeSlots(services.hours, Number(day), now);
       return { success: '1', times: slots.map((slot) => ({ date: slot.date, time: slot.time })) };
     },

@@ -35,7 +35,9 @@ export async function sandboxRoutes(
     if (refuseRemote(request, reply)) return reply;
     const { endpoint, mode, ms } = request.body ?? {};
     if (typeof endpoint !== 'string' || (endpoint !== '*' && !Object.hasOwn(endpoints, endpoint))) {
-      return reply.code(400).send({ error_msg: 'Unknown endpoint file; use an endpoint name or "*".' });
+      return reply
+        .code(400)
+        .send({ error_msg: 'Unknown endpoint file; use an endpoint name or "*".' });
     }
     if (typeof mode !== 'string' || !(faultModes as readonly string[]).includes(mode)) {
       return reply.code(400).send({ error_msg: `Unknown mode; one of ${faultModes.join(', ')}.` });
@@ -66,25 +68,29 @@ export async function sandboxRoutes(
     return reply.type('text/html; charset=utf-8').send(mailPage(mails));
   });
 
-  app.get<{ Params: { token: string } }>('/__sandbox/password-reset/:token', async (request, reply) => {
-    const now = services.now();
-    const customerId = services.repos.passwordResets.redeem(request.params.token, now);
-    const customer = customerId === undefined ? undefined : services.repos.customers.byId(customerId);
-    let result: { email: string; password: string } | undefined;
-    if (customer) {
-      const password = generatePassword();
-      services.repos.customers.setPassword(customer.id, password);
-      services.repos.mails.send({
-        recipient: customer.email,
-        subject: 'Ihr neues Passwort',
-        body: `Ihr neues Passwort lautet: ${password}`,
-        sentAt: localDateTime(now),
-      });
-      result = { email: customer.email, password };
-    }
-    return reply
-      .code(result ? 200 : 404)
-      .type('text/html; charset=utf-8')
-      .send(passwordResetPage(result));
-  });
+  app.get<{ Params: { token: string } }>(
+    '/__sandbox/password-reset/:token',
+    async (request, reply) => {
+      const now = services.now();
+      const customerId = services.repos.passwordResets.redeem(request.params.token, now);
+      const customer =
+        customerId === undefined ? undefined : services.repos.customers.byId(customerId);
+      let result: { email: string; password: string } | undefined;
+      if (customer) {
+        const password = generatePassword();
+        services.repos.customers.setPassword(customer.id, password);
+        services.repos.mails.send({
+          recipient: customer.email,
+          subject: 'Ihr neues Passwort',
+          body: `Ihr neues Passwort lautet: ${password}`,
+          sentAt: localDateTime(now),
+        });
+        result = { email: customer.email, password };
+      }
+      return reply
+        .code(result ? 200 : 404)
+        .type('text/html; charset=utf-8')
+        .send(passwordResetPage(result));
+    },
+  );
 }

@@ -21,6 +21,20 @@ export const demoCustomerProfile = {
 
 /** Home is inside the delivery areas, the office is not. */
 export const demoCustomerAddresses = [
-  { title: 'Zuhause', street: 'Kastanienallee 20', zip: '10435', city: 'Berlin', phoneCode: '030', phone: '4471123' },
-  { title: 'Büro', street: 'Friedrichstraße 100', zip: '10117', city: 'Berlin', phoneCode: '0171', phone: '5550123' },
+  {
+    title: 'Zuhause',
+    street: 'Kastanienallee 20',
+    zip: '10435',
+    city: 'Berlin',
+    phoneCode: '030',
+    phone: '4471123',
+  },
+  {
+    title: 'Büro',
+    street: 'Friedrichstraße 100',
+    zip: '10117',
+    city: 'Berlin',
+    phoneCode: '0171',
+    phone: '5550123',
+  },
 ] as const;

@@ -9,7 +9,9 @@ export interface DeliveryArea {
   readonly freeFrom: number;
 }
 
-const rows: ReadonlyArray<readonly [plz: string, district: string, minimum: number, charge: number, free: number]> = [
+const rows: ReadonlyArray<
+  readonly [plz: string, district: string, minimum: number, charge: number, free: number]
+> = [
   ['10439', 'Prenzlauer Berg (Nord)', 1000, 0, 0],
   ['10437', 'Prenzlauer Berg (Helmholtzkiez)', 1000, 100, 2500],
   ['10435', 'Prenzlauer Berg (Kollwitzkiez)', 1200, 150, 3000],
@@ -23,11 +25,13 @@ const rows: ReadonlyArray<readonly [plz: string, district: string, minimum: numb
   ['13086', 'Weißensee', 1800, 350, 5000],
 ];
 
-export const demoDeliveryAreas: readonly DeliveryArea[] = rows.map(([plz, district, minimumOrder, charge, freeFrom]) => {
-  const area = findPostcodeArea(plz, 'Berlin');
-  if (!area) throw new Error(`Delivery area ${plz} is missing from the postcode list`);
-  return { district, area, minimumOrder, charge, freeFrom };
-});
+export const demoDeliveryAreas: readonly DeliveryArea[] = rows.map(
+  ([plz, district, minimumOrder, charge, freeFrom]) => {
+    const area = findPostcodeArea(plz, 'Berlin');
+    if (!area) throw new Error(`Delivery area ${plz} is missing from the postcode list`);
+    return { district, area, minimumOrder, charge, freeFrom };
+  },
+);
 
 export function deliveryAreaFor(plzid: string): DeliveryArea | undefined {
   return demoDeliveryAreas.find((area) => area.area.plzid === plzid);

@@ -47,7 +47,8 @@ export const demoFaq: ReadonlyArray<readonly [category: string, entries: readonl
       {
         id: '6',
         question: 'Wie lange dauert die Lieferung?',
-        answer: '<ul><li>Prenzlauer Berg: etwa 30 Minuten</li><li>übrige Gebiete: 40 bis 55 Minuten</li></ul>',
+        answer:
+          '<ul><li>Prenzlauer Berg: etwa 30 Minuten</li><li>übrige Gebiete: 40 bis 55 Minuten</li></ul>',
       },
     ],
   ],

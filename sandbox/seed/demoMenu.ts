@@ -1,5 +1,12 @@
 import { cents } from '../domain/money';
-import type { MenuCategory, MenuItem, PriceOption, SetMenuStep, StepArticle, ToppingKind } from '../domain/menuTypes';
+import type {
+  MenuCategory,
+  MenuItem,
+  PriceOption,
+  SetMenuStep,
+  StepArticle,
+  ToppingKind,
+} from '../domain/menuTypes';
 
 interface ItemRow {
   readonly n: number;
@@ -57,7 +64,12 @@ function item(categoryId: string, row: ItemRow, steps: readonly SetMenuStep[] = 
 
 const categories: MenuCategory[] = [
   { id: '201', name: 'Vorspeisen', description: 'Antipasti und Suppen', priceText: '' },
-  { id: '202', name: 'Salate', description: 'Knackig frisch, mit Dressing nach Wahl', priceText: 'Alle Salate mit Brot' },
+  {
+    id: '202',
+    name: 'Salate',
+    description: 'Knackig frisch, mit Dressing nach Wahl',
+    priceText: 'Alle Salate mit Brot',
+  },
   {
     id: '203',
     name: 'Pizza',
@@ -65,47 +77,208 @@ const categories: MenuCategory[] = [
     priceText: 'Extra-Beläge ab 1,00 €',
   },
   { id: '204', name: 'Pasta', description: 'Hausgemachte Nudeln', priceText: '' },
-  { id: '205', name: 'Menüs', description: 'Zusammengestellt in Schritten - Sie sparen bis zu 20 %', priceText: '' },
+  {
+    id: '205',
+    name: 'Menüs',
+    description: 'Zusammengestellt in Schritten - Sie sparen bis zu 20 %',
+    priceText: '',
+  },
   { id: '206', name: 'Desserts', description: '', priceText: '' },
-  { id: '207', name: 'Alkoholfreie Getränke', description: 'Alle Preise zzgl. Pfand', priceText: '' },
+  {
+    id: '207',
+    name: 'Alkoholfreie Getränke',
+    description: 'Alle Preise zzgl. Pfand',
+    priceText: '',
+  },
   { id: '208', name: 'Bier', description: 'Abgabe ab 16 Jahren', priceText: '' },
-  { id: '209', name: 'Weine', description: 'Abgabe ab 16 Jahren', priceText: 'Im Glas oder in der Flasche' },
+  {
+    id: '209',
+    name: 'Weine',
+    description: 'Abgabe ab 16 Jahren',
+    priceText: 'Im Glas oder in der Flasche',
+  },
 ];
 
 const starters: ItemRow[] = [
-  { n: 11, name: 'Bruschetta', description: '4 Scheiben geröstetes Brot', ingredients: 'Tomaten, Knoblauch, Basilikum (A)', prices: ['5.50'] },
-  { n: 12, name: 'Knoblauchbrot', description: 'Aus dem Steinofen', ingredients: 'Knoblauchbutter (A,G)', prices: ['3.90'] },
-  { n: 13, name: 'Knoblauchbrot mit Käse', description: 'Aus dem Steinofen', ingredients: 'Knoblauchbutter, Mozzarella (A,G)', prices: ['4.50'] },
-  { n: 14, name: 'Vitello Tonnato', description: 'Kalbfleisch mit Thunfischcreme', ingredients: 'Kapern (C,D,M)', prices: ['9.50'] },
-  { n: 15, name: 'Carpaccio vom Rind', description: 'Hauchdünn, mit Rucola und Parmesan', ingredients: '0', prices: ['10.90'] },
-  { n: 16, name: 'Antipasti misti', description: 'Gegrilltes Gemüse, Oliven, Salami, Käse', ingredients: 'Salami (2,3), Oliven (6)', prices: ['11.50'] },
-  { n: 17, name: 'Minestrone', description: 'Italienische Gemüsesuppe', ingredients: '(I)', prices: ['5.90'] },
+  {
+    n: 11,
+    name: 'Bruschetta',
+    description: '4 Scheiben geröstetes Brot',
+    ingredients: 'Tomaten, Knoblauch, Basilikum (A)',
+    prices: ['5.50'],
+  },
+  {
+    n: 12,
+    name: 'Knoblauchbrot',
+    description: 'Aus dem Steinofen',
+    ingredients: 'Knoblauchbutter (A,G)',
+    prices: ['3.90'],
+  },
+  {
+    n: 13,
+    name: 'Knoblauchbrot mit Käse',
+    description: 'Aus dem Steinofen',
+    ingredients: 'Knoblauchbutter, Mozzarella (A,G)',
+    prices: ['4.50'],
+  },
+  {
+    n: 14,
+    name: 'Vitello Tonnato',
+    description: 'Kalbfleisch mit Thunfischcreme',
+    ingredients: 'Kapern (C,D,M)',
+    prices: ['9.50'],
+  },
+  {
+    n: 15,
+    name: 'Carpaccio vom Rind',
+    description: 'Hauchdünn, mit Rucola und Parmesan',
+    ingredients: '0',
+    prices: ['10.90'],
+  },
+  {
+    n: 16,
+    name: 'Antipasti misti',
+    description: 'Gegrilltes Gemüse, Oliven, Salami, Käse',
+    ingredients: 'Salami (2,3), Oliven (6)',
+    prices: ['11.50'],
+  },
+  {
+    n: 17,
+    name: 'Minestrone',
+    description: 'Italienische Gemüsesuppe',
+    ingredients: '(I)',
+    prices: ['5.90'],
+  },
 ];
 
 const salads: ItemRow[] = [
-  { n: 21, name: 'Insalata Mista', description: 'Gemischter Salat', ingredients: 'Tomaten, Gurken, Zwiebeln', prices: ['5.50', '7.90'] },
-  { n: 22, name: 'Tomate-Mozzarella', description: 'Mit Basilikum und Olivenöl', ingredients: '(G)', prices: ['6.90', '9.50'] },
-  { n: 23, name: 'Insalata Tonno', description: 'Gemischter Salat mit Thunfisch und Ei', ingredients: '(C,D)', prices: ['7.50', '9.90'] },
-  { n: 24, name: 'Insalata Pollo', description: 'Mit gebratener Hähnchenbrust', ingredients: '0', prices: ['8.50', '11.50'] },
-  { n: 25, name: 'Griechischer Bauernsalat', description: 'Mit Schafskäse und Oliven', ingredients: 'Oliven (6) (G)', prices: ['7.90', '10.50'] },
+  {
+    n: 21,
+    name: 'Insalata Mista',
+    description: 'Gemischter Salat',
+    ingredients: 'Tomaten, Gurken, Zwiebeln',
+    prices: ['5.50', '7.90'],
+  },
+  {
+    n: 22,
+    name: 'Tomate-Mozzarella',
+    description: 'Mit Basilikum und Olivenöl',
+    ingredients: '(G)',
+    prices: ['6.90', '9.50'],
+  },
+  {
+    n: 23,
+    name: 'Insalata Tonno',
+    description: 'Gemischter Salat mit Thunfisch und Ei',
+    ingredients: '(C,D)',
+    prices: ['7.50', '9.90'],
+  },
+  {
+    n: 24,
+    name: 'Insalata Pollo',
+    description: 'Mit gebratener Hähnchenbrust',
+    ingredients: '0',
+    prices: ['8.50', '11.50'],
+  },
+  {
+    n: 25,
+    name: 'Griechischer Bauernsalat',
+    description: 'Mit Schafskäse und Oliven',
+    ingredients: 'Oliven (6) (G)',
+    prices: ['7.90', '10.50'],
+  },
 ].map((row) => ({ ...row, sizes: saladSizes, toppings: 'salad' as const }));
 
 const classics = { title: 'Klassiker', description: 'Unsere beliebtesten Pizzen' };
 const specials = { title: 'Spezialitäten', description: 'Nach Rezepten aus Neapel' };
 
 const pizzas: ItemRow[] = [
-  { n: 101, name: 'Pizza Margherita', description: 'Der Klassiker mit Basilikum', ingredients: 'Tomatensauce, Mozzarella (A,G)', prices: ['7.50', '9.90', '13.90'], section: classics },
-  { n: 102, name: 'Pizza Salami', description: '', ingredients: 'Salami (2,3) (A,G)', prices: ['8.50', '10.90', '14.90'] },
-  { n: 103, name: 'Pizza Prosciutto', description: '', ingredients: 'Kochschinken (2,3,8) (A,G)', prices: ['8.50', '10.90', '14.90'] },
-  { n: 104, name: 'Pizza Funghi', description: '', ingredients: 'Frische Champignons (A,G)', prices: ['8.50', '10.90', '14.90'] },
-  { n: 105, name: 'Pizza Tonno', description: '', ingredients: 'Thunfisch, Zwiebeln (A,D,G)', prices: ['9.00', '11.50', '15.50'] },
-  { n: 106, name: 'Pizza Hawaii', description: '', ingredients: 'Kochschinken (2,3,8), Ananas (A,G)', prices: ['9.00', '11.50', '15.50'] },
-  { n: 107, name: 'Pizza Diavola', description: 'Scharf!', ingredients: 'Scharfe Salami (1,2,3), Peperoni, Chili (A,G)', prices: ['9.50', '11.90', '15.90'] },
-  { n: 108, name: 'Pizza Quattro Formaggi', description: 'Vier Käsesorten', ingredients: 'Mozzarella, Gorgonzola, Parmesan, Emmentaler (A,G)', prices: ['9.90', '12.50', '16.50'] },
-  { n: 109, name: 'Pizza Bella Napoli', description: 'Unsere Hauspizza', ingredients: 'Büffelmozzarella, Kirschtomaten, Rucola, Parmaschinken (2,3) (A,G)', prices: ['11.50', '13.90', '17.90'], section: specials },
-  { n: 110, name: 'Pizza Crème fraîche', description: 'Nach Art des Flammkuchens', ingredients: 'Crème fraîche, Zwiebeln, Speck (2,3) (A,G)', prices: ['9.90', '12.50', '16.50'] },
-  { n: 111, name: 'Pizza Frutti di Mare', description: '', ingredients: 'Meeresfrüchte, Knoblauch (A,B,D,G,N)', prices: ['11.90', '14.50', '18.50'] },
-  { n: 112, name: 'Pizza Vegana', description: 'Mit veganem Käse', ingredients: 'Paprika, Zucchini, Aubergine, Rucola (A)', prices: ['10.50', '12.90', '16.90'] },
+  {
+    n: 101,
+    name: 'Pizza Margherita',
+    description: 'Der Klassiker mit Basilikum',
+    ingredients: 'Tomatensauce, Mozzarella (A,G)',
+    prices: ['7.50', '9.90', '13.90'],
+    section: classics,
+  },
+  {
+    n: 102,
+    name: 'Pizza Salami',
+    description: '',
+    ingredients: 'Salami (2,3) (A,G)',
+    prices: ['8.50', '10.90', '14.90'],
+  },
+  {
+    n: 103,
+    name: 'Pizza Prosciutto',
+    description: '',
+    ingredients: 'Kochschinken (2,3,8) (A,G)',
+    prices: ['8.50', '10.90', '14.90'],
+  },
+  {
+    n: 104,
+    name: 'Pizza Funghi',
+    description: '',
+    ingredients: 'Frische Champignons (A,G)',
+    prices: ['8.50', '10.90', '14.90'],
+  },
+  {
+    n: 105,
+    name: 'Pizza Tonno',
+    description: '',
+    ingredients: 'Thunfisch, Zwiebeln (A,D,G)',
+    prices: ['9.00', '11.50', '15.50'],
+  },
+  {
+    n: 106,
+    name: 'Pizza Hawaii',
+    description: '',
+    ingredients: 'Kochschinken (2,3,8), Ananas (A,G)',
+    prices: ['9.00', '11.50', '15.50'],
+  },
+  {
+    n: 107,
+    name: 'Pizza Diavola',
+    description: 'Scharf!',
+    ingredients: 'Scharfe Salami (1,2,3), Peperoni, Chili (A,G)',
+    prices: ['9.50', '11.90', '15.90'],
+  },
+  {
+    n: 108,
+    name: 'Pizza Quattro Formaggi',
+    description: 'Vier Käsesorten',
+    ingredients: 'Mozzarella, Gorgonzola, Parmesan, Emmentaler (A,G)',
+    prices: ['9.90', '12.50', '16.50'],
+  },
+  {
+    n: 109,
+    name: 'Pizza Bella Napoli',
+    description: 'Unsere Hauspizza',
+    ingredients: 'Büffelmozzarella, Kirschtomaten, Rucola, Parmaschinken (2,3) (A,G)',
+    prices: ['11.50', '13.90', '17.90'],
+    section: specials,
+  },
+  {
+    n: 110,
+    name: 'Pizza Crème fraîche',
+    description: 'Nach Art des Flammkuchens',
+    ingredients: 'Crème fraîche, Zwiebeln, Speck (2,3) (A,G)',
+    prices: ['9.90', '12.50', '16.50'],
+  },
+  {
+    n: 111,
+    name: 'Pizza Frutti di Mare',
+    description: '',
+    ingredients: 'Meeresfrüchte, Knoblauch (A,B,D,G,N)',
+    prices: ['11.90', '14.50', '18.50'],
+  },
+  {
+    n: 112,
+    name: 'Pizza Vegana',
+    description: 'Mit veganem Käse',
+    ingredients: 'Paprika, Zucchini, Aubergine, Rucola (A)',
+    prices: ['10.50', '12.90', '16.90'],
+  },
 ].map((row) => ({ ...row, sizes: pizzaSizes, toppings: 'pizza' as const }));
 
 const calzone: ItemRow = {
@@ -118,53 +291,238 @@ const calzone: ItemRow = {
 };
 
 const pasta: ItemRow[] = [
-  { n: 41, name: 'Spaghetti Napoli', description: 'Mit Tomatensauce', ingredients: '(A)', prices: ['8.50'], toppings: 'pasta' },
-  { n: 42, name: 'Spaghetti Bolognese', description: 'Mit Rinderhackfleisch', ingredients: '(A,I)', prices: ['9.50'], toppings: 'pasta' },
-  { n: 43, name: 'Spaghetti Carbonara', description: 'Mit Speck, Ei und Parmesan', ingredients: 'Speck (2,3) (A,C,G)', prices: ['9.90'], toppings: 'pasta' },
-  { n: 44, name: 'Penne Arrabbiata', description: 'Scharfe Tomatensauce', ingredients: '(A)', prices: ['8.90'], toppings: 'pasta' },
-  { n: 45, name: 'Tagliatelle al Salmone', description: 'Mit Lachs in Sahnesauce', ingredients: '(A,C,D,G)', prices: ['12.50'], toppings: 'pasta' },
-  { n: 46, name: 'Tortellini alla Panna', description: 'Mit Schinken-Sahnesauce', ingredients: 'Kochschinken (2,3,8) (A,C,G)', prices: ['10.50'], toppings: 'pasta' },
-  { n: 47, name: 'Lasagne al Forno', description: 'Aus dem Ofen, nach Hausrezept', ingredients: '(A,C,G,I)', prices: ['10.90'] },
+  {
+    n: 41,
+    name: 'Spaghetti Napoli',
+    description: 'Mit Tomatensauce',
+    ingredients: '(A)',
+    prices: ['8.50'],
+    toppings: 'pasta',
+  },
+  {
+    n: 42,
+    name: 'Spaghetti Bolognese',
+    description: 'Mit Rinderhackfleisch',
+    ingredients: '(A,I)',
+    prices: ['9.50'],
+    toppings: 'pasta',
+  },
+  {
+    n: 43,
+    name: 'Spaghetti Carbonara',
+    description: 'Mit Speck, Ei und Parmesan',
+    ingredients: 'Speck (2,3) (A,C,G)',
+    prices: ['9.90'],
+    toppings: 'pasta',
+  },
+  {
+    n: 44,
+    name: 'Penne Arrabbiata',
+    description: 'Scharfe Tomatensauce',
+    ingredients: '(A)',
+    prices: ['8.90'],
+    toppings: 'pasta',
+  },
+  {
+    n: 45,
+    name: 'Tagliatelle al Salmone',
+    description: 'Mit Lachs in Sahnesauce',
+    ingredients: '(A,C,D,G)',
+    prices: ['12.50'],
+    toppings: 'pasta',
+  },
+  {
+    n: 46,
+    name: 'Tortellini alla Panna',
+    description: 'Mit Schinken-Sahnesauce',
+    ingredients: 'Kochschinken (2,3,8) (A,C,G)',
+    prices: ['10.50'],
+    toppings: 'pasta',
+  },
+  {
+    n: 47,
+    name: 'Lasagne al Forno',
+    description: 'Aus dem Ofen, nach Hausrezept',
+    ingredients: '(A,C,G,I)',
+    prices: ['10.90'],
+  },
 ];
 
 const desserts: ItemRow[] = [
-  { n: 61, name: 'Tiramisù', description: 'Hausgemacht', ingredients: 'Mascarpone, Kaffee, Kakao (A,C,G)', prices: ['4.90'] },
-  { n: 62, name: 'Panna Cotta', description: 'Mit Beerensauce', ingredients: '(G)', prices: ['4.50'] },
-  { n: 63, name: 'Schokoladensoufflé', description: 'Warm, mit flüssigem Kern', ingredients: '(A,C,G)', prices: ['5.90'] },
-  { n: 64, name: 'Gelato misto', description: '3 Kugeln nach Wahl des Hauses', ingredients: '(G)', prices: ['4.50'] },
-  { n: 65, name: 'Cantuccini mit Vin Santo', description: 'Mandelgebäck zum Eintunken', ingredients: '(A,C,H)', alcohol: 'Enthält Alkohol. Abgabe nur an Personen ab 16 Jahren.', prices: ['6.50'] },
+  {
+    n: 61,
+    name: 'Tiramisù',
+    description: 'Hausgemacht',
+    ingredients: 'Mascarpone, Kaffee, Kakao (A,C,G)',
+    prices: ['4.90'],
+  },
+  {
+    n: 62,
+    name: 'Panna Cotta',
+    description: 'Mit Beerensauce',
+    ingredients: '(G)',
+    prices: ['4.50'],
+  },
+  {
+    n: 63,
+    name: 'Schokoladensoufflé',
+    description: 'Warm, mit flüssigem Kern',
+    ingredients: '(A,C,G)',
+    prices: ['5.90'],
+  },
+  {
+    n: 64,
+    name: 'Gelato misto',
+    description: '3 Kugeln nach Wahl des Hauses',
+    ingredients: '(G)',
+    prices: ['4.50'],
+  },
+  {
+    n: 65,
+    name: 'Cantuccini mit Vin Santo',
+    description: 'Mandelgebäck zum Eintunken',
+    ingredients: '(A,C,H)',
+    alcohol: 'Enthält Alkohol. Abgabe nur an Personen ab 16 Jahren.',
+    prices: ['6.50'],
+  },
 ];
 
 const softDrinks: ItemRow[] = [
-  { n: 71, name: 'Coca-Cola', ingredients: 'koffeinhaltig (1,11)', prices: ['2.50'], size: '0,33 l', deposit: '0.25' },
-  { n: 72, name: 'Coca-Cola', ingredients: 'koffeinhaltig (1,11)', prices: ['3.90'], size: '1,0 l', deposit: '0.15' },
+  {
+    n: 71,
+    name: 'Coca-Cola',
+    ingredients: 'koffeinhaltig (1,11)',
+    prices: ['2.50'],
+    size: '0,33 l',
+    deposit: '0.25',
+  },
+  {
+    n: 72,
+    name: 'Coca-Cola',
+    ingredients: 'koffeinhaltig (1,11)',
+    prices: ['3.90'],
+    size: '1,0 l',
+    deposit: '0.15',
+  },
   { n: 73, name: 'Fanta', ingredients: '(1,2)', prices: ['2.50'], size: '0,33 l', deposit: '0.25' },
   { n: 74, name: 'Sprite', ingredients: '0', prices: ['2.50'], size: '0,33 l', deposit: '0.25' },
-  { n: 75, name: 'Mineralwasser', description: 'Still oder sprudelnd', ingredients: '0', prices: ['2.00'], size: '0,5 l', deposit: '0.25' },
-  { n: 76, name: 'Mineralwasser', description: 'Still oder sprudelnd', ingredients: '0', prices: ['3.20'], size: '1,0 l', deposit: '0.15' },
-  { n: 77, name: 'Apfelschorle', ingredients: '0', prices: ['2.80'], size: '0,5 l', deposit: '0.25' },
-  { n: 78, name: 'San Pellegrino Limonata', description: 'Zurzeit ausverkauft', ingredients: '0', prices: ['2.90'], size: '0,33 l', deposit: '0.25', disabled: true },
+  {
+    n: 75,
+    name: 'Mineralwasser',
+    description: 'Still oder sprudelnd',
+    ingredients: '0',
+    prices: ['2.00'],
+    size: '0,5 l',
+    deposit: '0.25',
+  },
+  {
+    n: 76,
+    name: 'Mineralwasser',
+    description: 'Still oder sprudelnd',
+    ingredients: '0',
+    prices: ['3.20'],
+    size: '1,0 l',
+    deposit: '0.15',
+  },
+  {
+    n: 77,
+    name: 'Apfelschorle',
+    ingredients: '0',
+    prices: ['2.80'],
+    size: '0,5 l',
+    deposit: '0.25',
+  },
+  {
+    n: 78,
+    name: 'San Pellegrino Limonata',
+    description: 'Zurzeit ausverkauft',
+    ingredients: '0',
+    prices: ['2.90'],
+    size: '0,33 l',
+    deposit: '0.25',
+    disabled: true,
+  },
 ];
 
 const beerNote = 'Enthält Alkohol. Abgabe nur an Personen ab 16 Jahren.';
 const beers: ItemRow[] = [
-  { n: 81, name: 'Peroni Nastro Azzurro', ingredients: '(A)', alcohol: `${beerNote} 5,1 % vol.`, prices: ['3.50'], size: '0,5 l', deposit: '0.08' },
-  { n: 82, name: 'Birra Moretti', ingredients: '(A)', alcohol: `${beerNote} 4,6 % vol.`, prices: ['3.50'], size: '0,5 l', deposit: '0.08' },
-  { n: 83, name: 'Berliner Kindl Pils', ingredients: '(A)', alcohol: `${beerNote} 5,1 % vol.`, prices: ['3.20'], size: '0,5 l', deposit: '0.08' },
-  { n: 84, name: 'Weißbier alkoholfrei', ingredients: '(A)', prices: ['3.40'], size: '0,5 l', deposit: '0.08' },
+  {
+    n: 81,
+    name: 'Peroni Nastro Azzurro',
+    ingredients: '(A)',
+    alcohol: `${beerNote} 5,1 % vol.`,
+    prices: ['3.50'],
+    size: '0,5 l',
+    deposit: '0.08',
+  },
+  {
+    n: 82,
+    name: 'Birra Moretti',
+    ingredients: '(A)',
+    alcohol: `${beerNote} 4,6 % vol.`,
+    prices: ['3.50'],
+    size: '0,5 l',
+    deposit: '0.08',
+  },
+  {
+    n: 83,
+    name: 'Berliner Kindl Pils',
+    ingredients: '(A)',
+    alcohol: `${beerNote} 5,1 % vol.`,
+    prices: ['3.20'],
+    size: '0,5 l',
+    deposit: '0.08',
+  },
+  {
+    n: 84,
+    name: 'Weißbier alkoholfrei',
+    ingredients: '(A)',
+    prices: ['3.40'],
+    size: '0,5 l',
+    deposit: '0.08',
+  },
 ];
 
 const wines: ItemRow[] = [
-  { n: 91, name: "Montepulciano d'Abruzzo", description: 'Rotwein, trocken', ingredients: 'enthält Sulfite (L)', alcohol: 'Enthält Alkohol. Abgabe nur an Personen ab 16 Jahren.', prices: ['5.50', '19.90'], sizes: wineSizes },
-  { n: 92, name: 'Pinot Grigio', description: 'Weißwein, trocken', ingredients: 'enthält Sulfite (L)', alcohol: 'Enthält Alkohol. Abgabe nur an Personen ab 16 Jahren.', prices: ['5.20', '18.90'], sizes: wineSizes },
-  { n: 93, name: 'Lambrusco', description: 'Rotwein, lieblich, perlend', ingredients: 'enthält Sulfite (L)', alcohol: 'Enthält Alkohol. Abgabe nur an Personen ab 16 Jahren.', prices: ['4.90', '16.90'], sizes: wineSizes },
+  {
+    n: 91,
+    name: "Montepulciano d'Abruzzo",
+    description: 'Rotwein, trocken',
+    ingredients: 'enthält Sulfite (L)',
+    alcohol: 'Enthält Alkohol. Abgabe nur an Personen ab 16 Jahren.',
+    prices: ['5.50', '19.90'],
+    sizes: wineSizes,
+  },
+  {
+    n: 92,
+    name: 'Pinot Grigio',
+    description: 'Weißwein, trocken',
+    ingredients: 'enthält Sulfite (L)',
+    alcohol: 'Enthält Alkohol. Abgabe nur an Personen ab 16 Jahren.',
+    prices: ['5.20', '18.90'],
+    sizes: wineSizes,
+  },
+  {
+    n: 93,
+    name: 'Lambrusco',
+    description: 'Rotwein, lieblich, perlend',
+    ingredients: 'enthält Sulfite (L)',
+    alcohol: 'Enthält Alkohol. Abgabe nur an Personen ab 16 Jahren.',
+    prices: ['4.90', '16.90'],
+    sizes: wineSizes,
+  },
 ];
 
 function articles(rows: readonly ItemRow[], size = 0, suffix = true): StepArticle[] {
   return rows.map((row) => {
     const option = prices(row)[size] ?? prices(row)[0]!;
     const sizeText = suffix && option.sizeName !== '' ? ` (${option.sizeName})` : '';
-    return { itemId: itemId(row.n), name: `${row.name}${sizeText}`, priceId: option.priceId, deposit: option.deposit };
+    return {
+      itemId: itemId(row.n),
+      name: `${row.name}${sizeText}`,
+      priceId: option.priceId,
+      deposit: option.deposit,
+    };
   });
 }
 
@@ -173,35 +531,103 @@ const menuDrinks = articles([softDrinks[0]!, softDrinks[2]!, softDrinks[3]!, sof
 
 const setMenus: Array<{ row: ItemRow; steps: SetMenuStep[] }> = [
   {
-    row: { n: 51, name: 'Pizza-Menü', description: 'Pizza Ø 26 cm, Beilage und Getränk', ingredients: '0', prices: ['15.90'] },
+    row: {
+      n: 51,
+      name: 'Pizza-Menü',
+      description: 'Pizza Ø 26 cm, Beilage und Getränk',
+      ingredients: '0',
+      prices: ['15.90'],
+    },
     steps: [
-      { pos: '1', title: 'Wählen Sie Ihre Pizza (Ø 26 cm)', articles: articles(classicPizzas, 0, false), extras: { kind: 'pizza', level: 0 } },
-      { pos: '2', title: 'Wählen Sie Ihre Beilage', articles: [...articles([starters[1]!, starters[0]!]), ...articles([salads[0]!], 0)], extras: null },
+      {
+        pos: '1',
+        title: 'Wählen Sie Ihre Pizza (Ø 26 cm)',
+        articles: articles(classicPizzas, 0, false),
+        extras: { kind: 'pizza', level: 0 },
+      },
+      {
+        pos: '2',
+        title: 'Wählen Sie Ihre Beilage',
+        articles: [...articles([starters[1]!, starters[0]!]), ...articles([salads[0]!], 0)],
+        extras: null,
+      },
       { pos: '3', title: 'Wählen Sie Ihr Getränk', articles: menuDrinks, extras: null },
     ],
   },
   {
-    row: { n: 52, name: 'Pasta-Menü', description: 'Pasta, Dessert und Getränk', ingredients: '0', prices: ['13.90'] },
+    row: {
+      n: 52,
+      name: 'Pasta-Menü',
+      description: 'Pasta, Dessert und Getränk',
+      ingredients: '0',
+      prices: ['13.90'],
+    },
     steps: [
-      { pos: '1', title: 'Wählen Sie Ihre Pasta', articles: articles(pasta.slice(0, 6)), extras: { kind: 'pasta', level: 0 } },
-      { pos: '2', title: 'Wählen Sie Ihr Dessert', articles: articles([desserts[0]!, desserts[1]!, desserts[3]!]), extras: null },
-      { pos: '3', title: 'Wählen Sie Ihr Getränk', articles: [...menuDrinks, ...articles([softDrinks[6]!])], extras: null },
+      {
+        pos: '1',
+        title: 'Wählen Sie Ihre Pasta',
+        articles: articles(pasta.slice(0, 6)),
+        extras: { kind: 'pasta', level: 0 },
+      },
+      {
+        pos: '2',
+        title: 'Wählen Sie Ihr Dessert',
+        articles: articles([desserts[0]!, desserts[1]!, desserts[3]!]),
+        extras: null,
+      },
+      {
+        pos: '3',
+        title: 'Wählen Sie Ihr Getränk',
+        articles: [...menuDrinks, ...articles([softDrinks[6]!])],
+        extras: null,
+      },
     ],
   },
   {
-    row: { n: 53, name: 'Familien-Menü', description: 'Zwei große Pizzen, Beilage und Getränk 1,0 l', ingredients: '0', prices: ['34.90'] },
+    row: {
+      n: 53,
+      name: 'Familien-Menü',
+      description: 'Zwei große Pizzen, Beilage und Getränk 1,0 l',
+      ingredients: '0',
+      prices: ['34.90'],
+    },
     steps: [
-      { pos: '1', title: 'Erste Pizza (Ø 40 cm)', articles: articles(classicPizzas, 2, false), extras: { kind: 'pizza', level: 2 } },
-      { pos: '2', title: 'Zweite Pizza (Ø 40 cm)', articles: articles(classicPizzas, 2, false), extras: { kind: 'pizza', level: 2 } },
-      { pos: '3', title: 'Wählen Sie Ihre Beilage', articles: [...articles([starters[1]!, starters[2]!]), ...articles([salads[0]!], 1)], extras: null },
-      { pos: '4', title: 'Wählen Sie Ihr Getränk', articles: articles([softDrinks[1]!, softDrinks[5]!]), extras: null },
+      {
+        pos: '1',
+        title: 'Erste Pizza (Ø 40 cm)',
+        articles: articles(classicPizzas, 2, false),
+        extras: { kind: 'pizza', level: 2 },
+      },
+      {
+        pos: '2',
+        title: 'Zweite Pizza (Ø 40 cm)',
+        articles: articles(classicPizzas, 2, false),
+        extras: { kind: 'pizza', level: 2 },
+      },
+      {
+        pos: '3',
+        title: 'Wählen Sie Ihre Beilage',
+        articles: [...articles([starters[1]!, starters[2]!]), ...articles([salads[0]!], 1)],
+        extras: null,
+      },
+      {
+        pos: '4',
+        title: 'Wählen Sie Ihr Getränk',
+        articles: articles([softDrinks[1]!, softDrinks[5]!]),
+        extras: null,
+      },
     ],
   },
 ];
 
 /** One extra category with 2,000 plain items, for the benchmarks of long menus. */
 function bigCategory(): { category: MenuCategory; items: MenuItem[] } {
-  const category: MenuCategory = { id: '299', name: 'Alles', description: 'Die ganze Karte', priceText: '' };
+  const category: MenuCategory = {
+    id: '299',
+    name: 'Alles',
+    description: 'Die ganze Karte',
+    priceText: '',
+  };
   const items = Array.from({ length: 2000 }, (_, index) =>
     item(category.id, {
       n: 1000 + index,

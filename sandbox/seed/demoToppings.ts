@@ -3,7 +3,11 @@ import type { Topping, ToppingGroup, ToppingKind } from '../domain/menuTypes';
 
 type ToppingRow = readonly [id: string, name: string, price: string, text?: string];
 
-function toppings(rows: readonly ToppingRow[], factor: number, type: (id: string) => string): Topping[] {
+function toppings(
+  rows: readonly ToppingRow[],
+  factor: number,
+  type: (id: string) => string,
+): Topping[] {
   return rows.map(([id, name, price, text]) => ({
     id,
     name,
@@ -83,16 +87,38 @@ export function toppingGroups(kind: ToppingKind, level: number): ToppingGroup[] 
     case 'pizza':
       return [
         { key: 'R', title: 'Sauce', maxSelection: '1', toppings: toppings(sauces, 1, included) },
-        { key: 'G1', title: 'Extra Beläge', maxSelection: '3', toppings: toppings(vegetables, factor, byId) },
-        { key: 'G2', title: 'Extra Beläge', maxSelection: '3', toppings: toppings(meatAndFish, factor, byId) },
+        {
+          key: 'G1',
+          title: 'Extra Beläge',
+          maxSelection: '3',
+          toppings: toppings(vegetables, factor, byId),
+        },
+        {
+          key: 'G2',
+          title: 'Extra Beläge',
+          maxSelection: '3',
+          toppings: toppings(meatAndFish, factor, byId),
+        },
         { key: 'G3', title: 'Käse', maxSelection: '', toppings: toppings(cheeses, factor, byId) },
       ];
     case 'pasta':
-      return [{ key: 'G1', title: 'Extras', maxSelection: '2', toppings: toppings(pastaExtras, 1, byId) }];
+      return [
+        { key: 'G1', title: 'Extras', maxSelection: '2', toppings: toppings(pastaExtras, 1, byId) },
+      ];
     case 'salad':
       return [
-        { key: 'R', title: 'Dressing', maxSelection: '1', toppings: toppings(dressings, 1, included) },
-        { key: 'G1', title: 'Extras', maxSelection: '2', toppings: toppings(saladExtras, factor, byId) },
+        {
+          key: 'R',
+          title: 'Dressing',
+          maxSelection: '1',
+          toppings: toppings(dressings, 1, included),
+        },
+        {
+          key: 'G1',
+          title: 'Extras',
+          maxSelection: '2',
+          toppings: toppings(saladExtras, factor, byId),
+        },
       ];
   }
 }

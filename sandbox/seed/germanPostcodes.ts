@@ -68,9 +68,18 @@ const places: ReadonlyArray<readonly [town: string, postcodes: string]> = [
       '60386 60388 60389 60431 60433 60435 60437 60438 60439 60486 60487 60488 60489 60528 60529 60549 ' +
       '60594 60596 60598 60599 65929 65931 65933 65934 65936',
   ],
-  ['Düsseldorf', '40210 40211 40212 40213 40215 40217 40219 40221 40223 40225 40227 40229 40231 40233 40235 40237'],
-  ['Stuttgart', '70173 70174 70176 70178 70180 70182 70184 70186 70188 70190 70191 70192 70193 70195 70197 70199'],
-  ['Leipzig', '04103 04105 04107 04109 04155 04157 04177 04179 04229 04275 04277 04279 04315 04317 04318'],
+  [
+    'Düsseldorf',
+    '40210 40211 40212 40213 40215 40217 40219 40221 40223 40225 40227 40229 40231 40233 40235 40237',
+  ],
+  [
+    'Stuttgart',
+    '70173 70174 70176 70178 70180 70182 70184 70186 70188 70190 70191 70192 70193 70195 70197 70199',
+  ],
+  [
+    'Leipzig',
+    '04103 04105 04107 04109 04155 04157 04177 04179 04229 04275 04277 04279 04315 04317 04318',
+  ],
 ];
 
 export const germanPostcodes: readonly PostcodeArea[] = places
@@ -79,7 +88,9 @@ export const germanPostcodes: readonly PostcodeArea[] = places
 
 export function findPostcodeArea(plz: string, town: string): PostcodeArea | undefined {
   const wanted = town.trim().toLowerCase();
-  return germanPostcodes.find((area) => area.plz === plz.trim() && area.town.toLowerCase() === wanted);
+  return germanPostcodes.find(
+    (area) => area.plz === plz.trim() && area.town.toLowerCase() === wanted,
+  );
 }
 
 export function postcodeAreaById(plzid: string): PostcodeArea | undefined {

@@ -34,10 +34,22 @@ function line(catalog: MenuCatalog, number: number, size: number, quantity: numb
 function setMenuLine(catalog: MenuCatalog, number: number, picks: string[]): OrderLine {
   const item = catalog.item(itemId(number))!;
   const option = item.prices[0]!;
-  return { itemId: item.id, priceId: '', sizeId: '', quantity: 1, unitPrice: option.price, name: setMenuLineName(item, picks) };
+  return {
+    itemId: item.id,
+    priceId: '',
+    sizeId: '',
+    quantity: 1,
+    unitPrice: option.price,
+    name: setMenuLineName(item, picks),
+  };
 }
 
-function seedOrders(repos: Repositories, catalog: MenuCatalog, now: Date, homeDelivery: NewOrder['contact']): void {
+function seedOrders(
+  repos: Repositories,
+  catalog: MenuCatalog,
+  now: Date,
+  homeDelivery: NewOrder['contact'],
+): void {
   const pickupContact = { ...homeDelivery, street: '', zip: '', city: '' };
   const base = {
     customerId: DEMO_CUSTOMER_ID,
@@ -47,7 +59,11 @@ function seedOrders(repos: Repositories, catalog: MenuCatalog, now: Date, homeDe
     paymentFee: 0,
     status: '1' as const,
   };
-  const orders: Array<{ order: Omit<NewOrder, 'subtotal' | 'total' | 'deposit'>; lines: OrderLine[]; deposit: number }> = [
+  const orders: Array<{
+    order: Omit<NewOrder, 'subtotal' | 'total' | 'deposit'>;
+    lines: OrderLine[];
+    deposit: number;
+  }> = [
     {
       // Still on its way: the active order of the history.
       order: {
@@ -197,7 +213,9 @@ export function seedDatabase(repos: Repositories, catalog: MenuCatalog, now: Dat
         postedAt: localDateTime(daysBefore(now, 8, 20)),
       });
     }
-    repos.db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(now.toISOString());
+    repos.db
+      .prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)")
+      .run(now.toISOString());
   })();
 }
 

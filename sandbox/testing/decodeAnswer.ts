@@ -32,6 +32,8 @@ export function decodeAnswer(
   options: { repairLetters?: boolean } = {},
 ): unknown {
   const contentType = response.headers['content-type'];
-  const text = response.rawPayload.toString(charsetOf(typeof contentType === 'string' ? contentType : undefined));
+  const text = response.rawPayload.toString(
+    charsetOf(typeof contentType === 'string' ? contentType : undefined),
+  );
   return decodeAnswerText(text, options);
 }

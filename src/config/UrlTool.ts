@@ -19,6 +19,11 @@ export const UrlTool = {
     return UrlTool.flavorUrl(appFlavor(), settings.serviceDomain);
   },
 
+  /** An address of the settings made absolute; relative ones belong to the origin that serves the app. */
+  resolve(address: string): string {
+    return absolute(address);
+  },
+
   flavorUrl(flavor: Flavor, domain: string): string {
     const host = flavor === Flavor.staging ? 'staging' : 'www';
     return `https://${host}.${domain}/`;

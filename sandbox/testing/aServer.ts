@@ -19,7 +19,11 @@ export interface Answer {
 }
 
 /** Posts form fields to an endpoint file as the app does and decodes the answer as the app would. */
-export async function post(app: FastifyInstance, endpoint: string, fields: Record<string, string>): Promise<Answer> {
+export async function post(
+  app: FastifyInstance,
+  endpoint: string,
+  fields: Record<string, string>,
+): Promise<Answer> {
   const response = await app.inject({
     method: 'POST',
     url: `/iphoneAPI/${endpoint}`,
@@ -37,6 +41,7 @@ export async function post(app: FastifyInstance, endpoint: string, fields: Recor
 /** First element of a list member of an answer, for short assertions. */
 export function first(answer: Answer, key: string): Record<string, unknown> {
   const list = answer.json[key];
-  if (!Array.isArray(list) || list.length === 0) throw new Error(`Answer has no ${key} list: ${answer.text}`);
+  if (!Array.isArray(list) || list.length === 0)
+    throw new Error(`Answer has no ${key} list: ${answer.text}`);
   return list[0] as Record<string, unknown>;
 }

@@ -1,0 +1,169 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_CUSTOMER } from '../seed';
+import { decodeAnswer } from '../testing/decodeAnswer';
+import { aServer, post } from '../testing/aServer';
+
+const restaurant = { restaurant_id: '36400' };
+
+describe('the fault switch', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => {
+    app = await aServer();
+  });
+  afterEach(() => app.close());
+
+  const setFault = (body: Record<string, unknown>, remoteAddress = '127.0.0.1') =>
+    app.inject({ method: 'POST', url: '/__sandbox/faults', payload: body, remoteAddress });
+  const askRestaurant = () =>
+    app.inject({
+      method: 'POST',
+      url: '/iphoneAPI/velqor_restaurant_by_id.php',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'restaurant_id=36400',
+    });
+
+  it('answers with an empty body in mode "empty"', async () => {
+    expect(
+      (await setFault({ endpoint: 'velqor_restaurant_by_id.php', mode: 'empty' })).statusCode,
+    ).toBe(200);
+    const response = await askRestaurant();
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toBe('');
+  });
+
+  it('answers with a PHP warning in mode "nonJson"', async () => {
+    await setFault({ endpoint: 'velqor_restaurant_by_id.php', mode: 'nonJson' });
+    const response = await askRestaurant();
+    expect(response.body).toContain('<b>Warning</b>');
+    expect(() => decodeAnswer(response)).toThrow();
+  });
+
+  it('answers with status 500 and the normal JSON in mode "http500"', async () => {
+    await setFault({ endpoint: 'velqor_restaurant_by_id.php', mode: 'http500' });
+    const response = await askRestaurant();
+    expect(response.statusCode).toBe(500);
+    expect(decodeAnswer(response)).toMatchObject({
+      searchResult: [expect.objectContaining({ id: '36400' })],
+    });
+  });
+
+  it('holds the answer back in mode "delay" while other endpoints answer at once', async () => {
+    await setFault({ endpoint: 'velqor_restaurant_by_id.php', mode: 'delay', ms: 300 });
+    const finished: string[] = [];
+    const delayed = askRestaurant().then((response) => {
+      finished.push('restaurant');
+      return response;
+    });
+    await post(app, 'velqor_site_design_app.php', { res_id: '36400' }).then(() =>
+      finished.push('design'),
+    );
+    const response = await delayed;
+    expect(finished).toEqual(['design', 'restaurant']);
+    expect(decodeAnswer(response)).toHaveProperty('searchResult');
+  });
+
+  it('touches only the chosen endpoint, and "*" touches all of them', async () => {
+    await setFault({ endpoint: 'velqor_site_design_app.php', mode: 'empty' });
+    expect((await post(app, 'velqor_restaurant_by_id.php', restaurant)).json).toHaveProperty(
+      'searchResult',
+    );
+    await setFault({ endpoint: '*', mode: 'nonJson' });
+    expect((await askRestaurant()).body).toContain('Warning');
+  });
+
+  it('goes back to normal by mode "normal" and by DELETE', async () => {
+    await setFault({ endpoint: 'velqor_restaurant_by_id.php', mode: 'empty' });
+    await setFault({ endpoint: 'velqor_restaurant_by_id.php', mode: 'normal' });
+    expect((await askRestaurant()).body).not.toBe('');
+    await setFault({ endpoint: '*', mode: 'empty' });
+    expect((await app.inject({ method: 'DELETE', url: '/__sandbox/faults' })).statusCode).toBe(200);
+    expect((await askRestaurant()).body).not.toBe('');
+  });
+
+  it.each([
+    [{ endpoint: 'nope.php', mode: 'empty' }],
+    [{ endpoint: 'velqor_restaurant_by_id.php', mode: 'broken' }],
+    [{ endpoint: 'velqor_restaurant_by_id.php', mode: 'delay', ms: 'long' }],
+    [{ mode: 'empty' }],
+  ])('refuses %o', async (body) => {
+    const response = await setFault(body);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ error_msg: expect.any(String) });
+  });
+
+  it.each([['192.168.1.20'], ['10.0.0.7'], ['::ffff:192.168.1.20']])(
+    'is closed to callers from %s',
+    async (address) => {
+      expect((await setFault({ endpoint: '*', mode: 'empty' }, address)).statusCode).toBe(403);
+      expect(
+        (await app.inject({ method: 'POST', url: '/__sandbox/reset', remoteAddress: address }))
+          .statusCode,
+      ).toBe(403);
+      expect((await askRestaurant()).body).not.toBe('');
+    },
+  );
+
+  it('drops the connection without an answer in mode "close"', async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address() as { port: number };
+    await setFault({ endpoint: 'velqor_restaurant_by_id.php', mode: 'close' });
+    const url = `http://127.0.0.1:${address.port}/iphoneAPI/velqor_restaurant_by_id.php`;
+    await expect(
+      fetch(url, { method: 'POST', body: new URLSearchParams(restaurant) }),
+    ).rejects.toThrow();
+    const design = await fetch(
+      `http://127.0.0.1:${address.port}/iphoneAPI/velqor_site_design_app.php`,
+      {
+        method: 'POST',
+        body: new URLSearchParams({ res_id: '36400' }),
+      },
+    );
+    expect(design.status).toBe(200);
+  });
+});
+
+describe('reset', () => {
+  const cashOrder = {
+    'Id1[]': '[1101]',
+    'CategoryId1[]': '[203]',
+    'Quantity1[]': '[1]',
+    'Price1[]': '[7.5]',
+    'PriceId[]': '[71010]',
+    'strsizeid1[]': '[]',
+    resid: '36400',
+    CustomerId: '51001',
+    address_id: '',
+    payment_type: 'Cash',
+    delivery_date: '2025-06-18',
+    delivery_time: '12:00:00',
+    orderDeliveryTime: '',
+    order_price: '7.50',
+    deliveryCharge: '0.00',
+    order_type: 'Pickup',
+    subTotal: '7.50',
+  };
+  const orderNumber = async (app: FastifyInstance) => {
+    const { json } = await post(app, 'velqor_payment_submit.php', cashOrder);
+    return (json.OrderResponseList as Array<{ order_identifyno: number }>)[0]!.order_identifyno;
+  };
+
+  it('writes the demo data again and clears the faults, but never repeats an order number', async () => {
+    const app = await aServer();
+    const before = await orderNumber(app);
+    await post(app, 'velqor_customer_delivery_addressDelete.php', { address_id: '8001' });
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/faults',
+      payload: { endpoint: '*', mode: 'empty' },
+    });
+    expect((await app.inject({ method: 'POST', url: '/__sandbox/reset' })).statusCode).toBe(200);
+    const { json } = await post(app, 'velqor_customer_login.php', {
+      CustomerEmail: DEMO_CUSTOMER.email,
+      CustomerPassword: DEMO_CUSTOMER.password,
+    });
+    expect((json.user as { addresses: unknown[] }).addresses).toHaveLength(2);
+    expect(await orderNumber(app)).toBeGreaterThan(before);
+    await app.close();
+  });
+});

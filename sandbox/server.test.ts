@@ -1,0 +1,155 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { DEMO_CUSTOMER } from './seed';
+import { aServer, post } from './testing/aServer';
+
+const folder = mkdtempSync(join(tmpdir(), 'sandbox-test-'));
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+const registration = {
+  CompanyName: '',
+  CustomerFirstName: 'Bleibt',
+  CustomerLastName: 'Gespeichert',
+  CustomerEmail: 'bleibt@example.com',
+  CustomerPhone: '1234567',
+  ZipCode: '10439',
+  StreetAddress: 'Gleimstraße 10',
+  City: 'Berlin',
+  CustomerPassword: 'gast',
+  CountryCode: '+49',
+  Phonecode: '030',
+  REGTYP: '1',
+};
+
+describe('the database file', () => {
+  const dbPath = join(folder, 'nested', 'sandbox.db');
+
+  it('keeps customers and orders across a restart and loses them on reset', async () => {
+    const first = await aServer({ dbPath, reset: false });
+    const registered = await post(first, 'velqor_customer_register.php', registration);
+    await first.close();
+
+    const second = await aServer({ dbPath, reset: false });
+    const credentials = {
+      CustomerEmail: 'bleibt@example.com',
+      CustomerPassword: registered.json.CustomerPassword as string,
+    };
+    expect((await post(second, 'velqor_customer_login.php', credentials)).json.success).toBe(1);
+    await second.close();
+
+    const third = await aServer({ dbPath, reset: true });
+    expect((await post(third, 'velqor_customer_login.php', credentials)).json.success).toBe(0);
+    const demo = { CustomerEmail: DEMO_CUSTOMER.email, CustomerPassword: DEMO_CUSTOMER.password };
+    expect((await post(third, 'velqor_customer_login.php', demo)).json.success).toBe(1);
+    await third.close();
+  });
+});
+
+describe('the service', () => {
+  let app: FastifyInstance;
+  const appDir = join(folder, 'dist');
+
+  beforeAll(async () => {
+    mkdirSync(join(appDir, 'assets'), { recursive: true });
+    writeFileSync(
+      join(appDir, 'index.html'),
+      '<!doctype html><title>app</title><div id="root"></div>',
+    );
+    writeFileSync(join(appDir, 'assets', 'main.js'), 'console.log(1)');
+    app = await aServer({ appDir });
+  });
+  afterAll(() => app.close());
+
+  it.each([
+    ['/', 'text/html', '<div id="root">'],
+    ['/assets/main.js', 'javascript', 'console.log(1)'],
+    ['/restaurant/menu', 'text/html', '<div id="root">'],
+  ])('serves the app at %s', async (url, type, content) => {
+    const response = await app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toContain(type);
+    expect(response.body).toContain(content);
+  });
+
+  it.each([
+    ['/iphoneAPI/velqor_unknown.php'],
+    ['/images/unknown.png'],
+    ['/__sandbox/unknown'],
+    ['/missing.php'],
+  ])('answers %s with 404 and not with the app', async (url) => {
+    const response = await app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(404);
+    expect(response.body).not.toContain('<div id="root">');
+  });
+
+  it.each([
+    ['/privacy_policy.php?lan=de', 'Datenschutzerklärung'],
+    ['/privacy_policy.php?lan=en', 'Privacy Policy'],
+    ['/terms_condition.php?lan=de', 'Allgemeine Geschäftsbedingungen'],
+    ['/terms_condition.php?lan=en', 'Terms of Use'],
+    ['/terms_condition.php', 'Allgemeine Geschäftsbedingungen'],
+    ['/zusatzstoffe-lebensmittel.php', 'mit Konservierungsstoff'],
+  ])('shows the page %s', async (url, heading) => {
+    const response = await app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(response.body).toContain(heading);
+  });
+
+  it('refuses a body over the limit with a JSON message', async () => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/iphoneAPI/velqor_cities.php',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `queryString=${'1'.repeat(70_000)}`,
+    });
+    expect(response.statusCode).toBe(413);
+    expect(response.json()).toEqual({ error_msg: expect.any(String) });
+  });
+
+  it.each([
+    ['broken JSON', 'application/json', '{"queryString":'],
+    ['plain text', 'text/plain', 'queryString=104'],
+  ])('answers a body of %s with JSON, never an HTML error page', async (_case, type, payload) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/iphoneAPI/velqor_cities.php',
+      headers: { 'content-type': type },
+      payload,
+    });
+    expect(response.headers['content-type']).toMatch(/json|ISO-8859-1/);
+    expect(() => JSON.parse(response.body)).not.toThrow();
+  });
+
+  it('answers a field sent twice with its last value, as PHP does', async () => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/iphoneAPI/velqor_cities.php',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'queryString=99&queryString=8033',
+    });
+    expect(JSON.parse(response.body).searchCities).toHaveLength(6);
+  });
+
+  it('lists what it mailed on a page', async () => {
+    await post(app, 'velqor_customer_register.php', {
+      ...registration,
+      CustomerEmail: 'post@example.com',
+    });
+    const page = await app.inject({ method: 'GET', url: '/__sandbox/mail' });
+    expect(page.body).toContain('post@example.com');
+    expect(page.body).toContain('Passwort: ');
+  });
+});
+
+describe('without a built app', () => {
+  it('explains at "/" how to build it', async () => {
+    const app = await aServer({ appDir: join(folder, 'nothing-here') });
+    const response = await app.inject({ method: 'GET', url: '/' });
+    expect(response.body).toContain('npm start');
+    await app.close();
+  });
+});
