@@ -3,7 +3,6 @@ import type { RoutePage } from '../navigation/Navigator';
 import type {
   MyHomeArguments,
   NewAddressArguments,
-  RestaurantDetailArguments,
   RouteName,
   ShippingAddressArguments,
   SuccessOrderArguments,
@@ -11,6 +10,7 @@ import type {
 import type { AddressModal } from '../models/AddressModal';
 import type { CityCodeModal } from '../models/CityCodeModal';
 import type { OrderModal } from '../models/OrderModal';
+import { DashboardScreen } from '../screens/restaurant/DashboardScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // Later screens load on demand, so the first screen needs only its own code.
@@ -24,15 +24,20 @@ function placeholder<P extends object = object>(title: string): ComponentType<P>
   };
 }
 
+/* The first screen is part of the start bundle; the others load on demand. */
+
 /* Screens. Replace a placeholder by its screen: screen(() => import('…').then((m) => m.XScreen)). */
-const DashboardScreen = screen(() => import('../screens/restaurant/DashboardScreen').then((m) => m.DashboardScreen));
-const AddToCartScreen = screen(() => import('../screens/item/AddToCartScreen').then((m) => m.AddToCartScreen));
+const AddToCartScreen = screen(() =>
+  import('../screens/item/AddToCartScreen').then((m) => m.AddToCartScreen),
+);
 const DeliveryAreasScreen = placeholder('DeliveryAreas');
 const CartScreen = screen(() => import('../screens/cart/CartScreen').then((m) => m.CartScreen));
 const DemoScreen = placeholder<{ onSelected: ((city: CityCodeModal) => void) | null }>(
   'CitySearch',
 );
-const ExtraMenuItemScreen = screen(() => import('../screens/item/ExtraMenuItemScreen').then((m) => m.ExtraMenuItemScreen));
+const ExtraMenuItemScreen = screen(() =>
+  import('../screens/item/ExtraMenuItemScreen').then((m) => m.ExtraMenuItemScreen),
+);
 const OrderListScreen = placeholder('OrderList');
 const ShippingAddressScreen = placeholder<ShippingAddressArguments>('ShippingAddress');
 const MyHomeScreen = placeholder<MyHomeArguments>('Payment');
@@ -45,12 +50,12 @@ const FaqScreen = placeholder('Faq');
 const LoginScreen = placeholder<{ fromCart: boolean }>('Login');
 const NewAddressScreen = placeholder<NewAddressArguments>('NewAddress');
 const RegisterScreen = placeholder<{ fromCart: boolean }>('Register');
-const RestaurantDetailScreen = screen(() => import('../screens/restaurant/RestaurantDetailScreen').then((m) => m.RestaurantDetailScreen));
+const RestaurantDetailScreen = screen(() =>
+  import('../screens/restaurant/RestaurantDetailScreen').then((m) => m.RestaurantDetailScreen),
+);
 const ImpressumScreen = placeholder('Impressum');
 const ReviewListScreen = placeholder('ReviewList');
 /* End of screens. */
-
-void screen;
 
 type Render = (args: unknown) => ReactNode;
 
