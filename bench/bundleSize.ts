@@ -1,0 +1,49 @@
+/**
+ * Start bundle benchmark: how much of the app's JavaScript a phone must load before the home screen
+ * shows, against all of the app's JavaScript in the same build. Builds for the sandbox when dist/ is
+ * missing. Prints sizes (raw and gzip) and the ratio; nothing here asserts a size.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { SANDBOX_BUILD_ENV } from '../sandbox/appBuild';
+
+const dist = 'dist';
+
+if (!existsSync(join(dist, 'index.html'))) {
+  spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...SANDBOX_BUILD_ENV },
+  });
+}
+
+// What index.html loads at once: its module script and the chunks it preloads.
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const startFiles = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map(
+  (match) => match[1]!,
+);
+const allFiles = readdirSync(join(dist, 'assets'))
+  .filter((name) => name.endsWith('.js'))
+  .map((name) => `assets/${name}`);
+
+function size(files: readonly string[]) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(join(dist, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KiB`;
+const start = size(startFiles);
+const all = size(allFiles);
+console.log(
+  `\nJavaScript of the home screen against all of the app (${startFiles.length} of ${allFiles.length} files):`,
+);
+console.log(`  loaded at start        ${kib(start.raw)}   gzip ${kib(start.gzip)}`);
+console.log(`  whole app              ${kib(all.raw)}   gzip ${kib(all.gzip)}`);
+console.log(`  ratio (start / whole app, gzip): ${(start.gzip / all.gzip).toFixed(2)}`);
