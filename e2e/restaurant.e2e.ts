@@ -21,7 +21,9 @@ function menu(page: Page) {
   return page.locator('[data-route="/restaurantDetail"]');
 }
 
-test('a visitor finds the restaurant, its hours and its menu, and taps a dish', async ({ page }) => {
+test('a visitor finds the restaurant, its hours and its menu, and taps a dish', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(home(page).getByRole('heading', { level: 1 })).toHaveText(DEMO_RESTAURANT_NAME);
   const header = home(page).getByRole('region', { name: DEMO_RESTAURANT_NAME });
@@ -37,15 +39,29 @@ test('a visitor finds the restaurant, its hours and its menu, and taps a dish', 
   await hours.getByRole('button', { name: 'OK' }).click();
 
   await home(page).getByRole('button', { name: 'Jetzt bestellen' }).click();
-  await expect(menu(page).getByRole('heading', { name: 'Wählen Sie eine Kategorie aus' })).toBeVisible();
-  await menu(page).getByTestId('menu-list').getByRole('button', { name: /^Vorspeisen/ }).click();
+  await expect(
+    menu(page).getByRole('heading', { name: 'Wählen Sie eine Kategorie aus' }),
+  ).toBeVisible();
+  await menu(page)
+    .getByTestId('menu-list')
+    .getByRole('button', { name: /^Vorspeisen/ })
+    .click();
   await expect(menu(page).getByText('Bruschetta')).toBeVisible();
 
-  await menu(page).getByRole('button', { name: /Change/ }).click();
-  await menu(page).getByRole('list', { name: 'Kategorien' }).getByRole('button', { name: /^Pasta/ }).click();
+  await menu(page)
+    .getByRole('button', { name: /Change/ })
+    .click();
+  await menu(page)
+    .getByRole('list', { name: 'Kategorien' })
+    .getByRole('button', { name: /^Pasta/ })
+    .click();
   await expect(menu(page).getByRole('button', { name: /Change/ })).toContainText('Pasta');
   await expect(menu(page).getByText('Bruschetta')).toHaveCount(0);
-  const firstDish = menu(page).getByTestId('menu-list').getByRole('listitem').getByRole('button').first();
+  const firstDish = menu(page)
+    .getByTestId('menu-list')
+    .getByRole('listitem')
+    .getByRole('button')
+    .first();
   await firstDish.click();
 
   const place = page.getByRole('alertdialog', { name: 'Lieferort auswählen' });
@@ -68,7 +84,12 @@ test('the same road in English', async ({ page }) => {
 
   await home(page).getByRole('button', { name: 'Menüs' }).click();
   await expect(menu(page).getByRole('button', { name: /Change/ })).toContainText('Menüs');
-  await menu(page).getByTestId('menu-list').getByRole('listitem').getByRole('button').first().click();
+  await menu(page)
+    .getByTestId('menu-list')
+    .getByRole('listitem')
+    .getByRole('button')
+    .first()
+    .click();
   const place = page.getByRole('alertdialog', { name: 'Lieferort auswählen' });
   await place.getByRole('button').first().click();
   // A set menu is put together step by step.
@@ -80,16 +101,22 @@ test('offline, the order button says to check the connection', async ({ page, co
   await expect(home(page).getByRole('button', { name: 'Pasta' })).toBeVisible();
   await context.setOffline(true);
   await home(page).getByRole('button', { name: 'Jetzt bestellen' }).click();
-  await expect(page.getByRole('alertdialog')).toHaveText(/Bitte überprüfe Deine Internetverbindung/);
+  await expect(page.getByRole('alertdialog')).toHaveText(
+    /Bitte überprüfe Deine Internetverbindung/,
+  );
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(menu(page)).toHaveCount(0);
   await context.setOffline(false);
 });
 
-test('an unreadable restaurant answer gives the connectivity message, not a blank screen', async ({ page }) => {
+test('an unreadable restaurant answer gives the connectivity message, not a blank screen', async ({
+  page,
+}) => {
   await setFault(page, 'velqor_restaurant_by_id.php', 'nonJson');
   await page.goto('/');
-  await expect(page.getByRole('alertdialog')).toHaveText(/Bitte überprüfe Deine Internetverbindung/);
+  await expect(page.getByRole('alertdialog')).toHaveText(
+    /Bitte überprüfe Deine Internetverbindung/,
+  );
   await expect(home(page).getByRole('button', { name: 'Jetzt bestellen' })).toBeVisible();
 });
 

@@ -6,7 +6,6 @@ export const restaurantTexts = {
   appNeedsUpdate: { de: 'Sie müssen die App aktualisieren', en: 'The app needs to be updated' },
   updateNow: { de: 'Aktualisieren', en: 'Update' },
   updateLater: { de: 'Später', en: 'Later' },
-  closedDay: { de: 'Closed', en: 'Closed' },
   weMake: { de: 'Wir machen', en: 'We make' },
   holidays: { de: 'Urlaub', en: 'holidays' },
   monday: { de: 'Montag', en: 'Monday' },

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, Label, Radio, RadioGroup, TextArea, TextField } from 'react-aria-components';
 import type { CartLine } from '../../cart/CartLine';
 import { depositSum, lineAmountCents, toppingAmountCents } from '../../cart/CartLine';
@@ -32,6 +32,20 @@ const binPath = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l
 /** A money text as shown, with two decimals where it can be read. */
 function shownPrice(text: string): string {
   return priceText(twoDecimals(text) || text);
+}
+
+// The names come joined without blanks; a break opportunity after each comma keeps words whole.
+function extrasText(topping: string): ReactNode {
+  return topping.split('.').map((name, index) => (
+    <Fragment key={index}>
+      {index > 0 ? (
+        <>
+          ,<wbr />
+        </>
+      ) : null}
+      {name}
+    </Fragment>
+  ));
 }
 
 function lineName(line: CartLine): string {
@@ -131,7 +145,7 @@ export function CartScreen() {
           </div>
           {line.topping !== '' ? (
             <div className={styles.row}>
-              <span className={styles.extras}>{line.topping.replaceAll('.', ',')}</span>
+              <span className={styles.extras}>{extrasText(line.topping)}</span>
               <span className={styles.extrasAmount}>
                 {`${replaceInPrice(formatCents(toppingAmountCents(line)))} €`}
               </span>

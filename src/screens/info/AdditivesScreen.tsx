@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useApi } from '../../api/ApiContext';
 import { UrlTool } from '../../config/UrlTool';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -47,7 +47,7 @@ export function AdditivesScreen({ pageKind }: AdditivesScreenProps) {
   const sideMenu = useSideMenu();
   const frame = useRef<HTMLDivElement>(null);
   // Address and title are chosen once, when the screen opens, like the page it loads.
-  const page = useRef(servicePage(pageKind, t)).current;
+  const [page] = useState(() => servicePage(pageKind, t));
   const connectivityText = useRef(t.checkConnectivity);
   connectivityText.current = t.checkConnectivity;
 

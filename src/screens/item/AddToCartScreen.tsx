@@ -6,7 +6,6 @@ import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice
 import type { Failure } from '../../api/Answer';
 import { useApi } from '../../api/ApiContext';
 import { getItemSizes, getItemToppings } from '../../api/endpoints/menu';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useTexts } from '../../l10n/L10nContext';
 import type { SizeItemModal } from '../../models/SizeItemModal';
 import type { ToppingItemModal } from '../../models/ToppingItemModal';
@@ -25,6 +24,7 @@ import { useSideMenu } from '../../widgets/useSideMenu';
 import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './AddToCartScreen.module.css';
 import { buildToppingGroups } from './buildToppingGroups';
+import { limitText } from './limitText';
 import {
   configuredCartLine,
   getItemName,
@@ -36,7 +36,6 @@ import {
 import {
   hasRoom,
   selectionLimit,
-  tickedCount,
   tickTopping,
   untickTopping,
   type ToppingGroup,
@@ -53,15 +52,6 @@ const noExtras: Extras = { groups: [], cents: 0 };
 /** A money text as shown, with two decimals where it can be read. */
 function shownPrice(text: string): string {
   return priceText(twoDecimals(text) || text);
-}
-
-/** What a group lets the customer do, shown beside its title so the limit is visible before a tap. */
-function limitText(group: ToppingGroup, t: AppLocalizations): string {
-  const limit = selectionLimit(group.MaxSelection);
-  if (limit === null) return '';
-  if (limit === 0) return t.itemNoneAvailable;
-  if (limit === 1) return t.itemChooseOne;
-  return `${t.itemChooseUpTo} ${limit} (${tickedCount(group)}/${limit})`;
 }
 
 /** Sizes, extras and quantity of one menu item, then one line into the cart. */

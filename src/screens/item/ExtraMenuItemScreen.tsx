@@ -20,6 +20,7 @@ import { useThemeColors } from '../../widgets/useThemeColors';
 import { useSessionValue } from '../../session/session';
 import choiceStyles from './AddToCartScreen.module.css';
 import { buildToppingGroups } from './buildToppingGroups';
+import { limitText } from './limitText';
 import styles from './ExtraMenuItemScreen.module.css';
 import {
   initialStepEntries,
@@ -223,6 +224,9 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
       >
         {groups.map((group, groupIndex) => (
           <div key={`${group.groupKey ?? ''}-${groupIndex}`}>
+            {limitText(group, t) !== '' ? (
+              <p className={styles.limit}>{limitText(group, t)}</p>
+            ) : null}
             <div
               className={choiceStyles.choiceGrid}
               role="group"

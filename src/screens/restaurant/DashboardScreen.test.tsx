@@ -208,7 +208,8 @@ describe('DashboardScreen opening state', () => {
     renderHome(backend);
     await loaded(backend);
     await userEvent.click(screen.getByRole('button', { name: /^Öffnungszeiten:/ }));
-    const dialog = screen.getByRole('alertdialog');
+    // The table's code loads on first use, which can take a while on a busy machine.
+    const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
     expect(within(dialog).getByText('Dienstag').parentElement).toHaveTextContent('Closed');
     expect(within(dialog).getByText('Montag').parentElement).toHaveTextContent('11:00 - 22:00 Uhr');
   });

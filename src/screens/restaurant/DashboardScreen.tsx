@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { useApi } from '../../api/ApiContext';
 import { getMenuCategories } from '../../api/endpoints/menu';
@@ -26,9 +25,13 @@ import { useSideMenu } from '../../widgets/useSideMenu';
 import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './DashboardScreen.module.css';
 import { gettimeInEnglish } from './gettimeInEnglish';
-import { dayHoursText, weekdayNumber, weekdays } from './OpeningHours';
-import { OpeningHoursDialog } from './OpeningHoursDialog';
 import { useStoreVersionCheck } from './useStoreVersionCheck';
+import { dayHoursText, weekdayNumber, weekdays } from './weekdays';
+
+// The week's table needs the date library; it loads when the hours are first asked for.
+const OpeningHoursDialog = lazy(() =>
+  import('./OpeningHoursDialog').then((m) => ({ default: m.OpeningHoursDialog })),
+);
 
 /** The one restaurant this app belongs to. */
 export const restaurantId = '36400';
@@ -42,7 +45,7 @@ export function openingStateText(text: string, languageValue: string): string {
 export function todayLine(restaurant: RestaurantDetailModal, now: Date): string {
   const day = weekdays[weekdayNumber(now) - 1];
   const hours = day ? dayHoursText(restaurant[day.field], '') : '';
-  return `${format(now, 'd.M.y')} ${hours}`;
+  return `${now.getDate()}.${now.getMonth() + 1}.${now.getFullYear()} ${hours}`;
 }
 
 /**
@@ -209,7 +212,9 @@ function HomeHeader({ restaurant, logoPath, languageValue }: HomeHeaderProps) {
   const gradient = `linear-gradient(to bottom, ${hexToColorWithOpacity(theme.navigation_bgcolor, 0.8)}, ${hexToColorWithOpacity(theme.navigation_bgcolor, 0.1)})`;
   const showHours = () =>
     void navigator.showDialog('openingHours', (close) => (
-      <OpeningHoursDialog onClose={() => close()} />
+      <Suspense fallback={null}>
+        <OpeningHoursDialog onClose={() => close()} />
+      </Suspense>
     ));
   return (
     <section

@@ -21,7 +21,7 @@ import { useSnackBar } from '../../widgets/useSnackBar';
 import { useThemeColors } from '../../widgets/useThemeColors';
 import { CategoryBar } from './CategoryBar';
 import { CategoryList } from './CategoryList';
-import { MenuItemRow } from './MenuItemRow';
+import { MenuItemList } from './MenuItemList';
 import styles from './RestaurantDetailScreen.module.css';
 import { useAddToCartDecision } from './useAddToCartDecision';
 
@@ -164,18 +164,14 @@ export function RestaurantDetailScreen({
         {isChoosing ? (
           <CategoryList categories={categories} onChoose={(chosen) => choose(chosen, 'list')} />
         ) : level === 1 ? (
-          <ul className={styles.items} aria-label={selected?.category_name ?? t.menuItems}>
-            {items.map((item, position) => (
-              <MenuItemRow
-                key={`${item.id ?? ''}:${item.ItemPriceID ?? ''}:${position}`}
-                item={item}
-                position={position}
-                showsSize={sizeNames.length >= 2}
-                colors={colors}
-                onTap={tapItem}
-              />
-            ))}
-          </ul>
+          <MenuItemList
+            items={items}
+            label={selected?.category_name ?? t.menuItems}
+            showsSize={sizeNames.length >= 2}
+            colors={colors}
+            onTap={tapItem}
+            scrollRef={listRef}
+          />
         ) : null}
       </div>
     </ScreenSkeleton>
