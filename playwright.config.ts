@@ -42,13 +42,13 @@ export default defineConfig({
     url: `${baseURL}iphoneAPI/velqor_faq.php`,
     reuseExistingServer: false,
     timeout: 60_000,
-    // Open around the clock, so that ordering scenarios do not depend on the time they run at.
+    // SANDBOX_NOW (a local date-time) sets the sandbox's clock, to try the scenarios at another hour.
     env: {
       PORT: String(port),
       HOST: '127.0.0.1',
       SANDBOX_DB: database,
       SANDBOX_APP_DIR: 'dist',
-      SANDBOX_ALWAYS_OPEN: '1',
+      ...(process.env.SANDBOX_NOW ? { SANDBOX_NOW: process.env.SANDBOX_NOW } : {}),
     },
   },
 });

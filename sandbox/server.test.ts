@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { DEMO_CUSTOMER } from './seed';
+import { clockFrom } from './server';
 import { aServer, post } from './testing/aServer';
 
 const folder = mkdtempSync(join(tmpdir(), 'sandbox-test-'));
@@ -151,5 +152,15 @@ describe('without a built app', () => {
     const response = await app.inject({ method: 'GET', url: '/' });
     expect(response.body).toContain('npm start');
     await app.close();
+  });
+});
+
+describe('clockFrom', () => {
+  it.each([
+    ['2026-12-20T02:00:00', new Date('2026-12-20T02:00:00').getTime()],
+    ['not a date', Date.now()],
+    [undefined, Date.now()],
+  ])('starting at %j reads about %d', (start, expected) => {
+    expect(Math.abs(clockFrom(start)().getTime() - expected)).toBeLessThan(5_000);
   });
 });

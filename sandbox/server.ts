@@ -39,6 +39,7 @@ export interface BuildServerOptions {
   logger?: boolean;
   /** Write the demo data again even when the database already holds data. */
   reset?: boolean;
+  /** The service's clock; default the real one, or one running from SANDBOX_NOW (a local date-time). */
   now?: () => Date;
   /** Adds the category "Alles" with 2,000 items; default from SANDBOX_BIG_CATEGORY=1. */
   bigCategory?: boolean;
@@ -99,8 +100,16 @@ function handleError(error: FastifyError, request: FastifyRequest, reply: Fastif
     .send(htmlPage({ title: String(status), body: `<h1>${status}</h1><p>${message}</p>` }));
 }
 
+/** A clock that starts at the given local date-time and runs on from there; the real clock without one. */
+export function clockFrom(start: string | undefined): () => Date {
+  const moment = start ? new Date(start) : null;
+  if (!moment || Number.isNaN(moment.getTime())) return () => new Date();
+  const offset = moment.getTime() - Date.now();
+  return () => new Date(Date.now() + offset);
+}
+
 export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
-  const now = options.now ?? (() => new Date());
+  const now = options.now ?? clockFrom(process.env.SANDBOX_NOW);
   const db = openDatabase(options.dbPath);
   const repos = createRepositories(db);
   const catalog = new MenuCatalog(
