@@ -9,6 +9,14 @@ const at = (day: number, hour: number, minute = 0) => new Date(2025, 5, day, hou
 
 describe('OpeningHours', () => {
   it.each([
+    ['Saturday', new Date(2026, 11, 19, 9, 0), '11:00 - 23:00'],
+    ['Tuesday, the day off', new Date(2026, 11, 22, 12, 0), 'closed'],
+    ['Monday', new Date(2026, 11, 21, 23, 30), '11:00 - 22:00'],
+  ])('gives the hours of the day on a %s', (_day, date, expected) => {
+    expect(hours.dayText(date)).toBe(expected);
+  });
+
+  it.each([
     ['Wednesday 09:30, before opening', at(18, 9, 30), false, 'Öffnet heute um 11:00 Uhr'],
     ['Wednesday 11:00, at opening', at(18, 11), true, 'Noch 11 Std 0 Min geöffnet'],
     ['Wednesday 21:35, last half hour', at(18, 21, 35), true, 'Noch 25 Min geöffnet'],

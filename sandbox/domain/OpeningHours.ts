@@ -68,6 +68,12 @@ export class OpeningHours {
     return Object.fromEntries(entries) as Record<(typeof weekdayKeys)[number], string>;
   }
 
+  /** The short opening-time text of the day ("11:00 - 23:00", or "closed" on the day off). */
+  dayText(date: Date): string {
+    const hours = this.on(date);
+    return hours ? `${hours.open} - ${hours.close}` : 'closed';
+  }
+
   /** The German opening-state sentence of the home screen, with the words the app translates. */
   stateSentence(now: Date): string {
     const today = this.on(now);

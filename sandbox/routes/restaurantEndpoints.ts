@@ -56,7 +56,8 @@ export function restaurantRecord(
     Reviewimage: ratingImage(baseUrl, averageRating(services)),
     OpenRestaurant: services.hours.isOpenAt(now) ? '1' : '0',
     ...services.hours.dayTexts(),
-    displayTime: r.displayTime,
+    // Today's hours, as the banner of the menu shows them.
+    displayTime: services.hours.dayText(now),
     displayTimeFull: services.hours.stateSentence(now),
     restaurant_minimumorder: r.minimumOrder,
     restaurant_deliverycharge: r.deliveryCharge,

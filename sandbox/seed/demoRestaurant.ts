@@ -34,7 +34,6 @@ export const demoRestaurant = {
   taxNumber: '31/218/04711',
   minimumOrder: '12,00',
   deliveryCharge: '1,50',
-  displayTime: '11:00 - 22:00',
   /** A lunch opening on the current day, so the special period shows on every visit. */
   specialPeriod: { open: '12:00', close: '15:00' },
   /** The summer holiday is announced but not in force. */
