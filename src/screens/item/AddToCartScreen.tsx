@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Button, Checkbox, Radio, RadioGroup } from 'react-aria-components';
+import { Button, Radio, RadioGroup } from 'react-aria-components';
 import { addConfiguredLine, cartDict } from '../../cart/cartDict';
 import { twoDecimals } from '../../cart/money';
 import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
@@ -8,7 +8,6 @@ import { useApi } from '../../api/ApiContext';
 import { getItemSizes, getItemToppings } from '../../api/endpoints/menu';
 import { useTexts } from '../../l10n/L10nContext';
 import type { SizeItemModal } from '../../models/SizeItemModal';
-import type { ToppingItemModal } from '../../models/ToppingItemModal';
 import { useIsShown, useNavigator, useScreenContext } from '../../navigation/NavigatorContext';
 import type { AddToCartArguments } from '../../navigation/routeArguments';
 import { AppBar } from '../../widgets/AppBar';
@@ -25,6 +24,7 @@ import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './AddToCartScreen.module.css';
 import { buildToppingGroups } from './buildToppingGroups';
 import { limitText } from './limitText';
+import { ToppingCheckbox } from './ToppingCheckbox';
 import {
   configuredCartLine,
   getItemName,
@@ -33,13 +33,7 @@ import {
   lineTotal,
   shownDeposit,
 } from './configuredCartLine';
-import {
-  hasRoom,
-  selectionLimit,
-  tickTopping,
-  untickTopping,
-  type ToppingGroup,
-} from './tickTopping';
+import { tickTopping, untickTopping, type ToppingGroup } from './tickTopping';
 
 interface Extras {
   readonly groups: readonly ToppingGroup[];
@@ -229,44 +223,6 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
     </section>
   ) : null;
 
-  const toppingRow = (
-    group: ToppingGroup,
-    groupIndex: number,
-    topping: ToppingItemModal,
-    index: number,
-  ) => {
-    const isTicked = topping.selected === true;
-    // At the limit of a group with more than one choice the other boxes cannot be ticked.
-    const isBlocked = !isTicked && !hasRoom(group) && selectionLimit(group.MaxSelection) !== 1;
-    return (
-      <Checkbox
-        key={`${topping.extraTopping ?? ''}-${index}`}
-        className={styles.choice}
-        isSelected={isTicked}
-        isDisabled={isBlocked}
-        onChange={(ticked) => toggleTopping(groupIndex, index, ticked)}
-        style={{ '--active': colors.navigation_bgcolor } as CSSProperties}
-      >
-        <span className={styles.checkbox} aria-hidden="true">
-          <svg viewBox="0 0 18 18" width={18} height={18}>
-            <polyline points="2 9 7 14 16 4" fill="none" stroke="#fff" strokeWidth="2.5" />
-          </svg>
-        </span>
-        <span className={styles.choiceText}>
-          <span className={styles.toppingName} style={{ color: colors.article_color }}>
-            {topping.extraToppingName ?? ''}
-          </span>
-          {topping.extraToppingText ? (
-            <span className={styles.toppingText}>{topping.extraToppingText}</span>
-          ) : null}
-          <span className={styles.choicePrice}>
-            {(topping.extraToppingPriceDisplay ?? '') + euroSuffix}
-          </span>
-        </span>
-      </Checkbox>
-    );
-  };
-
   const extrasCard = showExtras ? (
     <section className={styles.card}>
       <ExpansionTile
@@ -293,9 +249,17 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
                 </div>
               ) : null}
               <div className={styles.choiceGrid} role="group" aria-label={title || t.itemExtras}>
-                {(group.toppingItems ?? []).map((topping, index) =>
-                  toppingRow(group, groupIndex, topping, index),
-                )}
+                {(group.toppingItems ?? []).map((topping, index) => (
+                  <ToppingCheckbox
+                    key={`${topping.extraTopping ?? ''}-${index}`}
+                    group={group}
+                    topping={topping}
+                    onChange={(ticked) => toggleTopping(groupIndex, index, ticked)}
+                    activeColor={colors.navigation_bgcolor}
+                    nameClassName={styles.toppingName}
+                    nameColor={colors.article_color}
+                  />
+                ))}
               </div>
               {groupIndex < extras.groups.length - 1 ? <hr className={styles.separator} /> : null}
             </div>

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Button, Checkbox } from 'react-aria-components';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Button } from 'react-aria-components';
 import { addStepMenuLine, cartDict, type StepEntry } from '../../cart/cartDict';
 import { euroSuffix } from '../../cart/replaceInPrice';
 import { useApi } from '../../api/ApiContext';
@@ -21,6 +21,7 @@ import { useSessionValue } from '../../session/session';
 import choiceStyles from './AddToCartScreen.module.css';
 import { buildToppingGroups } from './buildToppingGroups';
 import { limitText } from './limitText';
+import { ToppingCheckbox } from './ToppingCheckbox';
 import styles from './ExtraMenuItemScreen.module.css';
 import {
   initialStepEntries,
@@ -29,13 +30,7 @@ import {
   stepDeposit,
   stepMenuLine,
 } from './stepMenuLine';
-import {
-  hasRoom,
-  selectionLimit,
-  tickTopping,
-  untickTopping,
-  type ToppingGroup,
-} from './tickTopping';
+import { tickTopping, untickTopping, type ToppingGroup } from './tickTopping';
 
 const tabWidth = 100;
 
@@ -232,43 +227,16 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
               role="group"
               aria-label={group.groupTitle || t.itemExtras}
             >
-              {(group.toppingItems ?? []).map((topping, index) => {
-                const isTicked = topping.selected === true;
-                const isBlocked =
-                  !isTicked && !hasRoom(group) && selectionLimit(group.MaxSelection) !== 1;
-                return (
-                  <Checkbox
-                    key={`${topping.extraTopping ?? ''}-${index}`}
-                    className={choiceStyles.choice}
-                    isSelected={isTicked}
-                    isDisabled={isBlocked}
-                    onChange={(ticked) => toggleTopping(groupIndex, index, ticked)}
-                    style={{ '--active': colors.navigation_bgcolor } as CSSProperties}
-                  >
-                    <span className={choiceStyles.checkbox} aria-hidden="true">
-                      <svg viewBox="0 0 18 18" width={18} height={18}>
-                        <polyline
-                          points="2 9 7 14 16 4"
-                          fill="none"
-                          stroke="#fff"
-                          strokeWidth="2.5"
-                        />
-                      </svg>
-                    </span>
-                    <span className={choiceStyles.choiceText}>
-                      <span className={choiceStyles.choiceName}>
-                        {topping.extraToppingName ?? ''}
-                      </span>
-                      {topping.extraToppingText ? (
-                        <span className={choiceStyles.toppingText}>{topping.extraToppingText}</span>
-                      ) : null}
-                      <span className={choiceStyles.choicePrice}>
-                        {(topping.extraToppingPriceDisplay ?? '') + euroSuffix}
-                      </span>
-                    </span>
-                  </Checkbox>
-                );
-              })}
+              {(group.toppingItems ?? []).map((topping, index) => (
+                <ToppingCheckbox
+                  key={`${topping.extraTopping ?? ''}-${index}`}
+                  group={group}
+                  topping={topping}
+                  onChange={(ticked) => toggleTopping(groupIndex, index, ticked)}
+                  activeColor={colors.navigation_bgcolor}
+                  nameClassName={choiceStyles.choiceName}
+                />
+              ))}
             </div>
             {groupIndex < groups.length - 1 ? <hr className={choiceStyles.separator} /> : null}
           </div>
