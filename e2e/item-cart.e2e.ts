@@ -153,12 +153,8 @@ test.describe('item configuration and cart', () => {
     await page.goto('/');
     const home = screen(page, '/dashboard');
     await expect(home).toBeVisible();
+    // The side menu is the only way to these pages.
     const openMenu = home.getByRole('button', { name: 'Menü öffnen' });
-    // The side menu is the only way to these pages; until it is built there is nothing to open.
-    test.skip(
-      (await openMenu.count()) === 0,
-      'the side menu that opens these pages is not built yet',
-    );
     for (const [entry, path, heading] of [
       ['Additives', 'zusatzstoffe-lebensmittel.php', 'Zusatzstoffe'],
       ['Privacy Policy', 'privacy_policy.php?lan=de', 'Datenschutz'],

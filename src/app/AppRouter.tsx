@@ -14,11 +14,11 @@ import { DashboardScreen } from '../screens/restaurant/DashboardScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 // Later screens load on demand, so the first screen needs only its own code.
-function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazy(async () => ({ default: await load() }));
 }
 
-function placeholder<P extends object = object>(title: string): ComponentType<P> {
+export function placeholder<P extends object = object>(title: string): ComponentType<P> {
   return function Placeholder() {
     return <PlaceholderScreen title={title} />;
   };

@@ -17,7 +17,9 @@ describe('MyApp', () => {
     const { container } = await renderApp();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(container.querySelector('[data-route]')).toBeNull();
-    await waitFor(() => expect(container.querySelector('[data-route="/dashboard"]')).not.toBeNull());
+    await waitFor(() =>
+      expect(container.querySelector('[data-route="/dashboard"]')).not.toBeNull(),
+    );
   });
 
   it.each([
@@ -26,7 +28,9 @@ describe('MyApp', () => {
     [{ LANGUAGE_CODE_EXTRA: 'en', COUNTRY_CODE_EXTRA: 'EN' }, ['de-DE'], 'en'],
   ])('with %j stored on a %j device the app speaks %s', async (stored, device, language) => {
     const { container } = await renderApp(stored, device);
-    await waitFor(() => expect(container.querySelector('[data-route="/dashboard"]')).not.toBeNull());
+    await waitFor(() =>
+      expect(container.querySelector('[data-route="/dashboard"]')).not.toBeNull(),
+    );
     expect(document.documentElement.lang).toBe(language);
   });
 });

@@ -12,8 +12,10 @@ import { resolveLocale } from '../l10n/resolveLocale';
 import type { SharedPrefs } from '../l10n/SharedPrefs';
 import { browserHistory, Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
+import { SideMenuContext } from '../widgets/DrawerContext';
 import { AppRouter } from './AppRouter';
 import styles from './MyApp.module.css';
+import { SideMenu } from './sideMenuPages';
 import { ThemeVariables } from './ThemeVariables';
 
 interface MyAppProps {
@@ -63,7 +65,9 @@ export function MyApp({ sharedPrefs, deviceLanguages }: MyAppProps) {
       <ApiContext.Provider value={api}>
         <AppLocalizationsContext.Provider value={lookupAppLocalizations(languageCode)}>
           <ThemeVariables />
-          <NavigatorView navigator={navigator} />
+          <SideMenuContext.Provider value={SideMenu}>
+            <NavigatorView navigator={navigator} />
+          </SideMenuContext.Provider>
         </AppLocalizationsContext.Provider>
       </ApiContext.Provider>
     </GlobalSettingsContext.Provider>

@@ -18,7 +18,10 @@ describe('initAndRunApp', () => {
 
   it('initialises the platform with the app options and asks for portrait', async () => {
     const platform = await start({});
-    expect(platform.coreOptions).toMatchObject({ apiKey: expect.any(String), projectId: expect.any(String) });
+    expect(platform.coreOptions).toMatchObject({
+      apiKey: expect.any(String),
+      projectId: expect.any(String),
+    });
     expect(platform.orientationLocked).toBe(true);
   });
 
@@ -35,6 +38,11 @@ describe('initAndRunApp', () => {
     setCartDict({ ...initialCartDict(), restaurantid: '1', total: '9.99' });
     await start({});
     expect(cartDict()).toEqual(initialCartDict());
-    expect(cartDict()).toMatchObject({ restaurantid: '', total: '0.00', subtotal: '0.00', laterdelivery: null });
+    expect(cartDict()).toMatchObject({
+      restaurantid: '',
+      total: '0.00',
+      subtotal: '0.00',
+      laterdelivery: null,
+    });
   });
 });

@@ -19,6 +19,8 @@ export interface Settings {
   readonly platformOptions: PlatformOptions;
   /** The app's store page, shared and rated from the side menu. */
   readonly androidShareUrl: string;
+  /** The store page the rating action opens, followed by `rateUrlSuffix`. */
+  readonly rateStoreUrl: string;
   readonly rateUrlSuffix: string;
   /** Address the Sofort provider goes to when the customer aborts the payment. */
   readonly sofortAbortUrl: string;
@@ -57,6 +59,11 @@ export function readSettings(env: Env): Settings {
     androidShareUrl: text(
       env,
       'VITE_ANDROID_SHARE_URL',
+      'https://play.google.com/store/apps/details?id=de.velqor.restaurant36400',
+    ),
+    rateStoreUrl: text(
+      env,
+      'VITE_RATE_STORE_URL',
       'https://play.google.com/store/apps/details?id=de.velqor.restaurant36400',
     ),
     rateUrlSuffix: text(env, 'VITE_RATE_URL_SUFFIX', '&showAllReviews=true'),

@@ -58,6 +58,21 @@ describe('Navigator', () => {
     expect(names(navigator)).toEqual(['/dashboard']);
   });
 
+  it('opens a page outside the route table under its own name and resolves with its result', async () => {
+    const history = fakeHistory();
+    const navigator = started(history.port);
+    const page = navigator.pushPage<string>('/Bestellungen', 'orders');
+    expect(navigator.entries().at(-1)).toMatchObject({
+      kind: 'screen',
+      name: '/Bestellungen',
+      content: 'orders',
+    });
+    expect(history.calls).toEqual(['push 1']);
+    navigator.pop('refresh');
+    await expect(page).resolves.toBe('refresh');
+    expect(names(navigator)).toEqual(['/dashboard']);
+  });
+
   it('tells a screen whether it is still shown', () => {
     const navigator = started();
     void navigator.push('/cart');

@@ -82,6 +82,14 @@ export class Navigator {
     return this.open<R>('screen', name, page.content);
   }
 
+  /**
+   * Opens a page that is not in the route table under the given name (the side menu names its
+   * pages after its entries); resolves like `push`.
+   */
+  pushPage<R = unknown>(name: string, content: ReactNode): Promise<R | undefined> {
+    return this.open<R>('screen', name, content);
+  }
+
   /** Opens a dialog above everything; `render` gets the function that closes it. */
   showDialog<R = unknown>(
     name: string,

@@ -4,6 +4,7 @@ import { cartTexts } from './cart';
 import { infoTexts } from './info';
 import { widgetTexts } from './widgets';
 import { restaurantTexts } from './restaurant';
+import { accountTexts } from './account';
 
 // One table per area of the app; add a new area's table here.
 export const allTexts = {
@@ -13,4 +14,5 @@ export const allTexts = {
   ...infoTexts,
   ...widgetTexts,
   ...restaurantTexts,
+  ...accountTexts,
 } as const;

@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_CUSTOMER, demoCustomerProfile } from '../sandbox/seed/demoCustomer';
+
+const home = (page: Page) => page.locator('[data-route="/dashboard"]');
+const sideMenu = (page: Page) => page.getByRole('dialog', { name: /^(Menü|Menu)$/ });
+
+const visitorEntries = {
+  de: [
+    'Home',
+    'Anmelden',
+    'Registrieren',
+    'Öffnungszeiten & Liefergebiete',
+    'Bewertungen',
+    'Privacy Policy',
+    'Terms of Use',
+    'Impressum',
+    'FAQ',
+    'Additives',
+    'App teilen',
+    'App jetzt bewerten',
+  ],
+  en: [
+    'Home',
+    'Login',
+    'To Register',
+    'Opening Hours & Delivery Areas',
+    'Reviews',
+    'Privacy Policy',
+    'Terms of Use',
+    'Imprint',
+    'FAQ',
+    'Additives',
+    'Share App',
+    'Rate App Now',
+  ],
+};
+
+/** Signs the demo customer in the way a restart after a login finds it: in the preference store. */
+async function storeDemoCustomer(page: Page): Promise<string> {
+  const answer = await page.request.post('/iphoneAPI/velqor_customer_login.php', {
+    form: { CustomerEmail: DEMO_CUSTOMER.email, CustomerPassword: DEMO_CUSTOMER.password },
+  });
+  const { user } = (await answer.json()) as { user: { CustomerId: string | number } };
+  const customerId = String(user.CustomerId);
+  const prefs: Record<string, string | boolean> = {
+    isLogin: true,
+    userType: '1',
+    CCode: demoCustomerProfile.countryCode,
+    CustomerId: customerId,
+    CustomerFirstName: demoCustomerProfile.firstName,
+    CustomerLastName: demoCustomerProfile.lastName,
+    CustomerEmail: demoCustomerProfile.email,
+    StreetAddress: demoCustomerProfile.street,
+    ZipCode: demoCustomerProfile.zip,
+    City: demoCustomerProfile.city,
+  };
+  await page.addInitScript((values) => {
+    // Only the first load starts signed in; a reload after the sign-out must find it gone.
+    if (sessionStorage.getItem('prefs-set')) return;
+    sessionStorage.setItem('prefs-set', '1');
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem(`prefs.${key}`, JSON.stringify(value));
+  }, prefs);
+  return customerId;
+}
+
+test.describe('side menu', () => {
+  test('a visitor opens it, reads its entries in German and English and closes it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await home(page).getByRole('button', { name: 'Menü öffnen' }).click();
+    await expect(sideMenu(page).getByRole('button')).toHaveText(visitorEntries.de);
+    await expect(sideMenu(page).getByRole('img', { name: 'Logo des Restaurants' })).toBeVisible();
+    // A tap on the backdrop beside the panel closes it.
+    await page.mouse.click(400, 450);
+    await expect(sideMenu(page)).toBeHidden();
+
+    await home(page).getByRole('button', { name: 'Englisch' }).click();
+    await home(page).getByRole('button', { name: 'Open menu' }).click();
+    await expect(sideMenu(page).getByRole('button')).toHaveText(visitorEntries.en);
+    // The browser's back button closes the menu and leaves the home screen where it was.
+    await page.goBack();
+    await expect(sideMenu(page)).toBeHidden();
+    await expect(home(page)).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+
+  test('a customer sees their number and name, and signing out opens the login', async ({
+    page,
+  }) => {
+    const customerId = await storeDemoCustomer(page);
+    await page.goto('/');
+    await home(page).getByRole('button', { name: 'Menü öffnen' }).click();
+    const menu = sideMenu(page);
+    await expect(menu).toContainText(`Kundennummer : ${customerId}`);
+    await expect(menu).toContainText('Anna Becker');
+    await expect(menu).toContainText('anna.becker@example.com');
+    await expect(menu.getByRole('button').first()).toHaveText('Home');
+    await expect(menu.getByRole('button').last()).toHaveText('Konto löschen');
+
+    await menu.getByRole('button', { name: 'Abmelden' }).click();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/login');
+    expect(await page.evaluate(() => localStorage.getItem('prefs.isLogin'))).toBe('false');
+    expect(await page.evaluate(() => localStorage.getItem('prefs.CustomerId'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('prefs.CCode'))).toBe('"+49"');
+
+    await page.reload();
+    await home(page).getByRole('button', { name: 'Menü öffnen' }).click();
+    await expect(sideMenu(page).getByRole('button')).toHaveText(visitorEntries.de);
+  });
+});
