@@ -14,13 +14,26 @@ const rooms = {
   navigation: ['app', 'screens', 'widgets', 'cart', 'api', 'session'],
   l10n: ['app', 'screens', 'widgets', 'cart', 'api', 'session', 'navigation'],
   models: ['app', 'screens', 'widgets', 'cart', 'api', 'session', 'navigation', 'l10n', 'platform'],
-  config: ['app', 'screens', 'widgets', 'cart', 'api', 'session', 'navigation', 'l10n', 'models', 'platform'],
+  config: [
+    'app',
+    'screens',
+    'widgets',
+    'cart',
+    'api',
+    'session',
+    'navigation',
+    'l10n',
+    'models',
+    'platform',
+  ],
   platform: ['app', 'screens', 'widgets', 'cart', 'api', 'session', 'navigation', 'l10n', 'models'],
 };
 
 // Relative import paths that reach the named rooms from one, two or three folders deep in src/.
 const forbid = (names) =>
-  names.flatMap((room) => ['../', '../../', '../../../'].flatMap((up) => [`${up}${room}`, `${up}${room}/**`]));
+  names.flatMap((room) =>
+    ['../', '../../', '../../../'].flatMap((up) => [`${up}${room}`, `${up}${room}/**`]),
+  );
 
 const roomRules = Object.entries(rooms).map(([room, banned]) => ({
   files: [`src/${room}/**/*.{ts,tsx}`],
@@ -50,7 +63,10 @@ const screenRules = screenAreas.map((area) => ({
       {
         patterns: [
           {
-            group: [...forbid(['app']), ...screenAreas.filter((a) => a !== area).map((a) => `../${a}/**`)],
+            group: [
+              ...forbid(['app']),
+              ...screenAreas.filter((a) => a !== area).map((a) => `../${a}/**`),
+            ],
             message: 'Screens open each other by route name, not by import.',
           },
         ],
@@ -60,7 +76,16 @@ const screenRules = screenAreas.map((area) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'test-results/**', 'playwright-report/**', 'src/api/entityTable.ts'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'android/**',
+      'test-results/**',
+      'playwright-report/**',
+      'src/api/entityTable.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -69,7 +94,10 @@ export default tseslint.config(
     },
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {

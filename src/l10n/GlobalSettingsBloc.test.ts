@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake/fakePlatform';
 import { lookupAppLocalizations } from './AppLocalizations';
-import { DataRequested, GlobalSettingsBloc, LanguageChanged, type GlobalSettingsStates } from './GlobalSettingsBloc';
+import {
+  DataRequested,
+  GlobalSettingsBloc,
+  LanguageChanged,
+  type GlobalSettingsStates,
+} from './GlobalSettingsBloc';
 import { resolveLocale } from './resolveLocale';
 import { countryCodeKey, languageCodeKey, SharedPrefs } from './SharedPrefs';
 
@@ -18,7 +23,9 @@ describe('GlobalSettingsBloc', () => {
     const { bloc, emitted } = await blocWith();
     expect(bloc.getState()).toEqual({ type: 'Initial' });
     await bloc.add(DataRequested);
-    expect(emitted).toEqual([{ type: 'RequestDataSuccess', data: { languageCode: null, countryCode: null } }]);
+    expect(emitted).toEqual([
+      { type: 'RequestDataSuccess', data: { languageCode: null, countryCode: null } },
+    ]);
   });
 
   it('stores a language change under its keys and emits it once', async () => {
@@ -29,16 +36,18 @@ describe('GlobalSettingsBloc', () => {
     await bloc.add(LanguageChanged('en', 'EN'));
     expect(stored.get(languageCodeKey)).toBe('en');
     expect(stored.get(countryCodeKey)).toBe('EN');
-    expect(emitted.map((state) => state.type === 'RequestDataSuccess' && state.data.languageCode)).toEqual([
-      null,
-      'en',
-    ]);
+    expect(
+      emitted.map((state) => state.type === 'RequestDataSuccess' && state.data.languageCode),
+    ).toEqual([null, 'en']);
   });
 
   it('reads a choice stored by an earlier start', async () => {
     const { bloc } = await blocWith({ [languageCodeKey]: 'en', [countryCodeKey]: 'EN' });
     await bloc.add(DataRequested);
-    expect(bloc.getState()).toEqual({ type: 'RequestDataSuccess', data: { languageCode: 'en', countryCode: 'EN' } });
+    expect(bloc.getState()).toEqual({
+      type: 'RequestDataSuccess',
+      data: { languageCode: 'en', countryCode: 'EN' },
+    });
   });
 });
 
@@ -57,8 +66,12 @@ describe('resolveLocale', () => {
 
 describe('lookupAppLocalizations', () => {
   it('gives the German and English sets and refuses others', () => {
-    expect(lookupAppLocalizations('de').checkConnectivity).toBe('Bitte überprüfe Deine Internetverbindung');
-    expect(lookupAppLocalizations('en').checkConnectivity).toBe('Please check your internet connectivity');
+    expect(lookupAppLocalizations('de').checkConnectivity).toBe(
+      'Bitte überprüfe Deine Internetverbindung',
+    );
+    expect(lookupAppLocalizations('en').checkConnectivity).toBe(
+      'Please check your internet connectivity',
+    );
     expect(() => lookupAppLocalizations('fr')).toThrow();
   });
 });

@@ -47,7 +47,10 @@ const listeners = new Set<() => void>();
 export const session: Readonly<SessionValues> = Object.defineProperties(
   {} as SessionValues,
   Object.fromEntries(
-    Object.keys(values).map((key) => [key, { enumerable: true, get: () => values[key as keyof SessionValues] }]),
+    Object.keys(values).map((key) => [
+      key,
+      { enumerable: true, get: () => values[key as keyof SessionValues] },
+    ]),
   ),
 );
 

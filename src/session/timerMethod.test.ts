@@ -83,12 +83,22 @@ describe('logout', () => {
   beforeEach(() => resetSession());
 
   it('clears the stored customer but keeps the country code and user type', async () => {
-    const platform = fakePlatform({ isLogin: true, CustomerId: '7', City: 'Köln', CCode: '+49', userType: '1' });
+    const platform = fakePlatform({
+      isLogin: true,
+      CustomerId: '7',
+      City: 'Köln',
+      CCode: '+49',
+      userType: '1',
+    });
     setPlatform(platform);
     setSession({ isLogin: true, userType: '1' });
     const { context, navigator } = screenContext(false);
     await logout(context);
-    expect(Object.fromEntries(platform.stored)).toEqual({ isLogin: false, CCode: '+49', userType: '1' });
+    expect(Object.fromEntries(platform.stored)).toEqual({
+      isLogin: false,
+      CCode: '+49',
+      userType: '1',
+    });
     expect(session).toMatchObject({ isLogin: false, userType: '0', loginUser: null });
     // The screen it was started from is gone, so nothing opens.
     expect(navigator.entries()).toHaveLength(1);
