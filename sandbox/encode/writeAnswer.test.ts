@@ -36,7 +36,12 @@ describe('writeAnswer', () => {
     'keeps every text intact through the app decoding (%s)',
     (_name, style) => {
       // An ampersand followed by a repaired entity name is the one text the app itself cannot keep.
-      const text = fc.string({ unit: 'binary' }).filter((value) => !value.includes('&'));
+      // C1 controls (U+0080–U+009F) are left out: the general HTML decoder of this test reads their
+      // numeric references as windows-1252 letters, where the app keeps the code point; no
+      // restaurant text holds them.
+      const text = fc
+        .string({ unit: 'binary' })
+        .filter((value) => !value.includes('&') && !/[\u0080-\u009f]/.test(value));
       fc.assert(
         fc.property(text, (value) => {
           expect(roundTrip(value, style)).toEqual({ text: value });
