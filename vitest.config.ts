@@ -5,6 +5,8 @@ export default defineConfig({
   plugins: [react()],
   envPrefix: ['VITE_', 'SERVICE_BASE_URL', 'APP_'],
   test: {
+    // Screen tests render whole screens in jsdom; on a loaded machine some take several seconds.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

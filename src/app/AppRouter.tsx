@@ -30,31 +30,55 @@ export function placeholder<P extends object = object>(title: string): Component
 const AddToCartScreen = screen(() =>
   import('../screens/item/AddToCartScreen').then((m) => m.AddToCartScreen),
 );
-const DeliveryAreasScreen = placeholder('DeliveryAreas');
-const CartScreen = screen(() => import('../screens/cart/CartScreen').then((m) => m.CartScreen));
-const DemoScreen = placeholder<{ onSelected: ((city: CityCodeModal) => void) | null }>(
-  'CitySearch',
+const DeliveryAreasScreen = screen(() =>
+  import('../screens/info/DeliveryAreasScreen').then((m) => m.DeliveryAreasScreen),
 );
+const CartScreen = screen(() => import('../screens/cart/CartScreen').then((m) => m.CartScreen));
+const DemoScreen = screen(() => import('../screens/checkout/DemoScreen').then((m) => m.DemoScreen));
 const ExtraMenuItemScreen = screen(() =>
   import('../screens/item/ExtraMenuItemScreen').then((m) => m.ExtraMenuItemScreen),
 );
 const OrderListScreen = placeholder('OrderList');
-const ShippingAddressScreen = placeholder<ShippingAddressArguments>('ShippingAddress');
-const MyHomeScreen = placeholder<MyHomeArguments>('Payment');
-const SuccessOrderScreen = placeholder<SuccessOrderArguments>('SuccessOrder');
-const SummaryScreen = placeholder<{ address: AddressModal }>('Summary');
-const TimePickerScreen = placeholder<{ oid: string; text: string; now: Date }>('TimePicker');
-const WriteReviewScreen = placeholder<{ order: OrderModal }>('WriteReview');
-const ChangePasswordScreen = placeholder('ChangePassword');
-const FaqScreen = placeholder('Faq');
-const LoginScreen = placeholder<{ fromCart: boolean }>('Login');
-const NewAddressScreen = placeholder<NewAddressArguments>('NewAddress');
-const RegisterScreen = placeholder<{ fromCart: boolean }>('Register');
+const ShippingAddressScreen = screen<ShippingAddressArguments>(() =>
+  import('../screens/checkout/ShippingAddressScreen').then((m) => m.ShippingAddressScreen),
+);
+const MyHomeScreen = screen<MyHomeArguments>(() =>
+  import('../screens/checkout/MyHomeScreen').then((m) => m.MyHomeScreen),
+);
+const SuccessOrderScreen = screen<SuccessOrderArguments>(() =>
+  import('../screens/checkout/SuccessOrderScreen').then((m) => m.SuccessOrderScreen),
+);
+const SummaryScreen = screen(() =>
+  import('../screens/checkout/SummaryScreen').then((m) => m.SummaryScreen),
+);
+const TimePickerScreen = screen(() =>
+  import('../screens/checkout/TimePickerScreen').then((m) => m.TimePickerScreen),
+);
+const WriteReviewScreen = screen(() =>
+  import('../screens/info/WriteReviewScreen').then((m) => m.WriteReviewScreen),
+);
+const ChangePasswordScreen = screen(() =>
+  import('../screens/account/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);
+const FaqScreen = screen(() => import('../screens/info/FaqScreen').then((m) => m.FaqScreen));
+const LoginScreen = screen(() =>
+  import('../screens/account/LoginScreen').then((m) => m.LoginScreen),
+);
+const NewAddressScreen = screen<NewAddressArguments>(() =>
+  import('../screens/checkout/NewAddressScreen').then((m) => m.NewAddressScreen),
+);
+const RegisterScreen = screen(() =>
+  import('../screens/account/RegisterScreen').then((m) => m.RegisterScreen),
+);
 const RestaurantDetailScreen = screen(() =>
   import('../screens/restaurant/RestaurantDetailScreen').then((m) => m.RestaurantDetailScreen),
 );
-const ImpressumScreen = placeholder('Impressum');
-const ReviewListScreen = placeholder('ReviewList');
+const ImpressumScreen = screen(() =>
+  import('../screens/info/ImpressumScreen').then((m) => m.ImpressumScreen),
+);
+const ReviewListScreen = screen(() =>
+  import('../screens/info/ReviewListScreen').then((m) => m.ReviewListScreen),
+);
 /* End of screens. */
 
 type Render = (args: unknown) => ReactNode;
@@ -90,7 +114,7 @@ const routes: readonly Route[] = [
   {
     name: '/demo',
     render: withProps(DemoScreen, (args) => ({
-      onSelected: typeof args === 'function' ? (args as (city: CityCodeModal) => void) : null,
+      onCitySelected: typeof args === 'function' ? (args as (city: CityCodeModal) => void) : null,
     })),
   },
   { name: '/extraMenuItem', render: withProps(ExtraMenuItemScreen), needsArgument: present },
@@ -106,7 +130,11 @@ const routes: readonly Route[] = [
   // The time picker always starts empty from the current moment, whatever it was given.
   {
     name: '/timePicker',
-    render: withProps(TimePickerScreen, () => ({ oid: '', text: '', now: new Date() })),
+    render: withProps(TimePickerScreen, () => ({
+      deliveryDay: '',
+      restaurantId: '',
+      slotDate: new Date(),
+    })),
   },
   {
     name: '/writeReview',

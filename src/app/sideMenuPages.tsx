@@ -8,23 +8,37 @@ const CartScreen = screen(() => import('../screens/cart/CartScreen').then((m) =>
 const AdditivesScreen = screen<{ pageKind: ServicePageKind }>(() =>
   import('../screens/info/AdditivesScreen').then((m) => m.AdditivesScreen),
 );
-const NewAddressScreen = placeholder('NewAddress');
-const LoginScreen = placeholder<{ fromCart: boolean }>('Login');
-const RegisterScreen = placeholder<{ fromCart: boolean }>('Register');
-const OrderListScreen = placeholder('OrderList');
-const ShippingAddressScreen = placeholder<{ fromCart: boolean; fromLogin: boolean }>(
-  'ShippingAddress',
+const NewAddressScreen = screen<{ isEdit: boolean; isProfile: boolean; address: null }>(() =>
+  import('../screens/checkout/NewAddressScreen').then((m) => m.NewAddressScreen),
 );
-const DeliveryAreasScreen = placeholder('DeliveryAreas');
-const ReviewListScreen = placeholder('ReviewList');
-const ChangePasswordScreen = placeholder('ChangePassword');
-const ImpressumScreen = placeholder('Impressum');
-const FaqScreen = placeholder('Faq');
+const LoginScreen = screen(() =>
+  import('../screens/account/LoginScreen').then((m) => m.LoginScreen),
+);
+const RegisterScreen = screen(() =>
+  import('../screens/account/RegisterScreen').then((m) => m.RegisterScreen),
+);
+const OrderListScreen = placeholder('OrderList');
+const ShippingAddressScreen = screen<{ fromCart: boolean; fromLogin: boolean }>(() =>
+  import('../screens/checkout/ShippingAddressScreen').then((m) => m.ShippingAddressScreen),
+);
+const DeliveryAreasScreen = screen(() =>
+  import('../screens/info/DeliveryAreasScreen').then((m) => m.DeliveryAreasScreen),
+);
+const ReviewListScreen = screen(() =>
+  import('../screens/info/ReviewListScreen').then((m) => m.ReviewListScreen),
+);
+const ChangePasswordScreen = screen(() =>
+  import('../screens/account/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);
+const ImpressumScreen = screen(() =>
+  import('../screens/info/ImpressumScreen').then((m) => m.ImpressumScreen),
+);
+const FaqScreen = screen(() => import('../screens/info/FaqScreen').then((m) => m.FaqScreen));
 
 export const sideMenuPages: SideMenuPages = {
   dashboard: () => <DashboardScreen />,
   cart: () => <CartScreen />,
-  profile: () => <NewAddressScreen />,
+  profile: () => <NewAddressScreen isEdit isProfile address={null} />,
   login: () => <LoginScreen fromCart={false} />,
   register: () => <RegisterScreen fromCart={false} />,
   orders: () => <OrderListScreen />,

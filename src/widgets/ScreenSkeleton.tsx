@@ -32,6 +32,8 @@ export interface ScreenSkeletonProps {
   readonly bodyLabel?: string;
   /** `fill`: the body does not scroll itself; the screen lays out its own scrolling part inside. */
   readonly bodyLayout?: 'scroll' | 'fill';
+  /** False for the few screens that stay usable while their requests run. */
+  readonly showsBusyOverlay?: boolean;
 }
 
 /**
@@ -50,6 +52,7 @@ export function ScreenSkeleton({
   bodyRef,
   bodyLabel,
   bodyLayout = 'scroll',
+  showsBusyOverlay = true,
 }: ScreenSkeletonProps) {
   const theme = useSessionValue('themeObj');
   const t = useTexts();
@@ -88,7 +91,7 @@ export function ScreenSkeleton({
             {bottomBar}
           </div>
         </div>
-        <BusyOverlay />
+        {showsBusyOverlay ? <BusyOverlay /> : null}
       </div>
       {hasDrawer ? (
         <ModalOverlay

@@ -1,18 +1,26 @@
 import { commonTexts } from './common';
+import { addressTexts } from './addresses';
 import { itemTexts } from './item';
 import { cartTexts } from './cart';
 import { infoTexts } from './info';
+import { infoPagesTexts } from './infoPages';
 import { widgetTexts } from './widgets';
 import { restaurantTexts } from './restaurant';
 import { accountTexts } from './account';
+import { loginTexts } from './login';
+import { orderTexts } from './order';
 
 // One table per area of the app; add a new area's table here.
 export const allTexts = {
   ...commonTexts,
+  ...addressTexts,
   ...itemTexts,
   ...cartTexts,
   ...infoTexts,
+  ...infoPagesTexts,
   ...widgetTexts,
   ...restaurantTexts,
   ...accountTexts,
+  ...loginTexts,
+  ...orderTexts,
 } as const;

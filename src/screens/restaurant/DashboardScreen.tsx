@@ -24,9 +24,9 @@ import { useReportFailure } from '../../widgets/useReportFailure';
 import { useSideMenu } from '../../widgets/useSideMenu';
 import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './DashboardScreen.module.css';
-import { gettimeInEnglish } from './gettimeInEnglish';
+import { gettimeInEnglish } from '../../widgets/gettimeInEnglish';
 import { useStoreVersionCheck } from './useStoreVersionCheck';
-import { dayHoursText, weekdayNumber, weekdays } from './weekdays';
+import { dayHoursText, weekdayNumber, weekdays } from '../../widgets/weekdays';
 
 // The week's table needs the date library; it loads when the hours are first asked for.
 const OpeningHoursDialog = lazy(() =>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getFurtherTime } from './getFurtherTime';
 import { getVacationDate } from './getVacationDate';
 import { gettimeInEnglish } from './gettimeInEnglish';
-import { aRestaurant } from './testing/aRestaurant';
+import { aRestaurant } from '../screens/restaurant/testing/aRestaurant';
 
 const christmasEve = new Date(2024, 11, 24, 9, 30);
 const period = ['2024-12-24 11:00|2024-12-24 15:00'];

@@ -1,7 +1,7 @@
-import { useTexts } from '../../l10n/L10nContext';
-import type { RestaurantDetailModal } from '../../models/RestaurantDetailModal';
-import { getUhr, useSessionValue } from '../../session/session';
-import { useThemeColors } from '../../widgets/useThemeColors';
+import { useTexts } from '../l10n/L10nContext';
+import type { RestaurantDetailModal } from '../models/RestaurantDetailModal';
+import { getUhr, useSessionValue } from '../session/session';
+import { useThemeColors } from './useThemeColors';
 import { getFurtherTime } from './getFurtherTime';
 import { getVacationDate } from './getVacationDate';
 import { gettimeInEnglish } from './gettimeInEnglish';

@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetSession, setSession } from '../../session/session';
-import { renderInApp } from '../../widgets/testing/renderInApp';
+import { resetSession, setSession } from '../session/session';
+import { renderInApp } from './testing/renderInApp';
 import { OpeningHours } from './OpeningHours';
-import { aRestaurant, aTheme } from './testing/aRestaurant';
+import { aRestaurant, aTheme } from '../screens/restaurant/testing/aRestaurant';
 
 const wednesday = new Date(2025, 0, 15, 12, 0);
 const sunday = new Date(2025, 0, 19, 12, 0);

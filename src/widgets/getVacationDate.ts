@@ -1,5 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
-import type { RestaurantDetailModal } from '../../models/RestaurantDetailModal';
+import type { RestaurantDetailModal } from '../models/RestaurantDetailModal';
 
 function dayText(iso: string | undefined): string {
   const date = parseISO(iso ?? '');

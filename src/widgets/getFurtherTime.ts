@@ -1,7 +1,7 @@
 import { format, isSameDay, isValid, parse } from 'date-fns';
 import { de, enUS } from 'date-fns/locale';
-import { textForm } from '../../models/textForm';
-import type { RestaurantDetailModal } from '../../models/RestaurantDetailModal';
+import { textForm } from '../models/textForm';
+import type { RestaurantDetailModal } from '../models/RestaurantDetailModal';
 
 const periodPattern = 'yyyy-MM-dd HH:mm';
 

@@ -1,0 +1,112 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// The demo pizzeria: Pizza Salami Ø 32 cm 10,90 €, minimum order 12,00 €; demo customer Anna Becker.
+const euro = ' \u200E€';
+
+const screen = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
+
+/** Two Pizza Salami in the cart, then checkout as the demo customer up to the order summary. */
+async function openSummary(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await screen(page, '/dashboard').getByRole('button', { name: 'Pizza', exact: true }).click();
+  const menu = screen(page, '/restaurantDetail');
+  await menu.getByText('Pizza Salami', { exact: true }).click();
+  const place = page.getByRole('alertdialog', { name: 'Lieferort auswählen' });
+  const item = screen(page, '/addToCart');
+  await expect(place.or(item)).toBeVisible();
+  if (await place.isVisible()) await place.getByRole('button', { name: /10439/ }).click();
+  await item.getByText('Ø 32 cm').click();
+  await item.getByRole('button', { name: 'IN DEN WARENKORB' }).click();
+  await menu.getByRole('button', { name: /shopping cart/ }).click();
+  const cart = screen(page, '/cart');
+  await cart.getByRole('button', { name: 'Menge erhöhen' }).click();
+  await cart.getByRole('button', { name: 'Weiter' }).click();
+
+  const login = screen(page, '/login');
+  await login
+    .getByLabel(/E-Mail/)
+    .first()
+    .fill('anna.becker@example.com');
+  await login
+    .getByLabel(/Passwort/)
+    .first()
+    .fill('pizza2024');
+  await login.getByRole('button', { name: 'Anmelden', exact: true }).click();
+
+  // Without an address in the delivery area the list asks for one and goes on with it.
+  const summary = screen(page, '/summary');
+  const form = screen(page, '/newAddress');
+  const list = screen(page, '/shippingAddress');
+  await expect(summary.or(form).or(list.getByRole('listitem').first())).toBeVisible();
+  if (await form.isVisible()) {
+    await form.getByLabel('Vorname*').fill('Anna');
+    await form.getByLabel('Nachname*').fill('Becker');
+    await form.getByLabel('Vorwahl*').fill('030');
+    await form.getByLabel('Telefon-Nr*').fill('1234567');
+    await form.getByLabel('Straße*').fill('Schönhauser Allee 10');
+    await form.getByRole('button', { name: 'Neue Lieferadresse' }).click();
+  } else if (!(await summary.isVisible())) {
+    await list.getByRole('listitem').filter({ hasText: '10439' }).first().click();
+  }
+  await expect(summary).toBeVisible();
+  return summary;
+}
+
+test.describe('ordering from the summary', () => {
+  test('a cash order for immediate delivery is confirmed and empties the cart', async ({
+    page,
+  }) => {
+    const summary = await openSummary(page);
+    await expect(summary.getByRole('region', { name: 'Meine Bestellung' })).toContainText(
+      `Pizza Salami (Ø 32 cm) 221,80${euro}`,
+    );
+    await expect(summary.getByRole('radio', { name: 'Bar' })).toBeChecked();
+    await summary.getByRole('button', { name: 'Jetzt bestellen' }).click();
+
+    const confirmation = screen(page, '/successOrder');
+    await expect(
+      confirmation.getByRole('heading', { name: 'Ihre Bestellung war erfolgreich' }),
+    ).toBeVisible();
+    await expect(confirmation.getByTestId('payment-method')).toHaveText('Barzahlung');
+    await expect(confirmation.getByTestId('requested-time')).toHaveText('Sofort');
+    await confirmation.getByRole('button', { name: 'Startseite' }).click();
+    await expect(
+      screen(page, '/dashboard').getByRole('button', { name: /shopping cart/ }),
+    ).toContainText(`0 Items in shopping cart (0,00${euro})`);
+  });
+
+  test('a PayPal order cancelled on the payment page stays pending, then is paid', async ({
+    page,
+  }) => {
+    const summary = await openSummary(page);
+    await summary.getByText('Paypal', { exact: true }).click();
+    await summary.getByRole('button', { name: 'Jetzt bestellen' }).click();
+    const payment = page.frameLocator('[data-route="/myHome"] iframe');
+    await payment.getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(screen(page, '/myHome')).toHaveCount(0);
+    await expect(summary).toBeVisible();
+
+    // The pending order is asked for again: unpaid, so it is replaced by a fresh one.
+    await summary.getByRole('button', { name: 'Jetzt bestellen' }).click();
+    await payment.getByRole('button', { name: 'Jetzt bezahlen' }).click();
+    const confirmation = screen(page, '/successOrder');
+    await expect(confirmation.getByTestId('payment-method')).toHaveText('PayPal');
+  });
+
+  test('a later delivery sends the chosen slot', async ({ page }) => {
+    const summary = await openSummary(page);
+    await summary.getByRole('radio', { name: /^Später/ }).click();
+    const calendar = page.getByRole('application');
+    const days = calendar.locator('[role="gridcell"] [role="button"]:not([aria-disabled="true"])');
+    await days.last().click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    const slots = page.getByRole('alertdialog').getByRole('button', { name: /Uhr/ });
+    await slots.first().click();
+    const shown = await summary.getByTestId('later-time').textContent();
+    expect(shown).toMatch(/^\d\d\.\d\d\.\d{4} \d\d:\d\d Uhr$/);
+    await summary.getByRole('button', { name: 'Jetzt bestellen' }).click();
+    await expect(screen(page, '/successOrder').getByTestId('requested-time')).toHaveText(
+      shown ?? '',
+    );
+  });
+});

@@ -1,0 +1,35 @@
+import type { TextTable } from './TextTable';
+
+/** Texts of the imprint, the FAQ, the delivery areas and the review screens. */
+export const infoPagesTexts = {
+  infoImprint: { de: 'Impressum', en: 'Imprint' },
+  infoOpeningHours: { de: 'Öffnungszeiten', en: 'Opening Hours' },
+  infoFurtherOpeningHours: { de: 'Weitere Öffnungszeiten', en: 'Further Opening Hours' },
+  infoOwner: { de: 'Inhaber', en: 'Owner' },
+  infoTaxNumber: { de: 'Steuernummer', en: 'Tax Number' },
+  infoAuthority: { de: 'Aufsichtsbehörde', en: 'Authority' },
+  infoTelephone: { de: 'Telephone', en: 'Telephone' },
+  infoPaymentMethods: { de: 'Zahlungsarten', en: 'Payment Methods' },
+  infoFaq: { de: 'FAQ', en: 'FAQ' },
+  infoDeliveryAreas: { de: 'Liefergebiete', en: 'Delivery Areas' },
+  infoCity: { de: 'Ort', en: 'City' },
+  infoDeliveryFrom: { de: 'Lieferung ab', en: 'Delivery from' },
+  infoDeliveryCosts: { de: 'Lieferkosten', en: 'Delivery costs' },
+  infoReviews: { de: 'Bewertungen', en: 'Reviews' },
+  infoRatingDelivery: { de: 'Lieferkosten', en: 'Delivery Charge' },
+  infoQualityOfFood: { de: 'Qualität der Speisen', en: 'Quality of Food' },
+  infoFriendliness: { de: 'Freundlichkeit', en: 'Friendliness' },
+  infoTotal: { de: 'Gesamt', en: 'Total' },
+  infoNoReviewsYet: { de: 'Noch keine Bewertungen vorhanden', en: 'No reviews yet' },
+  infoWriteReview: { de: 'Bewertung abgeben', en: 'Write Review' },
+  infoDeliveryTime: { de: 'Lieferzeit', en: 'Delivery Time' },
+  infoMyComment: { de: 'Mein Kommentar', en: 'My Comment' },
+  infoSendReview: { de: 'Bewertung abschicken', en: 'Send Review' },
+  infoRatingsRequired: { de: 'Bewertungen sind erforderlich.', en: 'Ratings are required.' },
+  infoCommentRequired: { de: 'Comment is required.', en: 'Comment is required.' },
+  infoThanksForReview: {
+    de: 'Vielen Dank für Deine Bewertung',
+    en: 'Thank you very much for review',
+  },
+  infoStars: { de: 'Sterne', en: 'stars' },
+} as const satisfies TextTable;

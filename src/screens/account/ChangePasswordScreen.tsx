@@ -1,0 +1,143 @@
+import { useState, type MouseEvent } from 'react';
+import { Button, Form } from 'react-aria-components';
+import { useApi } from '../../api/ApiContext';
+import { changePassword } from '../../api/endpoints/customer';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { useTexts } from '../../l10n/L10nContext';
+import { useIsShown, useNavigator } from '../../navigation/NavigatorContext';
+import { resetIdleCountdown, session } from '../../session/session';
+import { AppBar } from '../../widgets/AppBar';
+import { BackButton } from '../../widgets/BackButton';
+import { useOpenCart } from '../../widgets/CartSummaryBar';
+import { PageHeading } from '../../widgets/PageHeading';
+import { SATextFormField } from '../../widgets/SATextFormField';
+import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { showDialog1 } from '../../widgets/showDialog1';
+import { useReportFailure } from '../../widgets/useReportFailure';
+import { useSideMenu } from '../../widgets/useSideMenu';
+import { useSnackBar } from '../../widgets/useSnackBar';
+import { useThemeColors } from '../../widgets/useThemeColors';
+import styles from './ChangePasswordScreen.module.css';
+import { hideKeyboard } from './hideKeyboard';
+import { useFormErrors, type Validators } from './useFormErrors';
+
+const minimumLength = 6;
+
+type Values = { readonly newPassword: string; readonly confirmPassword: string };
+
+function passwordLength(text: string, t: AppLocalizations, requiredText: string): string | null {
+  const length = text.trim().length;
+  if (length === 0) return requiredText;
+  return length < minimumLength ? t.changePasswordMinimum : null;
+}
+
+function validators(t: AppLocalizations, newPassword: string): Validators<keyof Values> {
+  return {
+    newPassword: (text) => passwordLength(text, t, t.changePasswordNewRequired),
+    // The two must match exactly as typed, blanks included.
+    confirmPassword: (text) =>
+      passwordLength(text, t, t.changePasswordConfirmRequired) ??
+      (text === newPassword ? null : t.changePasswordMismatch),
+  };
+}
+
+/** A logged-in customer sets a new password; the session's customer id names the account. */
+export function ChangePasswordScreen() {
+  const t = useTexts();
+  const api = useApi();
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const reportFailure = useReportFailure();
+  const colors = useThemeColors();
+  const sideMenu = useSideMenu();
+  const openCart = useOpenCart();
+  const snackBar = useSnackBar();
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const { errors, validate } = useFormErrors(validators(t, newPassword));
+
+  const updatePassword = async () => {
+    const answer = await changePassword(api, {
+      customerId: session.loginUser?.CustomerId ?? '',
+      newPassword,
+      confirmPassword,
+    });
+    if (!answer.ok) return reportFailure(answer.failure);
+    if (answer.value.kind === 'changed' && isShown())
+      void showDialog1(navigator, t.changePasswordDone);
+  };
+
+  const save = () => {
+    hideKeyboard();
+    if (validate({ newPassword, confirmPassword })) void updatePassword();
+  };
+
+  const tapBar = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    if (!openCart()) snackBar.show(t.noArticlesYet, 'OK');
+  };
+
+  const back = () => {
+    resetIdleCountdown();
+    navigator.popUntil('/dashboard');
+  };
+
+  const bottomBar = (
+    <div
+      className={styles.bottomBar}
+      style={{ background: colors.content_bgcolor }}
+      onClick={tapBar}
+      data-testid="save-bar"
+    >
+      <Button
+        className={styles.save}
+        style={{ background: colors.active_bg, color: colors.active_color }}
+        onPress={save}
+      >
+        {t.changePasswordSave}
+      </Button>
+    </div>
+  );
+
+  return (
+    <ScreenSkeleton
+      appBar={<AppBar actions={<BackButton onPress={back} />} />}
+      drawer={sideMenu}
+      bottomBar={bottomBar}
+      snackBar={snackBar.element}
+      displayBackImage={false}
+      pageBackground={colors.content_center_bgcolor}
+      showsBusyOverlay={false}
+      bodyLabel={t.changePasswordHeading}
+    >
+      <PageHeading>{t.changePasswordHeading}</PageHeading>
+      <Form
+        className={styles.form}
+        validationBehavior="aria"
+        validationErrors={errors}
+        aria-label={t.changePasswordHeading}
+        onSubmit={(event) => {
+          event.preventDefault();
+          save();
+        }}
+      >
+        <SATextFormField
+          label={t.changePasswordNew}
+          name="newPassword"
+          value={newPassword}
+          onChange={setNewPassword}
+          isObscure
+          autoComplete="new-password"
+        />
+        <SATextFormField
+          label={t.changePasswordConfirm}
+          name="confirmPassword"
+          value={confirmPassword}
+          onChange={setConfirmPassword}
+          isObscure
+          autoComplete="new-password"
+        />
+      </Form>
+    </ScreenSkeleton>
+  );
+}

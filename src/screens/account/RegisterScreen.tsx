@@ -1,0 +1,285 @@
+import { useState } from 'react';
+import { Button, Checkbox, Form } from 'react-aria-components';
+import { useApi } from '../../api/ApiContext';
+import { loginCustomer, registerCustomer } from '../../api/endpoints/customer';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { useTexts } from '../../l10n/L10nContext';
+import type { CityCodeModal } from '../../models/CityCodeModal';
+import { useNavigator, useScreenContext } from '../../navigation/NavigatorContext';
+import { session, setSession, useSessionValue } from '../../session/session';
+import { timerMethod } from '../../session/timerMethod';
+import { AppBar } from '../../widgets/AppBar';
+import { BackButton } from '../../widgets/BackButton';
+import { PageHeading } from '../../widgets/PageHeading';
+import { SATextField } from '../../widgets/SATextField';
+import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { showDialog1 } from '../../widgets/showDialog1';
+import { useReportFailure } from '../../widgets/useReportFailure';
+import { useSideMenu } from '../../widgets/useSideMenu';
+import { hideKeyboard } from './hideKeyboard';
+import styles from './RegisterScreen.module.css';
+import { storeLoginUser } from './storeLoginUser';
+import { useFormErrors, type Validators } from './useFormErrors';
+import { requiredEmail } from './validateEmail';
+
+export interface RegisterScreenProps {
+  /** The chain started at the cart's checkout: the place is preset and the back arrow returns. */
+  readonly fromCart: boolean;
+}
+
+type FieldName =
+  | 'company'
+  | 'firstName'
+  | 'lastName'
+  | 'email'
+  | 'phone'
+  | 'countryCode'
+  | 'areaCode'
+  | 'street'
+  | 'zipCode'
+  | 'city';
+
+type Values = Readonly<Record<FieldName, string>>;
+
+const defaultCountryCode = '+49';
+
+function required(message: string) {
+  return (text: string) => (text.trim() === '' ? message : null);
+}
+
+/** Required, then a trimmed length between the two limits. */
+function requiredLength(message: string, invalid: string, min: number, max: number) {
+  return (text: string) => {
+    const length = text.trim().length;
+    if (length === 0) return message;
+    return length < min || length > max ? invalid : null;
+  };
+}
+
+function validators(t: AppLocalizations): Validators<FieldName> {
+  return {
+    company: () => null,
+    firstName: required(t.registerFirstNameRequired),
+    lastName: required(t.registerLastNameRequired),
+    email: (text) => requiredEmail(text, t),
+    countryCode: requiredLength(t.registerCountryCodeRequired, t.registerCountryCodeInvalid, 2, 4),
+    areaCode: required(t.registerAreaCodeRequired),
+    phone: requiredLength(t.registerPhoneRequired, t.registerPhoneInvalid, 3, 13),
+    street: required(t.registerStreetRequired),
+    zipCode: required(t.registerPostCodeRequired),
+    city: required(t.registerCityRequired),
+  };
+}
+
+/** An empty form; from the cart the place the customer chose to be delivered to is filled in. */
+function initialValues(fromCart: boolean): Values {
+  const place = fromCart ? (session.deliveryCity ?? session.selectedCity) : null;
+  return {
+    company: '',
+    firstName: '',
+    lastName: '',
+    email: '',
+    phone: '',
+    countryCode: defaultCountryCode,
+    areaCode: '',
+    street: '',
+    zipCode: place?.PLZ ?? '',
+    city: place?.ORT ?? '',
+  };
+}
+
+/** Sign-up of a customer account, and the details of a guest who orders without one. */
+export function RegisterScreen({ fromCart }: RegisterScreenProps) {
+  const t = useTexts();
+  const api = useApi();
+  const navigator = useNavigator();
+  const context = useScreenContext();
+  const reportFailure = useReportFailure();
+  const sideMenu = useSideMenu();
+  const isGuest = useSessionValue('userType') === '2';
+  const [values, setValues] = useState<Values>(() => initialValues(fromCart));
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const { errors, validate } = useFormErrors(validators(t));
+
+  const field = (name: FieldName) => ({
+    name,
+    value: values[name],
+    onChange: (text: string) => setValues((previous) => ({ ...previous, [name]: text })),
+  });
+
+  const chooseCity = () =>
+    void navigator.push('/demo', (city: CityCodeModal) =>
+      setValues((previous) => ({ ...previous, zipCode: city.PLZ ?? '', city: city.ORT ?? '' })),
+    );
+
+  const loginUser = async (email: string, password: string) => {
+    const answer = await loginCustomer(api, { email, password });
+    if (!answer.ok) return reportFailure(answer.failure);
+    const login = answer.value;
+    if (login.kind === 'refused') {
+      if (login.successMessage !== null && context.isShown())
+        void showDialog1(navigator, login.successMessage);
+      return;
+    }
+    // A guest keeps "2" and an account whatever brought it here; both count as logged in now.
+    await storeLoginUser(login.user, login.addresses, session.userType);
+    if (!context.isShown()) return;
+    if (session.userType === '2') setSession({ idleSeconds: 300 });
+    timerMethod(context);
+    void navigator.push('/shippingAddress', { fromCart, fromLogin: true });
+  };
+
+  const registerAccount = async () => {
+    if (!termsAccepted) {
+      void showDialog1(navigator, t.registerTermsRequired);
+      return;
+    }
+    const answer = await registerCustomer(api, {
+      company: values.company,
+      firstName: values.firstName,
+      lastName: values.lastName,
+      email: values.email,
+      phone: values.phone,
+      countryCode: values.countryCode,
+      areaCode: values.areaCode,
+      street: values.street,
+      zipCode: values.zipCode,
+      city: values.city,
+      userType: session.userType,
+    });
+    if (!answer.ok) return reportFailure(answer.failure);
+    const { email, password } = answer.value;
+    setValues((previous) => ({ ...initialValues(false), countryCode: previous.countryCode }));
+    setTermsAccepted(false);
+    if (session.userType === '2') return loginUser(email, password);
+    if (context.isShown())
+      void showDialog1(navigator, t.registerCreated, () => void loginUser(email, password));
+  };
+
+  const submit = () => {
+    hideKeyboard();
+    if (validate(values)) void registerAccount();
+  };
+
+  const back = () => {
+    if (session.userType === '2') setSession({ userType: '0' });
+    if (fromCart) navigator.pop();
+    else navigator.popUntil('/dashboard');
+  };
+
+  return (
+    <ScreenSkeleton
+      appBar={<AppBar actions={<BackButton onPress={back} />} />}
+      drawer={isGuest ? null : sideMenu}
+      bodyLabel={t.registerHeading}
+    >
+      <PageHeading>{t.registerHeading}</PageHeading>
+      <div className={styles.content}>
+        <Form
+          className={styles.card}
+          validationBehavior="aria"
+          validationErrors={errors}
+          aria-label={t.registerHeading}
+          onSubmit={(event) => {
+            event.preventDefault();
+            submit();
+          }}
+        >
+          <SATextField
+            label={t.registerCompany}
+            {...field('company')}
+            capitalization="sentences"
+            autoComplete="organization"
+          />
+          <SATextField
+            label={t.registerFirstName}
+            {...field('firstName')}
+            capitalization="sentences"
+            autoComplete="given-name"
+          />
+          <SATextField
+            label={t.registerLastName}
+            {...field('lastName')}
+            capitalization="sentences"
+            autoComplete="family-name"
+          />
+          <SATextField
+            label={t.registerEmail}
+            {...field('email')}
+            keyboardType="email"
+            autoComplete="email"
+          />
+          <div className={styles.row}>
+            <div className={styles.countryCode}>
+              <SATextField
+                label={t.registerCountryCode}
+                {...field('countryCode')}
+                keyboardType="phone"
+              />
+            </div>
+            <div className={styles.areaCode}>
+              <SATextField label={t.registerAreaCode} {...field('areaCode')} keyboardType="phone" />
+            </div>
+            <span className={styles.dash} aria-hidden="true">
+              -
+            </span>
+            <div className={styles.grow}>
+              <SATextField
+                label={t.registerPhone}
+                {...field('phone')}
+                keyboardType="phone"
+                autoComplete="tel-local"
+              />
+            </div>
+          </div>
+          <SATextField
+            label={t.registerStreet}
+            {...field('street')}
+            capitalization="sentences"
+            autoComplete="street-address"
+          />
+          <div className={styles.row}>
+            <div className={`${styles.half} ${styles.postCode}`}>
+              <SATextField
+                label={t.registerPostCode}
+                {...field('zipCode')}
+                keyboardType="number"
+                isEnabled={false}
+              />
+              <Button
+                className={styles.chooseCity}
+                aria-label={t.registerChooseCity}
+                onPress={chooseCity}
+              />
+            </div>
+            <div className={`${styles.half} ${styles.readOnly}`}>
+              <SATextField
+                label={t.registerCity}
+                {...field('city')}
+                capitalization="sentences"
+                isEnabled={false}
+              />
+            </div>
+          </div>
+          <Checkbox
+            className={styles.terms}
+            isSelected={termsAccepted}
+            onChange={(ticked) => setTermsAccepted(ticked === true)}
+          >
+            <span className={styles.box} aria-hidden="true">
+              {termsAccepted ? (
+                <svg viewBox="0 0 18 18" width={14} height={14}>
+                  <path d="M2 9.5 7 14 16 4" fill="none" stroke="currentColor" strokeWidth={2.4} />
+                </svg>
+              ) : null}
+            </span>
+            {t.registerTerms}
+          </Checkbox>
+          <Button type="submit" className={styles.submit}>
+            {isGuest ? t.registerContinue : t.registerNow}
+          </Button>
+        </Form>
+      </div>
+    </ScreenSkeleton>
+  );
+}

@@ -1,0 +1,30 @@
+import { useCallback, useState } from 'react';
+
+export type Validators<K extends string> = Readonly<Record<K, (text: string) => string | null>>;
+
+/**
+ * The messages of a form, checked only when its button is pressed. The screens hand `errors` to
+ * the form's `validationErrors`, so disabled and read-only fields show theirs too and the
+ * browser's own checks (an e-mail type, say) never refuse what the app accepts.
+ */
+export function useFormErrors<K extends string>(
+  validators: Validators<K>,
+): {
+  readonly errors: Partial<Record<K, string>>;
+  readonly validate: (values: Readonly<Record<K, string>>) => boolean;
+} {
+  const [errors, setErrors] = useState<Partial<Record<K, string>>>({});
+  const validate = useCallback(
+    (values: Readonly<Record<K, string>>) => {
+      const found: Partial<Record<K, string>> = {};
+      for (const key of Object.keys(validators) as K[]) {
+        const message = validators[key](values[key]);
+        if (message !== null) found[key] = message;
+      }
+      setErrors(found);
+      return Object.keys(found).length === 0;
+    },
+    [validators],
+  );
+  return { errors, validate };
+}

@@ -1,0 +1,141 @@
+import { useEffect, useRef, useState, type Key } from 'react';
+import {
+  Button,
+  ComboBox,
+  Input,
+  Label,
+  ListBox,
+  ListBoxItem,
+  Popover,
+} from 'react-aria-components';
+import { useApi } from '../../api/ApiContext';
+import { useTexts } from '../../l10n/L10nContext';
+import type { CityCodeModal } from '../../models/CityCodeModal';
+import { useScreenContext } from '../../navigation/NavigatorContext';
+import { Icon } from '../../widgets/Icon';
+import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { useThemeColors } from '../../widgets/useThemeColors';
+import styles from './DemoScreen.module.css';
+import { getSuggestions, minimumQueryLength } from './getSuggestions';
+
+// Material "search" on the icons' 24 × 24 grid.
+const searchPath =
+  'M15.5 14h-.79l-.28-.27A6.471 6.471 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z';
+
+/** The pause after the last keystroke before the suggestions are looked up. */
+export const typingPauseMs = 300;
+
+export interface DemoScreenProps {
+  /** Receives the chosen postcode area; absent when the opener wants none. */
+  readonly onCitySelected: ((city: CityCodeModal) => void) | null;
+}
+
+const cityText = (city: CityCodeModal) => `${city.PLZ ?? ''} ${city.ORT ?? ''}`;
+
+/** The city search: type a postcode, pick one of the backend's postcode areas. */
+export function DemoScreen({ onCitySelected }: DemoScreenProps) {
+  const api = useApi();
+  const t = useTexts();
+  const colors = useThemeColors();
+  const { isShown, close } = useScreenContext();
+  const inputRef = useRef<HTMLInputElement>(null);
+  const [query, setQuery] = useState('');
+  const [found, setFound] = useState<{ query: string; cities: CityCodeModal[] }>({
+    query: '',
+    cities: [],
+  });
+  // Answers for an older text arrive after newer typing; only the latest text's answer is shown.
+  const latest = useRef('');
+
+  useEffect(() => {
+    latest.current = query;
+    if (query.length < minimumQueryLength) return;
+    const timer = setTimeout(() => {
+      void getSuggestions(api, query, isShown).then((cities) => {
+        if (latest.current === query) setFound({ query, cities });
+      });
+    }, typingPauseMs);
+    return () => clearTimeout(timer);
+  }, [api, isShown, query]);
+
+  const suggestions = query.length < minimumQueryLength ? [] : found.cities;
+
+  const type = (text: string) => {
+    // The postcode input takes digits only.
+    if (/^\d*$/.test(text)) setQuery(text);
+  };
+
+  const choose = (key: Key | null) => {
+    const city = typeof key === 'number' ? suggestions[key] : undefined;
+    if (!city) return;
+    setQuery(cityText(city));
+    inputRef.current?.blur();
+    onCitySelected?.(city);
+    close();
+  };
+
+  const leave = () => {
+    inputRef.current?.blur();
+    close();
+  };
+
+  const appBar = (
+    <header
+      className={styles.bar}
+      style={{ background: colors.navigation_bgcolor, color: colors.navigation_active_linkcolor }}
+    >
+      <Button className={styles.close} aria-label={t.close} onPress={leave}>
+        <Icon name="close" color="#fff" />
+      </Button>
+      <h1 className={styles.title}>{t.citySearchTitle}</h1>
+    </header>
+  );
+
+  return (
+    <ScreenSkeleton
+      appBar={appBar}
+      pageBackground={colors.content_center_bgcolor}
+      displayBackImage={false}
+      showsBusyOverlay={false}
+      bodyLabel={t.citySearchTitle}
+    >
+      <ComboBox
+        className={styles.search}
+        inputValue={query}
+        onInputChange={type}
+        onSelectionChange={choose}
+        items={suggestions.map((city, index) => ({ id: index, city }))}
+        allowsEmptyCollection
+        menuTrigger="input"
+      >
+        <div className={styles.field}>
+          <svg
+            width={32}
+            height={32}
+            viewBox="0 0 24 24"
+            fill="#9e9e9e"
+            aria-hidden="true"
+            focusable="false"
+          >
+            <path d={searchPath} />
+          </svg>
+          <div className={styles.inputBox}>
+            <Label className={styles.label} data-filled={query !== '' ? 'true' : undefined}>
+              {`${t.citySearchPostCode}*`}
+            </Label>
+            <Input ref={inputRef} className={styles.input} inputMode="numeric" autoComplete="off" />
+          </div>
+        </div>
+        <Popover className={styles.popover} offset={0}>
+          <ListBox className={styles.suggestions} aria-label={t.citySearchSuggestions}>
+            {(item: { id: number; city: CityCodeModal }) => (
+              <ListBoxItem className={styles.suggestion} textValue={cityText(item.city)}>
+                {cityText(item.city)}
+              </ListBoxItem>
+            )}
+          </ListBox>
+        </Popover>
+      </ComboBox>
+    </ScreenSkeleton>
+  );
+}

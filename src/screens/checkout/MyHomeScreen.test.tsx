@@ -1,0 +1,109 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { settings } from '../../config/settings';
+import { UrlTool } from '../../config/UrlTool';
+import type { MyHomeArguments } from '../../navigation/routeArguments';
+import { fakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
+import { setPlatform } from '../../platform/platform';
+import { resetSession } from '../../session/session';
+import { renderInApp } from '../../widgets/testing/renderInApp';
+import { MyHomeScreen } from './MyHomeScreen';
+
+let device: FakePlatform;
+const base = UrlTool.apiUrl();
+
+function openPaymentPage(args: MyHomeArguments) {
+  const harness = renderInApp(<p>summary</p>, {
+    routes: { '/myHome': () => <MyHomeScreen {...args} /> },
+  });
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => void (result = harness.navigator.push('/myHome', args)));
+  const page = device.pages[0];
+  if (!page) throw new Error('no page was opened');
+  return { harness, page, result };
+}
+
+beforeEach(() => {
+  resetSession();
+  device = fakePlatform();
+  setPlatform(device);
+});
+
+describe('MyHomeScreen', () => {
+  it.each([
+    [
+      'Sofort',
+      { isPaypal: false, isStripe: false },
+      'bestellung-bezahlen-app?order_id=',
+      'bestellung_sofort_succ_app.php',
+      UrlTool.resolve(settings.sofortAbortUrl),
+    ],
+    [
+      'PayPal',
+      { isPaypal: true, isStripe: false },
+      'paypal-app.php?order_id=',
+      'bestellung_paypal_succ_app.php',
+      `${base}pay_pal_app_cancel_order.php`,
+    ],
+    [
+      'Stripe',
+      { isPaypal: false, isStripe: true },
+      'stripe-app.php?order_id=',
+      'stripe-success.php',
+      `${base}stripe-cancel.php`,
+    ],
+    [
+      'Stripe over PayPal',
+      { isPaypal: true, isStripe: true },
+      'stripe-app.php?order_id=',
+      'stripe-success.php',
+      `${base}stripe-cancel.php`,
+    ],
+  ])('loads the %s page and logs its addresses', (_, flags, pay, success, cancel) => {
+    const { page } = openPaymentPage({ orderId: '5001', ...flags });
+    expect(page.url).toBe(`${base}${pay}5001`);
+    expect(page.options.channels).toEqual(['Toaster']);
+    expect(device.logged.slice(0, 3)).toEqual([
+      [`cancelUrl: ${cancel}`],
+      [`successUrl: ${base}${success}`],
+      [`selectedUrl: ${base}${pay}`],
+    ]);
+  });
+
+  it.each([
+    ['the success address with blanks around it', ` ${base}stripe-success.php `, 'success'],
+    ['the cancel address', `${base}stripe-cancel.php`, 'cancel'],
+  ])('ends with the result of %s', async (_, address, expected) => {
+    const { page, result } = openPaymentPage({ orderId: '5001', isPaypal: false, isStripe: true });
+    act(() => page.options.onUrlChange(address));
+    await expect(result).resolves.toBe(expected);
+    expect(page.closed).toBe(true);
+    expect(device.logged).toContainEqual([`url change to ${address}`]);
+  });
+
+  it('stays on a success address with anything added to it', () => {
+    const { harness, page } = openPaymentPage({ orderId: '5001', isPaypal: true, isStripe: false });
+    act(() => page.options.onUrlChange(`${base}bestellung_paypal_succ_app.php?token=1`));
+    act(() => page.options.onUrlChange(`${base}paypal-app.php?step=2`));
+    expect(harness.navigator.entries()).toHaveLength(2);
+  });
+
+  it('ends with "" on the back button', async () => {
+    const user = userEvent.setup();
+    const { result } = openPaymentPage({ orderId: '5001', isPaypal: true, isStripe: false });
+    await user.click(screen.getByRole('button', { name: 'Zurück' }));
+    await expect(result).resolves.toBe('');
+  });
+
+  it("shows the page's Toaster messages and lays the busy overlay while a page loads", () => {
+    const { harness, page } = openPaymentPage({ orderId: '5001', isPaypal: true, isStripe: false });
+    act(() => page.options.onPageStarted(page.url));
+    expect(harness.api.getState()).toBe('ApiLoading');
+    act(() => page.options.onPageFinished(page.url));
+    expect(harness.api.getState()).toBe('ApiStopLoading');
+    act(() => page.options.onMessage('Toaster', 'Zahlung wird geprüft'));
+    expect(screen.getByRole('status')).toHaveTextContent('Zahlung wird geprüft');
+    expect(device.logged).toContainEqual([`Page started loading: ${page.url}`]);
+  });
+});

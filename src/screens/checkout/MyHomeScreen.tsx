@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState } from 'react';
+import { useApi } from '../../api/ApiContext';
+import { settings } from '../../config/settings';
+import { UrlTool } from '../../config/UrlTool';
+import { useTexts } from '../../l10n/L10nContext';
+import type { MyHomeArguments } from '../../navigation/routeArguments';
+import { useScreenContext } from '../../navigation/NavigatorContext';
+import { platform } from '../../platform/platform';
+import { resetIdleCountdown } from '../../session/session';
+import { AppBar } from '../../widgets/AppBar';
+import { BackButton } from '../../widgets/BackButton';
+import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { useSnackBar } from '../../widgets/useSnackBar';
+import styles from './MyHomeScreen.module.css';
+
+export interface PaymentPages {
+  readonly selectedUrl: string;
+  readonly successUrl: string;
+  readonly cancelUrl: string;
+}
+
+/** The provider's pay, success and cancel addresses; Stripe wins over PayPal, Sofort is the default. */
+export function paymentPages({
+  isPaypal,
+  isStripe,
+}: Pick<MyHomeArguments, 'isPaypal' | 'isStripe'>): PaymentPages {
+  const base = UrlTool.apiUrl();
+  let pages: PaymentPages = {
+    selectedUrl: `${base}bestellung-bezahlen-app?order_id=`,
+    successUrl: `${base}bestellung_sofort_succ_app.php`,
+    cancelUrl: UrlTool.resolve(settings.sofortAbortUrl),
+  };
+  if (isPaypal)
+    pages = {
+      selectedUrl: `${base}paypal-app.php?order_id=`,
+      successUrl: `${base}bestellung_paypal_succ_app.php`,
+      cancelUrl: `${base}pay_pal_app_cancel_order.php`,
+    };
+  if (isStripe)
+    pages = {
+      selectedUrl: `${base}stripe-app.php?order_id=`,
+      successUrl: `${base}stripe-success.php`,
+      cancelUrl: `${base}stripe-cancel.php`,
+    };
+  return pages;
+}
+
+export type PaymentResult = 'success' | 'cancel' | '';
+
+/** Where an address change leads: an exact match of the cancel or success address ends the page. */
+export function resultOfAddress(address: string, pages: PaymentPages): PaymentResult | null {
+  const shown = address.trim();
+  if (shown === pages.cancelUrl) return 'cancel';
+  if (shown === pages.successUrl) return 'success';
+  return null;
+}
+
+/** The online payment provider's page for a submitted order; ends with "success", "cancel" or "". */
+export function MyHomeScreen({ orderId, isPaypal, isStripe }: MyHomeArguments) {
+  const t = useTexts();
+  const api = useApi();
+  const screen = useScreenContext();
+  const snackBar = useSnackBar();
+  const frame = useRef<HTMLDivElement>(null);
+  const [pages] = useState(() => paymentPages({ isPaypal, isStripe }));
+  const ended = useRef(false);
+  const showMessage = useRef(snackBar.show);
+  showMessage.current = snackBar.show;
+
+  const close = useRef(screen.close);
+  close.current = screen.close;
+  // The first result ends the page; later events of the closing page change nothing.
+  const end = useRef((result: PaymentResult) => {
+    if (ended.current) return;
+    ended.current = true;
+    close.current(result);
+  });
+
+  useEffect(() => {
+    const container = frame.current;
+    if (!container) return;
+    const log = platform().debugLog;
+    log.log(`cancelUrl: ${pages.cancelUrl}`);
+    log.log(`successUrl: ${pages.successUrl}`);
+    log.log(`selectedUrl: ${pages.selectedUrl}`);
+    const selectedUrl = pages.selectedUrl + orderId;
+    const view = platform().webPageView.open(selectedUrl, {
+      container,
+      channels: ['Toaster'],
+      onPageStarted: (url) => {
+        log.log(`Page started loading: ${url}`);
+        api.emitLoading();
+      },
+      onPageFinished: (url) => {
+        log.log(`Page finished loading: ${url}`);
+        api.emitStopLoading();
+      },
+      onUrlChange: (url) => {
+        log.log(`url change to ${url}`);
+        const result = resultOfAddress(url, pages);
+        if (result !== null) end.current(result);
+      },
+      // Load errors are only logged; the customer leaves with the back button.
+      onLoadError: (url) => {
+        api.emitStopLoading();
+        log.log(`Page resource error:\n  url: ${url}\n  isForMainFrame: true`);
+      },
+      onMessage: (channel, text) => {
+        if (channel === 'Toaster') showMessage.current(text);
+      },
+    });
+    return () => {
+      view.close();
+      api.emitStopLoading();
+    };
+  }, [api, orderId, pages]);
+
+  const leave = () => {
+    resetIdleCountdown();
+    end.current('');
+  };
+
+  return (
+    <ScreenSkeleton
+      appBar={<AppBar actions={<BackButton onPress={leave} />} />}
+      snackBar={snackBar.element}
+      bodyLayout="fill"
+      bodyLabel={t.orderPaymentPage}
+      displayBackImage={false}
+    >
+      <div ref={frame} className={styles.view} data-testid="web-page" />
+    </ScreenSkeleton>
+  );
+}

@@ -1,0 +1,348 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Button } from 'react-aria-components';
+import { useApi } from '../../api/ApiContext';
+import { deleteAddress, getCustomerAddresses } from '../../api/endpoints/address';
+import { getDeliveryAreas } from '../../api/endpoints/delivery';
+import { cartDict, resetCartDict } from '../../cart/cartDict';
+import { euroSuffix, replaceInPrice } from '../../cart/replaceInPrice';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { useTexts } from '../../l10n/L10nContext';
+import type { AddressModal } from '../../models/AddressModal';
+import type { CityCodeModal } from '../../models/CityCodeModal';
+import type { DeliveryAreaModal } from '../../models/DeliveryAreaModal';
+import { textForm } from '../../models/textForm';
+import { useScreenContext } from '../../navigation/NavigatorContext';
+import type { ShippingAddressArguments } from '../../navigation/routeArguments';
+import { clearStoredCustomer } from '../../session/logout';
+import { resetIdleCountdown, session, setSession } from '../../session/session';
+import { AlertDialog } from '../../widgets/AlertDialog';
+import { AppBar } from '../../widgets/AppBar';
+import { BackButton } from '../../widgets/BackButton';
+import { CartSummaryBar } from '../../widgets/CartSummaryBar';
+import { DialogButton } from '../../widgets/DialogButton';
+import { PageHeading } from '../../widgets/PageHeading';
+import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { showDialog1 } from '../../widgets/showDialog1';
+import { useReportFailure } from '../../widgets/useReportFailure';
+import { useSideMenu } from '../../widgets/useSideMenu';
+import { useThemeColors } from '../../widgets/useThemeColors';
+import { applyAddressCharges, areaOf, shownCharges } from './applyAddressCharges';
+import styles from './ShippingAddressScreen.module.css';
+import { usePullToRefresh } from './usePullToRefresh';
+
+// ARGB 0x2267AD2C and 0x22B30012: translucent green and red behind the cards on the way to checkout.
+const deliverableBackground = 'rgb(103 173 44 / 13.3%)';
+const notDeliverableBackground = 'rgb(179 0 18 / 13.3%)';
+
+interface ListState {
+  addressList: AddressModal[];
+  areaPlzids: string[];
+  deliveryAreas: DeliveryAreaModal[];
+}
+
+function markDeliverable(
+  addresses: readonly AddressModal[],
+  isDeliverable: (a: AddressModal) => boolean,
+) {
+  return addresses.map((address) => ({ ...address, IsDeliveryAvailable: isDeliverable(address) }));
+}
+
+/** The customer's delivery addresses: a checkout step from the cart, an address book from the side menu. */
+export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressArguments) {
+  const api = useApi();
+  const context = useScreenContext();
+  const { navigator, isShown } = context;
+  const reportFailure = useReportFailure();
+  const t = useTexts();
+  const colors = useThemeColors();
+  const sideMenu = useSideMenu();
+  // The screen's state object: operations read and change it, then redraw.
+  const state = useRef<ListState>({ addressList: [], areaPlzids: [], deliveryAreas: [] });
+  const [, setVersion] = useState(0);
+  const redraw = () => setVersion((version) => version + 1);
+
+  const onBack = () => {
+    resetIdleCountdown();
+    if (fromLogin && fromCart) navigator.popUntil('/cart');
+    else if (fromCart) context.close();
+    else navigator.popUntil('/dashboard');
+  };
+
+  const backButton = () => {
+    if (fromCart) return onBack();
+    resetIdleCountdown();
+    void navigator.push('/dashboard');
+  };
+
+  const showMinimumDialog = (texts: AppLocalizations) => {
+    const minimum = replaceInPrice(cartDict().minimumorder ?? '');
+    void showDialog1(navigator, `${texts.addressesMinimumOrder} ${minimum}${euroSuffix}`, onBack);
+  };
+
+  const openSummary = (address: AddressModal) => {
+    resetIdleCountdown();
+    void navigator.push('/summary', address);
+  };
+
+  /** Copies the address's charges into the cart; false (after the dialog) below the minimum. */
+  const chargeAddress = (address: AddressModal, texts: AppLocalizations): boolean => {
+    const { isMinimumReached } = applyAddressCharges(
+      cartDict(),
+      areaOf(address, state.current.deliveryAreas),
+    );
+    if (!isMinimumReached && isShown()) showMinimumDialog(texts);
+    return isMinimumReached;
+  };
+
+  /** The session was rejected: back to an empty cart and a visitor without a customer. */
+  const logout = async () => {
+    resetCartDict();
+    await clearStoredCustomer();
+    setSession({ isLogin: false, loginUser: null, userType: '0' });
+    if (isShown()) void navigator.push('/login', false);
+  };
+
+  const navigateAndRefresh = async (address: AddressModal | null, texts: AppLocalizations) => {
+    resetIdleCountdown();
+    const result = await navigator.push('/newAddress', {
+      isEdit: address !== null,
+      isProfile: false,
+      address,
+    });
+    if (result === 'refresh' && isShown()) await getAddressItems(texts);
+  };
+
+  const getDeliveryLocations = async () => {
+    const answer = await getDeliveryAreas(api, { restaurantId: cartDict().restaurantid ?? '' });
+    if (!answer.ok) return void reportFailure(answer.failure);
+    if (answer.value.kind === 'noList') return void reportFailure(answer.value.failure);
+    const areas = answer.value.areas;
+    if (areas.length === 0) return;
+    const areaPlzids = areas.map((area) => textForm(area.plzid));
+    state.current = {
+      addressList: markDeliverable(state.current.addressList, (a) =>
+        areaPlzids.includes(a.plzid ?? ''),
+      ),
+      areaPlzids,
+      deliveryAreas: areas,
+    };
+    redraw();
+  };
+
+  /** The address chosen before (a delivery city or an address) goes on to the summary by itself. */
+  const automaticForward = (texts: AppLocalizations): boolean => {
+    const wanted = [session.deliveryCity?.plzid, session.selectedAddress?.plzid].filter(
+      (plzid) => plzid !== undefined,
+    );
+    for (const address of state.current.addressList) {
+      if (address.plzid === undefined || !wanted.includes(address.plzid)) continue;
+      if (chargeAddress(address, texts)) {
+        openSummary(address);
+        redraw();
+        return true;
+      }
+    }
+    return false;
+  };
+
+  const getAddressItems = async (texts: AppLocalizations) => {
+    const customerId = session.loginUser?.CustomerId ?? '';
+    const answer = await getCustomerAddresses(api, { customerId });
+    if (!isShown()) return;
+    if (!answer.ok) return void reportFailure(answer.failure);
+    if (answer.value.kind === 'sessionRejected') return void logout();
+    const addresses = answer.value.addresses;
+    if (addresses.length === 0) {
+      void navigateAndRefresh(null, texts);
+      return redraw();
+    }
+    state.current = { ...state.current, addressList: addresses };
+    if (fromCart && cartDict().delivery === '1') await getDeliveryLocations();
+    else state.current.addressList = markDeliverable(addresses, () => true);
+    if (!isShown() || automaticForward(texts)) return;
+    const cityPlzid = session.deliveryCity?.plzid;
+    if (session.deliveryCity && !state.current.addressList.some((a) => a.plzid === cityPlzid)) {
+      void navigateAndRefresh(null, texts);
+    }
+    redraw();
+  };
+
+  const startLoading = useEffectEvent(() => void getAddressItems(t));
+  useEffect(() => startLoading(), []);
+
+  const choose = (address: AddressModal) => {
+    if (!fromCart) {
+      setSession({ selectedAddress: address });
+      const city: CityCodeModal = { plzid: '', PLZ: address.ZipCode, ORT: address.City };
+      setSession({ selectedCity: city, deliveryCity: city });
+      if (session.restaurantOBJ) {
+        void navigator.push('/restaurantDetail', {
+          restaurant: session.restaurantOBJ,
+          category: null,
+          onBack: redraw,
+        });
+      }
+      return;
+    }
+    if (cartDict().delivery === '0') return openSummary(address);
+    if (!state.current.areaPlzids.includes(address.plzid ?? '')) {
+      state.current.addressList = state.current.addressList.map((a) =>
+        a === address ? { ...a, IsDeliveryAvailable: false } : a,
+      );
+      return redraw();
+    }
+    if (chargeAddress(address, t)) openSummary(address);
+  };
+
+  const deleteAddressItem = async (address: AddressModal) => {
+    const answer = await deleteAddress(api, { addressId: address.id ?? '' });
+    if (!answer.ok && answer.failure.kind === 'connectivity')
+      return void reportFailure(answer.failure);
+    api.emitStopLoading();
+    if (!answer.ok) return void reportFailure(answer.failure);
+    if (!isShown()) return;
+    state.current.addressList = state.current.addressList.filter((a) => a !== address);
+    redraw();
+  };
+
+  const showDeleteDialog = async (address: AddressModal, texts: AppLocalizations) => {
+    const answer = await navigator.showDialog<'ok'>('deleteAddress', (close) => (
+      <AlertDialog
+        title={texts.addressesHeading}
+        onDismiss={() => close()}
+        actions={
+          <>
+            <DialogButton onPress={() => close()}>{texts.addressesCancel}</DialogButton>
+            <DialogButton onPress={() => close('ok')}>OK</DialogButton>
+          </>
+        }
+      >
+        {texts.addressesDeleteQuestion}
+      </AlertDialog>
+    ));
+    if (answer === 'ok') await deleteAddressItem(address);
+  };
+
+  const pull = usePullToRefresh(() => void getAddressItems(t));
+  const { addressList, deliveryAreas } = state.current;
+  const isSingle = addressList.length === 1;
+
+  const actions = (address: AddressModal) => {
+    if (address.IsDeliveryAvailable !== true) {
+      return <p className={styles.notice}>{t.addressesNoDelivery}</p>;
+    }
+    if (fromCart && isSingle) return null;
+    return (
+      <div className={styles.actions}>
+        <Button
+          className={styles.choose}
+          style={{ color: 'var(--app-primary)' }}
+          onPress={() => choose(address)}
+        >
+          {t.addressesChoose}
+        </Button>
+        {!fromCart ? (
+          <>
+            <Button className={styles.grey} onPress={() => void navigateAndRefresh(address, t)}>
+              {t.addressesEdit}
+            </Button>
+            <Button className={styles.grey} onPress={() => void showDeleteDialog(address, t)}>
+              {t.addressesErase}
+            </Button>
+          </>
+        ) : null}
+      </div>
+    );
+  };
+
+  const charges = (address: AddressModal) => {
+    if (!fromCart || cartDict().delivery !== '1' || address.IsDeliveryAvailable !== true)
+      return null;
+    const { costs, minimum } = shownCharges(areaOf(address, deliveryAreas));
+    return (
+      <span className={styles.charges}>
+        <span className={styles.line}>{`${t.addressesDeliveryCharge}: ${costs}`}</span>
+        <span className={styles.line}>{`${t.addressesMinimumCharge}: ${minimum}`}</span>
+      </span>
+    );
+  };
+
+  const cardBackground = (address: AddressModal) => {
+    if (!fromCart) return '#fff';
+    return address.IsDeliveryAvailable === true ? deliverableBackground : notDeliverableBackground;
+  };
+
+  const createList = () =>
+    addressList.map((address, index) => {
+      const name = `${address.CustomerFirstName ?? ''} ${address.CustomerLastName ?? ''}`;
+      const card = (
+        <>
+          {address.ContactAddressTitle !== undefined && address.ContactAddressTitle !== '' ? (
+            <span className={styles.title}>{address.ContactAddressTitle}</span>
+          ) : null}
+          <span className={styles.title}>{name}</span>
+          <span className={styles.line}>{address.StreetAddress ?? ''}</span>
+          <span className={styles.line}>{address.CustomerMobile ?? ''}</span>
+          <span className={styles.line}>{`${address.ZipCode ?? ''} ${address.City ?? ''}`}</span>
+          {charges(address)}
+        </>
+      );
+      return (
+        <li
+          key={address.id ?? index}
+          className={styles.card}
+          style={{ background: cardBackground(address) }}
+          aria-label={name}
+          data-deliverable={address.IsDeliveryAvailable === true ? 'true' : 'false'}
+        >
+          {isSingle ? (
+            // The only address is chosen by a tap anywhere on its card.
+            <Button className={styles.tap} onPress={() => choose(address)}>
+              {card}
+            </Button>
+          ) : (
+            <div className={styles.texts}>{card}</div>
+          )}
+          {actions(address)}
+        </li>
+      );
+    });
+
+  const bottomBar = (
+    <div className={styles.bottomBar}>
+      <div className={styles.strip} style={{ background: colors.active_bg }}>
+        <Button
+          className={styles.newAddress}
+          style={{ color: colors.active_color }}
+          onPress={() => void navigateAndRefresh(null, t)}
+        >
+          {t.addressesNew}
+        </Button>
+      </div>
+      <div className={styles.summary}>
+        <CartSummaryBar />
+      </div>
+    </div>
+  );
+
+  return (
+    <ScreenSkeleton
+      appBar={<AppBar actions={<BackButton onPress={backButton} />} />}
+      drawer={sideMenu}
+      bottomBar={bottomBar}
+      pageBackground={colors.content_center_bgcolor}
+      showsBusyOverlay={false}
+      bodyLayout="fill"
+      bodyLabel={t.addressesHeading}
+    >
+      <PageHeading>{t.addressesHeading}</PageHeading>
+      <div className={styles.list} data-testid="address-list" {...pull}>
+        {addressList.length === 0 ? (
+          <p className={styles.empty}>{t.addressesNone}</p>
+        ) : (
+          <ul className={styles.cards}>{createList()}</ul>
+        )}
+      </div>
+    </ScreenSkeleton>
+  );
+}

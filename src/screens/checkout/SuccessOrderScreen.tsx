@@ -1,0 +1,220 @@
+import { format, isValid, parseISO } from 'date-fns';
+import { useEffect, useState } from 'react';
+import { Button } from 'react-aria-components';
+import { cartDict, resetCartDict } from '../../cart/cartDict';
+import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { useTexts } from '../../l10n/L10nContext';
+import type { OrderDetailModal } from '../../models/OrderDetailModal';
+import type { SuccessOrderArguments } from '../../navigation/routeArguments';
+import { useNavigator } from '../../navigation/NavigatorContext';
+import { platform } from '../../platform/platform';
+import { clearStoredCustomer } from '../../session/logout';
+import { getUhr, session, setSession } from '../../session/session';
+import { AppBar } from '../../widgets/AppBar';
+import { BackButton } from '../../widgets/BackButton';
+import { NetworkImage } from '../../widgets/NetworkImage';
+import { PageHeading } from '../../widgets/PageHeading';
+import { fallbackLogo, RestaurantInfoBlock } from '../../widgets/RestaurantInfoBlock';
+import { hexToColorWithOpacity } from '../../widgets/hexToColor';
+import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { useSideMenu } from '../../widgets/useSideMenu';
+import { useThemeColors } from '../../widgets/useThemeColors';
+import styles from './SuccessOrderScreen.module.css';
+
+// Material "home" on the icons' 24 × 24 grid.
+const homePath = 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z';
+
+/** The requested time: "Immediately", or the order date with " Uhr" in German. */
+export function getOrderDate(
+  detail: OrderDetailModal,
+  t: AppLocalizations,
+  now = new Date(),
+): string {
+  if (detail.LIEFZEIT === '1') return t.orderImmediately;
+  const text = (detail.OrderDate ?? '').trim();
+  if (text === '') return '';
+  const read = parseISO(text.replace(' ', 'T'));
+  return format(isValid(read) ? read : now, 'dd.MM.yyyy HH:mm') + getUhr();
+}
+
+/** Ends a guest session quietly: the confirmation stays on screen. */
+async function logoutUser(): Promise<void> {
+  setSession({ isLogin: false, loginUser: null, userType: '0' });
+  await clearStoredCustomer();
+}
+
+/** Opens the app's store page for a rating when the platform can open it. */
+async function openRateUrl(): Promise<void> {
+  const { packageName } = await platform().packageInfo.get();
+  const url = `market://details?id=${packageName}`;
+  if (await platform().urlLauncher.canOpen(url)) await platform().urlLauncher.open(url);
+}
+
+const euro = (amount: string) => replaceInPrice(amount) + euroSuffix;
+
+/** A placed order: right after ordering (it empties the cart) or as the order history's detail. */
+export function SuccessOrderScreen({
+  orderNumber,
+  orderDetail,
+  orderItems,
+  fromOrderHistory,
+}: SuccessOrderArguments) {
+  const t = useTexts();
+  const colors = useThemeColors();
+  const navigator = useNavigator();
+  const sideMenu = useSideMenu();
+  const [orderId] = useState(orderNumber);
+  const [detaildict] = useState(orderDetail);
+  const [orderItemList] = useState(orderItems);
+  // The global cart is replaced, not cleared, so the copy keeps the restaurant for the banner.
+  const [cartSnapshot] = useState(() => (fromOrderHistory ? null : cartDict()));
+
+  useEffect(() => {
+    resetCartDict();
+    setSession({ deliveryCity: null });
+    if (session.userType === '2') void logoutUser();
+  }, []);
+
+  const getLogoUrl = () => (fromOrderHistory ? detaildict.restaurant_Logo : cartSnapshot?.logo);
+
+  const row = (label: string, value: string, testId: string) => (
+    <div className={styles.row}>
+      <span>{label}</span>
+      <strong data-testid={testId}>{value}</strong>
+    </div>
+  );
+
+  const createItemList = () => (
+    <ul className={styles.items}>
+      {orderItemList.map((item, index) => (
+        <li key={index} className={styles.item}>
+          <span className={styles.itemName}>{item.ItemsName ?? ''}</span>
+          <span className={styles.quantity}>{`${item.quantity ?? ''}  x`}</span>
+          <span className={styles.price}>{euro(item.menuprice ?? '')}</span>
+        </li>
+      ))}
+    </ul>
+  );
+
+  const createItemCard = () => (
+    <section
+      className={styles.card}
+      aria-label={t.orderMyOrder}
+      style={{ color: colors.article_color }}
+    >
+      <h3 style={{ color: colors.content_center_color }}>{t.orderMyOrder}</h3>
+      {!fromOrderHistory ? <p className={styles.note}>{t.orderMailNote}</p> : null}
+      <hr className={styles.separator} />
+      {row(t.orderNumber, orderId, 'order-number')}
+      {row(t.orderAmount, euro(detaildict.OrderPrice ?? ''), 'order-amount')}
+      {row(t.orderPaymentMethod, detaildict.OrderLiefezeitType ?? '', 'payment-method')}
+      {row(
+        t.orderDelivery,
+        detaildict.LIEFART === '1' ? t.orderDeliveryYes : t.orderDeliveryPickUp,
+        'delivery',
+      )}
+      {row(t.orderRequestedTime, getOrderDate(detaildict, t), 'requested-time')}
+      <hr className={styles.separator} />
+      {createItemList()}
+    </section>
+  );
+
+  const createMessageCard = () =>
+    detaildict.ordInstruction !== undefined && detaildict.ordInstruction !== '' ? (
+      <section className={styles.card} aria-label={t.orderMessage}>
+        <h3 className={styles.smallHeading}>{t.orderMessage}</h3>
+        <p className={styles.message}>{detaildict.ordInstruction}</p>
+      </section>
+    ) : null;
+
+  const createDeliveryAddrCard = () => (
+    <section className={styles.card} aria-label={t.orderMyDeliveryAddress}>
+      <h3 className={styles.smallHeading}>{t.orderMyDeliveryAddress}</h3>
+      <address className={styles.address}>
+        {detaildict.company !== undefined && detaildict.company !== '' ? (
+          <span>{detaildict.company}</span>
+        ) : null}
+        <span>{`${detaildict.CustomerFirstName ?? ''} ${detaildict.CustomerLastName ?? ''}`}</span>
+        <span>{detaildict.StreetAddress ?? ''}</span>
+        <span>{`${detaildict.ZipCode ?? ''} ${detaildict.City ?? ''}`}</span>
+        <span>{detaildict.CustomerMobile ?? ''}</span>
+      </address>
+    </section>
+  );
+
+  // From the history the banner has no order conditions: the snapshot of a cart is not there.
+  const banner = cartSnapshot ? (
+    <RestaurantInfoBlock
+      logo={getLogoUrl()}
+      name={cartSnapshot.restaurantname ?? ''}
+      address={cartSnapshot.address}
+      minimumOrder={priceText(cartSnapshot.minimumorder ?? '')}
+      deliveryCharge={priceText(cartSnapshot.deliverycharge ?? '')}
+      openingTime={(cartSnapshot.displaytime ?? '') + getUhr()}
+      reviewImage={cartSnapshot.reviewimage}
+    />
+  ) : (
+    <section
+      className={styles.banner}
+      aria-label={detaildict.restaurant_name ?? ''}
+      style={{
+        background: hexToColorWithOpacity(session.themeObj.navigation_bgcolor, 0.5),
+        color: colors.navigation_active_linkcolor,
+      }}
+    >
+      <NetworkImage
+        src={getLogoUrl()}
+        fallbackSrc={fallbackLogo}
+        alt={t.restaurantLogo}
+        width={88}
+        height={88}
+      />
+      <div>
+        <p className={styles.bannerName}>{detaildict.restaurant_name ?? ''}</p>
+        <p className={styles.bannerAddress}>{detaildict.restaurant_address ?? ''}</p>
+      </div>
+    </section>
+  );
+
+  const homeButton = (
+    <Button
+      className={styles.home}
+      aria-label={t.orderHome}
+      onPress={() => navigator.popUntil('/dashboard')}
+    >
+      <svg width={24} height={24} viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
+        <path d={homePath} />
+      </svg>
+    </Button>
+  );
+
+  const bottomBar = fromOrderHistory ? null : (
+    <div className={styles.bottomBar} style={{ background: colors.navigation_bgcolor }}>
+      <Button
+        className={styles.rate}
+        style={{ color: colors.active_color }}
+        onPress={() => void openRateUrl()}
+      >
+        {t.orderRateApp}
+      </Button>
+    </div>
+  );
+
+  return (
+    <ScreenSkeleton
+      appBar={<AppBar actions={fromOrderHistory ? <BackButton /> : homeButton} />}
+      drawer={sideMenu}
+      bottomBar={bottomBar}
+      bodyLabel={fromOrderHistory ? t.orderDetail : t.orderSuccessful}
+    >
+      {banner}
+      <PageHeading>{fromOrderHistory ? t.orderDetail : t.orderSuccessful}</PageHeading>
+      <div className={styles.list}>
+        {createItemCard()}
+        {createMessageCard()}
+        {createDeliveryAddrCard()}
+      </div>
+    </ScreenSkeleton>
+  );
+}

@@ -1,0 +1,306 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fakeBackend, testApi, type FakeBackend } from '../../api/testing/fakeBackend';
+import { cartDict, initialCartDict, setCartDict, type CartDocument } from '../../cart/cartDict';
+import { aCartLine } from '../../cart/testing/aCartLine';
+import type { AddressModal } from '../../models/AddressModal';
+import { resetSession, session, setSession } from '../../session/session';
+import { renderInApp } from '../../widgets/testing/renderInApp';
+import { aRestaurant } from '../restaurant/testing/aRestaurant';
+import { SummaryScreen } from './SummaryScreen';
+
+const submitFile = 'velqor_payment_submit.php';
+const paypalFile = 'velqor_payment_paypal_submit.php';
+const detailsFile = 'velqor_order_details.php';
+const removeFile = 'velqor_remove_order.php';
+
+const home: AddressModal = {
+  id: '3',
+  ContactAddressTitle: 'Büro',
+  CustomerFirstName: 'Anna',
+  CustomerLastName: 'Becker',
+  StreetAddress: 'Hauptstraße 5',
+  ZipCode: '10115',
+  City: 'Berlin',
+  CustomerMobile: '0171 555',
+};
+
+function aCart(fields: Partial<CartDocument> = {}): CartDocument {
+  return {
+    ...initialCartDict(),
+    restaurantid: '36400',
+    OpenRestaurant: '1',
+    restaurantname: 'Pizzeria Bella Napoli',
+    cashactive: '1',
+    paypalactive: '1',
+    sofortactive: '0',
+    ecardactive: '1',
+    minimumorder: '15.00',
+    deliverycharge: '2.50',
+    items: [
+      aCartLine({
+        itemname: 'Pizza Salami',
+        sizename: '32 cm',
+        price: '10.00',
+        toppingprice: '1.50',
+        quantity: '2',
+      }),
+    ],
+    subtotal: '23.00',
+    total: '25.50',
+    delivery: '1',
+    totaldeposit: '0.00',
+    message: 'Bitte klingeln',
+    ...fields,
+  };
+}
+
+const submitted = {
+  order: { OrderResponseList: [{ encrypt_order_id: 'enc-1', order_identifyno: '5001' }] },
+};
+const detailOf = (orderNumber: string, status = '1') => ({
+  OrderDetailItem: [{ order_identifyno: orderNumber, BESTELLSTATUS: status, OrderPrice: '25.50' }],
+  OrderFoodItem: [{ ItemsName: 'Pizza Salami', quantity: '2', menuprice: '23.00' }],
+});
+
+function openSummary(
+  cart: CartDocument,
+  backend: FakeBackend = fakeBackend(),
+  language: 'de' | 'en' = 'de',
+) {
+  setCartDict(cart);
+  const harness = renderInApp(<p>home</p>, {
+    api: testApi(backend),
+    language,
+    routes: { '/summary': (args) => <SummaryScreen address={args as AddressModal} /> },
+  });
+  act(() => void harness.navigator.push('/summary', home));
+  return harness;
+}
+
+const text = (testId: string) => screen.queryByTestId(testId)?.textContent ?? null;
+const dialogText = async () => (await screen.findByRole('alertdialog')).textContent;
+
+beforeEach(() => {
+  resetSession();
+  setSession({ restaurantOBJ: aRestaurant({ hasStripe: true }) });
+});
+afterEach(() => resetSession());
+
+describe('SummaryScreen shows the order', () => {
+  it('lists the lines, the charges, the message and the address', () => {
+    openSummary(aCart({ totaldeposit: '0.50' }));
+    const order = screen.getByRole('region', { name: 'Meine Bestellung' });
+    expect(order).toHaveTextContent('Pizza Salami (32 cm) 223,00 \u200E€');
+    expect(text('deposit')).toBe('0,50 \u200E€');
+    expect(text('delivery-charge')).toBe('2,50 \u200E€');
+    expect(text('amount')).toBe('25,50 €');
+    expect(screen.getByRole('region', { name: 'Nachricht' })).toHaveTextContent('Bitte klingeln');
+    const address = screen.getByRole('region', { name: 'Meine Lieferadresse' });
+    expect(address).toHaveTextContent('BüroAnna BeckerHauptstraße 510115 Berlin0171 555');
+    expect(screen.getByRole('heading', { name: 'Zusammenfassung' })).toBeInTheDocument();
+  });
+
+  it('leaves out deposit and delivery charge rows for a pick-up without deposit', () => {
+    openSummary(aCart({ delivery: '0', items: [aCartLine({ itemname: 'Cola', sizename: '' })] }));
+    expect(text('deposit')).toBeNull();
+    expect(text('delivery-charge')).toBeNull();
+    expect(screen.getByRole('region', { name: 'Meine Bestellung' })).toHaveTextContent(
+      /^Meine BestellungCola1/,
+    );
+  });
+
+  it.each([
+    ['all methods', { hasStripe: true }, {}, ['Online bezahlen', 'Bar', 'Paypal', 'EC Karte']],
+    [
+      'no method',
+      { hasStripe: false },
+      { cashactive: '0', paypalactive: '0', ecardactive: '0' },
+      [],
+    ],
+  ])('offers the payment methods the restaurant takes: %s', (_, restaurant, cart, labels) => {
+    setSession({ restaurantOBJ: aRestaurant(restaurant) });
+    openSummary(aCart(cart));
+    const group = screen.getByRole('radiogroup', { name: 'Bezahlart' });
+    expect(within(group).queryAllByRole('radio')).toHaveLength(labels.length);
+    expect(group.textContent).toBe(labels.join(''));
+  });
+});
+
+describe('SummaryScreen payment fee', () => {
+  it.each([
+    ['30.00', '0,99', '30,99'],
+    ['30.01', '1,29', '31,30'],
+    ['200.00', '4,99', '204,99'],
+    ['200.01', '5,99', '206,00'],
+  ])(
+    'adds the fee for a total of %s once, and removes it again for cash',
+    async (total, fee, withFee) => {
+      const user = userEvent.setup();
+      openSummary(aCart({ total }));
+      await user.click(screen.getByRole('radio', { name: 'Online bezahlen' }));
+      await user.click(screen.getByRole('radio', { name: 'Bar' }));
+      await user.click(screen.getByRole('radio', { name: 'Online bezahlen' }));
+      expect(text('payment-fee')).toBe(`${fee} \u200E€`);
+      expect(text('amount')).toBe(`${withFee} €`);
+      await user.click(screen.getByRole('radio', { name: 'Paypal' }));
+      expect(text('payment-fee')).toBeNull();
+      expect(cartDict().total).toBe(total);
+    },
+  );
+});
+
+describe('SummaryScreen ordering', () => {
+  it('sends a cash order and opens the confirmation with its details', async () => {
+    const user = userEvent.setup();
+    setSession({ loginUser: { CustomerId: '9' } });
+    const backend = fakeBackend({ [submitFile]: submitted, [detailsFile]: detailOf('5001') });
+    const harness = openSummary(aCart(), backend);
+    setSession({ selectedAddress: home });
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    await screen.findByTestId('route:/successOrder');
+    const fields = backend.requests[0]?.fields;
+    expect(fields).toMatchObject({
+      payment_type: 'Cash',
+      CustomerId: '9',
+      address_id: '3',
+      orderDeliveryTime: '',
+      LPSTRIPE: '0.0',
+      order_price: '25.50',
+      order_type: 'Delivery',
+      lang: 'DE',
+    });
+    expect(backend.requests[1]?.fields).toEqual({ order_identifyno: '5001' });
+    expect(harness.pushed.at(-1)?.args).toMatchObject({
+      orderNumber: '5001',
+      fromOrderHistory: false,
+      orderItems: [{ ItemsName: 'Pizza Salami' }],
+    });
+    expect(session.selectedAddress).toBeNull();
+  });
+
+  it('sends the Stripe fee and opens the Stripe payment page', async () => {
+    const user = userEvent.setup();
+    const backend = fakeBackend({ [paypalFile]: submitted });
+    const harness = openSummary(aCart({ total: '25.50' }), backend);
+    await user.click(screen.getByRole('radio', { name: 'Online bezahlen' }));
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    await screen.findByTestId('route:/myHome');
+    expect(backend.requests[0]?.fields).toMatchObject({
+      payment_type: 'Stripe',
+      LPSTRIPE: '0.99',
+      order_price: '26.49',
+    });
+    expect(harness.pushed.at(-1)?.args).toEqual({
+      orderId: '5001',
+      isPaypal: false,
+      isStripe: true,
+    });
+  });
+
+  it('loads the details once the payment page reports success', async () => {
+    const user = userEvent.setup();
+    const backend = fakeBackend({ [paypalFile]: submitted, [detailsFile]: detailOf('5001') });
+    const harness = openSummary(aCart(), backend);
+    await user.click(screen.getByRole('radio', { name: 'Paypal' }));
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    await screen.findByTestId('route:/myHome');
+    expect(backend.requests[0]?.fields).toMatchObject({
+      payment_type: 'PayPal',
+      payment_transaction_paypal: '',
+      payment_status_paypal: '',
+    });
+    act(() => harness.navigator.pop('success'));
+    await screen.findByTestId('route:/successOrder');
+  });
+
+  it.each([
+    [
+      'an unpaid order is deleted and ordered afresh',
+      '0',
+      [paypalFile, detailsFile, removeFile, paypalFile],
+    ],
+    ['a paid order goes to the confirmation', '1', [paypalFile, detailsFile]],
+  ])('resumes a pending order after leaving the payment page: %s', async (_, status, endpoints) => {
+    const user = userEvent.setup();
+    const backend = fakeBackend({
+      [paypalFile]: submitted,
+      [detailsFile]: detailOf('5001', status),
+      [removeFile]: { error: false },
+    });
+    const harness = openSummary(aCart(), backend);
+    await user.click(screen.getByRole('radio', { name: 'Paypal' }));
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    await screen.findByTestId('route:/myHome');
+    act(() => harness.navigator.pop(''));
+    await user.click(await screen.findByRole('button', { name: 'Jetzt bestellen' }));
+    await waitFor(() => expect(backend.endpoints()).toEqual(endpoints));
+    if (status === '0') expect(backend.requests[2]?.fields).toEqual({ OrderId: 'enc-1' });
+    expect(harness.pushed.at(-1)?.name).toBe(status === '0' ? '/myHome' : '/successOrder');
+  });
+
+  it('gives up ordering afresh when the backend never knows the order it took', async () => {
+    const user = userEvent.setup();
+    const backend = fakeBackend({
+      [submitFile]: submitted,
+      [detailsFile]: { OrderDetailItem: [] },
+    });
+    openSummary(aCart(), backend);
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    expect(await dialogText()).toContain('Die Bestellung konnte nicht gefunden werden.');
+    expect(backend.endpoints().filter((endpoint) => endpoint === submitFile)).toHaveLength(4);
+  });
+
+  it('orders afresh when the backend does not know the paid order', async () => {
+    const user = userEvent.setup();
+    const backend = fakeBackend({
+      [paypalFile]: submitted,
+      [detailsFile]: { OrderDetailItem: [{ order_identifyno: '' }] },
+    });
+    const harness = openSummary(aCart(), backend);
+    await user.click(screen.getByRole('radio', { name: 'Paypal' }));
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    await screen.findByTestId('route:/myHome');
+    act(() => harness.navigator.pop('success'));
+    await waitFor(() => expect(backend.endpoints()).toEqual([paypalFile, detailsFile, paypalFile]));
+    expect(harness.pushed.at(-1)?.name).toBe('/myHome');
+  });
+
+  it.each([
+    ['no connection', 'socketError', 'Please check your internet connectivity'],
+    ['no "order"', { error_msg: 'Restaurant geschlossen' }, 'Restaurant geschlossen'],
+    [
+      'an empty order list',
+      { order: { OrderResponseList: [] } },
+      'Fehler beim Verarbeiten Ihrer Anfrage.',
+    ],
+  ])('reports a failed submission: %s', async (_, answer, message) => {
+    const user = userEvent.setup();
+    openSummary(aCart(), fakeBackend({ [submitFile]: answer }));
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    expect(await dialogText()).toContain(message);
+  });
+
+  it('asks for a time when "Later" has no slot', async () => {
+    const user = userEvent.setup();
+    const backend = fakeBackend();
+    openSummary(aCart({ OpenRestaurant: '0' }), backend);
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    expect(await dialogText()).toContain('Lieferzeit auswählen. Klicken Sie auf SPÄTER');
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('sends the chosen slot of a later order', async () => {
+    const user = userEvent.setup();
+    const backend = fakeBackend({ [submitFile]: submitted, [detailsFile]: detailOf('5001') });
+    openSummary(aCart({ laterdelivery: new Date(2026, 11, 24, 18, 30) }), backend);
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    await screen.findByTestId('route:/successOrder');
+    expect(backend.requests[0]?.fields).toMatchObject({
+      delivery_date: '2026-12-24',
+      delivery_time: '18:30:00',
+      orderDeliveryTime: 'Later',
+    });
+  });
+});

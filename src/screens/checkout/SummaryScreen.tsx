@@ -1,0 +1,284 @@
+import { useState, type CSSProperties } from 'react';
+import { Button, Radio, RadioGroup } from 'react-aria-components';
+import type { CartLine } from '../../cart/CartLine';
+import { cartDict, setCartDict, useCartVersion } from '../../cart/cartDict';
+import { centsOr, formatCents, formatShortestCents, wholeNumberOr } from '../../cart/money';
+import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { useTexts } from '../../l10n/L10nContext';
+import type { AddressModal } from '../../models/AddressModal';
+import { useNavigator } from '../../navigation/NavigatorContext';
+import { resetIdleCountdown, useSessionValue } from '../../session/session';
+import { AppBar } from '../../widgets/AppBar';
+import { BackButton } from '../../widgets/BackButton';
+import { hexToColorWithOpacity } from '../../widgets/hexToColor';
+import { RestaurantBanner } from '../../widgets/RestaurantBanner';
+import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { useSideMenu } from '../../widgets/useSideMenu';
+import { useThemeColors } from '../../widgets/useThemeColors';
+import type { PaymentMethod } from './composeOrder';
+import { DeliveryTimeCard, initialDeliveryTime, type DeliveryTime } from './DeliveryTimeCard';
+import { stripeFee } from './stripeFee';
+import styles from './SummaryScreen.module.css';
+import { useOrderSubmission } from './useOrderSubmission';
+
+// Material "edit" on the icons' 24 × 24 grid.
+const editPath =
+  'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
+
+export interface SummaryScreenProps {
+  readonly address: AddressModal;
+}
+
+function lineName(line: CartLine): string {
+  const name = line.itemname ?? '';
+  return line.sizename === '' ? name : `${name} (${line.sizename}) `;
+}
+
+/** (price + extras) × quantity, with unreadable numbers counted as 1 as on the cart screen. */
+function lineAmount(line: CartLine): string {
+  const quantity = wholeNumberOr(line.quantity, 1);
+  return formatCents(
+    centsOr(line.price, 100) * quantity + centsOr(line.toppingprice, 100) * quantity,
+  );
+}
+
+export interface OfferedMethod {
+  readonly code: PaymentMethod;
+  readonly label: string;
+}
+
+/** The payment methods the restaurant takes, in the order the card lists them. */
+export function generateArray(
+  cart: {
+    cashactive: string | null;
+    paypalactive: string;
+    sofortactive: string | null;
+    ecardactive: string | null;
+  },
+  hasStripe: boolean,
+  t: AppLocalizations,
+): OfferedMethod[] {
+  const methods: [boolean, PaymentMethod, string][] = [
+    [hasStripe, 8, t.orderStripe],
+    [cart.cashactive === '1', 1, t.orderCash],
+    [cart.paypalactive === '1', 2, t.orderPaypal],
+    [cart.sofortactive === '1', 3, t.orderSofort],
+    [cart.ecardactive === '1', 4, t.orderEcCard],
+  ];
+  return methods.filter(([offered]) => offered).map(([, code, label]) => ({ code, label }));
+}
+
+/** The last step before ordering: lines and amount, message, payment, delivery time and address. */
+export function SummaryScreen({ address }: SummaryScreenProps) {
+  useCartVersion();
+  const t = useTexts();
+  const colors = useThemeColors();
+  const navigator = useNavigator();
+  const sideMenu = useSideMenu();
+  const restaurant = useSessionValue('restaurantOBJ');
+  const theme = useSessionValue('themeObj');
+  const [summaryCart] = useState(cartDict);
+  const [addrdict1] = useState(address);
+  const [time, setTime] = useState<DeliveryTime>(() => initialDeliveryTime(summaryCart));
+  const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>(1);
+  const [paymentFee, setPaymentFee] = useState(0);
+  const submitOrder = useOrderSubmission();
+
+  const choosePayment = (code: PaymentMethod) => {
+    resetIdleCountdown();
+    const total = centsOr(summaryCart.total, 0);
+    if (code === 8) {
+      if (paymentFee === 0) {
+        const fee = stripeFee(total);
+        summaryCart.total = formatCents(total + fee);
+        setPaymentFee(fee);
+      }
+    } else if (paymentFee !== 0) {
+      summaryCart.total = formatCents(total - paymentFee);
+      setPaymentFee(0);
+    }
+    setPaymentMethod(code);
+  };
+
+  const changeTime = (next: DeliveryTime) => {
+    setTime(next);
+    setCartDict(summaryCart);
+  };
+
+  const backToAddresses = () => {
+    resetIdleCountdown();
+    navigator.pop();
+  };
+
+  const editMessage = () => {
+    resetIdleCountdown();
+    navigator.popUntil('/cart');
+  };
+
+  const submitMethod = () =>
+    void submitOrder({
+      address: addrdict1,
+      timeMode: time.timeMode,
+      laterDelivery: time.laterDelivery,
+      paymentMethod,
+      paymentFeeCents: paymentFee,
+    });
+
+  const heading = (text: string, onEdit?: () => void, editLabel?: string) => (
+    <div className={styles.cardHeading}>
+      <h3 style={{ color: colors.content_center_color }}>{text}</h3>
+      {onEdit ? (
+        <Button className={styles.edit} aria-label={editLabel} onPress={onEdit}>
+          <svg
+            width={20}
+            height={20}
+            viewBox="0 0 24 24"
+            fill={colors.content_center_color}
+            aria-hidden="true"
+          >
+            <path d={editPath} />
+          </svg>
+        </Button>
+      ) : null}
+    </div>
+  );
+
+  const greyRow = (label: string, amount: string, testId: string) => (
+    <div className={styles.greyRow}>
+      <span>{label}</span>
+      <span data-testid={testId}>{amount}</span>
+    </div>
+  );
+
+  const itemCard = (
+    <section
+      className={styles.card}
+      aria-label={t.orderMyOrder}
+      style={{ color: colors.article_color }}
+    >
+      {heading(t.orderMyOrder)}
+      <ul className={styles.lines}>
+        {summaryCart.items.map((line, index) => (
+          <li key={`${line.matchstr}-${index}`} className={styles.line}>
+            <span className={styles.name}>{lineName(line)}</span>
+            <span className={styles.quantity}>{line.quantity}</span>
+            <span className={styles.amount}>{priceText(lineAmount(line))}</span>
+          </li>
+        ))}
+      </ul>
+      {summaryCart.totaldeposit !== undefined && summaryCart.totaldeposit !== '0.00'
+        ? greyRow(t.orderDeposit, priceText(summaryCart.totaldeposit), 'deposit')
+        : null}
+      {summaryCart.delivery === '1'
+        ? greyRow(
+            t.orderDeliveryCharge,
+            priceText(summaryCart.deliverycharge ?? ''),
+            'delivery-charge',
+          )
+        : null}
+      {paymentFee !== 0
+        ? greyRow(
+            t.orderPaymentFee,
+            replaceInPrice(formatShortestCents(paymentFee)) + euroSuffix,
+            'payment-fee',
+          )
+        : null}
+      <div className={styles.amountRow} style={{ color: colors.content_center_color }}>
+        <span>{t.orderAmount}</span>
+        <span data-testid="amount">{`${replaceInPrice(summaryCart.total)} €`}</span>
+      </div>
+    </section>
+  );
+
+  const messageCard = (
+    <section className={styles.card} aria-label={t.orderMessage}>
+      {heading(t.orderMessage, editMessage, t.orderEditMessage)}
+      {summaryCart.message !== undefined && summaryCart.message !== '' ? (
+        <p className={styles.message} style={{ color: colors.article_color }}>
+          {summaryCart.message}
+        </p>
+      ) : null}
+    </section>
+  );
+
+  const methods = generateArray(summaryCart, restaurant?.hasStripe === true, t);
+  const paymentCard = (
+    <section className={styles.card} aria-label={t.orderPaymentMode}>
+      {heading(t.orderPaymentMode)}
+      <RadioGroup
+        className={methods.length > 4 ? styles.methodsTwoRows : styles.methods}
+        orientation="horizontal"
+        aria-label={t.orderPaymentMode}
+        value={
+          methods.some((method) => method.code === paymentMethod) ? String(paymentMethod) : null
+        }
+        onChange={(value) => choosePayment(Number(value) as PaymentMethod)}
+        style={{ '--active': colors.navigation_bgcolor } as CSSProperties}
+      >
+        {methods.map((method) => (
+          <Radio
+            key={method.code}
+            value={String(method.code)}
+            className={styles.method}
+            style={{ color: colors.article_color }}
+          >
+            <span className={styles.radio} aria-hidden="true" />
+            {method.label}
+          </Radio>
+        ))}
+      </RadioGroup>
+    </section>
+  );
+
+  const addressCard = (
+    <section className={styles.card} aria-label={t.orderMyDeliveryAddress}>
+      {heading(t.orderMyDeliveryAddress, backToAddresses, t.orderEditAddress)}
+      <address className={styles.address}>
+        {addrdict1.ContactAddressTitle !== undefined && addrdict1.ContactAddressTitle !== '' ? (
+          <span>{addrdict1.ContactAddressTitle}</span>
+        ) : null}
+        <span>{`${addrdict1.CustomerFirstName ?? ''} ${addrdict1.CustomerLastName ?? ''}`}</span>
+        <span>{addrdict1.StreetAddress ?? ''}</span>
+        <span>{`${addrdict1.ZipCode ?? ''} ${addrdict1.City ?? ''}`}</span>
+        <span>{addrdict1.CustomerMobile ?? ''}</span>
+      </address>
+    </section>
+  );
+
+  const bottomBar = (
+    <div className={styles.bottomBar} style={{ background: colors.active_bg }}>
+      <Button
+        className={styles.continue}
+        style={{ color: colors.active_color }}
+        onPress={submitMethod}
+      >
+        {t.orderContinue}
+      </Button>
+    </div>
+  );
+
+  return (
+    <ScreenSkeleton
+      appBar={<AppBar actions={<BackButton onPress={backToAddresses} />} />}
+      drawer={sideMenu}
+      bottomBar={bottomBar}
+      bodyLabel={t.orderSummary}
+    >
+      <RestaurantBanner />
+      <h2
+        className={styles.heading}
+        style={{ background: hexToColorWithOpacity(theme.navigation_bgcolor, 0.7) }}
+      >
+        {t.orderSummary}
+      </h2>
+      <div className={styles.list}>
+        {itemCard}
+        {messageCard}
+        {paymentCard}
+        <DeliveryTimeCard cart={summaryCart} value={time} onChange={changeTime} />
+        {addressCard}
+      </div>
+    </ScreenSkeleton>
+  );
+}

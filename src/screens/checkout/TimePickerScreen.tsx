@@ -1,0 +1,89 @@
+import { format } from 'date-fns';
+import { de, enUS } from 'date-fns/locale';
+import { useEffect, useState } from 'react';
+import { Button } from 'react-aria-components';
+import { useApi } from '../../api/ApiContext';
+import { getRestaurantTimes } from '../../api/endpoints/restaurant';
+import { useTexts } from '../../l10n/L10nContext';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { IntervalClass } from '../../models/IntervalClass';
+import { getUhr } from '../../session/session';
+import { useReportFailure } from '../../widgets/useReportFailure';
+import { useThemeColors } from '../../widgets/useThemeColors';
+import styles from './TimePickerScreen.module.css';
+
+export interface TimePickerScreenProps {
+  readonly onTimePicked?: ((slot: Date) => void) | null;
+  /** "1" today, "2" tomorrow, …; sent as "liefertag". */
+  readonly deliveryDay: string;
+  /** Sent as "oid". */
+  readonly restaurantId: string;
+  /** The day whose slots are shown; only its date counts. */
+  readonly slotDate: Date;
+}
+
+/** "Today" for day "1", "Tomorrow" for day "2", otherwise the weekday's full name. */
+export function dayLabel(
+  deliveryDay: string,
+  date: Date,
+  t: AppLocalizations,
+  tomorrow = true,
+): string {
+  if (deliveryDay === '1') return t.orderToday;
+  if (deliveryDay === '2' && tomorrow) return t.orderTomorrow;
+  return format(date, 'EEEE', { locale: t.languageCode === 'de' ? de : enUS });
+}
+
+/** The slot's "HH:mm" on the shown day, in local time. */
+export function slotMoment(slotDate: Date, time: string): Date {
+  const [hour = 0, minute = 0] = time.split(':').map((part) => Number.parseInt(part, 10) || 0);
+  return new Date(slotDate.getFullYear(), slotDate.getMonth(), slotDate.getDate(), hour, minute, 0);
+}
+
+/** The restaurant's delivery time slots of one day, loaded when the list is first drawn. */
+export function TimePickerScreen({
+  onTimePicked,
+  deliveryDay,
+  restaurantId,
+  slotDate,
+}: TimePickerScreenProps) {
+  const api = useApi();
+  const t = useTexts();
+  const colors = useThemeColors();
+  const reportFailure = useReportFailure();
+  const [intervals, setIntervals] = useState<IntervalClass[]>([]);
+  // The day is copied once, as the list was created for it.
+  const [day] = useState(deliveryDay);
+
+  useEffect(() => {
+    let current = true;
+    void getRestaurantTimes(api, { restaurantId, deliveryDay: day }).then((answer) => {
+      if (!current) return;
+      if (answer.ok) setIntervals(answer.value);
+      else void reportFailure(answer.failure);
+    });
+    return () => {
+      current = false;
+    };
+    // Loads once for the day the list was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Rows name the weekday from the second day on, "Today" on the first.
+  const rowDay = dayLabel(day, slotDate, t, false);
+  return (
+    <ul className={styles.list} aria-label={t.orderDeliveryTimes}>
+      {intervals.map((interval, index) => (
+        <li key={`${interval.time}-${index}`} className={styles.row}>
+          <Button
+            className={styles.slot}
+            onPress={() => onTimePicked?.(slotMoment(slotDate, interval.time))}
+          >
+            <strong style={{ color: colors.article_color }}>{interval.time + getUhr()}</strong>
+            <span className={styles.date}>{`${rowDay} - ${interval.date}`}</span>
+          </Button>
+        </li>
+      ))}
+    </ul>
+  );
+}

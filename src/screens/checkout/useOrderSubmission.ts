@@ -1,0 +1,162 @@
+import { format } from 'date-fns';
+import { useCallback, useRef } from 'react';
+import type { Failure } from '../../api/Answer';
+import { useApi } from '../../api/ApiContext';
+import {
+  getOrderDetails,
+  removeOrder,
+  submitPayment,
+  submitPaypalPayment,
+} from '../../api/endpoints/order';
+import { cartDict } from '../../cart/cartDict';
+import { AppLocalizationsEn } from '../../l10n/AppLocalizations';
+import { useTexts } from '../../l10n/L10nContext';
+import type { AddressModal } from '../../models/AddressModal';
+import type { MyHomeArguments } from '../../navigation/routeArguments';
+import { useIsShown, useNavigator } from '../../navigation/NavigatorContext';
+import { resetIdleCountdown, session, setSession } from '../../session/session';
+import { showDialog1 } from '../../widgets/showDialog1';
+import { useReportFailure } from '../../widgets/useReportFailure';
+import { composeOrder, type PaymentMethod } from './composeOrder';
+
+/** What the summary shows at the moment "Continue" is pressed. */
+export interface SummaryChoice {
+  readonly address: AddressModal;
+  /** 1 immediately, 2 later. */
+  readonly timeMode: 1 | 2;
+  readonly laterDelivery: Date | null;
+  readonly paymentMethod: PaymentMethod;
+  readonly paymentFeeCents: number;
+}
+
+/** A backend that never knows the order it just took would make the fresh submission loop. */
+export const maxFreshSubmissions = 3;
+
+/**
+ * The summary's "Continue": builds and sends the order, runs online payments through the payment
+ * page, and keeps an unpaid order pending so that a second press resumes it instead of ordering twice.
+ */
+export function useOrderSubmission(): (choice: SummaryChoice) => Promise<void> {
+  const api = useApi();
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const t = useTexts();
+  const reportFailure = useReportFailure();
+  const pendingOrderNo = useRef('');
+  const encryptedOrderId = useRef('');
+
+  return useCallback(
+    async (choice: SummaryChoice) => {
+      const say = (text: string) => (isShown() ? showDialog1(navigator, text) : Promise.resolve());
+      // The order's own connectivity message comes in English in both languages.
+      const reportSubmitFailure = (failure: Failure) =>
+        failure.kind === 'connectivity'
+          ? say(AppLocalizationsEn.checkConnectivity)
+          : reportFailure(failure);
+
+      const clearPending = () => {
+        pendingOrderNo.current = '';
+        encryptedOrderId.current = '';
+      };
+
+      async function getOrderDetail(orderNumber: string, recheck: boolean, fresh: number) {
+        const answer = await getOrderDetails(api, { orderNumber });
+        if (!answer.ok) return reportFailure(answer.failure);
+        const details = answer.value;
+        if (details.kind === 'unknownOrder') {
+          if (orderNumber === '') return reportFailure({ kind: 'processing' });
+          clearPending();
+          if (fresh >= maxFreshSubmissions) return say(t.orderResubmitLimit);
+          return submitMethod(fresh + 1);
+        }
+        if (recheck && details.unpaid) {
+          resetIdleCountdown();
+          return deleteOrder(fresh);
+        }
+        if (!isShown()) return;
+        setSession({ selectedAddress: null });
+        void navigator.push('/successOrder', {
+          orderNumber,
+          orderDetail: details.detail,
+          orderItems: details.items,
+          fromOrderHistory: false,
+        });
+      }
+
+      async function deleteOrder(fresh: number) {
+        const answer = await removeOrder(api, { encryptedOrderId: encryptedOrderId.current });
+        if (!answer.ok) return reportFailure(answer.failure);
+        clearPending();
+        return submitMethod(fresh);
+      }
+
+      async function navigateAndRefresh(page: MyHomeArguments, fresh: number) {
+        pendingOrderNo.current = page.orderId;
+        resetIdleCountdown();
+        const result = await navigator.push('/myHome', page);
+        if (result === 'success' && isShown()) {
+          pendingOrderNo.current = '';
+          return getOrderDetail(page.orderId, false, fresh);
+        }
+        resetIdleCountdown();
+      }
+
+      async function continueBtnClicked(
+        isPaypal: boolean,
+        isStripe: boolean,
+        deliveryDate: string,
+        deliveryTime: string,
+        fresh: number,
+      ) {
+        resetIdleCountdown();
+        const form = composeOrder(cartDict(), {
+          address: choice.address,
+          customerId: session.loginUser?.CustomerId ?? '',
+          paymentMethod: choice.paymentMethod,
+          deliveryDate,
+          deliveryTime,
+          later: choice.timeMode === 2,
+          paymentFeeCents: choice.paymentFeeCents,
+          language: session.selectedLanguage,
+        });
+        const answer =
+          isPaypal || isStripe
+            ? await submitPaypalPayment(api, form)
+            : await submitPayment(api, form);
+        if (!answer.ok) return reportSubmitFailure(answer.failure);
+        resetIdleCountdown();
+        encryptedOrderId.current = answer.value.encryptedOrderId;
+        const orderNumber = answer.value.orderNumber;
+        if (choice.paymentMethod === 1 || choice.paymentMethod === 4)
+          return getOrderDetail(orderNumber, false, fresh);
+        return navigateAndRefresh({ orderId: orderNumber, isPaypal, isStripe }, fresh);
+      }
+
+      async function submitMethod(fresh: number): Promise<void> {
+        let moment = new Date();
+        if (choice.timeMode === 2) {
+          if (!choice.laterDelivery) return say(t.orderSelectDeliveryTime);
+          moment = choice.laterDelivery;
+        }
+        const date = format(moment, 'yyyy-MM-dd');
+        const time = format(moment, 'HH:mm:ss');
+        resetIdleCountdown();
+        if (pendingOrderNo.current !== '')
+          return getOrderDetail(pendingOrderNo.current, true, fresh);
+        switch (choice.paymentMethod) {
+          case 1:
+          case 3:
+          case 4:
+            return continueBtnClicked(false, false, date, time, fresh);
+          case 2:
+            return continueBtnClicked(true, false, date, time, fresh);
+          case 8:
+            return continueBtnClicked(false, true, date, time, fresh);
+        }
+      }
+
+      return submitMethod(0);
+    },
+    [api, navigator, isShown, t, reportFailure],
+  );
+}

@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { Button } from 'react-aria-components';
+import { useApi } from '../../api/ApiContext';
+import { getDeliveryAreas } from '../../api/endpoints/delivery';
+import { useTexts } from '../../l10n/L10nContext';
+import type { DeliveryAreaModal } from '../../models/DeliveryAreaModal';
+import { useNavigator } from '../../navigation/NavigatorContext';
+import { resetIdleCountdown, session, useSessionValue } from '../../session/session';
+import { AppBar } from '../../widgets/AppBar';
+import { BackButton } from '../../widgets/BackButton';
+import { CartSummaryBar } from '../../widgets/CartSummaryBar';
+import { OpeningHours } from '../../widgets/OpeningHours';
+import { PageHeading } from '../../widgets/PageHeading';
+import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { useReportFailure } from '../../widgets/useReportFailure';
+import { useSideMenu } from '../../widgets/useSideMenu';
+import { useThemeColors } from '../../widgets/useThemeColors';
+import styles from './DeliveryAreasScreen.module.css';
+
+/** The opening hours and the table of areas the restaurant delivers to; an area opens the menu. */
+export function DeliveryAreasScreen() {
+  const t = useTexts();
+  const api = useApi();
+  const navigator = useNavigator();
+  const sideMenu = useSideMenu();
+  const colors = useThemeColors();
+  const reportFailure = useReportFailure();
+  const restaurant = useSessionValue('restaurantOBJ');
+  const [areas, setAreas] = useState<DeliveryAreaModal[]>([]);
+  const started = useRef(false);
+
+  // getAreas: once, after the first frame.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      const answer = await getDeliveryAreas(api, { restaurantId: session.restaurantOBJ?.id ?? '' });
+      if (!answer.ok) return void reportFailure(answer.failure);
+      // Without a list the table stays empty and nothing is said.
+      if (answer.value.kind === 'areas') setAreas(answer.value.areas);
+    })();
+  }, [api, reportFailure]);
+
+  const backHome = () => {
+    resetIdleCountdown();
+    navigator.popUntil('/dashboard');
+  };
+
+  // The tapped area is only a way into the menu; it does not choose the delivery city.
+  const openMenu = () => {
+    resetIdleCountdown();
+    if (restaurant === null) return;
+    void navigator.push('/restaurantDetail', { restaurant, category: null, onBack: null });
+  };
+
+  const columnTitle = { color: colors.content_center_color };
+  const cell = { color: colors.article_color };
+  return (
+    <ScreenSkeleton
+      appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
+      drawer={sideMenu}
+      bottomBar={<CartSummaryBar />}
+      bodyLabel={t.infoDeliveryAreas}
+    >
+      <div className={styles.page}>
+        <PageHeading>{t.infoDeliveryAreas}</PageHeading>
+        <OpeningHours />
+        <div className={styles.titles} style={columnTitle}>
+          <span className={styles.city}>{t.infoCity}</span>
+          <span className={styles.amount}>{t.infoDeliveryFrom}</span>
+          <span className={styles.amount}>{t.infoDeliveryCosts}</span>
+        </div>
+        <ul className={styles.list} aria-label={t.infoDeliveryAreas}>
+          {areas.map((area, index) => (
+            <li key={index} className={styles.item}>
+              <Button className={styles.card} onPress={openMenu} aria-label={area.district ?? ''}>
+                <span className={styles.city} style={cell}>
+                  {area.district ?? ''}
+                </span>
+                <span className={styles.amount} style={cell} data-testid="delivery-from">
+                  {area.delivery_from ?? ''}
+                </span>
+                <span className={styles.amount} style={cell} data-testid="delivery-costs">
+                  {area.delivery_costs ?? ''}
+                </span>
+              </Button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </ScreenSkeleton>
+  );
+}

@@ -1,0 +1,128 @@
+import { useTexts } from '../../l10n/L10nContext';
+import type { RestaurantDetailModal } from '../../models/RestaurantDetailModal';
+import { textForm } from '../../models/textForm';
+import { useNavigator } from '../../navigation/NavigatorContext';
+import { platform } from '../../platform/platform';
+import { getUhr, resetIdleCountdown, useSessionValue } from '../../session/session';
+import { AppBar } from '../../widgets/AppBar';
+import { BackButton } from '../../widgets/BackButton';
+import { CartSummaryBar } from '../../widgets/CartSummaryBar';
+import { NetworkImage } from '../../widgets/NetworkImage';
+import { PageHeading } from '../../widgets/PageHeading';
+import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { useSideMenu } from '../../widgets/useSideMenu';
+import { dayHoursText, weekdays } from '../../widgets/weekdays';
+import styles from './ImpressumScreen.module.css';
+import { InfoCard } from './InfoCard';
+
+/**
+ * The further opening hours, one line per entry of the German list; with the language value "en"
+ * the English entry at the same position is shown instead, empty when that list is shorter.
+ */
+export function createFurtherTimeList(
+  restaurant: RestaurantDetailModal | null,
+  language: string,
+): string[] {
+  const german = restaurant?.further ?? [];
+  const english = restaurant?.further_eng ?? [];
+  const uhr = language === 'de' ? ' Uhr' : '';
+  return german.map((entry, index) => {
+    const shown = language === 'en' ? english[index] : entry;
+    return `${shown === undefined || shown === null ? '' : textForm(shown)}${uhr}`;
+  });
+}
+
+/** The telephone number opens the dialler, where the device has one. */
+async function callRestaurant(phone: string): Promise<void> {
+  const address = `tel://${phone}`;
+  const launcher = platform().urlLauncher;
+  if (await launcher.canOpen(address)) await launcher.open(address);
+}
+
+const paymentImages = [
+  { key: 'paymentCash', width: 40, name: 'Cash' },
+  { key: 'paymentPaypal', width: 40, name: 'PayPal' },
+  { key: 'paymentSofort', width: 40, name: 'Sofort' },
+  { key: 'paymentEcard', width: 20, name: 'EC card' },
+] as const;
+
+/** The restaurant's legal and contact page, drawn from the restaurant record alone. */
+export function ImpressumScreen() {
+  const t = useTexts();
+  const navigator = useNavigator();
+  const sideMenu = useSideMenu();
+  const restaurant = useSessionValue('restaurantOBJ');
+  const language = useSessionValue('selectedLanguage');
+  const further = createFurtherTimeList(restaurant, language);
+  const phone = restaurant?.restaurant_phone ?? '';
+
+  const backHome = () => {
+    resetIdleCountdown();
+    navigator.popUntil('/dashboard');
+  };
+
+  return (
+    <ScreenSkeleton
+      appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
+      drawer={sideMenu}
+      bottomBar={<CartSummaryBar />}
+      bodyLabel={t.infoImprint}
+    >
+      <PageHeading>{t.infoImprint}</PageHeading>
+      <div className={styles.cards}>
+        <InfoCard label={t.infoOpeningHours}>
+          <dl className={styles.week}>
+            {weekdays.map((day) => (
+              <div key={day.field} className={styles.day}>
+                <dt className={styles.dayName}>{t[day.label]}</dt>
+                <dd className={styles.dayHours}>
+                  {dayHoursText(restaurant?.[day.field], getUhr())}
+                </dd>
+              </div>
+            ))}
+          </dl>
+        </InfoCard>
+        {further.length > 0 ? (
+          <InfoCard label={t.infoFurtherOpeningHours}>
+            {further.map((line, index) => (
+              <p key={index} className={styles.line}>
+                {line}
+              </p>
+            ))}
+          </InfoCard>
+        ) : null}
+        <InfoCard label={t.infoOwner}>{restaurant?.restaurant_owner ?? ''}</InfoCard>
+        {restaurant?.LSTRNR === '' ? null : (
+          <InfoCard label={t.infoTaxNumber}>{restaurant?.LSTRNR ?? ''}</InfoCard>
+        )}
+        <InfoCard label={t.infoAuthority}>{restaurant?.restaurant_authority ?? ''}</InfoCard>
+        <InfoCard label={t.infoTelephone}>
+          <button
+            type="button"
+            className={styles.phone}
+            onClick={() => {
+              resetIdleCountdown();
+              void callRestaurant(phone);
+            }}
+          >
+            {phone}
+          </button>
+        </InfoCard>
+        <InfoCard label={t.infoPaymentMethods}>
+          <div className={styles.payments}>
+            {paymentImages.map(({ key, width, name }) => (
+              <NetworkImage
+                key={key}
+                src={restaurant?.[key] ?? ''}
+                alt={name}
+                width={width}
+                height={28}
+                className={styles.payment}
+              />
+            ))}
+          </div>
+        </InfoCard>
+      </div>
+    </ScreenSkeleton>
+  );
+}

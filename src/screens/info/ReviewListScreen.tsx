@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useApi } from '../../api/ApiContext';
+import { getReviews } from '../../api/endpoints/info';
+import { useTexts } from '../../l10n/L10nContext';
+import type { RestaurantReviewModal } from '../../models/RestaurantReviewModal';
+import { useIsShown, useNavigator } from '../../navigation/NavigatorContext';
+import { resetIdleCountdown, session } from '../../session/session';
+import { AppBar } from '../../widgets/AppBar';
+import { BackButton } from '../../widgets/BackButton';
+import { CartSummaryBar } from '../../widgets/CartSummaryBar';
+import { NetworkImage } from '../../widgets/NetworkImage';
+import { PageHeading } from '../../widgets/PageHeading';
+import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { showDialog1 } from '../../widgets/showDialog1';
+import { useReportFailure } from '../../widgets/useReportFailure';
+import { useSideMenu } from '../../widgets/useSideMenu';
+import { useThemeColors } from '../../widgets/useThemeColors';
+import styles from './ReviewListScreen.module.css';
+
+/** The restaurant's customer reviews, those with a comment first, each with its three ratings. */
+export function ReviewListScreen() {
+  const t = useTexts();
+  const api = useApi();
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const sideMenu = useSideMenu();
+  const colors = useThemeColors();
+  const reportFailure = useReportFailure();
+  const [reviews, setReviews] = useState<RestaurantReviewModal[]>([]);
+  const started = useRef(false);
+  const noReviewsText = useRef(t.infoNoReviewsYet);
+  noReviewsText.current = t.infoNoReviewsYet;
+
+  // getReviews: once, after the first frame.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      const answer = await getReviews(api, { restaurantId: session.restaurantOBJ?.id ?? '' });
+      if (!answer.ok) return void reportFailure(answer.failure);
+      setReviews(answer.value.reviews);
+      // The backend marks "no reviews" with "error", even next to reviews it sends.
+      if (answer.value.noReviewsYet && isShown())
+        void showDialog1(navigator, noReviewsText.current);
+    })();
+  }, [api, isShown, navigator, reportFailure]);
+
+  const backHome = () => {
+    resetIdleCountdown();
+    navigator.popUntil('/dashboard');
+  };
+
+  const ratingRow = (label: string, value: ReactNode) => (
+    <div className={styles.rating}>
+      <span className={styles.ratingLabel} style={{ color: colors.article_color }}>
+        {label}
+      </span>
+      {value}
+    </div>
+  );
+  const ratingImage = (label: string, src: string | undefined) =>
+    ratingRow(label, <NetworkImage src={src} alt={label} width={85} height={16} />);
+
+  const reviewView = (review: RestaurantReviewModal, index: number) => {
+    const title = `${review.customerReviewTitle ?? ''} ${review.customerReviewComment ?? ''}`;
+    return (
+      <li key={index} className={styles.card} aria-label={title}>
+        <p className={styles.title} style={{ color: colors.content_center_color }}>
+          {title}
+        </p>
+        {review.comment ? (
+          <p className={styles.comment} style={{ color: colors.description_color }}>
+            {review.comment}
+          </p>
+        ) : null}
+        <p className={styles.date}>{review.reviewpostedDate ?? ''}</p>
+        {ratingImage(t.infoRatingDelivery, review.deliveryrating)}
+        {ratingImage(t.infoQualityOfFood, review.foodqualityrating)}
+        {ratingImage(t.infoFriendliness, review.friendlinessrating)}
+        {ratingRow(
+          t.infoTotal,
+          <span className={styles.total} style={{ color: colors.article_color }}>
+            {review.rateamt ?? ''}
+          </span>,
+        )}
+      </li>
+    );
+  };
+
+  return (
+    <ScreenSkeleton
+      appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
+      drawer={sideMenu}
+      bottomBar={<CartSummaryBar />}
+      bodyLabel={t.infoReviews}
+    >
+      <PageHeading>{t.infoReviews}</PageHeading>
+      <ul className={styles.list} aria-label={t.infoReviews}>
+        {reviews.map(reviewView)}
+      </ul>
+    </ScreenSkeleton>
+  );
+}

@@ -1,0 +1,138 @@
+import { useRef, useState } from 'react';
+import { Button } from 'react-aria-components';
+import { useApi } from '../../api/ApiContext';
+import { writeReview } from '../../api/endpoints/info';
+import { useTexts } from '../../l10n/L10nContext';
+import type { OrderModal } from '../../models/OrderModal';
+import { useIsShown, useNavigator } from '../../navigation/NavigatorContext';
+import { session } from '../../session/session';
+import { AppBar } from '../../widgets/AppBar';
+import { BackButton } from '../../widgets/BackButton';
+import { CartSummaryBar } from '../../widgets/CartSummaryBar';
+import { PageHeading } from '../../widgets/PageHeading';
+import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { showDialog1 } from '../../widgets/showDialog1';
+import { useReportFailure } from '../../widgets/useReportFailure';
+import { useSideMenu } from '../../widgets/useSideMenu';
+import { useThemeColors } from '../../widgets/useThemeColors';
+import { StarRating } from './StarRating';
+import styles from './WriteReviewScreen.module.css';
+
+export interface WriteReviewScreenProps {
+  readonly order: OrderModal;
+}
+
+interface Ratings {
+  readonly delivery: number;
+  readonly food: number;
+  readonly friendliness: number;
+}
+
+const notRated: Ratings = { delivery: 0, food: 0, friendliness: 0 };
+
+/** Three five-star ratings and a comment for one past order; "refresh" goes back once one was accepted. */
+export function WriteReviewScreen({ order }: WriteReviewScreenProps) {
+  const t = useTexts();
+  const api = useApi();
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const sideMenu = useSideMenu();
+  const colors = useThemeColors();
+  const reportFailure = useReportFailure();
+  const [ratings, setRatings] = useState<Ratings>(notRated);
+  const [comment, setComment] = useState('');
+  const popResult = useRef('');
+
+  const rate = (key: keyof Ratings) => (value: number) =>
+    setRatings((old) => ({ ...old, [key]: value }));
+
+  const submitReview = async () => {
+    const answer = await writeReview(api, {
+      customerId: session.loginUser?.CustomerId ?? '',
+      restaurantId: order.resid ?? '',
+      orderNumber: order.order_identifyno ?? '',
+      deliveryTimeRating: ratings.delivery,
+      foodQualityRating: ratings.food,
+      friendlinessRating: ratings.friendliness,
+      comment,
+    });
+    if (!answer.ok) return void reportFailure(answer.failure);
+    if (answer.value.kind !== 'accepted') return;
+    setRatings(notRated);
+    setComment('');
+    popResult.current = 'refresh';
+    if (isShown()) void showDialog1(navigator, t.infoThanksForReview);
+  };
+
+  const send = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    if (ratings.delivery === 0 || ratings.food === 0 || ratings.friendliness === 0) {
+      return void showDialog1(navigator, t.infoRatingsRequired);
+    }
+    if (comment.trim() === '') return void showDialog1(navigator, t.infoCommentRequired);
+    void submitReview();
+  };
+
+  // A tap beside the fields hides the keyboard.
+  const dropFocus = (target: EventTarget) => {
+    if (!(target instanceof HTMLElement) || target.closest('textarea, button')) return;
+    (document.activeElement as HTMLElement | null)?.blur();
+  };
+
+  const ratingBlock = (label: string, key: keyof Ratings) => (
+    <div className={styles.block}>
+      <span className={styles.label} style={{ color: colors.article_color }}>
+        {label}
+      </span>
+      <StarRating
+        label={label}
+        value={ratings[key]}
+        onChange={rate(key)}
+        color={colors.content_bgcolor}
+      />
+    </div>
+  );
+
+  return (
+    <ScreenSkeleton
+      appBar={<AppBar actions={<BackButton onPress={() => navigator.pop(popResult.current)} />} />}
+      drawer={sideMenu}
+      displayBackImage={false}
+      showsBusyOverlay={false}
+      pageBackground={colors.content_center_bgcolor}
+      bodyLabel={t.infoWriteReview}
+      bottomBar={
+        <div className={styles.bottom} style={{ background: colors.content_bgcolor }}>
+          <Button
+            className={styles.send}
+            style={{ background: colors.active_bg, color: colors.active_color }}
+            onPress={send}
+          >
+            {t.infoSendReview}
+          </Button>
+          <div className={styles.cartBar}>
+            <CartSummaryBar />
+          </div>
+        </div>
+      }
+    >
+      <div className={styles.body} onPointerDown={(event) => dropFocus(event.target)}>
+        <PageHeading>{t.infoWriteReview}</PageHeading>
+        <div className={styles.card}>
+          {ratingBlock(t.infoDeliveryTime, 'delivery')}
+          {ratingBlock(t.infoQualityOfFood, 'food')}
+          {ratingBlock(t.infoFriendliness, 'friendliness')}
+        </div>
+        <label className={styles.commentLabel} style={{ color: colors.content_center_color }}>
+          {t.infoMyComment}
+          <textarea
+            className={styles.comment}
+            rows={3}
+            value={comment}
+            onChange={(event) => setComment(event.target.value)}
+          />
+        </label>
+      </div>
+    </ScreenSkeleton>
+  );
+}
