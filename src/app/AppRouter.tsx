@@ -38,7 +38,9 @@ const DemoScreen = screen(() => import('../screens/checkout/DemoScreen').then((m
 const ExtraMenuItemScreen = screen(() =>
   import('../screens/item/ExtraMenuItemScreen').then((m) => m.ExtraMenuItemScreen),
 );
-const OrderListScreen = placeholder('OrderList');
+const OrderListScreen = screen(() =>
+  import('../screens/account/OrderListScreen').then((m) => m.OrderListScreen),
+);
 const ShippingAddressScreen = screen<ShippingAddressArguments>(() =>
   import('../screens/checkout/ShippingAddressScreen').then((m) => m.ShippingAddressScreen),
 );

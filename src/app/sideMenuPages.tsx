@@ -1,7 +1,7 @@
 import { DashboardScreen } from '../screens/restaurant/DashboardScreen';
 import { DrawerPage } from '../screens/account/DrawerPage';
 import type { ServicePageKind, SideMenuPages } from '../screens/account/SideMenuPages';
-import { placeholder, screen } from './AppRouter';
+import { screen } from './AppRouter';
 
 /* Screens the side menu opens as pages of their own; they load on demand like the routes. */
 const CartScreen = screen(() => import('../screens/cart/CartScreen').then((m) => m.CartScreen));
@@ -17,7 +17,9 @@ const LoginScreen = screen(() =>
 const RegisterScreen = screen(() =>
   import('../screens/account/RegisterScreen').then((m) => m.RegisterScreen),
 );
-const OrderListScreen = placeholder('OrderList');
+const OrderListScreen = screen(() =>
+  import('../screens/account/OrderListScreen').then((m) => m.OrderListScreen),
+);
 const ShippingAddressScreen = screen<{ fromCart: boolean; fromLogin: boolean }>(() =>
   import('../screens/checkout/ShippingAddressScreen').then((m) => m.ShippingAddressScreen),
 );

@@ -9,6 +9,7 @@ import { restaurantTexts } from './restaurant';
 import { accountTexts } from './account';
 import { loginTexts } from './login';
 import { orderTexts } from './order';
+import { ordersTexts } from './orders';
 
 // One table per area of the app; add a new area's table here.
 export const allTexts = {
@@ -23,4 +24,5 @@ export const allTexts = {
   ...accountTexts,
   ...loginTexts,
   ...orderTexts,
+  ...ordersTexts,
 } as const;

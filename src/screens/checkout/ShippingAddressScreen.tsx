@@ -28,7 +28,7 @@ import { useSideMenu } from '../../widgets/useSideMenu';
 import { useThemeColors } from '../../widgets/useThemeColors';
 import { applyAddressCharges, areaOf, shownCharges } from './applyAddressCharges';
 import styles from './ShippingAddressScreen.module.css';
-import { usePullToRefresh } from './usePullToRefresh';
+import { usePullToRefresh } from '../../widgets/usePullToRefresh';
 
 // ARGB 0x2267AD2C and 0x22B30012: translucent green and red behind the cards on the way to checkout.
 const deliverableBackground = 'rgb(103 173 44 / 13.3%)';

@@ -1,0 +1,70 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// The demo customer of the sandbox has current and past orders.
+const demoEmail = 'anna.becker@example.com';
+const demoPassword = 'pizza2024';
+
+const screen = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
+const topScreen = (page: Page): Locator => page.locator('[data-route]').last();
+
+async function openSideMenuEntry(page: Page, entry: string): Promise<void> {
+  await topScreen(page).getByRole('button', { name: 'Menü öffnen' }).click();
+  await page.getByRole('dialog', { name: 'Menü' }).getByText(entry, { exact: true }).click();
+}
+
+/** Logs the demo customer in through the side menu and opens the order history. */
+async function openOrderHistory(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect(screen(page, '/dashboard')).toBeVisible();
+  await openSideMenuEntry(page, 'Anmelden');
+  const login = screen(page, '/Anmelden');
+  await login.getByLabel('E-Mail oder Username*').fill(demoEmail);
+  await login.getByLabel('Passwort*').fill(demoPassword);
+  await login.getByRole('button', { name: 'Anmelden', exact: true }).click();
+  await expect(login).toBeHidden();
+  await openSideMenuEntry(page, 'Bestellungen');
+  const orders = screen(page, '/Bestellungen');
+  await expect(orders.getByRole('tab', { name: 'Aktive Bestellungen' })).toBeVisible();
+  return orders;
+}
+
+test.describe('order history', () => {
+  test('shows current and past orders and opens an order confirmation', async ({ page }) => {
+    const orders = await openOrderHistory(page);
+    const active = orders.getByRole('listitem');
+    await expect(active.first()).toBeVisible();
+    await expect(active.first()).toContainText(/\d+,\d\d \u200E€/);
+    await expect(active.first()).toContainText(/\d\d:\d\d Uhr/);
+
+    await orders.getByRole('tab', { name: 'Bestellungen', exact: true }).click();
+    const past = orders.getByRole('listitem');
+    await expect(past.first()).toBeVisible();
+
+    await past.first().getByRole('button', { name: 'Anzeigen' }).click();
+    await expect(screen(page, '/successOrder')).toBeVisible();
+  });
+
+  test('orders again from the restaurant of a past order', async ({ page }) => {
+    const orders = await openOrderHistory(page);
+    await orders.getByRole('tab', { name: 'Bestellungen', exact: true }).click();
+    await orders.getByRole('listitem').first().getByRole('button', { name: 'Bestellen' }).click();
+    await expect(screen(page, '/restaurantDetail')).toBeVisible();
+  });
+
+  test('a past order that may be reviewed opens the review screen', async ({ page }) => {
+    const orders = await openOrderHistory(page);
+    await orders.getByRole('tab', { name: 'Bestellungen', exact: true }).click();
+    const reviewable = orders
+      .getByRole('button', { name: 'Bewerten' })
+      .and(page.locator(':enabled'));
+    await reviewable.first().click();
+    await expect(screen(page, '/writeReview')).toBeVisible();
+  });
+
+  test('the cart bar with an empty cart only shows a notice', async ({ page }) => {
+    const orders = await openOrderHistory(page);
+    await orders.getByRole('button', { name: /shopping cart/ }).click();
+    await expect(orders.getByRole('status')).toHaveText(/Noch keine Artikel im Warenkorb\./);
+    await expect(screen(page, '/cart')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,239 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Button, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
+import { useApi } from '../../api/ApiContext';
+import { getOrderDetails, getOrderList as fetchOrderList } from '../../api/endpoints/order';
+import { getRestaurantById } from '../../api/endpoints/restaurant';
+import { replaceInPrice, euroSuffix } from '../../cart/replaceInPrice';
+import { useTexts } from '../../l10n/L10nContext';
+import type { OrderModal } from '../../models/OrderModal';
+import type { Navigator } from '../../navigation/Navigator';
+import { useIsShown, useNavigator } from '../../navigation/NavigatorContext';
+import { getUhr, resetIdleCountdown, session, setSession } from '../../session/session';
+import { AppBar } from '../../widgets/AppBar';
+import { BackButton } from '../../widgets/BackButton';
+import { CartSummaryBar, useOpenCart } from '../../widgets/CartSummaryBar';
+import { NetworkImage } from '../../widgets/NetworkImage';
+import { fallbackLogo } from '../../widgets/RestaurantInfoBlock';
+import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { showDialog1 } from '../../widgets/showDialog1';
+import { useReportFailure } from '../../widgets/useReportFailure';
+import { useSideMenu } from '../../widgets/useSideMenu';
+import { useSnackBar } from '../../widgets/useSnackBar';
+import { usePullToRefresh } from '../../widgets/usePullToRefresh';
+import { useThemeColors } from '../../widgets/useThemeColors';
+import styles from './OrderListScreen.module.css';
+
+type TabKey = 'active' | 'past';
+
+/** The name of the topmost screen; dialogs over it do not count. */
+function useTopScreenName(navigator: Navigator): string | undefined {
+  const subscribe = useCallback(
+    (listener: () => void) => navigator.subscribe(listener),
+    [navigator],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => navigator.entries().findLast((entry) => entry.kind === 'screen')?.name,
+  );
+}
+
+/** A logged-in customer's current and past orders, each with order again, details and review. */
+export function OrderListScreen() {
+  const t = useTexts();
+  const api = useApi();
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const sideMenu = useSideMenu();
+  const colors = useThemeColors();
+  const reportFailure = useReportFailure();
+  const openCart = useOpenCart();
+  const snackBar = useSnackBar();
+  const topScreen = useTopScreenName(navigator);
+  const [activeOrders, setActiveOrders] = useState<OrderModal[]>([]);
+  const [pastOrders, setPastOrders] = useState<OrderModal[]>([]);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const texts = useRef(t);
+  texts.current = t;
+
+  const getOrderList = useCallback(async () => {
+    const answer = await fetchOrderList(api, { customerId: session.loginUser?.CustomerId ?? '' });
+    if (!answer.ok) return reportFailure(answer.failure);
+    if (answer.value.kind === 'noOrdersYet') {
+      if (isShown()) void showDialog1(navigator, texts.current.ordersNoneYet);
+      return;
+    }
+    // An empty list keeps what the tab showed before.
+    const { active, inactive } = answer.value;
+    if (active.length > 0) setActiveOrders(active);
+    if (inactive.length > 0) setPastOrders(inactive);
+  }, [api, isShown, navigator, reportFailure]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getOrderList();
+  }, [getOrderList]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await getOrderList();
+    setRefreshing(false);
+  };
+
+  const getOrderDetail = async (order: OrderModal) => {
+    resetIdleCountdown();
+    const orderNumber = order.order_identifyno ?? '';
+    const answer = await getOrderDetails(api, { orderNumber });
+    if (!answer.ok) return reportFailure(answer.failure);
+    if (answer.value.kind === 'unknownOrder') return reportFailure({ kind: 'processing' });
+    if (!isShown()) return;
+    void navigator.push('/successOrder', {
+      orderNumber,
+      orderDetail: answer.value.detail,
+      orderItems: answer.value.items,
+      fromOrderHistory: true,
+    });
+  };
+
+  const getRestaurantDetail = async (order: OrderModal) => {
+    resetIdleCountdown();
+    const city = { plzid: '', PLZ: order.ZipCode, ORT: order.City };
+    setSession({ selectedCity: city, deliveryCity: city });
+    const answer = await getRestaurantById(api, { restaurantId: order.resid ?? '' });
+    if (!answer.ok) return reportFailure(answer.failure);
+    const [restaurant] = answer.value;
+    if (!restaurant || !isShown()) return;
+    void navigator.push('/restaurantDetail', { restaurant, category: null, onBack: null });
+  };
+
+  const navigateAndRefresh = async (order: OrderModal) => {
+    resetIdleCountdown();
+    const result = await navigator.push('/writeReview', order);
+    if (result === 'refresh' && isShown()) void getOrderList();
+  };
+
+  const backHome = () => {
+    resetIdleCountdown();
+    navigator.popUntil('/dashboard');
+  };
+
+  const tapCartBar = () => {
+    if (!openCart()) snackBar.show(t.noArticlesYet, 'OK');
+  };
+
+  const linkColor = { color: colors.content_center_linkcolor };
+  const createOrderItemActive = (orders: readonly OrderModal[]) =>
+    orders.map((order, index) => {
+      const canReview = order.BEWSTATUS === '1';
+      const name = order.restaurant_name ?? '';
+      return (
+        <li
+          key={`${order.order_identifyno ?? ''}-${index}`}
+          className={styles.card}
+          aria-label={name}
+        >
+          <div className={styles.summary}>
+            <NetworkImage
+              src={order.restaurant_Logo}
+              fallbackSrc={fallbackLogo}
+              alt={name}
+              width={70}
+              height={70}
+            />
+            <div className={styles.texts} style={{ color: colors.content_center_color }}>
+              <span className={styles.name}>{name}</span>
+              <span className={styles.address}>{order.restaurant_address ?? ''}</span>
+              <span className={styles.grey}>
+                {`${order.OrderDate ?? ''} ${order.OrderTime ?? ''}${getUhr()}`}
+              </span>
+              <span className={styles.grey}>
+                {replaceInPrice(order.ordPrice ?? '') + euroSuffix}
+              </span>
+            </div>
+          </div>
+          <div className={styles.buttons}>
+            <Button
+              className={styles.button}
+              style={linkColor}
+              onPress={() => void getRestaurantDetail(order)}
+            >
+              {t.ordersOrderAgain}
+            </Button>
+            <Button
+              className={styles.button}
+              style={linkColor}
+              onPress={() => void getOrderDetail(order)}
+            >
+              {t.ordersShow}
+            </Button>
+            <Button
+              className={styles.button}
+              style={canReview ? linkColor : undefined}
+              isDisabled={!canReview}
+              onPress={() => void navigateAndRefresh(order)}
+            >
+              {t.ordersReview}
+            </Button>
+          </div>
+        </li>
+      );
+    });
+
+  const pullHandlers = usePullToRefresh(() => void refresh());
+
+  const tabPage = (key: TabKey, label: string, orders: readonly OrderModal[]) => (
+    <TabPanel id={key} className={styles.tabPage} {...pullHandlers}>
+      {isRefreshing ? (
+        <span className={styles.spinner} role="progressbar" aria-label={label} />
+      ) : null}
+      {orders.length === 0 ? (
+        <p className={styles.empty}>{t.ordersNoneExistent}</p>
+      ) : (
+        <ul className={styles.list} aria-label={label}>
+          {createOrderItemActive(orders)}
+        </ul>
+      )}
+    </TabPanel>
+  );
+
+  // The side menu opens this screen under its entry's name; under any other top screen, or after
+  // the language changed, the body stays empty.
+  const createTabbarView = () =>
+    topScreen === `/${t.drawerOrders}` ? (
+      <>
+        {tabPage('active', t.ordersActiveTab, activeOrders)}
+        {tabPage('past', t.ordersPastTab, pastOrders)}
+      </>
+    ) : null;
+
+  return (
+    <Tabs className={styles.tabs}>
+      <ScreenSkeleton
+        appBar={
+          <div style={{ background: colors.navigation_bgcolor }}>
+            <AppBar actions={<BackButton onPress={backHome} />} />
+            <TabList className={styles.tabBar} aria-label={t.drawerOrders}>
+              <Tab id="active" className={styles.tab}>
+                {t.ordersActiveTab}
+              </Tab>
+              <Tab id="past" className={styles.tab}>
+                {t.ordersPastTab}
+              </Tab>
+            </TabList>
+          </div>
+        }
+        drawer={sideMenu}
+        bottomBar={<CartSummaryBar onPress={tapCartBar} />}
+        snackBar={snackBar.element}
+        displayBackImage={false}
+        showsBusyOverlay={false}
+        pageBackground={colors.content_center_bgcolor}
+        bodyLayout="fill"
+        bodyLabel={t.drawerOrders}
+      >
+        {createTabbarView()}
+      </ScreenSkeleton>
+    </Tabs>
+  );
+}
