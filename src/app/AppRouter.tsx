@@ -11,22 +11,12 @@ import type { AddressModal } from '../models/AddressModal';
 import type { CityCodeModal } from '../models/CityCodeModal';
 import type { OrderModal } from '../models/OrderModal';
 import { DashboardScreen } from '../screens/restaurant/DashboardScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
-// Later screens load on demand, so the first screen needs only its own code.
+// The first screen is part of the start bundle; later screens load on demand.
 export function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazy(async () => ({ default: await load() }));
 }
 
-export function placeholder<P extends object = object>(title: string): ComponentType<P> {
-  return function Placeholder() {
-    return <PlaceholderScreen title={title} />;
-  };
-}
-
-/* The first screen is part of the start bundle; the others load on demand. */
-
-/* Screens. Replace a placeholder by its screen: screen(() => import('…').then((m) => m.XScreen)). */
 const AddToCartScreen = screen(() =>
   import('../screens/item/AddToCartScreen').then((m) => m.AddToCartScreen),
 );
