@@ -53,6 +53,14 @@ async function openSummary(page: Page): Promise<Locator> {
 }
 
 test.describe('ordering from the summary', () => {
+  // Orders "as soon as possible" need an open restaurant, whatever hour the scenarios run at.
+  test.beforeAll(async ({ request }) => {
+    await request.post('__sandbox/hours', { data: { alwaysOpen: true } });
+  });
+  test.afterAll(async ({ request }) => {
+    await request.post('__sandbox/hours', { data: { alwaysOpen: false } });
+  });
+
   test('a cash order for immediate delivery is confirmed and empties the cart', async ({
     page,
   }) => {

@@ -116,10 +116,22 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     demoMenu({ bigCategory: options.bigCategory ?? process.env.SANDBOX_BIG_CATEGORY === '1' }),
   );
   const alwaysOpen = options.alwaysOpen ?? process.env.SANDBOX_ALWAYS_OPEN === '1';
-  const hours = new OpeningHours(alwaysOpen ? alwaysOpenWeek : demoWeek);
+  const week = (open: boolean) => new OpeningHours(open ? alwaysOpenWeek : demoWeek);
+  let hours = week(alwaysOpen);
   const reseed = () => seedDatabase(repos, catalog, now());
   if (options.reset || !isSeeded(repos)) reseed();
-  const services: SandboxServices = { repos, catalog, hours, now, reseed };
+  const services: SandboxServices = {
+    repos,
+    catalog,
+    get hours() {
+      return hours;
+    },
+    setAlwaysOpen: (open) => {
+      hours = week(open);
+    },
+    now,
+    reseed,
+  };
   const faults = new FaultSwitch();
 
   const app = Fastify({

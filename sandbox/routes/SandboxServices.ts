@@ -6,7 +6,9 @@ import type { OpeningHours } from '../domain/OpeningHours';
 export interface SandboxServices {
   readonly repos: Repositories;
   readonly catalog: MenuCatalog;
+  /** The week in force; tests may open the restaurant around the clock for a while. */
   readonly hours: OpeningHours;
+  readonly setAlwaysOpen: (alwaysOpen: boolean) => void;
   readonly now: () => Date;
   /** Empties the database and writes the demo data again. */
   readonly reseed: () => void;

@@ -167,3 +167,41 @@ describe('reset', () => {
     await app.close();
   });
 });
+
+describe('the opening-hours switch', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => {
+    // Tuesday is the demo restaurant's day off.
+    app = await aServer({ now: () => new Date(2026, 11, 22, 12, 0) });
+  });
+  afterEach(() => app.close());
+
+  const switchHours = (payload: unknown, remoteAddress = '127.0.0.1') =>
+    app.inject({
+      method: 'POST',
+      url: '/__sandbox/hours',
+      payload: payload as object,
+      remoteAddress,
+    });
+  const isOpen = async () => {
+    const { json } = await post(app, 'velqor_restaurant_by_id.php', restaurant);
+    return (json.searchResult as Array<{ OpenRestaurant: string }>)[0]!.OpenRestaurant;
+  };
+
+  it('opens the restaurant around the clock and back', async () => {
+    expect(await isOpen()).toBe('0');
+    expect((await switchHours({ alwaysOpen: true })).statusCode).toBe(200);
+    expect(await isOpen()).toBe('1');
+    await switchHours({ alwaysOpen: false });
+    expect(await isOpen()).toBe('0');
+  });
+
+  it.each([
+    ['a missing value', {}, '127.0.0.1', 400],
+    ['a text value', { alwaysOpen: 'yes' }, '127.0.0.1', 400],
+    ['a remote caller', { alwaysOpen: true }, '203.0.113.9', 403],
+  ])('refuses %s', async (_case, payload, remoteAddress, status) => {
+    expect((await switchHours(payload, remoteAddress)).statusCode).toBe(status);
+    expect(await isOpen()).toBe('0');
+  });
+});

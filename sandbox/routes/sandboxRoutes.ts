@@ -55,6 +55,17 @@ export async function sandboxRoutes(
     return { faults: {} };
   });
 
+  // Scenarios that order "as soon as possible" open the restaurant around the clock meanwhile.
+  app.post<{ Body: { alwaysOpen?: unknown } }>('/__sandbox/hours', async (request, reply) => {
+    if (refuseRemote(request, reply)) return reply;
+    const alwaysOpen = request.body?.alwaysOpen;
+    if (typeof alwaysOpen !== 'boolean') {
+      return reply.code(400).send({ error_msg: 'alwaysOpen must be true or false' });
+    }
+    services.setAlwaysOpen(alwaysOpen);
+    return { alwaysOpen };
+  });
+
   app.post('/__sandbox/reset', async (request, reply) => {
     if (refuseRemote(request, reply)) return reply;
     faults.clear();
