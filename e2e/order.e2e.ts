@@ -96,9 +96,18 @@ test.describe('ordering from the summary', () => {
 
     // The pending order is asked for again: unpaid, so it is replaced by a fresh one.
     await summary.getByRole('button', { name: 'Jetzt bestellen' }).click();
+    // The provider's video link leads nowhere: neither the frame nor a new tab asks for it.
+    const videoRequests: string[] = [];
+    await page.context().route('https://www.youtube.com/**', (route) => {
+      videoRequests.push(route.request().url());
+      return route.abort();
+    });
+    await payment.getByRole('link', { name: /Video/ }).click();
     await payment.getByRole('button', { name: 'Jetzt bezahlen' }).click();
     const confirmation = screen(page, '/successOrder');
     await expect(confirmation.getByTestId('payment-method')).toHaveText('PayPal');
+    expect(videoRequests).toEqual([]);
+    expect(page.context().pages()).toHaveLength(1);
   });
 
   test('a later delivery sends the chosen slot', async ({ page }) => {

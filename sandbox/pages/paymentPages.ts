@@ -49,6 +49,13 @@ export const paymentProviders: readonly PaymentProvider[] = [
   },
 ];
 
+/** Real providers' pages link to explainer videos; the app must not follow such a link. */
+function videoUrl(provider: PaymentProvider): string {
+  return escapeHtml(
+    `https://www.youtube.com/results?search_query=${encodeURIComponent(`${provider.name} bezahlen`)}`,
+  );
+}
+
 /**
  * Posts a short text to the host app: on the "Toaster" channel of an embedded page view, and to
  * the parent window when the page is shown in a frame.
@@ -101,7 +108,8 @@ export function paymentPage(provider: PaymentProvider, order: PaymentPageOrder):
   ${paidNote}
   ${form('pay', order.paid ? 'Weiter' : 'Jetzt bezahlen', 'pay')}
   ${form('cancel', 'Abbrechen', 'cancel')}
-  <p class="note">Testzahlung: Es wird kein Geld bewegt.</p>
+  <p class="note">Testzahlung: Es wird kein Geld bewegt.
+    <a href="${videoUrl(provider)}" target="_blank">So funktioniert ${provider.name} (Video)</a></p>
 </div>`,
     script: `${toasterScript}
 toast(${JSON.stringify(`${provider.name}: Bestellung ${order.orderNo}`)});

@@ -21,6 +21,9 @@ export interface Connectivity {
   isOnline(): Promise<boolean>;
 }
 
+/** What became of a page's request to show another address. */
+export type NavigationDecision = 'allow' | 'prevent';
+
 export interface WebPageCallbacks {
   onPageStarted(url: string): void;
   onPageFinished(url: string): void;
@@ -30,6 +33,8 @@ export interface WebPageCallbacks {
   onLoadError(url: string): void;
   /** A page posted a text on one of the named message channels. */
   onMessage(channel: string, text: string): void;
+  /** The page asked to show another address, and whether it was let through. */
+  onNavigationRequest?(url: string, decision: NavigationDecision): void;
 }
 
 export interface WebPageOptions extends WebPageCallbacks {
@@ -37,6 +42,8 @@ export interface WebPageOptions extends WebPageCallbacks {
   container: HTMLElement;
   /** Names of the message channels offered to the page. */
   channels: readonly string[];
+  /** Addresses starting with one of these are never shown. */
+  blockedPrefixes?: readonly string[];
 }
 
 export interface WebPageSession {

@@ -63,7 +63,10 @@ describe('nativeWebPageView', () => {
     const options = callbacks();
     nativeWebPageView().open('https://shop.test/paypal-app.php?order_id=7', options);
     expect(plugin.InAppBrowser.openWebView).toHaveBeenCalledWith(
-      expect.objectContaining({ url: 'https://shop.test/paypal-app.php?order_id=7' }),
+      expect.objectContaining({
+        url: 'https://shop.test/paypal-app.php?order_id=7',
+        blockedHosts: [],
+      }),
     );
     emit('urlChangeEvent', { url: 'https://shop.test/bestellung_paypal_succ_app.php' });
     emit('browserPageLoaded');
@@ -79,6 +82,16 @@ describe('nativeWebPageView', () => {
       ['message', 'Toaster', 'Danke'],
       ['error', 'https://shop.test/bestellung_paypal_succ_app.php'],
     ]);
+  });
+
+  it('hands the hosts of blocked addresses to the plugin, which blocks whole hosts', () => {
+    nativeWebPageView().open('https://shop.test/paypal-app.php?order_id=7', {
+      ...callbacks(),
+      blockedPrefixes: ['https://www.youtube.com/', 'https://www.youtube.com/watch'],
+    });
+    expect(plugin.InAppBrowser.openWebView).toHaveBeenCalledWith(
+      expect.objectContaining({ blockedHosts: ['www.youtube.com'] }),
+    );
   });
 
   it('offers each channel to the page as window.<channel>.postMessage once it has loaded', async () => {

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import { blockedHostsOf } from '../navigationDecision';
 import type { WebPageOptions, WebPageView } from '../PlatformServices';
 
 // The in-app browser injects `window.mobileApp`; each channel becomes a window object of that
@@ -64,6 +65,8 @@ export function nativeWebPageView(): WebPageView {
         visibleTitle: false,
         isPresentAfterPageLoad: false,
         activeNativeNavigationForWebview: true,
+        // The plugin blocks whole hosts, with no event to report it.
+        blockedHosts: blockedHostsOf(options.blockedPrefixes),
       }).catch(() => {
         if (!closed) options.onLoadError(url);
       });

@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings';
+import { navigationDecision } from '../navigationDecision';
 import type { WebPageOptions, WebPageSession, WebPageView } from '../PlatformServices';
 
 /** Whether the address lies on the origin the app itself was loaded from. */
@@ -97,8 +98,48 @@ function openFrame(url: string, options: WebPageOptions): WebPageSession {
     }
   };
 
+  /** Tells the screen about a page's request for another address; false when it is prevented. */
+  const allows = (target: string, base: string): boolean => {
+    let next: string;
+    try {
+      next = new URL(target, base).href;
+    } catch {
+      return true;
+    }
+    const decision = navigationDecision(next, options.blockedPrefixes);
+    if (!closed) options.onNavigationRequest?.(next, decision);
+    return decision === 'allow';
+  };
+
+  // A page of ours leaves through a link, a form or window.open; each is asked before it goes.
+  // Script that sets location itself is not seen here.
+  const guardNavigation = (win: Window) => {
+    const onLink = (event: Event) => {
+      const link = (event.target as Element | null)?.closest?.('a[href]');
+      const href = link?.getAttribute('href');
+      if (href != null && !href.startsWith('#') && !allows(href, win.location.href))
+        event.preventDefault();
+    };
+    win.document.addEventListener('click', onLink, true);
+    win.document.addEventListener('auxclick', onLink, true);
+    win.document.addEventListener(
+      'submit',
+      (event) => {
+        const form = event.target as HTMLFormElement;
+        if (!allows(form.getAttribute('action') ?? '', win.location.href)) event.preventDefault();
+      },
+      true,
+    );
+    const open = win.open.bind(win);
+    win.open = (target?: string | URL, ...rest) =>
+      target === undefined || allows(String(target), win.location.href)
+        ? open(target, ...rest)
+        : null;
+  };
+
   // Within a page of ours, links, forms and redirects announce the next page before it loads.
   const watchPage = (win: Window) => {
+    guardNavigation(win);
     win.addEventListener('pagehide', () => started(currentUrl));
     win.addEventListener('hashchange', () => urlSeen(win.location.href));
     win.addEventListener('popstate', () => urlSeen(win.location.href));

@@ -106,4 +106,17 @@ describe('MyHomeScreen', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Zahlung wird geprüft');
     expect(device.logged).toContainEqual([`Page started loading: ${page.url}`]);
   });
+
+  it('keeps the provider page from leading to YouTube, and logs each request', () => {
+    const { page } = openPaymentPage({ orderId: '5001', isPaypal: true, isStripe: false });
+    expect(page.options.blockedPrefixes).toEqual(['https://www.youtube.com/']);
+    act(() => page.options.onNavigationRequest?.('https://www.youtube.com/watch?v=1', 'prevent'));
+    act(() => page.options.onNavigationRequest?.(`${base}bestellung_paypal_succ_app.php`, 'allow'));
+    expect(device.logged).toContainEqual([
+      'blocking navigation to https://www.youtube.com/watch?v=1',
+    ]);
+    expect(device.logged).toContainEqual([
+      `allowing navigation to ${base}bestellung_paypal_succ_app.php`,
+    ]);
+  });
 });

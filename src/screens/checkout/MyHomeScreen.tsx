@@ -47,6 +47,9 @@ export function paymentPages({
 
 export type PaymentResult = 'success' | 'cancel' | '';
 
+/** Providers' pages link to their videos; those would lead away from the payment and never back. */
+const blockedPrefixes = ['https://www.youtube.com/'] as const;
+
 /** Where an address change leads: an exact match of the cancel or success address ends the page. */
 export function resultOfAddress(address: string, pages: PaymentPages): PaymentResult | null {
   const shown = address.trim();
@@ -87,6 +90,7 @@ export function MyHomeScreen({ orderId, isPaypal, isStripe }: MyHomeArguments) {
     const view = platform().webPageView.open(selectedUrl, {
       container,
       channels: ['Toaster'],
+      blockedPrefixes,
       onPageStarted: (url) => {
         log.log(`Page started loading: ${url}`);
         api.emitLoading();
@@ -107,6 +111,9 @@ export function MyHomeScreen({ orderId, isPaypal, isStripe }: MyHomeArguments) {
       },
       onMessage: (channel, text) => {
         if (channel === 'Toaster') showMessage.current(text);
+      },
+      onNavigationRequest: (url, decision) => {
+        log.log(`${decision === 'prevent' ? 'blocking' : 'allowing'} navigation to ${url}`);
       },
     });
     return () => {
