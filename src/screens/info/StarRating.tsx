@@ -1,4 +1,4 @@
-import type { PointerEvent } from 'react';
+import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { useTexts } from '../../l10n/L10nContext';
 import styles from './StarRating.module.css';
 
@@ -21,20 +21,56 @@ export function ratingAt(offset: number): number {
   return Math.min(5, Math.max(0, Math.round(offset / starSize)));
 }
 
-/** Five stars: tapping the n-th rates n, dragging across the row rates by the finger's position. */
+const keySteps: Readonly<Record<string, (value: number) => number>> = {
+  ArrowRight: (value) => value + 1,
+  ArrowUp: (value) => value + 1,
+  ArrowLeft: (value) => value - 1,
+  ArrowDown: (value) => value - 1,
+  Home: () => 1,
+  End: () => 5,
+};
+
+/** The rating a key leads to from the current one, within 1 to 5; null for other keys. */
+export function ratingAfterKey(key: string, value: number): number | null {
+  const step = keySteps[key];
+  return step ? Math.min(5, Math.max(1, step(value))) : null;
+}
+
+/**
+ * Five stars: tapping the n-th rates n, dragging across the row rates by the finger's position,
+ * and the arrow keys move the rating like any radio group (one tab stop for the row).
+ */
 export function StarRating({ label, value, onChange, color }: StarRatingProps) {
   const t = useTexts();
+  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const next = ratingAfterKey(event.key, value);
+    if (next === null) return;
+    event.preventDefault();
+    buttons.current[next - 1]?.focus();
+    if (next !== value) onChange(next);
+  };
   const drag = (event: PointerEvent<HTMLDivElement>) => {
     if (event.buttons === 0) return;
     const next = ratingAt(event.clientX - event.currentTarget.getBoundingClientRect().left);
     if (next !== value) onChange(next);
   };
   return (
-    <div className={styles.row} role="radiogroup" aria-label={label} onPointerMove={drag}>
+    <div
+      className={styles.row}
+      role="radiogroup"
+      aria-label={label}
+      onPointerMove={drag}
+      onKeyDown={onKeyDown}
+    >
       {stars.map((n) => (
         <button
           key={n}
+          ref={(button) => {
+            buttons.current[n - 1] = button;
+          }}
           type="button"
+          tabIndex={n === Math.max(1, value) ? 0 : -1}
           role="radio"
           aria-checked={value === n}
           aria-label={`${n} ${t.infoStars}`}

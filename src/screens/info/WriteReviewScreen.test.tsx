@@ -10,7 +10,7 @@ import {
 import type { OrderModal } from '../../models/OrderModal';
 import { resetSession, setSession } from '../../session/session';
 import { renderInApp } from '../../widgets/testing/renderInApp';
-import { ratingAt } from './StarRating';
+import { ratingAfterKey, ratingAt } from './StarRating';
 import { WriteReviewScreen } from './WriteReviewScreen';
 
 const reviewFile = 'velqor_write_review.php';
@@ -193,6 +193,36 @@ describe('WriteReviewScreen', () => {
     [400, 5],
   ])('a drag at %d px rates %d', (offset, stars) => {
     expect(ratingAt(offset)).toBe(stars);
+  });
+
+  it('rates with the keyboard: one tab stop per row, arrows move the rating and the focus', async () => {
+    const user = userEvent.setup();
+    await openWriteReview({ success: '1' });
+    const row = screen.getByRole('radiogroup', { name: 'Lieferzeit' });
+    const stars = [...row.querySelectorAll('button')];
+    expect(stars.map((star) => star.tabIndex)).toEqual([0, -1, -1, -1, -1]);
+    stars[0]!.focus();
+    await user.keyboard('{ArrowRight}{ArrowRight}');
+    expect(checked()[0]).toBe('2 Sterne');
+    expect(document.activeElement).toBe(stars[1]);
+    await user.keyboard('{End}');
+    expect(checked()[0]).toBe('5 Sterne');
+    expect(stars.map((star) => star.tabIndex)).toEqual([-1, -1, -1, -1, 0]);
+    await user.tab();
+    expect(row.contains(document.activeElement)).toBe(false);
+  });
+
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowRight', 5, 5],
+    ['ArrowUp', 2, 3],
+    ['ArrowLeft', 1, 1],
+    ['ArrowDown', 4, 3],
+    ['Home', 4, 1],
+    ['End', 0, 5],
+    ['Enter', 3, null],
+  ])('%s from %d stars leads to %s', (key, from, to) => {
+    expect(ratingAfterKey(key, from)).toBe(to);
   });
 
   it('shows English labels', async () => {
