@@ -51,14 +51,47 @@ test.describe('order history', () => {
     await expect(screen(page, '/restaurantDetail')).toBeVisible();
   });
 
-  test('a past order that may be reviewed opens the review screen', async ({ page }) => {
+  test('a past order is reviewed with stars and a comment, which then shows among the reviews', async ({
+    page,
+  }) => {
     const orders = await openOrderHistory(page);
     await orders.getByRole('tab', { name: 'Bestellungen', exact: true }).click();
     const reviewable = orders
       .getByRole('button', { name: 'Bewerten' })
       .and(page.locator(':enabled'));
+    await expect(reviewable.first()).toBeVisible();
+    const before = await reviewable.count();
     await reviewable.first().click();
-    await expect(screen(page, '/writeReview')).toBeVisible();
+    const review = screen(page, '/writeReview');
+    const dialog = page.getByRole('alertdialog');
+    const send = review.getByRole('button', { name: 'Bewertung abschicken' });
+
+    await send.click();
+    await expect(dialog).toContainText('Bewertungen sind erforderlich.');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+
+    const row = (name: string) => review.getByRole('radiogroup', { name });
+    await row('Lieferzeit').getByRole('radio', { name: '4 Sterne' }).click();
+    await row('Qualität der Speisen').getByRole('radio', { name: '5 Sterne' }).click();
+    // The third by keyboard: End rates five, the left arrow takes one back.
+    await row('Freundlichkeit').getByRole('radio', { name: '1 Sterne' }).focus();
+    await page.keyboard.press('End');
+    await page.keyboard.press('ArrowLeft');
+    await expect(row('Freundlichkeit').getByRole('radio', { name: '4 Sterne' })).toBeChecked();
+    const comment = `Heiß und pünktlich geliefert, Nr. ${Date.now()}`;
+    await review.getByRole('textbox', { name: 'Mein Kommentar' }).fill(comment);
+    await send.click();
+    await expect(dialog).toContainText('Vielen Dank für Deine Bewertung');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+
+    // Back on the list, asked for again: the reviewed order can no longer be reviewed.
+    await review.getByRole('button', { name: 'Zurück' }).click();
+    await expect(review).toHaveCount(0);
+    await orders.getByRole('tab', { name: 'Bestellungen', exact: true }).click();
+    await expect(reviewable).toHaveCount(before - 1);
+
+    await openSideMenuEntry(page, 'Bewertungen');
+    await expect(topScreen(page).getByText(comment)).toBeVisible();
   });
 
   test('the cart bar with an empty cart only shows a notice', async ({ page }) => {
