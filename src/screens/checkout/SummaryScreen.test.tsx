@@ -102,6 +102,21 @@ describe('SummaryScreen shows the order', () => {
     expect(screen.getByRole('heading', { name: 'Zusammenfassung' })).toBeInTheDocument();
   });
 
+  it('speaks English when the English texts are chosen', () => {
+    setSession({ restaurantOBJ: aRestaurant({ hasStripe: true }) });
+    openSummary(aCart(), fakeBackend(), 'en');
+    expect(screen.getByRole('heading', { name: 'Summary' })).toBeInTheDocument();
+    for (const region of ['My Order', 'Message', 'My Delivery Address'])
+      expect(screen.getByRole('region', { name: region })).toBeInTheDocument();
+    expect(screen.getByRole('radiogroup', { name: 'Payment Mode' }).textContent).toBe(
+      'StripeCashPaypalEC Card',
+    );
+    expect(screen.getByRole('radiogroup', { name: 'Delivery Time' })).toHaveTextContent(
+      /Immediately.*Later/,
+    );
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeInTheDocument();
+  });
+
   it('leaves out deposit and delivery charge rows for a pick-up without deposit', () => {
     openSummary(aCart({ delivery: '0', items: [aCartLine({ itemname: 'Cola', sizename: '' })] }));
     expect(text('deposit')).toBeNull();
