@@ -9,6 +9,7 @@ import { resetSession, session, setSession } from '../../session/session';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { aRestaurant } from '../restaurant/testing/aRestaurant';
 import { SummaryScreen } from './SummaryScreen';
+import { maxFreshSubmissions } from './useOrderSubmission';
 
 const submitFile = 'velqor_payment_submit.php';
 const paypalFile = 'velqor_payment_paypal_submit.php';
@@ -264,7 +265,52 @@ describe('SummaryScreen ordering', () => {
     openSummary(aCart(), backend);
     await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
     expect(await dialogText()).toContain('Die Bestellung konnte nicht gefunden werden.');
-    expect(backend.endpoints().filter((endpoint) => endpoint === submitFile)).toHaveLength(4);
+    expect(backend.endpoints().filter((endpoint) => endpoint === submitFile)).toHaveLength(
+      maxFreshSubmissions + 1,
+    );
+  });
+
+  it.each([
+    ['cash', null, submitFile, [] as string[]],
+    ['PayPal', 'Paypal', paypalFile, ['/myHome']],
+  ])(
+    'keeps a %s order whose details could not be read pending: the next press shows it',
+    async (_, method, file, pages) => {
+      const user = userEvent.setup();
+      const backend = fakeBackend({ [file]: submitted, [detailsFile]: 'socketError' });
+      const harness = openSummary(aCart(), backend);
+      if (method) await user.click(screen.getByRole('radio', { name: method }));
+      await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+      if (method) {
+        await screen.findByTestId('route:/myHome');
+        act(() => harness.navigator.pop('success'));
+      }
+      await dialogText();
+      await user.click(screen.getByRole('button', { name: 'OK' }));
+      backend.answer(detailsFile, detailOf('5001'));
+      await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+      await screen.findByTestId('route:/successOrder');
+      expect(backend.endpoints()).toEqual([file, detailsFile, detailsFile]);
+      expect(harness.pushed.map((entry) => entry.name)).toEqual([
+        '/summary',
+        ...pages,
+        '/successOrder',
+      ]);
+    },
+  );
+
+  it('sends one order when "Continue" is pressed again while the first is on its way', async () => {
+    const user = userEvent.setup();
+    const backend = fakeBackend({ [detailsFile]: detailOf('5001') });
+    const submission = backend.deferred(submitFile);
+    openSummary(aCart(), backend);
+    screen.getByRole('button', { name: 'Jetzt bestellen' }).focus();
+    await user.keyboard('{Enter}');
+    await submission.requested;
+    await user.keyboard('{Enter}');
+    submission.resolve(submitted);
+    await screen.findByTestId('route:/successOrder');
+    expect(backend.endpoints()).toEqual([submitFile, detailsFile]);
   });
 
   it('orders afresh when the backend does not know the paid order', async () => {

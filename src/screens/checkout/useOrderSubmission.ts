@@ -29,12 +29,17 @@ export interface SummaryChoice {
   readonly paymentFeeCents: number;
 }
 
-/** A backend that never knows the order it just took would make the fresh submission loop. */
-export const maxFreshSubmissions = 3;
+/**
+ * How often one press orders afresh because the backend does not know the order it just took.
+ * Each fresh submission may still be an order the backend did take, so one is the most that can
+ * be risked without a loop of doubled orders.
+ */
+export const maxFreshSubmissions = 1;
 
 /**
  * The summary's "Continue": builds and sends the order, runs online payments through the payment
- * page, and keeps an unpaid order pending so that a second press resumes it instead of ordering twice.
+ * page, and keeps an order pending until its details have been read, so that a second press
+ * resumes it instead of ordering twice. A press while one is still running is ignored.
  */
 export function useOrderSubmission(): (choice: SummaryChoice) => Promise<void> {
   const api = useApi();
@@ -44,6 +49,7 @@ export function useOrderSubmission(): (choice: SummaryChoice) => Promise<void> {
   const reportFailure = useReportFailure();
   const pendingOrderNo = useRef('');
   const encryptedOrderId = useRef('');
+  const running = useRef(false);
 
   return useCallback(
     async (choice: SummaryChoice) => {
@@ -73,6 +79,7 @@ export function useOrderSubmission(): (choice: SummaryChoice) => Promise<void> {
           resetIdleCountdown();
           return deleteOrder(fresh);
         }
+        clearPending();
         if (!isShown()) return;
         setSession({ selectedAddress: null });
         void navigator.push('/successOrder', {
@@ -94,10 +101,9 @@ export function useOrderSubmission(): (choice: SummaryChoice) => Promise<void> {
         pendingOrderNo.current = page.orderId;
         resetIdleCountdown();
         const result = await navigator.push('/myHome', page);
-        if (result === 'success' && isShown()) {
-          pendingOrderNo.current = '';
-          return getOrderDetail(page.orderId, false, fresh);
-        }
+        // Still pending until its details are read: should that fail, the next press finds
+        // the paid order instead of paying for a new one.
+        if (result === 'success' && isShown()) return getOrderDetail(page.orderId, false, fresh);
         resetIdleCountdown();
       }
 
@@ -127,8 +133,11 @@ export function useOrderSubmission(): (choice: SummaryChoice) => Promise<void> {
         resetIdleCountdown();
         encryptedOrderId.current = answer.value.encryptedOrderId;
         const orderNumber = answer.value.orderNumber;
-        if (choice.paymentMethod === 1 || choice.paymentMethod === 4)
+        if (choice.paymentMethod === 1 || choice.paymentMethod === 4) {
+          // The order is taken; until its details are read a second press must not order again.
+          pendingOrderNo.current = orderNumber;
           return getOrderDetail(orderNumber, false, fresh);
+        }
         return navigateAndRefresh({ orderId: orderNumber, isPaypal, isStripe }, fresh);
       }
 
@@ -155,7 +164,13 @@ export function useOrderSubmission(): (choice: SummaryChoice) => Promise<void> {
         }
       }
 
-      return submitMethod(0);
+      if (running.current) return;
+      running.current = true;
+      try {
+        await submitMethod(0);
+      } finally {
+        running.current = false;
+      }
     },
     [api, navigator, isShown, t, reportFailure],
   );
