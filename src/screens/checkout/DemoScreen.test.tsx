@@ -54,6 +54,18 @@ describe('DemoScreen', () => {
     ]);
   });
 
+  it.each([
+    ['leaving the field', () => act(() => input().blur())],
+    ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+  ])('keeps the typed postcode on %s', async (_, leave) => {
+    const { user } = openSearch({ searchCities: [ludwigsfelde] });
+    await user.type(input(), '149');
+    await waitForLookup();
+    await screen.findAllByRole('option');
+    await leave(user);
+    expect(input()).toHaveValue('149');
+  });
+
   it('asks once for quickly typed digits', async () => {
     const { user, backend } = openSearch({ searchCities: [ludwigsfelde] });
     await user.type(input(), '1497');

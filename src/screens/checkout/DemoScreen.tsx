@@ -106,6 +106,9 @@ export function DemoScreen({ onCitySelected }: DemoScreenProps) {
         onSelectionChange={choose}
         items={suggestions.map((city, index) => ({ id: index, city }))}
         allowsEmptyCollection
+        // The typed postcode is the field's text, not a half-made choice: leaving the field
+        // (a tap beside it to hide the keyboard) or Escape must not wipe it.
+        allowsCustomValue
         menuTrigger="input"
       >
         <div className={styles.field}>
