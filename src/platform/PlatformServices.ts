@@ -33,6 +33,8 @@ export interface WebPageCallbacks {
   onLoadError(url: string): void;
   /** A page posted a text on one of the named message channels. */
   onMessage(channel: string, text: string): void;
+  /** The customer closed the view with its own control (the native view has one). */
+  onClosedByUser(): void;
   /** The page asked to show another address, and whether it was let through. */
   onNavigationRequest?(url: string, decision: NavigationDecision): void;
 }

@@ -49,6 +49,7 @@ function callbacks(): WebPageOptions & { events: string[][] } {
     onUrlChange: log('url'),
     onLoadError: log('error'),
     onMessage: log('message'),
+    onClosedByUser: log('closed by user'),
   };
 }
 
@@ -113,10 +114,21 @@ describe('nativeWebPageView', () => {
     const options = callbacks();
     const session = nativeWebPageView().open('https://shop.test/a.php', options);
     session.close();
-    await vi.waitFor(() => expect(plugin.removed).toHaveLength(4));
+    await vi.waitFor(() => expect(plugin.removed).toHaveLength(5));
     emit('browserPageLoaded');
     expect(plugin.InAppBrowser.close).toHaveBeenCalledTimes(1);
     expect(options.events).toEqual([['started', 'https://shop.test/a.php']]);
+  });
+
+  it('reports a close by its own control once, and then stops listening', async () => {
+    const options = callbacks();
+    const session = nativeWebPageView().open('https://shop.test/a.php', options);
+    emit('closeEvent');
+    emit('closeEvent');
+    session.close();
+    await vi.waitFor(() => expect(plugin.removed).toHaveLength(5));
+    expect(options.events).toEqual([['started', 'https://shop.test/a.php'], ['closed by user']]);
+    expect(plugin.InAppBrowser.close).not.toHaveBeenCalled();
   });
 
   it('counts a view that cannot be opened as a load error', async () => {

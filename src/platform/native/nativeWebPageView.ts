@@ -50,6 +50,12 @@ export function nativeWebPageView(): WebPageView {
         InAppBrowser.addListener('pageLoadError', () => {
           if (!closed) options.onLoadError(currentUrl);
         }),
+        InAppBrowser.addListener('closeEvent', () => {
+          if (closed) return;
+          closed = true;
+          for (const handle of handles) void handle.then((h) => h.remove()).catch(() => undefined);
+          options.onClosedByUser();
+        }),
         InAppBrowser.addListener('messageFromWebview', ({ detail }) => {
           const message = closed ? null : messageOf(detail);
           if (message && options.channels.includes(message.channel))

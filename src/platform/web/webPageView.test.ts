@@ -17,6 +17,7 @@ function callbacks(container: HTMLElement): WebPageOptions & { events: string[][
     onUrlChange: log('url'),
     onLoadError: log('error'),
     onMessage: log('message'),
+    onClosedByUser: log('closed by user'),
   };
 }
 

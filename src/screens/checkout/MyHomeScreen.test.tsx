@@ -89,22 +89,38 @@ describe('MyHomeScreen', () => {
     expect(harness.navigator.entries()).toHaveLength(2);
   });
 
-  it('ends with "" on the back button', async () => {
-    const user = userEvent.setup();
+  it.each([
+    [
+      'the back button',
+      () => userEvent.setup().click(screen.getByRole('button', { name: 'Zurück' })),
+    ],
+    ["the view's own close control", () => act(() => device.pages[0]?.options.onClosedByUser())],
+  ])('ends with "" on %s', async (_, leave) => {
     const { result } = openPaymentPage({ orderId: '5001', isPaypal: true, isStripe: false });
-    await user.click(screen.getByRole('button', { name: 'Zurück' }));
+    await leave();
     await expect(result).resolves.toBe('');
   });
 
-  it("shows the page's Toaster messages and lays the busy overlay while a page loads", () => {
-    const { harness, page } = openPaymentPage({ orderId: '5001', isPaypal: true, isStripe: false });
+  it("shows the page's Toaster messages, and a loading bar that leaves the back button free", async () => {
+    const user = userEvent.setup();
+    const { harness, page, result } = openPaymentPage({
+      orderId: '5001',
+      isPaypal: true,
+      isStripe: false,
+    });
+    const bar = () => screen.queryByRole('progressbar', { name: /^Loading/ });
     act(() => page.options.onPageStarted(page.url));
-    expect(harness.api.getState()).toBe('ApiLoading');
+    expect(bar()).toBeInTheDocument();
+    expect(harness.api.getState()).not.toBe('ApiLoading');
     act(() => page.options.onPageFinished(page.url));
-    expect(harness.api.getState()).toBe('ApiStopLoading');
+    expect(bar()).toBeNull();
     act(() => page.options.onMessage('Toaster', 'Zahlung wird geprüft'));
     expect(screen.getByRole('status')).toHaveTextContent('Zahlung wird geprüft');
     expect(device.logged).toContainEqual([`Page started loading: ${page.url}`]);
+    // A page that never finishes still lets the customer leave.
+    act(() => page.options.onPageStarted(`${base}paypal-app.php?step=2`));
+    await user.click(screen.getByRole('button', { name: 'Zurück' }));
+    await expect(result).resolves.toBe('');
   });
 
   it('keeps the provider page from leading to YouTube, and logs each request', () => {

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useApi } from '../../api/ApiContext';
 import { settings } from '../../config/settings';
 import { UrlTool } from '../../config/UrlTool';
 import { useTexts } from '../../l10n/L10nContext';
@@ -61,11 +60,13 @@ export function resultOfAddress(address: string, pages: PaymentPages): PaymentRe
 /** The online payment provider's page for a submitted order; ends with "success", "cancel" or "". */
 export function MyHomeScreen({ orderId, isPaypal, isStripe }: MyHomeArguments) {
   const t = useTexts();
-  const api = useApi();
   const screen = useScreenContext();
   const snackBar = useSnackBar();
   const frame = useRef<HTMLDivElement>(null);
   const [pages] = useState(() => paymentPages({ isPaypal, isStripe }));
+  // Shown as a bar over the page, not as the busy overlay: a provider page that hangs must not
+  // keep the customer from the back button.
+  const [loading, setLoading] = useState(true);
   const ended = useRef(false);
   const showMessage = useRef(snackBar.show);
   showMessage.current = snackBar.show;
@@ -93,11 +94,11 @@ export function MyHomeScreen({ orderId, isPaypal, isStripe }: MyHomeArguments) {
       blockedPrefixes,
       onPageStarted: (url) => {
         log.log(`Page started loading: ${url}`);
-        api.emitLoading();
+        setLoading(true);
       },
       onPageFinished: (url) => {
         log.log(`Page finished loading: ${url}`);
-        api.emitStopLoading();
+        setLoading(false);
       },
       onUrlChange: (url) => {
         log.log(`url change to ${url}`);
@@ -106,21 +107,20 @@ export function MyHomeScreen({ orderId, isPaypal, isStripe }: MyHomeArguments) {
       },
       // Load errors are only logged; the customer leaves with the back button.
       onLoadError: (url) => {
-        api.emitStopLoading();
+        setLoading(false);
         log.log(`Page resource error:\n  url: ${url}\n  isForMainFrame: true`);
       },
       onMessage: (channel, text) => {
         if (channel === 'Toaster') showMessage.current(text);
       },
+      // The native view's own close control counts as the back button.
+      onClosedByUser: () => end.current(''),
       onNavigationRequest: (url, decision) => {
         log.log(`${decision === 'prevent' ? 'blocking' : 'allowing'} navigation to ${url}`);
       },
     });
-    return () => {
-      view.close();
-      api.emitStopLoading();
-    };
-  }, [api, orderId, pages]);
+    return () => view.close();
+  }, [orderId, pages]);
 
   const leave = () => {
     resetIdleCountdown();
@@ -134,8 +134,14 @@ export function MyHomeScreen({ orderId, isPaypal, isStripe }: MyHomeArguments) {
       bodyLayout="fill"
       bodyLabel={t.orderPaymentPage}
       displayBackImage={false}
+      showsBusyOverlay={false}
     >
-      <div ref={frame} className={styles.view} data-testid="web-page" />
+      <div className={styles.page}>
+        {loading ? (
+          <div className={styles.progress} role="progressbar" aria-label="Loading ... " />
+        ) : null}
+        <div ref={frame} className={styles.view} data-testid="web-page" />
+      </div>
     </ScreenSkeleton>
   );
 }

@@ -72,11 +72,16 @@ describe('AdditivesScreen', () => {
     );
   });
 
-  it('returns home with the back button and closes the page', async () => {
-    const user = userEvent.setup();
+  it.each([
+    [
+      'the back button',
+      () => userEvent.setup().click(screen.getByRole('button', { name: 'Zurück' })),
+    ],
+    ["the view's own close control", () => act(() => shownPage().options.onClosedByUser())],
+  ])('returns home with %s and closes the page', async (_, leave) => {
     setSession({ userType: '2', idleSeconds: 5 });
     const { navigator } = openPage('3');
-    await user.click(screen.getByRole('button', { name: 'Zurück' }));
+    await leave();
     expect(navigator.entries()).toHaveLength(1);
     expect(shownPage().closed).toBe(true);
     expect(session.idleSeconds).toBe(300);

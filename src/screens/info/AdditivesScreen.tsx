@@ -48,6 +48,10 @@ export function AdditivesScreen({ pageKind }: AdditivesScreenProps) {
   const frame = useRef<HTMLDivElement>(null);
   // Address and title are chosen once, when the screen opens, like the page it loads.
   const [page] = useState(() => servicePage(pageKind, t));
+  const backHome = useRef(() => {
+    resetIdleCountdown();
+    navigator.popUntil('/dashboard');
+  });
   const connectivityText = useRef(t.checkConnectivity);
   connectivityText.current = t.checkConnectivity;
 
@@ -66,6 +70,9 @@ export function AdditivesScreen({ pageKind }: AdditivesScreenProps) {
         if (isShown()) void showDialog1(navigator, connectivityText.current);
       },
       onMessage: () => undefined,
+      onClosedByUser: () => {
+        if (isShown()) backHome.current();
+      },
     });
     return () => {
       view.close();
@@ -73,14 +80,9 @@ export function AdditivesScreen({ pageKind }: AdditivesScreenProps) {
     };
   }, [api, navigator, isShown, page]);
 
-  const backHome = () => {
-    resetIdleCountdown();
-    navigator.popUntil('/dashboard');
-  };
-
   return (
     <ScreenSkeleton
-      appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
+      appBar={<AppBar actions={<BackButton onPress={() => backHome.current()} />} />}
       drawer={sideMenu}
       bottomBar={<CartSummaryBar />}
       bodyLabel={page.title}
