@@ -346,6 +346,26 @@ describe('NewAddressScreen profile', () => {
     ]);
   });
 
+  it('keeps the saved values when the screen was left before the answer came', async () => {
+    const backend = fakeBackend();
+    const saved = backend.deferred('velqor_customer_profite_update.php');
+    const harness = renderInApp(<p>home</p>, {
+      api: testApi(backend),
+      routes: { '/newAddress': (a) => <NewAddressScreen {...(a as NewAddressArguments)} /> },
+    });
+    act(() => void harness.navigator.push('/newAddress', profileMode));
+    const user = userEvent.setup();
+    await user.clear(field('Nachname*'));
+    await user.type(field('Nachname*'), 'Schulz');
+    await save(user);
+    await saved.requested;
+    act(() => harness.navigator.pop());
+    saved.resolve({ success: 1 });
+    await waitFor(() => expect(device.stored.get('CustomerLastName')).toBe('Schulz'));
+    expect(session.loginUser).toMatchObject({ CustomerLastName: 'Schulz' });
+    expect(harness.navigator.entries().map((entry) => entry.name)).toEqual(['/dashboard']);
+  });
+
   it('sends "0" for a customer without the newsletter and reports a refusal', async () => {
     setSession({ loginUser: { ...customer, NLETTER: '0' } });
     const { user, backend } = openForm(profileMode, {

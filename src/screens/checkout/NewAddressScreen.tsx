@@ -215,8 +215,12 @@ export function NewAddressScreen({ isEdit, isProfile, address }: NewAddressArgum
       customerId: session.loginUser?.CustomerId ?? '',
       newsletter,
     });
-    if (!isShown()) return;
-    if (!answer.ok) return void reportFailure(answer.failure);
+    if (!answer.ok) {
+      if (isShown()) void reportFailure(answer.failure);
+      return;
+    }
+    // The backend has the new values now; they are kept even when the screen was left meanwhile,
+    // so that the form and the checkout do not show the old ones.
     await storeProfile(form, newsletter);
     if (isShown()) void showDialog1(navigator, texts.addressFormUpdated);
   };
