@@ -72,7 +72,9 @@ export function readSettings(env: Env): Settings {
       'VITE_SOFORT_ABORT_URL',
       'https://www.sofort.com/payment/multipay/go/abort',
     ),
-    guestPlaceholderPassword: text(env, 'VITE_GUEST_PLACEHOLDER_PASSWORD', 'guest'),
+    // Registration sends this fixed text of four lowercase letters; the backend answers with the
+    // credentials used from then on.
+    guestPlaceholderPassword: text(env, 'VITE_GUEST_PLACEHOLDER_PASSWORD', 'gast'),
     requestTimeoutMs: positiveNumber(env, 'VITE_REQUEST_TIMEOUT_MS', 30_000),
     storeUpdateAvailable: text(env, 'VITE_STORE_UPDATE_AVAILABLE', '') === 'true',
   };
