@@ -328,6 +328,14 @@ describe('order outcomes', () => {
       { ok: true, value: { kind: 'orders', active: [order], inactive: [] } },
     ],
     [
+      // A tab whose value is no list keeps what it showed; the other tab is still read.
+      'a tab that is no list',
+      list,
+      { Orderlist: { Active: '', Inactive: [order] } },
+      { ok: true, value: { kind: 'orders', active: [], inactive: [order] } },
+    ],
+    ['a tab with a broken order', list, { Orderlist: { Active: [{ ordPrice: 12 }] } }, processing],
+    [
       'no orders yet',
       list,
       { error: '1', error_msg: 'Keine' },

@@ -275,9 +275,10 @@ export type OrderList =
   /** No "Orderlist" and "error" "1": the customer has not ordered yet. */
   | { readonly kind: 'noOrdersYet' };
 
+/** A tab's orders; anything but a list (absent, null, "", false) counts as none. */
 function ordersAt(list: JsonObject, key: string): Answer<OrderModal[]> {
   const value = list[key];
-  return value === undefined || value === null ? ok([]) : readAll(OrderModal, value);
+  return Array.isArray(value) ? readAll(OrderModal, value) : ok([]);
 }
 
 /** The customer's current and past orders. */
