@@ -249,6 +249,18 @@ describe('ShippingAddressScreen as the address book', () => {
     });
   });
 
+  it('stays on the list for the address chosen before, leaving the cart’s charges alone', async () => {
+    setSession({ selectedAddress: office });
+    const { pushed } = openList(
+      addressBook,
+      { 'velqor_customer_address_list.php': addressesAnswer([home, office]) },
+      { minimumorder: '12.00', deliverycharge: '2.50' },
+    );
+    await screen.findByRole('listitem', { name: /Ben/ });
+    expect(pushed.map((route) => route.name)).toEqual(['/shippingAddress']);
+    expect(cartDict()).toMatchObject({ minimumorder: '12.00', deliverycharge: '2.50' });
+  });
+
   it('opens the form to edit an address and reloads when it returns "refresh"', async () => {
     const user = userEvent.setup();
     const { pushed, navigator, backend } = openList(addressBook, {

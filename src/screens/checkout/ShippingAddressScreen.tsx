@@ -159,7 +159,9 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
     state.current = { ...state.current, addressList: addresses };
     if (fromCart && cartDict().delivery === '1') await getDeliveryLocations();
     else state.current.addressList = markDeliverable(addresses, () => true);
-    if (!isShown() || automaticForward(texts)) return;
+    // Only on the way to checkout: the address book has no delivery areas loaded, so going on
+    // from there would open the summary with no delivery charge and no minimum order.
+    if (!isShown() || (fromCart && automaticForward(texts))) return;
     const cityPlzid = session.deliveryCity?.plzid;
     if (session.deliveryCity && !state.current.addressList.some((a) => a.plzid === cityPlzid)) {
       void navigateAndRefresh(null, texts);
