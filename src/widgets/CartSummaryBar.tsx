@@ -14,6 +14,8 @@ interface CartSummaryBarProps {
   readonly onPress?: () => void;
   /** The minimum order value shown; the global restaurant's when absent. */
   readonly minimumOrder?: string | null;
+  /** The bar's height; 82 unless a screen says otherwise. */
+  readonly height?: number;
 }
 
 /**
@@ -33,7 +35,7 @@ export function useOpenCart(): () => boolean {
 }
 
 /** The bottom bar: units and subtotal of the cart, the minimum order value and the cart icon. */
-export function CartSummaryBar({ onPress, minimumOrder }: CartSummaryBarProps) {
+export function CartSummaryBar({ onPress, minimumOrder, height = 82 }: CartSummaryBarProps) {
   const t = useTexts();
   const colors = useThemeColors();
   const quantity = useCartQuantity();
@@ -44,7 +46,7 @@ export function CartSummaryBar({ onPress, minimumOrder }: CartSummaryBarProps) {
   return (
     <Button
       className={styles.bar}
-      style={{ background: colors.content_bgcolor, color: colors.sidebar_color }}
+      style={{ background: colors.content_bgcolor, color: colors.sidebar_color, height }}
       aria-label={`${t.shoppingCart}: ${quantity} ${t.itemsInShoppingCart}`}
       onPress={onPress ?? (() => void openCart())}
     >

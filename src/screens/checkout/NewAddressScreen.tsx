@@ -251,7 +251,7 @@ export function NewAddressScreen({ isEdit, isProfile, address }: NewAddressArgum
         </Button>
       </div>
       <div className={styles.summary}>
-        <CartSummaryBar onPress={tapCartBar} />
+        <CartSummaryBar onPress={tapCartBar} height={87} />
       </div>
     </div>
   );

@@ -322,7 +322,7 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
         </Button>
       </div>
       <div className={styles.summary}>
-        <CartSummaryBar />
+        <CartSummaryBar height={87} />
       </div>
     </div>
   );

@@ -59,7 +59,7 @@ export function DeliveryAreasScreen() {
     <ScreenSkeleton
       appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
       drawer={sideMenu}
-      bottomBar={<CartSummaryBar />}
+      bottomBar={<CartSummaryBar height={80} />}
       bodyLabel={t.infoDeliveryAreas}
     >
       <div className={styles.page}>

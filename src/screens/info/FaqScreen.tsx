@@ -77,7 +77,7 @@ export function FaqScreen() {
     <ScreenSkeleton
       appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
       drawer={sideMenu}
-      bottomBar={<CartSummaryBar />}
+      bottomBar={<CartSummaryBar height={80} />}
       bodyLabel={t.infoFaq}
     >
       <PageHeading>{t.infoFaq}</PageHeading>

@@ -65,7 +65,7 @@ export function ImpressumScreen() {
     <ScreenSkeleton
       appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
       drawer={sideMenu}
-      bottomBar={<CartSummaryBar />}
+      bottomBar={<CartSummaryBar height={80} />}
       bodyLabel={t.infoImprint}
     >
       <PageHeading>{t.infoImprint}</PageHeading>

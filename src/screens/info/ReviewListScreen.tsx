@@ -91,7 +91,7 @@ export function ReviewListScreen() {
     <ScreenSkeleton
       appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
       drawer={sideMenu}
-      bottomBar={<CartSummaryBar />}
+      bottomBar={<CartSummaryBar height={80} />}
       bodyLabel={t.infoReviews}
     >
       <PageHeading>{t.infoReviews}</PageHeading>

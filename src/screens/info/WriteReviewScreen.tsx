@@ -111,7 +111,7 @@ export function WriteReviewScreen({ order }: WriteReviewScreenProps) {
             {t.infoSendReview}
           </Button>
           <div className={styles.cartBar}>
-            <CartSummaryBar />
+            <CartSummaryBar height={62} />
           </div>
         </div>
       }
