@@ -6,6 +6,7 @@ import { fakePlatform, type FakePlatform } from '../../platform/fake/fakePlatfor
 import { setPlatform } from '../../platform/platform';
 import { resetSession, session, setSession } from '../../session/session';
 import { renderInApp } from '../../widgets/testing/renderInApp';
+import { brokenImage } from '../../widgets/brokenImage';
 import { aRestaurant } from '../restaurant/testing/aRestaurant';
 import { createFurtherTimeList, ImpressumScreen } from './ImpressumScreen';
 
@@ -58,8 +59,11 @@ describe('ImpressumScreen', () => {
     expect(card('Aufsichtsbehörde')).toHaveTextContent('Bezirksamt Mitte');
     expect(card('Telephone')).toHaveTextContent('030 1234567');
     const images = within(card('Zahlungsarten')).getAllByRole('img');
+    // All four, whatever the payment switches say; one without an address shows as broken.
     expect(images.map((image) => image.getAttribute('src'))).toEqual([
       'http://backend.test/img/cash.png',
+      brokenImage,
+      brokenImage,
       'http://backend.test/img/ec.png',
     ]);
   });

@@ -7,6 +7,7 @@ import { getUhr, resetIdleCountdown, useSessionValue } from '../../session/sessi
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { CartSummaryBar } from '../../widgets/CartSummaryBar';
+import { brokenImage } from '../../widgets/brokenImage';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { PageHeading } from '../../widgets/PageHeading';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
@@ -114,6 +115,7 @@ export function ImpressumScreen() {
               <NetworkImage
                 key={key}
                 src={restaurant?.[key] ?? ''}
+                fallbackSrc={brokenImage}
                 alt={name}
                 width={width}
                 height={28}
