@@ -343,6 +343,23 @@ describe('SummaryScreen ordering', () => {
     expect(await dialogText()).toContain(message);
   });
 
+  it.each([
+    ['a refusal', { error_msg: 'Restaurant geschlossen' }, 300],
+    ['no answer', 'socketError', 120],
+  ])("restarts a guest's idle countdown once the answer is there: %s", async (_, answer, left) => {
+    const user = userEvent.setup();
+    setSession({ userType: '2' });
+    const backend = fakeBackend();
+    const submission = backend.deferred(submitFile);
+    openSummary(aCart(), backend);
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    await submission.requested;
+    setSession({ idleSeconds: 120 });
+    submission.resolve(answer);
+    await dialogText();
+    expect(session.idleSeconds).toBe(left);
+  });
+
   it('asks for a time when "Later" has no slot', async () => {
     const user = userEvent.setup();
     const backend = fakeBackend();

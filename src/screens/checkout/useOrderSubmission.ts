@@ -129,8 +129,9 @@ export function useOrderSubmission(): (choice: SummaryChoice) => Promise<void> {
           isPaypal || isStripe
             ? await submitPaypalPayment(api, form)
             : await submitPayment(api, form);
+        // A guest's idle countdown restarts once an answer is there, whatever it says.
+        if (answer.ok || answer.failure.kind !== 'connectivity') resetIdleCountdown();
         if (!answer.ok) return reportSubmitFailure(answer.failure);
-        resetIdleCountdown();
         encryptedOrderId.current = answer.value.encryptedOrderId;
         const orderNumber = answer.value.orderNumber;
         if (choice.paymentMethod === 1 || choice.paymentMethod === 4) {
