@@ -20,6 +20,9 @@ import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './DeliveryTimeCard.module.css';
 import { dayLabel, TimePickerScreen } from './TimePickerScreen';
 
+/** Grey at alpha 180 of 255, for the choice that cannot be made while the restaurant is closed. */
+const disabledGrey = 'rgb(158 158 158 / 71%)';
+
 export interface DeliveryTime {
   /** 1 immediately, 2 later. */
   readonly timeMode: 1 | 2;
@@ -197,11 +200,14 @@ export function DeliveryTimeCard({ cart, value, onChange }: DeliveryTimeCardProp
     void selectDate();
   };
 
-  const mark = (isChecked: boolean) => (
+  // A disabled choice greys its mark along with its label.
+  const mark = (isChecked: boolean, isDisabled = false) => (
     <span
       className={styles.radio}
       aria-hidden="true"
-      style={{ color: isChecked ? colors.navigation_bgcolor : '#6c6c6c' }}
+      style={{
+        color: isDisabled ? disabledGrey : isChecked ? colors.navigation_bgcolor : '#6c6c6c',
+      }}
       data-checked={isChecked || undefined}
     />
   );
@@ -219,9 +225,9 @@ export function DeliveryTimeCard({ cart, value, onChange }: DeliveryTimeCardProp
           aria-checked={value.timeMode === 1}
           disabled={isClosed}
           onClick={immediately}
-          style={{ color: isClosed ? 'rgb(158 158 158 / 71%)' : colors.article_color }}
+          style={{ color: isClosed ? disabledGrey : colors.article_color }}
         >
-          {mark(value.timeMode === 1)}
+          {mark(value.timeMode === 1, isClosed)}
           {t.orderImmediately}
         </button>
         <button
