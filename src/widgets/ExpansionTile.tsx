@@ -12,6 +12,11 @@ export interface ExpansionTileProps {
   readonly initiallyExpanded?: boolean;
   /** Keeps the open flag for this place of the screen across rebuilds. */
   readonly storageKey?: string;
+  /**
+   * "app": the item screens' card, whose header and arrow fade to white when open and which gains
+   * divider lines. "standard": the usual expandable row, whose arrow turns to the primary colour.
+   */
+  readonly look?: 'app' | 'standard';
 }
 
 /** The card of the size choice and the extras: a header with a turning arrow over a body of natural height. */
@@ -21,6 +26,7 @@ export function ExpansionTile({
   headerColor = '#fff',
   initiallyExpanded = false,
   storageKey,
+  look = 'app',
 }: ExpansionTileProps) {
   const { isOpen, isBodyBuilt, setExpanded, isOpenRef } = useExpansion(
     initiallyExpanded,
@@ -29,6 +35,7 @@ export function ExpansionTile({
   return (
     <Disclosure
       className={styles.tile}
+      data-look={look}
       isExpanded={isOpen}
       onExpandedChange={() => setExpanded(!isOpenRef.current)}
     >

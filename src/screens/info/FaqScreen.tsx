@@ -60,6 +60,7 @@ export function FaqScreen() {
         {group.value.map((question, index) => (
           <div key={index} className={styles.card}>
             <ExpansionTile
+              look="standard"
               title={
                 <span className={styles.question} style={{ color: colors.article_color }}>
                   {question.faq_question ?? ''}
