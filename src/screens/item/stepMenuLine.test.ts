@@ -35,7 +35,9 @@ describe('the picks of the steps', () => {
     const pasta = anItem({ id: '6', RestaurantPizzaItemName: 'Pasta' });
     let entries = initialStepEntries([{ '1': '', '2': '' }]);
     entries = pickArticle(entries, 1, pizza, menu);
+    entries[1] = saveTopping(entries[1]!, [aGroup('1', [true])]);
     entries = pickArticle(entries, 1, pasta, menu);
+    // The pizza's extras do not stay with the pasta.
     expect(entries).toEqual([
       { step: '1', item: null },
       { step: '2', item: pasta, itemid: '900' },

@@ -19,7 +19,11 @@ export function initialStepEntries(steps: readonly unknown[]): StepEntry[] {
     .map((step) => ({ step, item: null }));
 }
 
-/** The entries after the article was picked in the step at `position` (0-based). */
+/**
+ * The entries after the article was picked in the step at `position` (0-based). Extras saved for
+ * the step belong to the article picked before (the new one's extras load unticked), so they go:
+ * otherwise the order would send the old article's extras with the new one.
+ */
 export function pickArticle(
   entries: readonly StepEntry[],
   position: number,
@@ -27,7 +31,7 @@ export function pickArticle(
   menuItem: MenuItemDtoModal,
 ): StepEntry[] {
   return entries.map((entry, index) =>
-    index === position ? { ...entry, item: article, itemid: menuItem.id ?? null } : entry,
+    index === position ? { step: entry.step, item: article, itemid: menuItem.id ?? null } : entry,
   );
 }
 
