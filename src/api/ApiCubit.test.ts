@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiCubit, ApiInitial, ApiLoading, ApiStopLoading, type ApiState } from './ApiCubit';
 import { fakeBackend, testApi, type FakeAnswer } from './testing/fakeBackend';
-import type { Transport } from './transport';
+import type { Transport } from '../platform/transport';
 
 const endpoint = 'velqor_restaurant_by_id.php';
 

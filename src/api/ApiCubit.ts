@@ -4,7 +4,7 @@ import { platform } from '../platform/platform';
 import type { Connectivity } from '../platform/PlatformServices';
 import { decodeAnswer, decodeFaqAnswer } from './decodeAnswer';
 import { decodeBody, UnknownCharset } from './decodeBody';
-import { fetchTransport, SocketFailure, type Transport, type TransportRequest } from './transport';
+import { SocketFailure, type Transport, type TransportRequest } from '../platform/transport';
 
 export const ApiInitial = 'ApiInitial';
 export const ApiLoading = 'ApiLoading';
@@ -41,7 +41,8 @@ export class ApiCubit {
   private readonly timeoutMs: number;
 
   constructor(dependencies: ApiDependencies = {}) {
-    this.transport = dependencies.transport ?? fetchTransport;
+    // The platform's HTTP: fetch in the browser, the native HTTP client on the phone.
+    this.transport = dependencies.transport ?? ((request) => platform().transport(request));
     // Asked at each request, so platform fakes set after creation are honoured.
     this.connectivity = dependencies.connectivity ?? {
       isOnline: () => platform().connectivity.isOnline(),

@@ -1,4 +1,5 @@
 import type { PlatformOptions } from '../config/settings';
+import type { Transport } from './transport';
 
 /** A loaded preference store: reads are synchronous, writes resolve once stored. */
 export interface PreferenceStore {
@@ -108,4 +109,6 @@ export interface Platform {
   readonly orientation: Orientation;
   readonly debugLog: DebugLog;
   readonly core: PlatformCore;
+  /** One HTTP exchange with the backend, giving the answer's raw bytes. */
+  readonly transport: Transport;
 }

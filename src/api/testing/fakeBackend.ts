@@ -23,7 +23,7 @@ import {
   type Transport,
   type TransportRequest,
   type TransportResponse,
-} from '../transport';
+} from '../../platform/transport';
 
 export type RawAnswer = { raw: string; contentType?: string; status?: number };
 export type DelayedAnswer = { delayMs: number; answer: FakeAnswer };

@@ -1,4 +1,5 @@
 import type { Platform, PreferenceStore, WebPageOptions } from '../PlatformServices';
+import { SocketFailure } from '../transport';
 
 export interface FakePlatform extends Platform {
   /** What the fake preference store holds, by key. */
@@ -78,6 +79,10 @@ export function fakePlatform(initial: Record<string, boolean | string> = {}): Fa
     orientation: { lockPortrait: async () => void (fake.orientationLocked = true) },
     debugLog: { log: (...parts) => void fake.logged.push(parts) },
     core: { initialize: async (options) => void (fake.coreOptions = options) },
+    // Screen tests hand the request pipeline a fake backend of their own.
+    transport: async ({ method, url }) => {
+      throw new SocketFailure(`${method} ${url}: no backend in this test`);
+    },
   };
   return fake;
 }

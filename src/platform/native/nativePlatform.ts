@@ -6,6 +6,7 @@ import { Share } from '@capacitor/share';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
 import type { Platform } from '../PlatformServices';
 import { nativePreferences } from './nativePreferences';
+import { nativeTransport } from './nativeTransport';
 import { nativeWebPageView } from './nativeWebPageView';
 
 /** Android adapters: the Capacitor plugins behind the platform interfaces. */
@@ -50,5 +51,6 @@ export function nativePlatform(): Platform {
     debugLog: { log: (...parts) => console.info('[app]', ...parts) },
     // The platform options are handed over at start; no native service of ours needs them yet.
     core: { initialize: async () => undefined },
+    transport: nativeTransport,
   };
 }

@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings';
+import { fetchTransport } from '../transport';
 import type { Platform, ShareOutcome } from '../PlatformServices';
 import { storagePreferences } from './webPreferences';
 import { webPageView } from './webPageView';
@@ -68,5 +69,6 @@ export function webPlatform(): Platform {
     },
     debugLog: { log: (...parts) => console.debug('[app]', ...parts) },
     core: { initialize: async () => undefined },
+    transport: fetchTransport,
   };
 }

@@ -25,8 +25,8 @@ export class SocketFailure extends Error {
 }
 
 /**
- * The browser's fetch (on Android the native HTTP bridge answers it). Fetch reports every network
- * problem, TLS included, as one kind of error, so all of them count as socket failures here.
+ * The browser's fetch. Fetch reports every network problem, TLS included, as one kind of error,
+ * so all of them count as socket failures here.
  */
 export const fetchTransport: Transport = async ({ url, method, body, contentType, signal }) => {
   try {
