@@ -88,6 +88,21 @@ afterEach(() => {
 });
 
 describe('the add-to-cart decision', () => {
+  it('opens nothing when the menu was left while the delivery areas were on their way', async () => {
+    resetCartDictForRestaurant(aRestaurant());
+    cartDict().items.push(aCartLine());
+    const backend = backendWith();
+    const areas = backend.deferred(areasFile);
+    const { pushed, navigator } = await openMenu(backend);
+    await tap(margherita);
+    await areas.requested;
+    act(() => navigator.pop());
+    areas.resolve({ delivery_areas: [anArea()] });
+    await waitFor(() => expect(backend.endpoints()).toEqual([areasFile]));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pushed.map((entry) => entry.name)).toEqual([]);
+  });
+
   it('asks for the delivery place on the first dish; an area sets the delivery city and opens the dish', async () => {
     const backend = backendWith();
     const { pushed } = await openMenu(backend);

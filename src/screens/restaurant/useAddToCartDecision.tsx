@@ -106,6 +106,8 @@ export function useAddToCartDecision(
       try {
         const answer: PlaceAnswer =
           session.selectedAddress === null ? await deliveryPlaceStep() : 'yes';
+        // The customer may have left the menu while the delivery areas were on their way.
+        if (!isShown()) return;
         if (answer === 'no' && session.deliveryCity === null) return;
         resetIdleCountdown();
         await restaurantCheck(item);
@@ -113,6 +115,6 @@ export function useAddToCartDecision(
         deciding.current = false;
       }
     },
-    [deliveryPlaceStep, restaurantCheck],
+    [deliveryPlaceStep, isShown, restaurantCheck],
   );
 }
