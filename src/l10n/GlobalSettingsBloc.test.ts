@@ -41,6 +41,27 @@ describe('GlobalSettingsBloc', () => {
     ).toEqual([null, 'en']);
   });
 
+  it('goes on with later events after one whose preference write failed', async () => {
+    const platform = fakePlatform();
+    const store = await platform.preferences.load();
+    let failing = true;
+    const flaky = {
+      ...store,
+      setString: async (key: string, value: string) => {
+        if (failing) throw new Error('storage full');
+        return store.setString(key, value);
+      },
+    };
+    const bloc = new GlobalSettingsBloc(new SharedPrefs(flaky));
+    await expect(bloc.add(LanguageChanged('en', 'EN'))).rejects.toThrow('storage full');
+    failing = false;
+    await bloc.add(LanguageChanged('en', 'EN'));
+    expect(bloc.getState()).toEqual({
+      type: 'RequestDataSuccess',
+      data: { languageCode: 'en', countryCode: 'EN' },
+    });
+  });
+
   it('reads a choice stored by an earlier start', async () => {
     const { bloc } = await blocWith({ [languageCodeKey]: 'en', [countryCodeKey]: 'EN' });
     await bloc.add(DataRequested);

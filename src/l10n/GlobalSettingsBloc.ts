@@ -48,9 +48,11 @@ export class GlobalSettingsBloc {
     return () => this.listeners.delete(listener);
   }
 
+  /** Handles the event after the earlier ones; its own failure is the caller's, not the next event's. */
   add(event: GlobalSettingsEvents): Promise<void> {
-    this.queue = this.queue.then(() => this.handle(event));
-    return this.queue;
+    const handled = this.queue.then(() => this.handle(event));
+    this.queue = handled.catch(() => undefined);
+    return handled;
   }
 
   private async handle(event: GlobalSettingsEvents): Promise<void> {
