@@ -83,4 +83,39 @@ test.describe('restaurant information', () => {
     await expect(first.getByRole('img', { name: 'Qualität der Speisen' })).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
+
+  test('once started, the app opens its screens without a connection', async ({
+    page,
+    context,
+  }) => {
+    const preloaded = page.waitForResponse(/\/assets\/ImpressumScreen-[^/]*\.js$/);
+    await page.goto('/');
+    await expect(home(page)).toBeVisible();
+    await preloaded;
+    await context.setOffline(true);
+    const imprint = await openFromMenu(page, 'Impressum');
+    await expect(imprint.getByRole('heading', { name: 'Impressum' })).toBeVisible();
+  });
+
+  test('a screen whose code could not be fetched says so; back online, the app starts afresh', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    // The home screen has its data; the other screens' code is not fetched yet.
+    await expect(home(page).getByRole('button', { name: 'Pizza', exact: true })).toBeVisible();
+    await context.setOffline(true);
+    const failed = await openFromMenu(page, 'Impressum');
+    await expect(failed.getByRole('alert')).toHaveText(/Bitte überprüfe Deine Internetverbindung/);
+    await failed.getByRole('button', { name: 'Zurück' }).click();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+
+    await context.setOffline(false);
+    const restarted = page.waitForEvent('load');
+    await home(page).getByRole('button', { name: 'Menü öffnen' }).click();
+    await sideMenu(page).getByRole('button', { name: 'Impressum', exact: true }).click();
+    await restarted;
+    const imprint = await openFromMenu(page, 'Impressum');
+    await expect(imprint.getByRole('heading', { name: 'Impressum' })).toBeVisible();
+  });
 });

@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { AppRouter } from './AppRouter';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ComponentType, ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '../widgets/testing/renderInApp';
+import { appStart } from '../navigation/ScreenErrorBoundary';
+import { AppRouter, preloadScreens, screen as onDemand } from './AppRouter';
 
 const anyRecord = { any: 'record' };
 
@@ -53,5 +58,67 @@ describe('AppRouter.generateRootRoutes', () => {
     ['', undefined],
   ])('%s with %j opens nothing', (name, args) => {
     expect(AppRouter.generateRootRoutes({ name, arguments: args })).toBeNull();
+  });
+});
+
+describe('screens loaded on demand', () => {
+  // The screen's code arrives after the push; waiting inside act lets React draw what came.
+  async function open(Screen: ComponentType) {
+    const harness = renderInApp(<p>Startseite</p>, { routes: { '/faq': () => <Screen /> } });
+    await act(async () => {
+      void harness.navigator.push('/faq');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    return harness;
+  }
+
+  it.each([
+    ['offline', false, 0],
+    ['online again (the browser keeps the failed load)', true, 1],
+  ])(
+    'says so, with a way back, when a screen’s code cannot be fetched; %s the app restarts %d times',
+    async (_, online, restarts) => {
+      const user = userEvent.setup();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      const restart = vi.spyOn(appStart, 'restart').mockImplementation(() => undefined);
+      const Screen = onDemand(async (): Promise<ComponentType> => {
+        throw new TypeError('Failed to fetch dynamically imported module: /assets/FaqScreen.js');
+      });
+      const harness = await open(Screen);
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        'Bitte überprüfe Deine Internetverbindung',
+      );
+      expect(restart).toHaveBeenCalledTimes(restarts);
+      await user.click(screen.getByRole('button', { name: 'Zurück' }));
+      expect(harness.navigator.entries()).toHaveLength(1);
+      expect(screen.getByText('Startseite')).toBeInTheDocument();
+      vi.restoreAllMocks();
+    },
+  );
+
+  it('fetches a screen’s code once, whether preloaded or opened', async () => {
+    let loads = 0;
+    const Screen = onDemand(async () => {
+      loads += 1;
+      return () => <p>Speisekarte</p>;
+    });
+    await preloadScreens();
+    await open(Screen);
+    expect(await screen.findByText('Speisekarte')).toBeInTheDocument();
+    expect(loads).toBe(1);
+  });
+
+  it('keeps the app when a screen fails while drawing', async () => {
+    const Broken = (): ReactNode => {
+      throw new RangeError('bad record');
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const harness = await open(onDemand(async () => Broken));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Fehler beim Verarbeiten Ihrer Anfrage.',
+    );
+    expect(harness.navigator.entries()).toHaveLength(2);
+    vi.restoreAllMocks();
   });
 });

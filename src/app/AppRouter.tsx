@@ -1,5 +1,6 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { use, type ComponentType, type ReactNode } from 'react';
 import type { RoutePage } from '../navigation/Navigator';
+import { ScreenCodeUnavailable } from '../navigation/ScreenErrorBoundary';
 import type {
   MyHomeArguments,
   NewAddressArguments,
@@ -12,9 +13,33 @@ import type { CityCodeModal } from '../models/CityCodeModal';
 import type { OrderModal } from '../models/OrderModal';
 import { DashboardScreen } from '../screens/restaurant/DashboardScreen';
 
-// The first screen is part of the start bundle; later screens load on demand.
+const screenLoads: (() => Promise<unknown>)[] = [];
+
+/**
+ * The first screen is part of the start bundle; later screens load on demand, or earlier through
+ * `preloadScreens`. A load that failed reaches the screen's error boundary as `ScreenCodeUnavailable`.
+ */
 export function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+  let code: Promise<ComponentType<P>> | null = null;
+  const start = () => {
+    const started = load().catch((cause: unknown) => {
+      throw new ScreenCodeUnavailable(cause);
+    });
+    // A preload that failed is reported when the screen is opened.
+    started.catch(() => undefined);
+    code = started;
+    return started;
+  };
+  screenLoads.push(() => code ?? start());
+  return function OnDemandScreen(props: P) {
+    const Loaded = use(code ?? start());
+    return <Loaded {...props} />;
+  };
+}
+
+/** Fetches the code of every screen in the background, so that they open later even offline. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.allSettled(screenLoads.map((load) => load()));
 }
 
 const AddToCartScreen = screen(() =>

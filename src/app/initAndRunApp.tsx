@@ -6,6 +6,7 @@ import { SharedPrefs } from '../l10n/SharedPrefs';
 import type { Platform } from '../platform/PlatformServices';
 import { languageKey } from '../session/customerKeys';
 import { setSession } from '../session/session';
+import { preloadScreens } from './AppRouter';
 import { MyApp } from './MyApp';
 import { restoreSession } from './restoreSession';
 
@@ -35,4 +36,10 @@ export async function initAndRunApp({
       <MyApp sharedPrefs={sharedPrefs} deviceLanguages={deviceLanguages} />
     </StrictMode>,
   );
+  // Once the home screen had its turn, the other screens' code is fetched while the connection
+  // is there, so that a customer who loses it can still go on to the cart and checkout.
+  setTimeout(() => void preloadScreens(), screenPreloadDelayMs);
 }
+
+/** The home screen's own requests come first; a phone on a slow line needs a few seconds. */
+export const screenPreloadDelayMs = 3000;

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import type { Navigator } from './Navigator';
 import { LayerIdContext, NavigatorContext } from './NavigatorContext';
 import styles from './NavigatorView.module.css';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 interface NavigatorViewProps {
   readonly navigator: Navigator;
@@ -30,11 +31,13 @@ export function NavigatorView({ navigator }: NavigatorViewProps) {
               inert={index !== entries.length - 1}
               aria-hidden={index < topScreen ? true : undefined}
             >
-              <Suspense
-                fallback={<div className={styles.pending} role="progressbar" aria-busy="true" />}
-              >
-                {entry.content}
-              </Suspense>
+              <ScreenErrorBoundary onBack={() => navigator.pop()}>
+                <Suspense
+                  fallback={<div className={styles.pending} role="progressbar" aria-busy="true" />}
+                >
+                  {entry.content}
+                </Suspense>
+              </ScreenErrorBoundary>
             </div>
           ) : (
             entry.content
