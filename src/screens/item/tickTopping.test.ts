@@ -100,4 +100,30 @@ describe('buildToppingGroups', () => {
       [],
     ]);
   });
+
+  it('counts a recipe topping as free, so taking it off leaves the price alone', () => {
+    const [recipe, other] = buildToppingGroups([
+      {
+        key: 'R',
+        title: 'Zutaten',
+        maxSelection: '5',
+        toppings: [
+          aTopping({ extraToppingType: 'R1', extraToppingPrice: '1.50' }),
+          aTopping({ extraToppingType: 'T1', extraToppingPrice: '1.50' }),
+        ],
+      },
+      {
+        key: 'A',
+        title: 'Extras',
+        maxSelection: '5',
+        toppings: [aTopping({ extraToppingType: 'R1', extraToppingPrice: '1.50' })],
+      },
+    ]);
+    if (!recipe || !other) throw new Error('groups missing');
+    const off = untickTopping(recipe, 0);
+    expect(off?.priceChange).toBe(0);
+    expect(off && tickTopping(off.group, 0)?.priceChange).toBe(0);
+    expect(tickTopping(recipe, 1)?.priceChange).toBe(150);
+    expect(tickTopping(other, 0)?.priceChange).toBe(150);
+  });
 });

@@ -79,7 +79,7 @@ export function untickTopping(group: ToppingGroup, index: number): TickResult | 
   if (!topping || topping.selected !== true) return null;
   return {
     group: withMarks(group, (t, i) => i !== index && t.selected === true),
-    priceChange: -toppingCents(topping),
+    priceChange: 0 - toppingCents(topping),
   };
 }
 
