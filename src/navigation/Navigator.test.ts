@@ -20,6 +20,7 @@ function fakeHistory() {
 
 function started(history?: HistoryPort) {
   const navigator = new Navigator(resolver, history ?? null);
+  navigator.listenToHistory();
   navigator.start('/dashboard');
   return navigator;
 }

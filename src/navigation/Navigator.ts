@@ -39,13 +39,18 @@ export class Navigator {
   private layers: Layer[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
-  private readonly stopListening: () => void;
 
   constructor(
     private readonly resolveRoute: RouteResolver,
     private readonly history: HistoryPort | null = null,
-  ) {
-    this.stopListening = history?.onBack((depth) => this.onHistoryBack(depth)) ?? (() => undefined);
+  ) {}
+
+  /**
+   * Lets the back button close layers until the returned function is called. The view attaches on
+   * every mount, so a remount (React's development checks unmount and mount once) listens again.
+   */
+  listenToHistory(): () => void {
+    return this.history?.onBack((depth) => this.onHistoryBack(depth)) ?? (() => undefined);
   }
 
   /** Puts the first screen in place; it is never closed by the back button. */
@@ -56,11 +61,6 @@ export class Navigator {
       { id: this.nextId++, kind: 'screen', name, content: page.content, resolve: () => undefined },
     ];
     this.notify();
-  }
-
-  dispose(): void {
-    this.stopListening();
-    this.listeners.clear();
   }
 
   entries(): readonly NavEntry[] {

@@ -17,7 +17,7 @@ export function NavigatorView({ navigator }: NavigatorViewProps) {
     (listener) => navigator.subscribe(listener),
     () => navigator.entries(),
   );
-  useEffect(() => () => navigator.dispose(), [navigator]);
+  useEffect(() => navigator.listenToHistory(), [navigator]);
   const topScreen = entries.findLastIndex((entry) => entry.kind === 'screen');
   return (
     <NavigatorContext.Provider value={navigator}>
