@@ -31,4 +31,9 @@ describe('Android manifest', () => {
     const scheme = new URL(address).protocol.replace(/:$/, '');
     expect(queriedSchemes('android.intent.action.VIEW')).toContain(scheme);
   });
+
+  it('holds the app in both portrait orientations, upright and upside down', () => {
+    const activity = manifest.querySelector('activity[*|name=".MainActivity"]');
+    expect(activity?.getAttribute('android:screenOrientation')).toBe('sensorPortrait');
+  });
 });

@@ -1,7 +1,6 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Network } from '@capacitor/network';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Share } from '@capacitor/share';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
 import type { Platform } from '../PlatformServices';
@@ -47,7 +46,9 @@ export function nativePlatform(): Platform {
       },
       openStore: () => AppUpdate.openAppStore(),
     },
-    orientation: { lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }) },
+    // The manifest holds the activity in both portrait orientations from its first frame; a lock
+    // at run time could only pin one of them (upright).
+    orientation: { lockPortrait: async () => undefined },
     debugLog: { log: (...parts) => console.info('[app]', ...parts) },
     // The platform options are handed over at start; no native service of ours needs them yet.
     core: { initialize: async () => undefined },
