@@ -109,4 +109,25 @@ test.describe('side menu', () => {
     await home(page).getByRole('button', { name: 'Menü öffnen' }).click();
     await expect(sideMenu(page).getByRole('button')).toHaveText(visitorEntries.de);
   });
+
+  test('after a reload the back button closes what is open, and one more press leaves the app', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await home(page).getByRole('button', { name: 'Menü öffnen' }).click();
+    await sideMenu(page).getByRole('button', { name: 'FAQ', exact: true }).click();
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+
+    await page.reload();
+    await expect(home(page)).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await home(page).getByRole('button', { name: 'Menü öffnen' }).click();
+    await expect(sideMenu(page)).toBeVisible();
+    await page.goBack();
+    await expect(sideMenu(page)).toBeHidden();
+    await expect(home(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
 });

@@ -184,12 +184,27 @@ export type PushArguments<N extends RouteName> = undefined extends RouteArgument
 
 /**
  * History of the browser tab: one entry per open layer, its depth in the state. Going back is
- * asynchronous in browsers, so entries pushed meanwhile wait until the traversal has arrived.
+ * asynchronous in browsers, so entries pushed meanwhile wait until the traversal has arrived. The
+ * arrivals are counted from the start, even before anyone listens for the user's back presses.
  */
 export function browserHistory(window: Window): HistoryPort {
   let pendingBacks = 0;
   let waitingPushes: number[] = [];
+  let onUserBack: ((depth: number) => void) | null = null;
   const pushState = (depth: number) => window.history.pushState({ navDepth: depth }, '');
+  window.addEventListener('popstate', (event: PopStateEvent) => {
+    if (pendingBacks > 0) {
+      pendingBacks -= 1;
+      if (pendingBacks === 0) {
+        waitingPushes.forEach(pushState);
+        waitingPushes = [];
+      }
+      return;
+    }
+    const state = event.state as { navDepth?: unknown } | null;
+    onUserBack?.(typeof state?.navDepth === 'number' ? state.navDepth : 0);
+  });
+  if (returnToFirstScreen(window)) pendingBacks = 1;
   return {
     push: (depth) => (pendingBacks > 0 ? waitingPushes.push(depth) : pushState(depth)),
     back: (steps) => {
@@ -197,20 +212,25 @@ export function browserHistory(window: Window): HistoryPort {
       window.history.go(-steps);
     },
     onBack: (handler) => {
-      const listener = (event: PopStateEvent) => {
-        if (pendingBacks > 0) {
-          pendingBacks -= 1;
-          if (pendingBacks === 0) {
-            waitingPushes.forEach(pushState);
-            waitingPushes = [];
-          }
-          return;
-        }
-        const state = event.state as { navDepth?: unknown } | null;
-        handler(typeof state?.navDepth === 'number' ? state.navDepth : 0);
+      onUserBack = handler;
+      return () => {
+        if (onUserBack === handler) onUserBack = null;
       };
-      window.addEventListener('popstate', listener);
-      return () => window.removeEventListener('popstate', listener);
     },
   };
+}
+
+/**
+ * A reload keeps the tab's history entries of the screens that were open, but the app starts with
+ * its first screen alone; without this, each of those entries would swallow one press of the back
+ * button. The current entry is marked first, so a second call (React's development checks create
+ * the root objects twice) finds nothing to do. Returns whether it stepped back.
+ */
+function returnToFirstScreen(window: Window): boolean {
+  const state = window.history.state as { navDepth?: unknown } | null;
+  const depth = typeof state?.navDepth === 'number' ? state.navDepth : 0;
+  if (depth <= 0) return false;
+  window.history.replaceState({ navDepth: 0 }, '');
+  window.history.go(-depth);
+  return true;
 }
