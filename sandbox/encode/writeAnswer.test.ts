@@ -53,7 +53,7 @@ describe('writeAnswer', () => {
   it.each(Object.entries(styles))(
     'never lets quotes or backslashes be hidden in entities (%s)',
     (_name, style) => {
-      const tricky = 'He said "&quot;" \\ &#92; &bsol; &amp;quot;';
+      const tricky = 'He said "&quot;" \\ &#92; &bsol; &amp;quot; \\u0080 \\\\u0080 €';
       expect(roundTrip(tricky, style)).toEqual({ text: tricky });
     },
   );

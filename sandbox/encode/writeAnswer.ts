@@ -62,8 +62,14 @@ export function encodeText(text: string, style: AnswerStyle): string {
   return out;
 }
 
+// A backslash is written as its escape, so that one typed before "u0080" cannot be read by the app
+// as the start of the service's euro escape (which would leave an invalid JSON escape behind).
+function quoted(text: string): string {
+  return JSON.stringify(text).replaceAll('\\\\', '\\u005c');
+}
+
 function serialize(value: JsonValue, style: AnswerStyle): string {
-  if (typeof value === 'string') return JSON.stringify(encodeText(value, style));
+  if (typeof value === 'string') return quoted(encodeText(value, style));
   if (value === null || typeof value !== 'object') return JSON.stringify(value);
   if (Array.isArray(value))
     return `[${value.map((element: JsonValue) => serialize(element, style)).join(',')}]`;
