@@ -216,6 +216,8 @@ describe('order endpoints', () => {
       ['a list that is no list', { 'Quantity1[]': '2, 1' }],
       ['a price that is no number', { 'Price1[]': '[zwölf, 2.5]' }],
       ['a total that is no number', { order_price: 'viel' }],
+      ['a total beyond any order', { order_price: '99999999999999999999999' }],
+      ['a price beyond any order', { 'Price1[]': '[99999999999999999999, 2.5]' }],
       ['no customer', { CustomerId: '' }],
       ['an unknown customer', { CustomerId: '42' }],
       ['another restaurant', { resid: '36401' }],
@@ -231,6 +233,14 @@ describe('order endpoints', () => {
         { orderDeliveryTime: 'Later', delivery_date: '2025-06-24', delivery_time: '18:00:00' },
       ],
       ['a date that is no date', { delivery_date: '18.06.2025' }],
+      [
+        'a day that does not exist',
+        { orderDeliveryTime: 'Later', delivery_date: '2025-09-31', delivery_time: '18:00:00' },
+      ],
+      [
+        'an hour that does not exist',
+        { orderDeliveryTime: 'Later', delivery_date: '2025-06-19', delivery_time: '36:00:00' },
+      ],
       ['an online payment on the cash endpoint', { payment_type: 'PayPal' }],
       ['an unknown payment type', { payment_type: 'Bitcoin' }],
       ['a set-menu step document that is no JSON', { SubMenuItems: '{"1051": [' }],

@@ -53,10 +53,14 @@ export function parseList(text: string, lines?: number): string[] {
   });
 }
 
+/** No order of a delivery restaurant comes near this; larger texts would lose cents as numbers. */
+const largestAmountCents = 99_999_999;
+
 function amount(text: string, label: string, allowEmpty = false): number {
   if (allowEmpty && text.trim() === '') return 0;
   const value = parseAmount(text);
-  if (value === undefined || value < 0) fail(`Ungültiger Betrag: ${label}.`);
+  if (value === undefined || value < 0 || value > largestAmountCents)
+    fail(`Ungültiger Betrag: ${label}.`);
   return value;
 }
 
@@ -176,8 +180,11 @@ function deliveryTime(
   if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !/^\d{2}:\d{2}(:\d{2})?$/.test(time))
     fail('Ungültige Lieferzeit.');
   const later = fields.get('orderDeliveryTime').trim() === 'Later';
-  const wanted = parseLocalDateTime(`${date} ${time.length === 5 ? `${time}:00` : time}`);
-  if (Number.isNaN(wanted.getTime())) fail('Ungültige Lieferzeit.');
+  const written = `${date} ${time.length === 5 ? `${time}:00` : time}`;
+  const wanted = parseLocalDateTime(written);
+  // A date like "2026-02-31" or a time like "36:00" would otherwise roll over into another day.
+  if (Number.isNaN(wanted.getTime()) || localDateTime(wanted) !== written)
+    fail('Ungültige Lieferzeit.');
   if (!later) {
     if (!services.hours.isOpenAt(now))
       fail('Wir haben gerade geschlossen. Bitte wählen Sie eine spätere Lieferzeit.');
