@@ -47,6 +47,29 @@ describe('the database file', () => {
     expect((await post(third, 'velqor_customer_login.php', demo)).json.success).toBe(1);
     await third.close();
   });
+
+  it('sends the demo order on its way again when a later start finds it over', async () => {
+    const activeOrders = async (at: Date, reset: boolean) => {
+      const app = await aServer({ dbPath, reset, now: () => at });
+      const { json } = await post(app, 'velqor_OrderDisplay.php', { CustomerId: '51001' });
+      await app.close();
+      const list = json.Orderlist as { Active: Array<{ OrderTime: string }>; Inactive: unknown[] };
+      return { active: list.Active.map((order) => order.OrderTime), past: list.Inactive.length };
+    };
+    expect(await activeOrders(new Date(2025, 5, 18, 12, 0), true)).toEqual({
+      active: ['11:45'],
+      past: 3,
+    });
+    // Still under way half an hour later: it keeps its time.
+    expect(await activeOrders(new Date(2025, 5, 18, 12, 30), false)).toEqual({
+      active: ['11:45'],
+      past: 3,
+    });
+    expect(await activeOrders(new Date(2025, 5, 19, 18, 0), false)).toEqual({
+      active: ['17:45'],
+      past: 3,
+    });
+  });
 });
 
 describe('the service', () => {

@@ -29,7 +29,7 @@ import type { SandboxServices } from './routes/SandboxServices';
 import { sandboxRoutes } from './routes/sandboxRoutes';
 import { demoMenu } from './seed/demoMenu';
 import { alwaysOpenWeek, demoWeek } from './seed/demoRestaurant';
-import { isSeeded, seedDatabase } from './seed/seedDatabase';
+import { isSeeded, renewActiveDemoOrder, seedDatabase } from './seed/seedDatabase';
 
 export interface BuildServerOptions {
   /** SQLite file, or ':memory:' for tests. */
@@ -120,6 +120,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   let hours = week(alwaysOpen);
   const reseed = () => seedDatabase(repos, catalog, now());
   if (options.reset || !isSeeded(repos)) reseed();
+  else renewActiveDemoOrder(repos, now());
   const services: SandboxServices = {
     repos,
     catalog,

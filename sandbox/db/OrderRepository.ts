@@ -231,6 +231,13 @@ export class OrderRepository {
       .run(paidAt, id);
   }
 
+  /** Moves an order in time, keeping everything else. */
+  reschedule(id: number, createdAt: string, deliverAt: string): void {
+    this.db
+      .prepare('UPDATE orders SET created_at = ?, deliver_at = ? WHERE id = ?')
+      .run(createdAt, deliverAt, id);
+  }
+
   markReviewed(id: number): void {
     this.db.prepare('UPDATE orders SET reviewed = 1 WHERE id = ?').run(id);
   }

@@ -1,12 +1,12 @@
 import { localDateTime, parseLocalDateTime } from '../db/localDateTime';
 import type { Review } from '../db/ReviewRepository';
 import type { JsonValue } from '../encode/writeAnswer';
+import { isActive } from '../domain/isActive';
 import { germanDate } from '../domain/timeSlots';
 import { demoFaq } from '../seed/demoFaq';
 import { DEMO_RESTAURANT_ID } from '../seed/demoRestaurant';
 import { germanPostcodes } from '../seed/germanPostcodes';
 import { type EndpointTable, latin1Raw, utf8Entities, utf8Raw } from './Endpoint';
-import { isActive } from './orderEndpoints';
 import { ratingImage } from './ratingImage';
 
 const MAX_SUGGESTIONS = 25;

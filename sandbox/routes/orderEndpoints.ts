@@ -1,6 +1,7 @@
 import { parseLocalDateTime } from '../db/localDateTime';
 import type { Order } from '../db/OrderRepository';
 import type { JsonValue } from '../encode/writeAnswer';
+import { isActive } from '../domain/isActive';
 import { pointAmount } from '../domain/money';
 import { germanDate } from '../domain/timeSlots';
 import { demoRestaurant } from '../seed/demoRestaurant';
@@ -20,14 +21,6 @@ const restaurantAddress = `${demoRestaurant.address}, ${demoRestaurant.zipcode} 
 const clock = (dateTime: string) => dateTime.slice(11, 16);
 const germanDateTime = (dateTime: string) =>
   `${germanDate(parseLocalDateTime(dateTime))} ${clock(dateTime)}`;
-
-/** An order counts as under way until half an hour after it was due. */
-export function isActive(order: Order, now: Date): boolean {
-  const due = order.later
-    ? parseLocalDateTime(order.deliverAt).getTime()
-    : parseLocalDateTime(order.createdAt).getTime() + 45 * 60_000;
-  return now.getTime() < due + 30 * 60_000;
-}
 
 function submitEndpoint(acceptedPayments: readonly string[]): Endpoint {
   return {

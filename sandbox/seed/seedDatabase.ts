@@ -3,6 +3,7 @@ import { dataTables } from '../db/openDatabase';
 import type { OrderLine, NewOrder } from '../db/OrderRepository';
 import type { Repositories } from '../db/Repositories';
 import { configuredLineName, setMenuLineName } from '../domain/lineNames';
+import { isActive } from '../domain/isActive';
 import type { MenuCatalog } from '../domain/MenuCatalog';
 import { findPostcodeArea } from './germanPostcodes';
 import { demoCustomerAddresses, demoCustomerProfile } from './demoCustomer';
@@ -49,7 +50,7 @@ function seedOrders(
   catalog: MenuCatalog,
   now: Date,
   homeDelivery: NewOrder['contact'],
-): void {
+): number {
   const pickupContact = { ...homeDelivery, street: '', zip: '', city: '' };
   const base = {
     customerId: DEMO_CUSTOMER_ID,
@@ -71,8 +72,7 @@ function seedOrders(
         paymentType: 'Cash',
         delivery: true,
         later: false,
-        createdAt: localDateTime(minutesBefore(now, 15)),
-        deliverAt: localDateTime(minutesBefore(now, -30)),
+        ...activeOrderTimes(now),
         deliveryCharge: 150,
         instruction: 'Bitte zweimal klingeln.',
         contact: homeDelivery,
@@ -126,11 +126,20 @@ function seedOrders(
       deposit: 16,
     },
   ];
-  for (const { order, lines, deposit } of orders) {
+  const created = orders.map(({ order, lines, deposit }) => {
     const subtotal = lines.reduce((sum, entry) => sum + entry.unitPrice * entry.quantity, 0);
     const total = subtotal + order.deliveryCharge + deposit;
-    repos.orders.create({ ...order, subtotal, deposit, total }, lines);
-  }
+    return repos.orders.create({ ...order, subtotal, deposit, total }, lines);
+  });
+  return created[0]!.id;
+}
+
+/** The seeded order on its way, at its times relative to `now`. */
+function activeOrderTimes(now: Date): { createdAt: string; deliverAt: string } {
+  return {
+    createdAt: localDateTime(minutesBefore(now, 15)),
+    deliverAt: localDateTime(minutesBefore(now, -30)),
+  };
 }
 
 function seedReviews(repos: Repositories, now: Date): void {
@@ -188,7 +197,7 @@ export function seedDatabase(repos: Repositories, catalog: MenuCatalog, now: Dat
       );
     });
     const home = demoCustomerAddresses[0];
-    seedOrders(repos, catalog, now, {
+    const activeOrderId = seedOrders(repos, catalog, now, {
       company: '',
       firstName: profile.firstName,
       lastName: profile.lastName,
@@ -213,10 +222,23 @@ export function seedDatabase(repos: Repositories, catalog: MenuCatalog, now: Dat
         postedAt: localDateTime(daysBefore(now, 8, 20)),
       });
     }
-    repos.db
-      .prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)")
-      .run(now.toISOString());
+    const remember = repos.db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)');
+    remember.run('active_demo_order', String(activeOrderId));
+    remember.run('seeded_at', now.toISOString());
   })();
+}
+
+/**
+ * The data outlives a day, the demo customer's order on its way would not: once it is over, the
+ * next start sends it off again, so the order history always has an active order to show.
+ */
+export function renewActiveDemoOrder(repos: Repositories, now: Date): void {
+  const row = repos.db.prepare("SELECT value FROM meta WHERE key = 'active_demo_order'").get() as
+    { value: string } | undefined;
+  const order = row && repos.orders.byId(Number(row.value));
+  if (!order || isActive(order, now)) return;
+  const { createdAt, deliverAt } = activeOrderTimes(now);
+  repos.orders.reschedule(order.id, createdAt, deliverAt);
 }
 
 export function isSeeded(repos: Repositories): boolean {
