@@ -13,6 +13,8 @@ export default defineConfig({
   envPrefix: ['VITE_', 'SERVICE_BASE_URL', 'APP_'],
   build: { outDir: 'dist', sourcemap: true },
   server: {
-    proxy: Object.fromEntries(proxied.map((path) => [path, sandbox])),
+    // The caller's address goes along, so the sandbox's test controls still refuse other machines
+    // when the dev server is opened to the network (vite --host).
+    proxy: Object.fromEntries(proxied.map((path) => [path, { target: sandbox, xfwd: true }])),
   },
 });

@@ -104,6 +104,22 @@ describe('the fault switch', () => {
     },
   );
 
+  it.each([
+    ['another machine', '192.168.1.20', 403],
+    ['one more hop, one of them remote', '127.0.0.1, 10.0.0.7', 403],
+    ['this machine', '127.0.0.1', 200],
+  ])(
+    'through the development server, answers a caller from %s with %i',
+    async (_, from, status) => {
+      const response = await app.inject({
+        method: 'GET',
+        url: '/__sandbox/faults',
+        headers: { 'x-forwarded-for': from },
+      });
+      expect(response.statusCode).toBe(status);
+    },
+  );
+
   it('drops the connection without an answer in mode "close"', async () => {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const address = app.server.address() as { port: number };

@@ -13,8 +13,16 @@ interface FaultRequest {
   readonly ms?: unknown;
 }
 
+// The development server passes callers on with their address in X-Forwarded-For; a caller of
+// another machine reaching the controls through it is refused as if it had come directly.
+function callers(request: FastifyRequest): string[] {
+  const forwarded = request.headers['x-forwarded-for'];
+  const through = (Array.isArray(forwarded) ? forwarded.join(',') : (forwarded ?? '')).split(',');
+  return [request.ip, ...through.map((address) => address.trim()).filter(Boolean)];
+}
+
 function refuseRemote(request: FastifyRequest, reply: FastifyReply): boolean {
-  if (isLoopback(request.ip)) return false;
+  if (callers(request).every(isLoopback)) return false;
   void reply.code(403).send({ error_msg: 'Nur von diesem Rechner aus erlaubt.' });
   return true;
 }
