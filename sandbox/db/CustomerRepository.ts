@@ -58,6 +58,9 @@ function toCustomer(row: CustomerRow): Customer {
   };
 }
 
+/** How many customers under one login name are tried against a password. */
+const loginCandidates = 10;
+
 export class CustomerRepository {
   constructor(private readonly db: SandboxDatabase) {}
 
@@ -97,15 +100,18 @@ export class CustomerRepository {
 
   /**
    * Signs in by e-mail address or customer number. Guests may share an address with each other and
-   * with an account, so every customer under the name is tried, newest first.
+   * with an account, so the account is tried first, then the newest guests under the name; each try
+   * costs a deliberately slow hash, so a customer who ordered as a guest many times is not tried
+   * against every one of those orders' guest entries.
    */
   authenticate(login: string, password: string): Customer | undefined {
     const name = login.trim();
     const rows = this.db
       .prepare(
-        'SELECT * FROM customers WHERE email = ? COLLATE NOCASE OR CAST(id AS TEXT) = ? ORDER BY id DESC',
+        `SELECT * FROM customers WHERE email = ? COLLATE NOCASE OR CAST(id AS TEXT) = ?
+         ORDER BY kind = 'account' DESC, id DESC LIMIT ?`,
       )
-      .all(name, name) as CustomerRow[];
+      .all(name, name, loginCandidates) as CustomerRow[];
     const match = rows.find((row) =>
       verifyPassword(password, { salt: row.password_salt, hash: row.password_hash }),
     );
