@@ -108,6 +108,16 @@ test.describe('ordering from the summary', () => {
     await expect(confirmation.getByTestId('payment-method')).toHaveText('PayPal');
     expect(videoRequests).toEqual([]);
     expect(page.context().pages()).toHaveLength(1);
+
+    // The payment pages' own history steps do not put the back button out of step.
+    await confirmation.getByRole('button', { name: 'Startseite' }).click();
+    const home = screen(page, '/dashboard');
+    await home.getByRole('button', { name: 'Menü öffnen' }).click();
+    const sideMenu = page.getByRole('dialog', { name: 'Menü' });
+    await expect(sideMenu).toBeVisible();
+    await page.goBack();
+    await expect(sideMenu).toBeHidden();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
   });
 
   test('a later delivery sends the chosen slot', async ({ page }) => {

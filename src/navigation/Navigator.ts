@@ -186,13 +186,29 @@ export type PushArguments<N extends RouteName> = undefined extends RouteArgument
  * History of the browser tab: one entry per open layer, its depth in the state. Going back is
  * asynchronous in browsers, so entries pushed meanwhile wait until the traversal has arrived. The
  * arrivals are counted from the start, even before anyone listens for the user's back presses.
+ *
+ * A page shown in a frame adds entries of its own to the tab's history when it moves on (a link, a
+ * form sent to the payment provider); a step back over those reaches the app with no event at all.
+ * Where the browser has the Navigation API, the app therefore goes back to its own entry by key,
+ * which passes over the frame's entries; elsewhere it steps back by count.
  */
 export function browserHistory(window: Window): HistoryPort {
   let pendingBacks = 0;
   let waitingPushes: number[] = [];
   let onUserBack: ((depth: number) => void) | null = null;
-  const pushState = (depth: number) => window.history.pushState({ navDepth: depth }, '');
+  const navigation = 'navigation' in window ? window.navigation : undefined;
+  const entryKeys = new Map<number, string>();
+  let depthNow = 0;
+  const remember = (depth: number) => {
+    const key = navigation?.currentEntry?.key;
+    if (key !== undefined) entryKeys.set(depth, key);
+  };
+  const pushState = (depth: number) => {
+    window.history.pushState({ navDepth: depth }, '');
+    remember(depth);
+  };
   window.addEventListener('popstate', (event: PopStateEvent) => {
+    remember(depthOf(event.state));
     if (pendingBacks > 0) {
       pendingBacks -= 1;
       if (pendingBacks === 0) {
@@ -201,15 +217,27 @@ export function browserHistory(window: Window): HistoryPort {
       }
       return;
     }
-    const state = event.state as { navDepth?: unknown } | null;
-    onUserBack?.(typeof state?.navDepth === 'number' ? state.navDepth : 0);
+    depthNow = depthOf(event.state);
+    onUserBack?.(depthNow);
   });
   if (returnToFirstScreen(window)) pendingBacks = 1;
+  else remember(0);
   return {
-    push: (depth) => (pendingBacks > 0 ? waitingPushes.push(depth) : pushState(depth)),
+    push: (depth) => {
+      depthNow = depth;
+      if (pendingBacks > 0) waitingPushes.push(depth);
+      else pushState(depth);
+    },
     back: (steps) => {
       pendingBacks += 1;
-      window.history.go(-steps);
+      depthNow -= steps;
+      const stepBack = () => window.history.go(-steps);
+      const key = entryKeys.get(depthNow);
+      if (!navigation || key === undefined) return stepBack();
+      const traversal = navigation.traverseTo(key);
+      // An entry the browser no longer has: step back by count after all.
+      traversal.committed?.catch(stepBack);
+      traversal.finished?.catch(() => undefined);
     },
     onBack: (handler) => {
       onUserBack = handler;
@@ -220,6 +248,11 @@ export function browserHistory(window: Window): HistoryPort {
   };
 }
 
+function depthOf(state: unknown): number {
+  const depth = (state as { navDepth?: unknown } | null)?.navDepth;
+  return typeof depth === 'number' ? depth : 0;
+}
+
 /**
  * A reload keeps the tab's history entries of the screens that were open, but the app starts with
  * its first screen alone; without this, each of those entries would swallow one press of the back
@@ -227,8 +260,7 @@ export function browserHistory(window: Window): HistoryPort {
  * the root objects twice) finds nothing to do. Returns whether it stepped back.
  */
 function returnToFirstScreen(window: Window): boolean {
-  const state = window.history.state as { navDepth?: unknown } | null;
-  const depth = typeof state?.navDepth === 'number' ? state.navDepth : 0;
+  const depth = depthOf(window.history.state);
   if (depth <= 0) return false;
   window.history.replaceState({ navDepth: 0 }, '');
   window.history.go(-depth);
