@@ -10,10 +10,11 @@ import { nativeWebPageView } from './nativeWebPageView';
 
 /** Android adapters: the Capacitor plugins behind the platform interfaces. */
 export function nativePlatform(): Platform {
+  const connectivity = { isOnline: async () => (await Network.getStatus()).connected };
   return {
     preferences: nativePreferences(),
-    connectivity: { isOnline: async () => (await Network.getStatus()).connected },
-    webPageView: nativeWebPageView(),
+    connectivity,
+    webPageView: nativeWebPageView(connectivity),
     urlLauncher: {
       canOpen: async (url) => (await AppLauncher.canOpenUrl({ url })).value,
       open: async (url) => (await AppLauncher.openUrl({ url })).completed,

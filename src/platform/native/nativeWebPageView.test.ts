@@ -26,7 +26,10 @@ vi.mock('@capgo/inappbrowser', () => ({
   ToolBarType: { COMPACT: 'compact' },
 }));
 
-const { nativeWebPageView } = await import('./nativeWebPageView');
+const { nativeWebPageView: pageViewWith } = await import('./nativeWebPageView');
+
+const network = { online: true };
+const nativeWebPageView = () => pageViewWith({ isOnline: async () => network.online });
 
 function emit(name: string, event?: unknown): void {
   const listener = plugin.listeners.get(name);
@@ -54,6 +57,7 @@ function callbacks(): WebPageOptions & { events: string[][] } {
 }
 
 beforeEach(() => {
+  network.online = true;
   plugin.listeners.clear();
   plugin.removed.length = 0;
   vi.clearAllMocks();
@@ -74,15 +78,36 @@ describe('nativeWebPageView', () => {
     emit('messageFromWebview', { detail: { channel: 'Toaster', text: 'Danke' } });
     emit('messageFromWebview', { detail: { channel: 'Fremd', text: 'x' } });
     emit('messageFromWebview', { detail: { action: 'login' } });
-    emit('pageLoadError');
     expect(options.events).toEqual([
       ['started', 'https://shop.test/paypal-app.php?order_id=7'],
       ['started', 'https://shop.test/bestellung_paypal_succ_app.php'],
       ['url', 'https://shop.test/bestellung_paypal_succ_app.php'],
       ['finished', 'https://shop.test/bestellung_paypal_succ_app.php'],
       ['message', 'Toaster', 'Danke'],
-      ['error', 'https://shop.test/bestellung_paypal_succ_app.php'],
     ]);
+  });
+
+  it('takes a load error online for a part of the page, and offline closes the view and reports it', async () => {
+    const options = callbacks();
+    nativeWebPageView().open('https://shop.test/zusatzstoffe-lebensmittel.php', options);
+    emit('pageLoadError');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(options.events).toEqual([
+      ['started', 'https://shop.test/zusatzstoffe-lebensmittel.php'],
+    ]);
+    expect(plugin.InAppBrowser.close).not.toHaveBeenCalled();
+
+    network.online = false;
+    emit('pageLoadError');
+    await vi.waitFor(() =>
+      expect(options.events.at(-1)).toEqual([
+        'error',
+        'https://shop.test/zusatzstoffe-lebensmittel.php',
+      ]),
+    );
+    expect(plugin.InAppBrowser.close).toHaveBeenCalledTimes(1);
+    emit('closeEvent');
+    expect(options.events.map(([kind]) => kind)).not.toContain('closed by user');
   });
 
   it('hands the hosts of blocked addresses to the plugin, which blocks whole hosts', () => {

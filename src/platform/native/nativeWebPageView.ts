@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { blockedHostsOf } from '../navigationDecision';
-import type { WebPageOptions, WebPageView } from '../PlatformServices';
+import type { Connectivity, WebPageOptions, WebPageView } from '../PlatformServices';
 
 // The in-app browser injects `window.mobileApp`; each channel becomes a window object of that
 // name whose postMessage forwards the text, so pages call `window.<channel>.postMessage(text)`.
@@ -23,12 +23,27 @@ function messageOf(detail: Record<string, unknown>): { channel: string; text: st
 }
 
 /** The embedded page on the phone: the in-app browser plugin's web view over the app. */
-export function nativeWebPageView(): WebPageView {
+export function nativeWebPageView(connectivity: Connectivity): WebPageView {
   return {
     open(url, options: WebPageOptions) {
       let closed = false;
       let currentUrl = url;
       const handles: Promise<PluginListenerHandle>[] = [];
+      const stop = () => {
+        closed = true;
+        for (const handle of handles) void handle.then((h) => h.remove()).catch(() => undefined);
+      };
+
+      // The plugin reports a failed picture or script of a page as a failed page too. Online, the
+      // view shows what it could load, or its own error page; offline, it is closed, since the
+      // app's message would otherwise wait unseen beneath it.
+      const loadFailed = async () => {
+        const online = await connectivity.isOnline().catch(() => true);
+        if (online || closed) return;
+        stop();
+        void InAppBrowser.close().catch(() => undefined);
+        options.onLoadError(currentUrl);
+      };
 
       // The plugin reports a new address when a page starts; it has no separate start event.
       handles.push(
@@ -48,12 +63,11 @@ export function nativeWebPageView(): WebPageView {
           options.onPageFinished(currentUrl);
         }),
         InAppBrowser.addListener('pageLoadError', () => {
-          if (!closed) options.onLoadError(currentUrl);
+          if (!closed) void loadFailed();
         }),
         InAppBrowser.addListener('closeEvent', () => {
           if (closed) return;
-          closed = true;
-          for (const handle of handles) void handle.then((h) => h.remove()).catch(() => undefined);
+          stop();
           options.onClosedByUser();
         }),
         InAppBrowser.addListener('messageFromWebview', ({ detail }) => {
@@ -80,8 +94,7 @@ export function nativeWebPageView(): WebPageView {
       return {
         close() {
           if (closed) return;
-          closed = true;
-          for (const handle of handles) void handle.then((h) => h.remove()).catch(() => undefined);
+          stop();
           void InAppBrowser.close().catch(() => undefined);
         },
       };
