@@ -40,15 +40,20 @@ describe('isSameOrigin', () => {
 });
 
 describe('webPageView', () => {
-  it('opens a page of another origin in a new tab and counts it as loaded', () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+  it.each([
+    ['counts it as loaded, cut off from the app', true, 'finished'],
+    ['reports a tab a blocker stopped as a failed load', false, 'error'],
+  ])('opens a page of another origin in a new tab and %s', (_, opens, outcome) => {
+    const tab = { opener: window } as unknown as Window;
+    const open = vi.spyOn(window, 'open').mockReturnValue(opens ? tab : null);
     const options = callbacks(document.createElement('div'));
     webPageView().open('https://provider.example/pay', options);
-    expect(open).toHaveBeenCalledWith('https://provider.example/pay', '_blank', 'noopener');
+    expect(open).toHaveBeenCalledWith('https://provider.example/pay', '_blank');
     expect(options.events).toEqual([
       ['started', 'https://provider.example/pay'],
-      ['finished', 'https://provider.example/pay'],
+      [outcome, 'https://provider.example/pay'],
     ]);
+    expect(tab.opener).toBe(opens ? null : window);
     expect(options.container.children).toHaveLength(0);
   });
 

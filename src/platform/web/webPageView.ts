@@ -1,6 +1,7 @@
 import { settings } from '../../config/settings';
 import { navigationDecision } from '../navigationDecision';
 import type { WebPageOptions, WebPageSession, WebPageView } from '../PlatformServices';
+import { openTab } from './openTab';
 
 /** Whether the address lies on the origin the app itself was loaded from. */
 export function isSameOrigin(url: string, base: string = window.location.href): boolean {
@@ -210,8 +211,8 @@ export function webPageView(): WebPageView {
     open(url, options) {
       if (isSameOrigin(url)) return openFrame(url, options);
       options.onPageStarted(url);
-      window.open(url, '_blank', 'noopener');
-      options.onPageFinished(url);
+      if (openTab(url)) options.onPageFinished(url);
+      else options.onLoadError(url);
       return { close: () => undefined };
     },
   };

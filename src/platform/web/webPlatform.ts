@@ -1,6 +1,7 @@
 import { settings } from '../../config/settings';
 import { fetchTransport } from '../transport';
 import type { Platform, ShareOutcome } from '../PlatformServices';
+import { openTab } from './openTab';
 import { storagePreferences } from './webPreferences';
 import { webPageView } from './webPageView';
 
@@ -27,7 +28,7 @@ export function webPlatform(): Platform {
           window.location.href = url;
           return true;
         }
-        return window.open(url, '_blank', 'noopener') !== null;
+        return openTab(url);
       },
     },
     shareSheet: {
@@ -55,7 +56,7 @@ export function webPlatform(): Platform {
     storeVersionCheck: {
       isUpdateAvailable: async () => settings.storeUpdateAvailable,
       openStore: async () => {
-        window.open(settings.androidShareUrl, '_blank', 'noopener');
+        openTab(settings.androidShareUrl);
       },
     },
     orientation: {
