@@ -48,9 +48,17 @@ function extrasText(topping: string): ReactNode {
   ));
 }
 
-function lineName(line: CartLine): string {
+// The size ("Ø 32 cm") is kept on one line when the name wraps.
+function lineName(line: CartLine): ReactNode {
   const name = line.itemname ?? '';
-  return line.sizename !== '' ? `${name} (${line.sizename}) ` : name;
+  if (line.sizename === '') return name;
+  return (
+    <>
+      {`${name} (`}
+      <span className={styles.size}>{line.sizename}</span>
+      {') '}
+    </>
+  );
 }
 
 /** The cart: lines with their quantities, the totals, delivery or pick-up, a note, and checkout. */
