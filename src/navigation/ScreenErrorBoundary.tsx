@@ -23,12 +23,15 @@ function FailedScreen({ error, onBack }: { error: unknown; onBack: () => void })
     if (restarts) appStart.restart();
   }, [restarts]);
   return (
-    <div className={styles.failed} role="alert">
-      <p>{unloaded ? t.checkConnectivity : t.processingError}</p>
-      <button type="button" className={styles.failedBack} onClick={onBack}>
-        {t.back}
-      </button>
-    </div>
+    <>
+      <div className={styles.failedBar} />
+      <div className={styles.failed} role="alert">
+        <p>{unloaded ? t.checkConnectivity : t.processingError}</p>
+        <button type="button" className={styles.failedBack} onClick={onBack}>
+          {t.back}
+        </button>
+      </div>
+    </>
   );
 }
 
