@@ -98,7 +98,11 @@ export function checkAnswer(json: unknown, options: CheckOptions): Answer<JsonOb
   return failure === null ? ok(json) : failed(failure);
 }
 
-/** Reads a list of records; a list that is missing, not a list, or has a malformed record fails. */
+/**
+ * Reads a list of records; a list that is missing, not a list, or has a malformed record fails.
+ * The failure says so with the processing message rather than silently: a screen that just stopped
+ * would leave the customer before an empty list or a spinner with no hint what went wrong.
+ */
 export function readAll<T>(
   reader: { readList(json: unknown): T[] | null },
   value: JsonValue | undefined,

@@ -78,6 +78,8 @@ export function defineRecord<const E extends Record<string, Entry>>(
   );
   // The output holds only present fields, built in field order so records print and compare alike.
   const schema = v.pipe(
+    // A JSON list is no record, though a plain object check would let it through.
+    v.custom<Record<string, unknown>>((input) => !Array.isArray(input)),
     v.object(fieldSchemas),
     v.transform((input: Record<string, unknown>) => {
       const output: Record<string, unknown> = {};

@@ -60,6 +60,8 @@ export function recordRules(recordCase: RecordCase): void {
 
   it('fails for an answer element that is not an object', () => {
     expect(record.read('text')).toBeNull();
+    expect(record.read([])).toBeNull();
     expect(record.readList([sample, 7])).toBeNull();
+    expect(record.readList([sample, [sample]])).toBeNull();
   });
 }
