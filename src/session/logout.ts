@@ -12,7 +12,12 @@ export async function clearStoredCustomer(): Promise<void> {
 
 /** Ends the customer session and, if the screen it was started from is still open, shows the home screen. */
 export async function logout(context: ScreenContext): Promise<void> {
-  await clearStoredCustomer();
+  try {
+    await clearStoredCustomer();
+  } catch (error) {
+    // The session ends all the same: a guest's idle countdown has stopped for good by now.
+    platform().debugLog.log('the logged-out state could not be stored', String(error));
+  }
   setSession({ isLogin: false, loginUser: null, userType: '0' });
   if (context.isShown()) void context.navigator.push('/dashboard');
 }

@@ -39,6 +39,17 @@ describe('timerMethod', () => {
     expect(isIdleTimerRunning()).toBe(false);
   });
 
+  it('logs the guest out even when the store cannot be read', async () => {
+    const broken = fakePlatform({ isLogin: true, userType: '2' });
+    setPlatform({ ...broken, preferences: { load: () => Promise.reject(new Error('locked')) } });
+    const { context } = screenContext();
+    guest();
+    timerMethod(context);
+    await vi.advanceTimersByTimeAsync(301_000);
+    expect(session).toMatchObject({ isLogin: false, userType: '0', loginUser: null });
+    expect(broken.logged).toHaveLength(1);
+  });
+
   it('starts over when the guest acts', async () => {
     const { context } = screenContext();
     guest();
