@@ -1,16 +1,15 @@
 import { useLayoutEffect } from 'react';
-import { useSessionValue } from '../session/session';
-import { hexToColor } from '../widgets/hexToColor';
+import { useThemeColors } from '../widgets/useThemeColors';
 
-/** Every colour of the design record as a CSS custom property "--theme-<JSON key>" on the root. */
+/**
+ * Every colour of the design record as a CSS custom property "--theme-<JSON key>" on the root, with
+ * the same reading and fallback as the colours the screens draw with.
+ */
 export function ThemeVariables() {
-  const theme = useSessionValue('themeObj');
+  const colors = useThemeColors();
   useLayoutEffect(() => {
     const root = document.documentElement.style;
-    for (const [key, value] of Object.entries(theme)) {
-      if (typeof value === 'string' && value.startsWith('#'))
-        root.setProperty(`--theme-${key}`, hexToColor(value));
-    }
-  }, [theme]);
+    for (const [key, color] of Object.entries(colors)) root.setProperty(`--theme-${key}`, color);
+  }, [colors]);
   return null;
 }
