@@ -34,6 +34,18 @@ describe('initAndRunApp', () => {
     expect(session.selectedLanguage).toBe(expected);
   });
 
+  it.each([
+    ['the platform core', { core: { initialize: () => Promise.reject(new Error('no core')) } }],
+    ['the preference store', { preferences: { load: () => Promise.reject(new Error('locked')) } }],
+  ])('starts the app even when %s fails', async (_, broken) => {
+    const platform = { ...fakePlatform({}), ...broken };
+    const container = document.createElement('div');
+    document.body.append(container);
+    await act(() => initAndRunApp({ platform, container, deviceLanguages: ['de-DE'] }));
+    expect(container).not.toBeEmptyDOMElement();
+    expect(session.selectedLanguage).toBe('de');
+  });
+
   it('puts a fresh cart document in place, whatever was there', async () => {
     setCartDict({ ...initialCartDict(), restaurantid: '1', total: '9.99' });
     await start({});

@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { resetCartDict } from '../cart/cartDict';
 import { settings } from '../config/settings';
 import { SharedPrefs } from '../l10n/SharedPrefs';
+import { memoryPreferenceStore } from '../platform/memoryPreferenceStore';
 import type { Platform } from '../platform/PlatformServices';
 import { languageKey } from '../session/customerKeys';
 import { setSession } from '../session/session';
@@ -22,10 +23,17 @@ export async function initAndRunApp({
   container,
   deviceLanguages,
 }: StartOptions): Promise<void> {
-  await platform.core.initialize(settings.platformOptions);
+  // A platform service that fails at start must not leave a blank page: the app goes on without
+  // it, with a store that forgets on close (the start then is a first start).
+  const startFailed = (what: string) => (error: unknown) =>
+    platform.debugLog.log(`${what} failed at start`, String(error));
+  await platform.core.initialize(settings.platformOptions).catch(startFailed('platform core'));
   setSession({ selectedLanguage: 'de' });
-  void platform.orientation.lockPortrait();
-  const store = await platform.preferences.load();
+  void platform.orientation.lockPortrait().catch(startFailed('portrait lock'));
+  const store = await platform.preferences.load().catch((error: unknown) => {
+    startFailed('preference store')(error);
+    return memoryPreferenceStore();
+  });
   restoreSession(store);
   resetCartDict();
   if (store.has(languageKey))

@@ -1,4 +1,5 @@
-import type { Platform, PreferenceStore, WebPageOptions } from '../PlatformServices';
+import { memoryPreferenceStore } from '../memoryPreferenceStore';
+import type { Platform, WebPageOptions } from '../PlatformServices';
 import { SocketFailure } from '../transport';
 
 export interface FakePlatform extends Platform {
@@ -18,20 +19,7 @@ export interface FakePlatform extends Platform {
 /** In-memory platform for tests; every service records what it was asked to do. */
 export function fakePlatform(initial: Record<string, boolean | string> = {}): FakePlatform {
   const stored = new Map<string, boolean | string>(Object.entries(initial));
-  const store: PreferenceStore = {
-    has: (key) => stored.has(key),
-    getBool: (key) => {
-      const value = stored.get(key);
-      return typeof value === 'boolean' ? value : null;
-    },
-    getString: (key) => {
-      const value = stored.get(key);
-      return typeof value === 'string' ? value : null;
-    },
-    setBool: async (key, value) => void stored.set(key, value),
-    setString: async (key, value) => void stored.set(key, value),
-    remove: async (key) => void stored.delete(key),
-  };
+  const store = memoryPreferenceStore(stored);
   const fake: FakePlatform = {
     stored,
     online: true,
