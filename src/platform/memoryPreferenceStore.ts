@@ -1,21 +1,40 @@
 import type { PreferenceStore } from './PlatformServices';
 
-/** A preference store held in memory only: for tests, and for a start whose real store failed. */
+/** Where a store's changes go besides its values in memory. */
+export interface PreferenceWrites {
+  write(key: string, value: boolean | string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const nowhere: PreferenceWrites = { write: async () => undefined, remove: async () => undefined };
+
+/**
+ * A preference store over values held in memory, whose changes are also handed to `writes`. With
+ * nothing to write to, it forgets on close: for tests, and for a start whose real store failed.
+ */
 export function memoryPreferenceStore(
-  stored: Map<string, boolean | string> = new Map(),
+  values: Map<string, unknown> = new Map(),
+  writes: PreferenceWrites = nowhere,
 ): PreferenceStore {
+  const write = async (key: string, value: boolean | string) => {
+    values.set(key, value);
+    await writes.write(key, value);
+  };
   return {
-    has: (key) => stored.has(key),
+    has: (key) => values.has(key),
     getBool: (key) => {
-      const value = stored.get(key);
+      const value = values.get(key);
       return typeof value === 'boolean' ? value : null;
     },
     getString: (key) => {
-      const value = stored.get(key);
+      const value = values.get(key);
       return typeof value === 'string' ? value : null;
     },
-    setBool: async (key, value) => void stored.set(key, value),
-    setString: async (key, value) => void stored.set(key, value),
-    remove: async (key) => void stored.delete(key),
+    setBool: write,
+    setString: write,
+    remove: async (key) => {
+      values.delete(key);
+      await writes.remove(key);
+    },
   };
 }

@@ -1,5 +1,6 @@
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
-import type { PreferenceStore, Preferences } from '../PlatformServices';
+import { memoryPreferenceStore } from '../memoryPreferenceStore';
+import type { Preferences } from '../PlatformServices';
 
 // The native store holds strings only; values are kept as JSON so booleans read back as booleans.
 export function nativePreferences(): Preferences {
@@ -16,28 +17,10 @@ export function nativePreferences(): Preferences {
           values.set(key, value);
         }
       }
-      const write = async (key: string, value: boolean | string) => {
-        values.set(key, value);
-        await CapacitorPreferences.set({ key, value: JSON.stringify(value) });
-      };
-      const store: PreferenceStore = {
-        has: (key) => values.has(key),
-        getBool: (key) => {
-          const value = values.get(key);
-          return typeof value === 'boolean' ? value : null;
-        },
-        getString: (key) => {
-          const value = values.get(key);
-          return typeof value === 'string' ? value : null;
-        },
-        setBool: write,
-        setString: write,
-        remove: async (key) => {
-          values.delete(key);
-          await CapacitorPreferences.remove({ key });
-        },
-      };
-      return store;
+      return memoryPreferenceStore(values, {
+        write: (key, value) => CapacitorPreferences.set({ key, value: JSON.stringify(value) }),
+        remove: (key) => CapacitorPreferences.remove({ key }),
+      });
     },
   };
 }
