@@ -19,8 +19,8 @@ export interface NavEntry {
 /** The part of the browser history the navigator uses, so tests can run without one. */
 export interface HistoryPort {
   push(depth: number): void;
-  /** Goes back the given number of steps; this does not call the `onBack` handler. */
-  back(steps: number): void;
+  /** Goes back the given number of steps, to the entry of `toDepth`; this does not call `onBack`. */
+  back(steps: number, toDepth: number): void;
   /** The user went back (browser or phone back button) to the entry of the given depth. */
   onBack(handler: (depth: number) => void): () => void;
 }
@@ -162,7 +162,7 @@ export class Navigator {
     const closed = this.layers.slice(index + 1);
     if (closed.length === 0) return;
     this.layers = this.layers.slice(0, index + 1);
-    if (!fromHistory) this.history?.back(closed.length);
+    if (!fromHistory) this.history?.back(closed.length, index);
     this.notify();
     closed
       .reverse()
@@ -198,7 +198,6 @@ export function browserHistory(window: Window): HistoryPort {
   let onUserBack: ((depth: number) => void) | null = null;
   const navigation = 'navigation' in window ? window.navigation : undefined;
   const entryKeys = new Map<number, string>();
-  let depthNow = 0;
   const remember = (depth: number) => {
     const key = navigation?.currentEntry?.key;
     if (key !== undefined) entryKeys.set(depth, key);
@@ -217,22 +216,16 @@ export function browserHistory(window: Window): HistoryPort {
       }
       return;
     }
-    depthNow = depthOf(event.state);
-    onUserBack?.(depthNow);
+    onUserBack?.(depthOf(event.state));
   });
   if (returnToFirstScreen(window)) pendingBacks = 1;
   else remember(0);
   return {
-    push: (depth) => {
-      depthNow = depth;
-      if (pendingBacks > 0) waitingPushes.push(depth);
-      else pushState(depth);
-    },
-    back: (steps) => {
+    push: (depth) => (pendingBacks > 0 ? waitingPushes.push(depth) : pushState(depth)),
+    back: (steps, toDepth) => {
       pendingBacks += 1;
-      depthNow -= steps;
       const stepBack = () => window.history.go(-steps);
-      const key = entryKeys.get(depthNow);
+      const key = entryKeys.get(toDepth);
       if (!navigation || key === undefined) return stepBack();
       const traversal = navigation.traverseTo(key);
       // An entry the browser no longer has: step back by count after all.
