@@ -21,18 +21,20 @@ const screenLoads: (() => Promise<unknown>)[] = [];
  */
 export function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let code: Promise<ComponentType<P>> | null = null;
-  const start = () => {
-    const started = load().catch((cause: unknown) => {
-      throw new ScreenCodeUnavailable(cause);
-    });
-    // A preload that failed is reported when the screen is opened.
-    started.catch(() => undefined);
-    code = started;
-    return started;
+  // Started once, by the preload or the first opening, whichever comes first.
+  const loaded = () => {
+    if (code === null) {
+      code = load().catch((cause: unknown) => {
+        throw new ScreenCodeUnavailable(cause);
+      });
+      // A preload that failed is reported when the screen is opened.
+      code.catch(() => undefined);
+    }
+    return code;
   };
-  screenLoads.push(() => code ?? start());
+  screenLoads.push(loaded);
   return function OnDemandScreen(props: P) {
-    const Loaded = use(code ?? start());
+    const Loaded = use(loaded());
     return <Loaded {...props} />;
   };
 }
