@@ -79,6 +79,7 @@ export function untickTopping(group: ToppingGroup, index: number): TickResult | 
   if (!topping || topping.selected !== true) return null;
   return {
     group: withMarks(group, (t, i) => i !== index && t.selected === true),
+    // Written so, a free topping changes the price by 0 rather than -0.
     priceChange: 0 - toppingCents(topping),
   };
 }
