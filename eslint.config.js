@@ -121,6 +121,24 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Scenarios take `test` from the shared support module, which carries the per-run fixtures.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              message: "Import test and expect from './support'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   ...roomRules,
   ...screenRules,
 );

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support';
 
 // The demo customer of the sandbox; its delivery area 10439 lies in the restaurant's own postcode.
 const demoEmail = 'anna.becker@example.com';

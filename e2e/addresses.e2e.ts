@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support';
 import { DEMO_CUSTOMER, demoCustomerProfile } from '../sandbox/seed/demoCustomer';
 
 const screen = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support';
 
 const home = (page: Page) => page.locator('[data-route="/dashboard"]');
 const sideMenu = (page: Page) => page.getByRole('dialog', { name: /^(Menü|Menu)$/ });

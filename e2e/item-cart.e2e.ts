@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support';
 
 // Prices of the demo pizzeria: Pizza Salami Ø 32 cm 10,90 €, vegetables on it 1,50 € each; the
 // Pizza-Menü 15,90 €; minimum order 12,00 €, delivery charge 1,50 €.

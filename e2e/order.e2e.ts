@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support';
 
 // The demo pizzeria: Pizza Salami Ø 32 cm 10,90 €, minimum order 12,00 €; demo customer Anna Becker.
 const euro = ' \u200E€';

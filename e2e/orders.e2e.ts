@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support';
 
 // The demo customer of the sandbox has current and past orders.
 const demoEmail = 'anna.becker@example.com';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support';
 import { DEMO_RESTAURANT_NAME } from '../sandbox/seed/demoRestaurant';
 
 // The opening-state sentence the sandbox writes depends on the time of day.

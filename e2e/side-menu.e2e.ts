@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support';
 import { DEMO_CUSTOMER, demoCustomerProfile } from '../sandbox/seed/demoCustomer';
 
 const home = (page: Page) => page.locator('[data-route="/dashboard"]');
