@@ -70,11 +70,14 @@ export function SuccessOrderScreen({
   // The global cart is replaced, not cleared, so the copy keeps the restaurant for the banner.
   const [cartSnapshot] = useState(() => (fromOrderHistory ? null : cartDict()));
 
+  // Only a placed order ends the cart, its delivery place and a guest's visit: a look at an old
+  // order from the history leaves the cart being filled as it was.
   useEffect(() => {
+    if (fromOrderHistory) return;
     resetCartDict();
     setSession({ deliveryCity: null });
     if (session.userType === '2') void logoutUser();
-  }, []);
+  }, [fromOrderHistory]);
 
   const getLogoUrl = () => (fromOrderHistory ? detaildict.restaurant_Logo : cartSnapshot?.logo);
 
