@@ -18,6 +18,7 @@ import type { MyHomeArguments } from '../../navigation/routeArguments';
 import { useIsShown, useNavigator } from '../../navigation/NavigatorContext';
 import { resetIdleCountdown, session, setSession } from '../../session/session';
 import { showDialog1 } from '../../widgets/showDialog1';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { useReportFailure } from '../../widgets/useReportFailure';
 import { composeOrder, type PaymentMethod } from './composeOrder';
 import { findLostOrder, type LostSubmission } from './findLostOrder';
@@ -61,11 +62,10 @@ export function useOrderSubmission(): OrderSubmission {
   const reportFailure = useReportFailure();
   const pendingOrderNo = useRef('');
   const encryptedOrderId = useRef('');
-  const running = useRef(false);
   const lostSubmission = useRef<LostSubmission | null>(null);
   const [mayHaveArrived, setMayHaveArrived] = useState(false);
 
-  const submitOrder = useCallback(
+  const submit = useCallback(
     async (choice: SummaryChoice) => {
       const say = (text: string) => (isShown() ? showDialog1(navigator, text) : Promise.resolve());
       // The order's own connectivity message comes in English in both languages.
@@ -226,16 +226,11 @@ export function useOrderSubmission(): OrderSubmission {
         }
       }
 
-      if (running.current) return;
-      running.current = true;
-      try {
-        await submitMethod(0);
-      } finally {
-        running.current = false;
-      }
+      await submitMethod(0);
     },
     [api, navigator, isShown, t, reportFailure],
   );
+  const submitOrder = useOneAtATime(submit);
   return { submitOrder, mayHaveArrived };
 }
 
