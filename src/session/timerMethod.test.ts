@@ -29,12 +29,21 @@ describe('timerMethod', () => {
   it('logs an idle guest out at the 301st tick and opens the home screen', async () => {
     const { context, navigator } = screenContext();
     guest();
+    const place = { plzid: '501', PLZ: '10115', ORT: 'Berlin' };
+    setSession({ deliveryCity: place, selectedCity: place, selectedAddress: { id: '1' } });
     timerMethod(context);
     await vi.advanceTimersByTimeAsync(300_000);
     expect(session.isLogin).toBe(true);
     expect(session.idleSeconds).toBe(0);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(session).toMatchObject({ isLogin: false, userType: '0', loginUser: null });
+    expect(session).toMatchObject({
+      isLogin: false,
+      userType: '0',
+      loginUser: null,
+      deliveryCity: null,
+      selectedCity: null,
+      selectedAddress: null,
+    });
     expect(navigator.entries().map((entry) => entry.name)).toEqual(['/dashboard', '/dashboard']);
     expect(isIdleTimerRunning()).toBe(false);
   });

@@ -9,7 +9,7 @@ import type { OrderDetailModal } from '../../models/OrderDetailModal';
 import type { SuccessOrderArguments } from '../../navigation/routeArguments';
 import { useNavigator } from '../../navigation/NavigatorContext';
 import { platform } from '../../platform/platform';
-import { clearStoredCustomer } from '../../session/logout';
+import { clearSessionCustomer, clearStoredCustomer } from '../../session/logout';
 import { getUhr, session, setSession } from '../../session/session';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
@@ -40,7 +40,7 @@ export function getOrderDate(
 
 /** Ends a guest session quietly: the confirmation stays on screen. */
 async function logoutUser(): Promise<void> {
-  setSession({ isLogin: false, loginUser: null, userType: '0' });
+  clearSessionCustomer();
   await clearStoredCustomer();
 }
 
