@@ -55,7 +55,7 @@ beforeEach(() => {
 });
 
 describe('the empty document', () => {
-  it('holds the eighteen keys in order with their empty values', () => {
+  it('holds its seventeen keys in order with their empty values', () => {
     const document = initialCartDict();
     expect(Object.keys(document)).toEqual([
       'restaurantid',
