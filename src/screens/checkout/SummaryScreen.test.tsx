@@ -432,6 +432,7 @@ describe('SummaryScreen after a cash or EC-card order lost its answer', () => {
   it.each([
     ['cash', 'a broken connection', null, 'socketError'],
     ['cash', 'an empty answer', null, { raw: '' }],
+    ['cash', 'an order answer without its order', null, { order: { OrderResponseList: [] } }],
     ['EC card', 'an answer that is not JSON', 'EC Karte', { raw: '<b>Warning</b>' }],
     ['EC card', 'an answer past the time limit', 'EC Karte', { delayMs: 400, answer: submitted }],
   ])(
