@@ -22,7 +22,12 @@ export async function openSummary(page: Page): Promise<Locator> {
   await menu.getByRole('button', { name: /shopping cart/ }).click();
   const cart = screen(page, '/cart');
   await cart.getByRole('button', { name: 'Menge erhöhen' }).click();
-  await cart.getByRole('button', { name: 'Weiter' }).click();
+  return checkoutFromCart(page);
+}
+
+/** From the open cart on as the demo customer, up to the order summary. */
+export async function checkoutFromCart(page: Page): Promise<Locator> {
+  await screen(page, '/cart').getByRole('button', { name: 'Weiter' }).click();
 
   const login = screen(page, '/login');
   await login

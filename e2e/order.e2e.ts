@@ -1,4 +1,4 @@
-import { euro, openSummary, screen } from './checkout';
+import { checkoutFromCart, euro, openSummary, screen } from './checkout';
 import { expect, test } from './support';
 
 test.describe('ordering from the summary', () => {
@@ -67,6 +67,48 @@ test.describe('ordering from the summary', () => {
     await page.goBack();
     await expect(sideMenu).toBeHidden();
     await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+
+  test('a set menu is ordered with the picks of its line in the cart', async ({ page }) => {
+    await page.goto('/');
+    await screen(page, '/dashboard').getByRole('button', { name: 'Menüs', exact: true }).click();
+    const menu = screen(page, '/restaurantDetail');
+    const extra = screen(page, '/extraMenuItem');
+    const putTogether = async (pizza: string) => {
+      await menu.getByText('Pizza-Menü', { exact: true }).click();
+      const place = page.getByRole('alertdialog', { name: 'Lieferort auswählen' });
+      await expect(place.or(extra)).toBeVisible();
+      if (await place.isVisible()) await place.getByRole('button', { name: /10439/ }).click();
+      // The pizza comes with extras to tick (none here), so its step goes on with "Weiter".
+      await extra.getByRole('button', { name: pizza, exact: true }).click();
+      await extra.getByRole('button', { name: 'Weiter' }).click();
+      for (const article of ['Knoblauchbrot', 'Coca-Cola (0,33 l)'])
+        await extra.getByRole('button', { name: article, exact: true }).click();
+      await extra.getByRole('button', { name: 'IN DEN WARENKORB' }).click();
+    };
+
+    await putTogether('Pizza Margherita');
+    await expect(extra).toHaveCount(0);
+    // Other picks of the same menu cannot travel in one order: refused, the cart stays as it is.
+    await putTogether('Pizza Salami');
+    const refusal = page.getByRole('alertdialog');
+    await expect(refusal).toContainText('Dieses Menü liegt schon mit einer anderen Auswahl');
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await extra.getByRole('button', { name: 'Zurück' }).click();
+    // The same picks again add to the line.
+    await putTogether('Pizza Margherita');
+    await expect(extra).toHaveCount(0);
+
+    await menu.getByRole('button', { name: /shopping cart/ }).click();
+    await expect(screen(page, '/cart').getByRole('listitem')).toHaveCount(1);
+    const summary = await checkoutFromCart(page);
+    await summary.getByRole('button', { name: 'Jetzt bestellen' }).click();
+    const ordered = screen(page, '/successOrder').getByRole('listitem');
+    await expect(ordered).toHaveCount(1);
+    await expect(ordered).toContainText(
+      'Pizza-Menü: Pizza Margherita, Knoblauchbrot, Coca-Cola (0,33 l)',
+    );
+    await expect(ordered).toContainText('2  x');
   });
 
   test('a later delivery sends the chosen slot', async ({ page }) => {
