@@ -28,12 +28,12 @@ import styles from './OrderListScreen.module.css';
 
 type TabKey = 'active' | 'past';
 
-/** The name of the topmost screen; dialogs over it do not count. */
 /** The names the side menu opens this screen under, in either language. */
 const pageNames: readonly (string | undefined)[] = [AppLocalizationsDe, AppLocalizationsEn].map(
   (texts) => `/${texts.drawerOrders}`,
 );
 
+/** The name of the topmost screen; dialogs over it do not count. */
 function useTopScreenName(navigator: Navigator): string | undefined {
   const subscribe = useCallback(
     (listener: () => void) => navigator.subscribe(listener),
