@@ -148,6 +148,37 @@ describe('the service', () => {
     expect(() => JSON.parse(response.body)).not.toThrow();
   });
 
+  it('answers with what a customer stored as JSON that cannot run as a page', async () => {
+    const markup = '<script>alert(localStorage.length)</script>';
+    await post(app, 'velqor_customer_delivery_addressInsert.php', {
+      CustomerId: '51001',
+      CompanyName: markup,
+      CustomerFirstName: 'Anna',
+      CustomerLastName: 'Becker',
+      CountryCode: '+49',
+      Phonecode: '030',
+      CustomerPhone: '1234567',
+      StreetAddress: `${markup} 1`,
+      SearchZipcodeid: '',
+      ZipCode: '10439',
+      City: 'Berlin',
+    });
+    // The address list is one of the Latin-1 answers.
+    const answer = await app.inject({
+      method: 'GET',
+      url: '/iphoneAPI/velqor_customer_address_list.php?CustomerId=51001',
+    });
+    expect(answer.headers['content-type']).toBe('application/json; charset=ISO-8859-1');
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.body).toContain('\\u003cscript\\u003e');
+    expect(answer.body).not.toMatch(/[<>]/);
+    const { json } = await post(app, 'velqor_customer_address_list.php', { CustomerId: '51001' });
+    const streets = (json.user as { addresses: Array<{ StreetAddress: string }> }).addresses.map(
+      (address) => address.StreetAddress,
+    );
+    expect(streets).toContain(`${markup} 1`);
+  });
+
   it('answers a field sent twice with its last value, as PHP does', async () => {
     const response = await app.inject({
       method: 'POST',

@@ -27,6 +27,7 @@ import { paymentRoutes } from './routes/paymentRoutes';
 import { restaurantEndpoints } from './routes/restaurantEndpoints';
 import type { SandboxServices } from './routes/SandboxServices';
 import { sandboxRoutes } from './routes/sandboxRoutes';
+import { addSecurityHeaders } from './routes/securityHeaders';
 import { demoMenu } from './seed/demoMenu';
 import { alwaysOpenWeek, demoWeek } from './seed/demoRestaurant';
 import { isSeeded, renewActiveDemoOrder, seedDatabase } from './seed/seedDatabase';
@@ -144,6 +145,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     db.close();
   });
   app.setErrorHandler(handleError);
+  addSecurityHeaders(app);
 
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   // Other body types are read as form text too, as the PHP service would; JSON keeps its own parser.
