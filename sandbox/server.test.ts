@@ -196,7 +196,7 @@ describe('the service', () => {
     });
     const page = await app.inject({ method: 'GET', url: '/__sandbox/mail' });
     expect(page.body).toContain('post@example.com');
-    expect(page.body).toContain('Passwort: ');
+    expect(page.body).toContain('/__sandbox/password-reset/');
   });
 });
 

@@ -46,6 +46,8 @@ export interface BuildServerOptions {
   bigCategory?: boolean;
   /** Opens the restaurant every day around the clock; default from SANDBOX_ALWAYS_OPEN=1. */
   alwaysOpen?: boolean;
+  /** Shows the mails and their reset links to other machines too; default: this machine only. */
+  mailOnNetwork?: boolean;
 }
 
 /** Form posts of the app are small; anything bigger is refused before it is read. */
@@ -161,7 +163,12 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   await app.register(pageRoutes);
   await app.register(paymentRoutes, { services });
   await app.register(imageRoutes);
-  await app.register(sandboxRoutes, { services, faults, endpoints: allEndpoints });
+  await app.register(sandboxRoutes, {
+    services,
+    faults,
+    endpoints: allEndpoints,
+    mailOnNetwork: options.mailOnNetwork ?? false,
+  });
   await registerAppRoutes(app, options.appDir === undefined ? {} : { appDir: options.appDir });
   return app;
 }

@@ -14,6 +14,7 @@ export interface ServiceSettings {
   readonly appDir: string;
   readonly reset: boolean;
   readonly logger: boolean;
+  readonly mailOnNetwork: boolean;
 }
 
 export function serviceSettings(env: NodeJS.ProcessEnv, args: readonly string[]): ServiceSettings {
@@ -28,6 +29,7 @@ export function serviceSettings(env: NodeJS.ProcessEnv, args: readonly string[])
     appDir: resolve(env.SANDBOX_APP_DIR ?? join(projectRoot, 'dist')),
     reset: args.includes('--reset'),
     logger: env.SANDBOX_LOG !== '0',
+    mailOnNetwork: args.includes('--mail-on-network'),
   };
 }
 
@@ -48,6 +50,7 @@ export async function startService(settings: ServiceSettings): Promise<FastifyIn
     appDir: settings.appDir,
     logger: settings.logger,
     reset: settings.reset,
+    mailOnNetwork: settings.mailOnNetwork,
   });
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
@@ -56,6 +59,12 @@ export async function startService(settings: ServiceSettings): Promise<FastifyIn
   console.log(`Sandbox ordering service: ${base}`);
   console.log(`Demo login: ${DEMO_CUSTOMER.email} / ${DEMO_CUSTOMER.password}`);
   console.log(`Mails the service "sent": ${base}__sandbox/mail`);
+  if (settings.mailOnNetwork) {
+    console.warn(
+      'Warning: --mail-on-network shows the mails, with every customer\'s password-reset link, ' +
+        'to anyone who can reach this address.',
+    );
+  }
   if (settings.host === '0.0.0.0') {
     for (const url of networkAddresses(port)) console.log(`On this network: ${url}`);
   }

@@ -83,7 +83,7 @@ describe('customer endpoints', () => {
   });
 
   describe('velqor_customer_register.php', () => {
-    it('creates an account with its own password, mails it, and the credentials sign in', async () => {
+    it('creates an account with its own password, and the credentials sign in', async () => {
       const { json } = await post(app, 'velqor_customer_register.php', aRegistration());
       expect(json).toMatchObject({ success: '1', CustomerEmail: 'joerg.weiss@example.com' });
       expect(json.CustomerPassword).not.toBe('gast');
@@ -104,9 +104,19 @@ describe('customer endpoints', () => {
         ZipCode: '10437',
         IsDeliveryAvailable: true,
       });
+    });
+
+    it('mails no password, but a link to a new one', async () => {
+      const { json } = await post(app, 'velqor_customer_register.php', aRegistration());
       const [mail] = await mails(app);
       expect(mail).toMatchObject({ recipient: 'joerg.weiss@example.com' });
-      expect(mail!.body).toContain(json.CustomerPassword as string);
+      expect(mail!.body).not.toContain(json.CustomerPassword as string);
+      const link = /http:\/\/\S+/.exec(mail!.body)![0];
+      const page = await app.inject({ method: 'GET', url: new URL(link).pathname });
+      const password = /data-testid="new-password"[^>]*>([^<]+)</.exec(page.body)![1]!;
+      expect((await login(app, 'joerg.weiss@example.com', password)).json.success).toBe(1);
+      // The new password is shown on the page only, and mailed to nobody.
+      expect(JSON.stringify(await mails(app))).not.toContain(password);
     });
 
     it('lets guests register again with the same address and sends them no mail', async () => {

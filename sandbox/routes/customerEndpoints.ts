@@ -122,13 +122,18 @@ export const customerEndpoints: EndpointTable = {
         plzid: findPostcodeArea(profile.zip, profile.city)?.plzid ?? '',
       });
       if (kind === 'account') {
+        // The app signs in with the answer's password; the mail holds a link to a new one instead,
+        // so no mail keeps a password in plain text.
+        const token = repos.passwordResets.create(customer.id, now);
         repos.mails.send({
           recipient: email,
           subject: `Willkommen bei ${DEMO_RESTAURANT_NAME}`,
           body:
             `Hallo ${profile.firstName} ${profile.lastName},\n\nIhr Kundenkonto ist angelegt.\n\n` +
-            `E-Mail: ${email}\nPasswort: ${password}\nKundennummer: ${customer.id}\n\n` +
-            `Sie können Ihr Passwort in der App unter "Passwort ändern" ändern.\n${baseUrl}`,
+            `E-Mail: ${email}\nKundennummer: ${customer.id}\n\n` +
+            'Die App hat Sie angemeldet. Ein Passwort für die nächste Anmeldung erhalten Sie über ' +
+            `diesen Link (24 Stunden gültig):\n${baseUrl}__sandbox/password-reset/${token}\n\n` +
+            'Sie können es in der App unter "Passwort ändern" ändern.',
           sentAt: localDateTime(now),
         });
       }
