@@ -61,7 +61,7 @@ export async function startService(settings: ServiceSettings): Promise<FastifyIn
   console.log(`Mails the service "sent": ${base}__sandbox/mail`);
   if (settings.mailOnNetwork) {
     console.warn(
-      'Warning: --mail-on-network shows the mails, with every customer\'s password-reset link, ' +
+      "Warning: --mail-on-network shows the mails, with every customer's password-reset link, " +
         'to anyone who can reach this address.',
     );
   }
