@@ -15,6 +15,7 @@ export interface ServiceSettings {
   readonly reset: boolean;
   readonly logger: boolean;
   readonly mailOnNetwork: boolean;
+  readonly attemptLimits: boolean;
 }
 
 export function serviceSettings(env: NodeJS.ProcessEnv, args: readonly string[]): ServiceSettings {
@@ -30,6 +31,8 @@ export function serviceSettings(env: NodeJS.ProcessEnv, args: readonly string[])
     reset: args.includes('--reset'),
     logger: env.SANDBOX_LOG !== '0',
     mailOnNetwork: args.includes('--mail-on-network'),
+    // Load tests lift the limits to measure the sign-in itself; nobody else should.
+    attemptLimits: env.SANDBOX_ATTEMPT_LIMITS !== 'off',
   };
 }
 
@@ -51,6 +54,7 @@ export async function startService(settings: ServiceSettings): Promise<FastifyIn
     logger: settings.logger,
     reset: settings.reset,
     mailOnNetwork: settings.mailOnNetwork,
+    attemptLimits: settings.attemptLimits,
   });
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();

@@ -82,6 +82,65 @@ describe('customer endpoints', () => {
     });
   });
 
+  describe('signing in under an address many guests registered with', () => {
+    const guest = () => aRegistration({ REGTYP: '2', CustomerEmail: DEMO_CUSTOMER.email });
+
+    it('tries the account and the two newest guests only', async () => {
+      const passwords: string[] = [];
+      for (let count = 0; count < 4; count += 1) {
+        const { json } = await post(app, 'velqor_customer_register.php', guest());
+        passwords.push(json.CustomerPassword as string);
+      }
+      const signIns = await Promise.all(
+        [DEMO_CUSTOMER.password, ...passwords].map(
+          async (password) => (await login(app, DEMO_CUSTOMER.email, password)).json.success,
+        ),
+      );
+      expect(signIns).toEqual([1, 0, 0, 1, 1]);
+    });
+
+    it('keeps answering others while passwords are being checked', async () => {
+      for (let count = 0; count < 2; count += 1)
+        await post(app, 'velqor_customer_register.php', guest());
+      const finished: string[] = [];
+      const wrong = Array.from({ length: 4 }, () =>
+        login(app, DEMO_CUSTOMER.email, 'falsch').then(() => void finished.push('login')),
+      );
+      await post(app, 'velqor_restaurantMenuCategory.php', { restaurant_id: '36400' }).then(
+        () => void finished.push('menu'),
+      );
+      await Promise.all(wrong);
+      expect(finished[0]).toBe('menu');
+    });
+  });
+
+  describe('field lengths', () => {
+    it.each([
+      ['a first name', { CustomerFirstName: 'J'.repeat(101) }],
+      ['a phone number longer than the form allows', { CustomerPhone: '1'.repeat(14) }],
+      ['a country code longer than the form allows', { CountryCode: '+4912' }],
+      ['an e-mail address', { CustomerEmail: `${'j'.repeat(250)}@example.com` }],
+    ])('refuses %s over its limit and stores nothing', async (_case, overrides) => {
+      const { json } = await post(app, 'velqor_customer_register.php', aRegistration(overrides));
+      expect(json).toEqual({ error_msg: expect.stringContaining('höchstens') });
+      expect(await mails(app)).toEqual([]);
+    });
+
+    it('takes the longest texts the limits allow', async () => {
+      const { json } = await post(
+        app,
+        'velqor_customer_register.php',
+        aRegistration({ CustomerFirstName: 'J'.repeat(100), CustomerPhone: ` ${'1'.repeat(13)} ` }),
+      );
+      expect(json.success).toBe('1');
+    });
+
+    it('refuses a password longer than any form takes before hashing it', async () => {
+      const { json } = await login(app, DEMO_CUSTOMER.email, 'p'.repeat(60_000));
+      expect(json).toEqual({ error_msg: expect.stringContaining('höchstens') });
+    });
+  });
+
   describe('velqor_customer_register.php', () => {
     it('creates an account with its own password, and the credentials sign in', async () => {
       const { json } = await post(app, 'velqor_customer_register.php', aRegistration());

@@ -134,7 +134,7 @@ export async function sandboxRoutes(
       if (customer) {
         const password = generatePassword();
         // Shown once on this page and kept nowhere else in plain text, not even in a mail.
-        services.repos.customers.setPassword(customer.id, password);
+        await services.repos.customers.setPassword(customer.id, password);
         result = { email: customer.email, password };
       }
       return reply
