@@ -149,6 +149,14 @@ setInterval(() => {
   parent.postMessage({ channel: 'Toaster', text: 'Zahlung bestätigt' }, '*');
   document.getElementById('state').textContent = 'gesendet: ' + ++sent;
 }, 100);</script>`);
+    // The sandbox's policy keeps pages of other origins out of the app's frames altogether; the app
+    // must hold without it too, as where a service sends no such policy.
+    await page.route(baseURL!, async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['content-security-policy'];
+      await route.fulfill({ response, headers });
+    });
     const summary = await openSummary(page);
     await summary.getByText('Paypal', { exact: true }).click();
     await summary.getByRole('button', { name: 'Jetzt bestellen' }).click();

@@ -123,6 +123,43 @@ describe('the service', () => {
     expect(response.body).toContain(heading);
   });
 
+  const directives = (header: unknown) =>
+    Object.fromEntries(
+      String(header)
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values.join(' ')]),
+    );
+
+  it.each([
+    ['/', 'the app', "'none'"],
+    ['/assets/main.js', 'the app', "'none'"],
+    ['/restaurant/menu', 'the app', "'none'"],
+    ['/privacy_policy.php?lan=de', 'a framed page', "'self'"],
+    ['/zusatzstoffe-lebensmittel.php', 'a framed page', "'self'"],
+    ['/bestellung-bezahlen-app?order_id=1', 'a framed page', "'self'"],
+    ['/stripe-success.php', 'a framed page', "'self'"],
+    ['/iphoneAPI/velqor_faq.php', 'an answer', "'none'"],
+    ['/__sandbox/mail', 'an answer', "'none'"],
+    ['/missing.php', 'an answer', "'none'"],
+  ])('sends %s with the headers of %s', async (url, kind, frameAncestors) => {
+    const response = await app.inject({ method: 'GET', url });
+    expect(response.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'same-origin',
+      'x-frame-options': frameAncestors === "'self'" ? 'SAMEORIGIN' : 'DENY',
+    });
+    const policy = directives(response.headers['content-security-policy']);
+    expect(policy['frame-ancestors']).toBe(frameAncestors);
+    if (kind === 'the app') {
+      // Its own code only: no inline script, no script of any other origin.
+      expect(policy['script-src']).toBe("'self'");
+      expect(policy['default-src']).toBe("'self'");
+      expect(policy).toMatchObject({ 'worker-src': "'self'", 'manifest-src': "'self'" });
+    }
+    if (kind === 'an answer') expect(policy['default-src']).toBe("'none'");
+  });
+
   it('refuses a body over the limit with a JSON message', async () => {
     const response = await app.inject({
       method: 'POST',
