@@ -31,6 +31,9 @@ async function answer(
   return endpoint.handle({ fields, baseUrl: baseUrlOf(request), now: services.now() }, services);
 }
 
+/** About as long as a password check takes. */
+const REFUSAL_DELAY_MS = 250;
+
 /** Every endpoint file under /iphoneAPI/, with the test fault switch in front of it. */
 export async function endpointRoutes(
   app: FastifyInstance,
@@ -68,7 +71,9 @@ export async function endpointRoutes(
     const gate = gates.get(file);
     const wait = gate ? await gate.waitSeconds(request) : 0;
     if (wait > 0) {
-      // Refused before any password is hashed or mail sent, which is what the limit protects.
+      // Refused before any password is hashed or mail sent, which is what the limit protects; as
+      // late as a check would answer, so a client repeating at once does not flood the service.
+      await sleep(REFUSAL_DELAY_MS);
       const refused = writeAnswer({ error_msg: tooManyAttempts(wait) }, endpoint.style);
       return reply
         .code(429)
