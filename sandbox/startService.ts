@@ -2,6 +2,7 @@ import { networkInterfaces } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
+import { isLoopback } from './routes/isLoopback';
 import { DEMO_CUSTOMER } from './seed';
 import { buildServer } from './server';
 
@@ -67,6 +68,12 @@ export async function startService(settings: ServiceSettings): Promise<FastifyIn
     console.warn(
       "Warning: --mail-on-network shows the mails, with every customer's password-reset link, " +
         'to anyone who can reach this address.',
+    );
+  }
+  if (settings.host !== 'localhost' && !isLoopback(settings.host)) {
+    console.warn(
+      'Warning: the backend interface has no sign-in tokens and believes any customer id; every ' +
+        "machine that reaches this address can read and change every customer's data.",
     );
   }
   if (settings.host === '0.0.0.0') {

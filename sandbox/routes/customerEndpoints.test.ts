@@ -106,7 +106,7 @@ describe('customer endpoints', () => {
       const wrong = Array.from({ length: 4 }, () =>
         login(app, DEMO_CUSTOMER.email, 'falsch').then(() => void finished.push('login')),
       );
-      await post(app, 'velqor_restaurantMenuCategory.php', { restaurant_id: '36400' }).then(
+      await post(app, 'velqor_restaurantMenuCategory.php', { resid: '36400' }).then(
         () => void finished.push('menu'),
       );
       await Promise.all(wrong);
