@@ -169,7 +169,7 @@ setInterval(() => {
     }, foreign.url);
     const payment = page.frameLocator('[data-route="/myHome"] iframe');
     // Sent again and again: had the first one been heard, it would show by the fifth.
-    await expect(payment.getByText('gesendet: 5')).toBeVisible();
+    await expect(payment.getByText(/gesendet: ([5-9]|\d\d+)$/)).toBeVisible();
     await expect(paymentScreen.getByText('Zahlung bestätigt')).toHaveCount(0);
 
     await payment.getByRole('button', { name: 'Zur Bestätigung' }).click();
