@@ -1,5 +1,20 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { checkoutFromCart, euro, openSummary, screen } from './checkout';
 import { expect, test } from './support';
+
+/** A page on another origin of this machine (another port), served until closed. */
+async function foreignPage(html: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(html);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/checkout`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
 
 test.describe('ordering from the summary', () => {
   // Orders "as soon as possible" need an open restaurant, whatever hour the scenarios run at.
@@ -109,6 +124,56 @@ test.describe('ordering from the summary', () => {
       'Pizza-Menü: Pizza Margherita, Knoblauchbrot, Coca-Cola (0,33 l)',
     );
     await expect(ordered).toContainText('2  x');
+  });
+
+  test('a page of another origin in the payment frame is not heard, and its "success" not believed', async ({
+    page,
+    baseURL,
+  }) => {
+    // A page of another origin that the payment page led to: it posts on the app's channel, then
+    // goes to the success address without the order having been paid.
+    const successUrl = new URL('bestellung_paypal_succ_app.php', baseURL).href;
+    const foreign = await foreignPage(`<!doctype html><title>Fremd</title>
+<button onclick="location.href='${successUrl}'">Zur Bestätigung</button><p id="state"></p>
+<script>let sent = 0;
+setInterval(() => {
+  parent.postMessage({ channel: 'Toaster', text: 'Zahlung bestätigt' }, '*');
+  document.getElementById('state').textContent = 'gesendet: ' + ++sent;
+}, 100);</script>`);
+    // The sandbox's policy keeps pages of other origins out of the app's frames altogether; the app
+    // must hold without it too, as where a service sends no such policy.
+    await page.route(baseURL!, async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['content-security-policy'];
+      await route.fulfill({ response, headers });
+    });
+    const summary = await openSummary(page);
+    await summary.getByText('Paypal', { exact: true }).click();
+    await summary.getByRole('button', { name: 'Jetzt bestellen' }).click();
+    const paymentScreen = screen(page, '/myHome');
+    // The service's own page is heard.
+    await expect(paymentScreen.getByRole('status')).toContainText('PayPal: Bestellung');
+    const servicePage = page.frames().find((frame) => frame.url().includes('paypal-app.php'));
+    await servicePage?.evaluate((address) => {
+      window.location.href = address;
+    }, foreign.url);
+    const payment = page.frameLocator('[data-route="/myHome"] iframe');
+    // Sent again and again: had the first one been heard, it would show by the fifth.
+    await expect(payment.getByText(/gesendet: ([5-9]|\d\d+)$/)).toBeVisible();
+    await expect(paymentScreen.getByText('Zahlung bestätigt')).toHaveCount(0);
+
+    await payment.getByRole('button', { name: 'Zur Bestätigung' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Fehler beim Verarbeiten Ihrer Anfrage.');
+    await expect(screen(page, '/successOrder')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+
+    // Still pending and unpaid: the next press replaces it, and paying it confirms it.
+    await summary.getByRole('button', { name: 'Jetzt bestellen' }).click();
+    await payment.getByRole('button', { name: 'Jetzt bezahlen' }).click();
+    await expect(screen(page, '/successOrder').getByTestId('payment-method')).toHaveText('PayPal');
+    await foreign.close();
   });
 
   test('a later delivery sends the chosen slot', async ({ page }) => {

@@ -123,6 +123,43 @@ describe('the service', () => {
     expect(response.body).toContain(heading);
   });
 
+  const directives = (header: unknown) =>
+    Object.fromEntries(
+      String(header)
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values.join(' ')]),
+    );
+
+  it.each([
+    ['/', 'the app', "'none'"],
+    ['/assets/main.js', 'the app', "'none'"],
+    ['/restaurant/menu', 'the app', "'none'"],
+    ['/privacy_policy.php?lan=de', 'a framed page', "'self'"],
+    ['/zusatzstoffe-lebensmittel.php', 'a framed page', "'self'"],
+    ['/bestellung-bezahlen-app?order_id=1', 'a framed page', "'self'"],
+    ['/stripe-success.php', 'a framed page', "'self'"],
+    ['/iphoneAPI/velqor_faq.php', 'an answer', "'none'"],
+    ['/__sandbox/mail', 'an answer', "'none'"],
+    ['/missing.php', 'an answer', "'none'"],
+  ])('sends %s with the headers of %s', async (url, kind, frameAncestors) => {
+    const response = await app.inject({ method: 'GET', url });
+    expect(response.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'same-origin',
+      'x-frame-options': frameAncestors === "'self'" ? 'SAMEORIGIN' : 'DENY',
+    });
+    const policy = directives(response.headers['content-security-policy']);
+    expect(policy['frame-ancestors']).toBe(frameAncestors);
+    if (kind === 'the app') {
+      // Its own code only: no inline script, no script of any other origin.
+      expect(policy['script-src']).toBe("'self'");
+      expect(policy['default-src']).toBe("'self'");
+      expect(policy).toMatchObject({ 'worker-src': "'self'", 'manifest-src': "'self'" });
+    }
+    if (kind === 'an answer') expect(policy['default-src']).toBe("'none'");
+  });
+
   it('refuses a body over the limit with a JSON message', async () => {
     const response = await app.inject({
       method: 'POST',
@@ -148,6 +185,37 @@ describe('the service', () => {
     expect(() => JSON.parse(response.body)).not.toThrow();
   });
 
+  it('answers with what a customer stored as JSON that cannot run as a page', async () => {
+    const markup = '<script>alert(localStorage.length)</script>';
+    await post(app, 'velqor_customer_delivery_addressInsert.php', {
+      CustomerId: '51001',
+      CompanyName: markup,
+      CustomerFirstName: 'Anna',
+      CustomerLastName: 'Becker',
+      CountryCode: '+49',
+      Phonecode: '030',
+      CustomerPhone: '1234567',
+      StreetAddress: `${markup} 1`,
+      SearchZipcodeid: '',
+      ZipCode: '10439',
+      City: 'Berlin',
+    });
+    // The address list is one of the Latin-1 answers.
+    const answer = await app.inject({
+      method: 'GET',
+      url: '/iphoneAPI/velqor_customer_address_list.php?CustomerId=51001',
+    });
+    expect(answer.headers['content-type']).toBe('application/json; charset=ISO-8859-1');
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.body).toContain('\\u003cscript\\u003e');
+    expect(answer.body).not.toMatch(/[<>]/);
+    const { json } = await post(app, 'velqor_customer_address_list.php', { CustomerId: '51001' });
+    const streets = (json.user as { addresses: Array<{ StreetAddress: string }> }).addresses.map(
+      (address) => address.StreetAddress,
+    );
+    expect(streets).toContain(`${markup} 1`);
+  });
+
   it('answers a field sent twice with its last value, as PHP does', async () => {
     const response = await app.inject({
       method: 'POST',
@@ -165,7 +233,7 @@ describe('the service', () => {
     });
     const page = await app.inject({ method: 'GET', url: '/__sandbox/mail' });
     expect(page.body).toContain('post@example.com');
-    expect(page.body).toContain('Passwort: ');
+    expect(page.body).toContain('/__sandbox/password-reset/');
   });
 });
 

@@ -8,6 +8,7 @@ import Fastify, {
   LogController,
 } from 'fastify';
 import { openDatabase } from './db/openDatabase';
+import { hashPassword, type PasswordHash } from './db/passwordHash';
 import { createRepositories } from './db/Repositories';
 import { MenuCatalog } from './domain/MenuCatalog';
 import { OpeningHours } from './domain/OpeningHours';
@@ -27,6 +28,8 @@ import { paymentRoutes } from './routes/paymentRoutes';
 import { restaurantEndpoints } from './routes/restaurantEndpoints';
 import type { SandboxServices } from './routes/SandboxServices';
 import { sandboxRoutes } from './routes/sandboxRoutes';
+import { addSecurityHeaders } from './routes/securityHeaders';
+import { DEMO_CUSTOMER } from './seed';
 import { demoMenu } from './seed/demoMenu';
 import { alwaysOpenWeek, demoWeek } from './seed/demoRestaurant';
 import { isSeeded, renewActiveDemoOrder, seedDatabase } from './seed/seedDatabase';
@@ -45,6 +48,10 @@ export interface BuildServerOptions {
   bigCategory?: boolean;
   /** Opens the restaurant every day around the clock; default from SANDBOX_ALWAYS_OPEN=1. */
   alwaysOpen?: boolean;
+  /** Shows the mails and their reset links to other machines too; default: this machine only. */
+  mailOnNetwork?: boolean;
+  /** Limits tries of sign-in, reset and registration per address and client; default on. */
+  attemptLimits?: boolean;
 }
 
 /** Form posts of the app are small; anything bigger is refused before it is read. */
@@ -100,6 +107,14 @@ function handleError(error: FastifyError, request: FastifyRequest, reply: Fastif
     .send(htmlPage({ title: String(status), body: `<h1>${status}</h1><p>${message}</p>` }));
 }
 
+let demoSecret: Promise<PasswordHash> | undefined;
+
+// Hashed once per process: a reset writes the demo data in one go, without waiting for a hash.
+function demoCustomerSecret(): Promise<PasswordHash> {
+  demoSecret ??= hashPassword(DEMO_CUSTOMER.password);
+  return demoSecret;
+}
+
 /** A clock that starts at the given local date-time and runs on from there; the real clock without one. */
 export function clockFrom(start: string | undefined): () => Date {
   const moment = start ? new Date(start) : null;
@@ -118,7 +133,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   const alwaysOpen = options.alwaysOpen ?? process.env.SANDBOX_ALWAYS_OPEN === '1';
   const week = (open: boolean) => new OpeningHours(open ? alwaysOpenWeek : demoWeek);
   let hours = week(alwaysOpen);
-  const reseed = () => seedDatabase(repos, catalog, now());
+  const demoSecret = await demoCustomerSecret();
+  const reseed = () => seedDatabase(repos, catalog, now(), demoSecret);
   if (options.reset || !isSeeded(repos)) reseed();
   else renewActiveDemoOrder(repos, now());
   const services: SandboxServices = {
@@ -144,6 +160,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     db.close();
   });
   app.setErrorHandler(handleError);
+  addSecurityHeaders(app);
 
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
   // Other body types are read as form text too, as the PHP service would; JSON keeps its own parser.
@@ -155,11 +172,21 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     },
   );
 
-  await app.register(endpointRoutes, { endpoints: allEndpoints, services, faults });
+  await app.register(endpointRoutes, {
+    endpoints: allEndpoints,
+    services,
+    faults,
+    attemptLimits: options.attemptLimits ?? true,
+  });
   await app.register(pageRoutes);
   await app.register(paymentRoutes, { services });
   await app.register(imageRoutes);
-  await app.register(sandboxRoutes, { services, faults, endpoints: allEndpoints });
+  await app.register(sandboxRoutes, {
+    services,
+    faults,
+    endpoints: allEndpoints,
+    mailOnNetwork: options.mailOnNetwork ?? false,
+  });
   await registerAppRoutes(app, options.appDir === undefined ? {} : { appDir: options.appDir });
   return app;
 }

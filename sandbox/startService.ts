@@ -2,6 +2,7 @@ import { networkInterfaces } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
+import { isLoopback } from './routes/isLoopback';
 import { DEMO_CUSTOMER } from './seed';
 import { buildServer } from './server';
 
@@ -14,6 +15,8 @@ export interface ServiceSettings {
   readonly appDir: string;
   readonly reset: boolean;
   readonly logger: boolean;
+  readonly mailOnNetwork: boolean;
+  readonly attemptLimits: boolean;
 }
 
 export function serviceSettings(env: NodeJS.ProcessEnv, args: readonly string[]): ServiceSettings {
@@ -28,6 +31,9 @@ export function serviceSettings(env: NodeJS.ProcessEnv, args: readonly string[])
     appDir: resolve(env.SANDBOX_APP_DIR ?? join(projectRoot, 'dist')),
     reset: args.includes('--reset'),
     logger: env.SANDBOX_LOG !== '0',
+    mailOnNetwork: args.includes('--mail-on-network'),
+    // Load tests lift the limits to measure the sign-in itself; nobody else should.
+    attemptLimits: env.SANDBOX_ATTEMPT_LIMITS !== 'off',
   };
 }
 
@@ -48,6 +54,8 @@ export async function startService(settings: ServiceSettings): Promise<FastifyIn
     appDir: settings.appDir,
     logger: settings.logger,
     reset: settings.reset,
+    mailOnNetwork: settings.mailOnNetwork,
+    attemptLimits: settings.attemptLimits,
   });
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
@@ -56,6 +64,18 @@ export async function startService(settings: ServiceSettings): Promise<FastifyIn
   console.log(`Sandbox ordering service: ${base}`);
   console.log(`Demo login: ${DEMO_CUSTOMER.email} / ${DEMO_CUSTOMER.password}`);
   console.log(`Mails the service "sent": ${base}__sandbox/mail`);
+  if (settings.mailOnNetwork) {
+    console.warn(
+      "Warning: --mail-on-network shows the mails, with every customer's password-reset link, " +
+        'to anyone who can reach this address.',
+    );
+  }
+  if (settings.host !== 'localhost' && !isLoopback(settings.host)) {
+    console.warn(
+      'Warning: the backend interface has no sign-in tokens and believes any customer id; every ' +
+        "machine that reaches this address can read and change every customer's data.",
+    );
+  }
   if (settings.host === '0.0.0.0') {
     for (const url of networkAddresses(port)) console.log(`On this network: ${url}`);
   }

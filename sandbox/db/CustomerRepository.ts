@@ -1,5 +1,5 @@
 import type { SandboxDatabase } from './openDatabase';
-import { hashPassword, verifyPassword } from './passwordHash';
+import { hashPassword, type PasswordHash, verifyPassword } from './passwordHash';
 
 export interface Customer {
   readonly id: number;
@@ -58,17 +58,22 @@ function toCustomer(row: CustomerRow): Customer {
   };
 }
 
-/** How many customers under one login name are tried against a password. */
-const loginCandidates = 10;
+/**
+ * How many customers under one login name are tried against a password: the account and the two
+ * newest guests. A guest signs in right after giving the details, so older guest entries are
+ * never asked for, and ten guests registered under someone's address cost no more than two.
+ */
+const loginCandidates = 3;
 
 export class CustomerRepository {
   constructor(private readonly db: SandboxDatabase) {}
 
+  /** Writes a customer whose password has been hashed beforehand (hashing takes its time). */
   create(
-    input: Omit<Customer, 'id'> & { readonly password: string; readonly id?: number },
+    input: Omit<Customer, 'id'> & { readonly secret: PasswordHash; readonly id?: number },
     createdAt: string,
   ): Customer {
-    const { salt, hash } = hashPassword(input.password);
+    const { secret, ...customer } = input;
     const result = this.db
       .prepare(
         `INSERT INTO customers (id, kind, email, password_salt, password_hash, company, salutation, first_name,
@@ -76,7 +81,7 @@ export class CustomerRepository {
          VALUES (@id, @kind, @email, @salt, @hash, @company, @salutation, @firstName, @lastName, @street, @zip,
            @city, @countryCode, @phoneCode, @phone, @newsletter, @createdAt)`,
       )
-      .run({ ...input, id: input.id ?? null, salt, hash, createdAt });
+      .run({ ...customer, id: customer.id ?? null, ...secret, createdAt });
     return this.byId(Number(result.lastInsertRowid))!;
   }
 
@@ -104,7 +109,7 @@ export class CustomerRepository {
    * costs a deliberately slow hash, so a customer who ordered as a guest many times is not tried
    * against every one of those orders' guest entries.
    */
-  authenticate(login: string, password: string): Customer | undefined {
+  async authenticate(login: string, password: string): Promise<Customer | undefined> {
     const name = login.trim();
     const rows = this.db
       .prepare(
@@ -112,10 +117,11 @@ export class CustomerRepository {
          ORDER BY kind = 'account' DESC, id DESC LIMIT ?`,
       )
       .all(name, name, loginCandidates) as CustomerRow[];
-    const match = rows.find((row) =>
-      verifyPassword(password, { salt: row.password_salt, hash: row.password_hash }),
-    );
-    return match && toCustomer(match);
+    for (const row of rows) {
+      if (await verifyPassword(password, { salt: row.password_salt, hash: row.password_hash }))
+        return toCustomer(row);
+    }
+    return undefined;
   }
 
   updateProfile(id: number, profile: CustomerProfile): void {
@@ -129,8 +135,8 @@ export class CustomerRepository {
       .run({ ...profile, id });
   }
 
-  setPassword(id: number, password: string): void {
-    const { salt, hash } = hashPassword(password);
+  async setPassword(id: number, password: string): Promise<void> {
+    const { salt, hash } = await hashPassword(password);
     this.db
       .prepare('UPDATE customers SET password_salt = ?, password_hash = ? WHERE id = ?')
       .run(salt, hash, id);

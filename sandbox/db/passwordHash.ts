@@ -1,24 +1,67 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
 const KEY_LENGTH = 32;
 
+/**
+ * OWASP's password storage guidance (2023 on) asks scrypt for N = 2^17, r = 8, p = 1, or an equal
+ * cost with less memory; N = 2^15, r = 8, p = 3 is one of its listed equals. It takes 32 MiB per
+ * hash instead of 128, so the four hashes Node's worker pool runs at once stay within a sandbox's
+ * means, at about 0.2 s each on a current machine.
+ */
+const CURRENT: ScryptParameters = { N: 2 ** 15, r: 8, p: 3 };
+/** Hashes written before their parameters were stored used Node's defaults. */
+const UNMARKED: ScryptParameters = { N: 2 ** 14, r: 8, p: 1 };
+
+interface ScryptParameters {
+  readonly N: number;
+  readonly r: number;
+  readonly p: number;
+}
+
 export interface PasswordHash {
   readonly salt: string;
+  /** "scrypt$N$r$p$" and the key in hex; a bare hex key was made with the unmarked parameters. */
   readonly hash: string;
 }
 
-export function hashPassword(password: string): PasswordHash {
+// Run in Node's worker pool, so a burst of sign-ins never holds up the requests of everyone else.
+function derive(password: string, salt: string, parameters: ScryptParameters): Promise<Buffer> {
+  const options: ScryptOptions = { ...parameters, maxmem: 256 * parameters.N * parameters.r };
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, KEY_LENGTH, options, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
+}
+
+function parse(hash: string): { parameters: ScryptParameters; key: Buffer } | undefined {
+  const marked = /^scrypt\$(\d+)\$(\d+)\$(\d+)\$([0-9a-f]+)$/.exec(hash);
+  if (!marked)
+    return /^[0-9a-f]+$/.test(hash)
+      ? { parameters: UNMARKED, key: Buffer.from(hash, 'hex') }
+      : undefined;
+  const [, N, r, p, key] = marked;
+  return {
+    parameters: { N: Number(N), r: Number(r), p: Number(p) },
+    key: Buffer.from(key!, 'hex'),
+  };
+}
+
+export async function hashPassword(password: string): Promise<PasswordHash> {
   const salt = randomBytes(16).toString('hex');
-  return { salt, hash: scryptSync(password, salt, KEY_LENGTH).toString('hex') };
+  const key = await derive(password, salt, CURRENT);
+  const { N, r, p } = CURRENT;
+  return { salt, hash: `scrypt$${N}$${r}$${p}$${key.toString('hex')}` };
 }
 
-export function verifyPassword(password: string, stored: PasswordHash): boolean {
-  const expected = Buffer.from(stored.hash, 'hex');
-  const actual = scryptSync(password, stored.salt, KEY_LENGTH);
-  return expected.length === actual.length && timingSafeEqual(expected, actual);
+export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
+  const parsed = parse(stored.hash);
+  if (!parsed) return false;
+  const actual = await derive(password, stored.salt, parsed.parameters);
+  return parsed.key.length === actual.length && timingSafeEqual(parsed.key, actual);
 }
 
-// No 0/O or 1/l/I, so that a password read off the mail page is typed right the first time.
+// No 0/O or 1/l/I, so that a password read off the reset page is typed right the first time.
 const alphabet = 'abcdefghijkmnpqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 export function generatePassword(length = 10): string {

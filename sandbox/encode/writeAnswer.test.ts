@@ -27,7 +27,10 @@ describe('writeAnswer', () => {
     ['è', 'twice', '&amp;#xE8;'],
     ['é', 'twice', '&eacute;'],
     ['–', 'entities', '&#8211;'],
-    ['&', 'raw', '&amp;'],
+    ['&', 'entities', '&amp;'],
+    ['&', 'raw', '\\u0026'],
+    ['<b>', 'entities', '\\u003cb\\u003e'],
+    ['<b>', 'raw', '\\u003cb\\u003e'],
   ] as const)('writes %s in %s style as %s', (letter, letters, expected) => {
     expect(answerText(letter, { charset: 'latin1', letters })).toBe(`"${expected}"`);
   });
@@ -58,6 +61,19 @@ describe('writeAnswer', () => {
     },
   );
 
+  it.each(Object.entries(styles))(
+    'writes markup a customer typed without a single bracket, and keeps it (%s)',
+    (_name, style) => {
+      const typed =
+        '</script><script>alert(localStorage.length)</script><img src=x onerror=alert(1)> &';
+      const text = answerText({ street: typed }, style);
+      expect(text).not.toMatch(/[<>]/);
+      // An ampersand only ever starts one of the service's own references.
+      expect(text.replaceAll('&amp;', '')).not.toContain('&');
+      expect(roundTrip(typed, style)).toEqual({ text: typed });
+    },
+  );
+
   it('sends the euro sign as the escape of 0x80 except in raw UTF-8', () => {
     expect(answerText('5 €', styles['Latin-1 entities']!)).toBe('"5 \\u0080"');
     expect(answerText('5 €', styles['UTF-8 raw']!)).toBe('"5 €"');
@@ -71,6 +87,16 @@ describe('writeAnswer', () => {
     expect(contentType).toMatch(/charset=ISO-8859-1/);
     expect([...body]).toContain(0xfc);
     expect(body.toString('latin1')).toBe('{"city":"München"}');
+  });
+
+  it.each([
+    ['Latin-1 entities', 'application/json; charset=ISO-8859-1'],
+    ['Latin-1 twice', 'application/json; charset=ISO-8859-1'],
+    ['Latin-1 raw', 'text/plain; charset=ISO-8859-1'],
+    ['UTF-8 entities', 'application/json; charset=utf-8'],
+    ['UTF-8 raw', 'application/json; charset=utf-8'],
+  ])('sends %s answers as %s', (name, contentType) => {
+    expect(writeAnswer({ a: 'ä' }, styles[name]!).contentType).toBe(contentType);
   });
 
   it('keeps numbers, booleans and key order as given', () => {

@@ -8,8 +8,10 @@ import { latin1EntityNames } from './latin1EntityNames';
  *   have their ampersand escaped once more (ä → &amp;auml;);
  * - `raw`: letters as they are, in the answer's charset.
  * The euro sign goes out as the JSON escape of code point 0x80 (six characters), except in raw
- * UTF-8 answers. An ampersand is always escaped, so no text of ours can turn into a quote or a
- * backslash when the app decodes references over the whole answer before parsing it.
+ * UTF-8 answers. An ampersand is always escaped (`&amp;` where letters are entities, `\u0026` in
+ * raw answers), so no text of ours can turn into a quote or a backslash when the app decodes
+ * references over the whole answer before parsing it. `<` and `>` go out as JSON escapes, so an
+ * answer opened as a page holds no markup whatever its customers typed.
  */
 export interface AnswerStyle {
   readonly charset: 'latin1' | 'utf8';
@@ -45,8 +47,16 @@ const repairedLetters: ReadonlyMap<number, string> = new Map([
 
 const EURO = 0x20ac;
 
+// Markup brackets go out as JSON escapes, so an answer opened as a page holds no tags.
+const jsonEscapes: ReadonlyMap<number, string> = new Map([
+  [0x3c, '\\u003c'],
+  [0x3e, '\\u003e'],
+]);
+
 function encodeCharacter(code: number, style: AnswerStyle): string {
-  if (code === 0x26) return '&amp;';
+  if (code === 0x26) return style.letters === 'raw' ? '\\u0026' : '&amp;';
+  const escape = jsonEscapes.get(code);
+  if (escape !== undefined) return escape;
   if (code < 0x80 || code === EURO) return String.fromCodePoint(code);
   if (style.letters === 'raw' && (style.charset === 'utf8' || code <= 0xff))
     return String.fromCodePoint(code);
@@ -62,14 +72,15 @@ export function encodeText(text: string, style: AnswerStyle): string {
   return out;
 }
 
-// A backslash is written as its escape, so that one typed before "u0080" cannot be read by the app
+// Letters are encoded inside the quoted text, where their escapes are not quoted once more. A
+// backslash is written as its escape, so that one typed before "u0080" cannot be read by the app
 // as the start of the service's euro escape (which would leave an invalid JSON escape behind).
-function quoted(text: string): string {
-  return JSON.stringify(text).replaceAll('\\\\', '\\u005c');
+function quoted(text: string, style: AnswerStyle): string {
+  return encodeText(JSON.stringify(text).replaceAll('\\\\', '\\u005c'), style);
 }
 
 function serialize(value: JsonValue, style: AnswerStyle): string {
-  if (typeof value === 'string') return quoted(encodeText(value, style));
+  if (typeof value === 'string') return quoted(value, style);
   if (value === null || typeof value !== 'object') return JSON.stringify(value);
   if (Array.isArray(value))
     return `[${value.map((element: JsonValue) => serialize(element, style)).join(',')}]`;
@@ -87,10 +98,21 @@ export function answerText(value: JsonValue, style: AnswerStyle): string {
   return text.replaceAll('€', '\\u0080');
 }
 
+/**
+ * The content type names the charset, and is a type no browser runs as a page. Raw Latin-1 answers
+ * are the exception to JSON: the phone's HTTP client decodes every `application/json` body as
+ * UTF-8 whatever charset it names, which would turn their letters into replacement characters, so
+ * they go as plain text (which the nosniff header keeps a browser from taking for a page).
+ */
+export function contentTypeOf(style: AnswerStyle): string {
+  if (style.charset === 'utf8') return 'application/json; charset=utf-8';
+  return style.letters === 'raw'
+    ? 'text/plain; charset=ISO-8859-1'
+    : 'application/json; charset=ISO-8859-1';
+}
+
 export function writeAnswer(value: JsonValue, style: AnswerStyle): EncodedAnswer {
   const text = answerText(value, style);
-  if (style.charset === 'latin1') {
-    return { body: Buffer.from(text, 'latin1'), contentType: 'text/html; charset=ISO-8859-1' };
-  }
-  return { body: Buffer.from(text, 'utf8'), contentType: 'application/json; charset=utf-8' };
+  const body = Buffer.from(text, style.charset === 'latin1' ? 'latin1' : 'utf8');
+  return { body, contentType: contentTypeOf(style) };
 }

@@ -34,3 +34,11 @@ export function passwordResetPage(result: { email: string; password: string } | 
     : '<h1>Link ungültig</h1><p>Dieser Link ist abgelaufen oder wurde schon benutzt.</p>';
   return htmlPage({ title: 'Passwort zurücksetzen', body });
 }
+
+export const mailRefusedPage = htmlPage({
+  title: 'Nur auf diesem Rechner',
+  body:
+    '<h1>Nur auf diesem Rechner</h1><p>Die E-Mails des Sandkastens enthalten Anmeldelinks. ' +
+    'Sie sind nur auf dem Rechner zu sehen, auf dem der Sandkasten läuft, solange er nicht mit ' +
+    '<code>--mail-on-network</code> gestartet wurde.</p>',
+});

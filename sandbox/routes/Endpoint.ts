@@ -1,4 +1,5 @@
 import type { AnswerStyle, JsonValue } from '../encode/writeAnswer';
+import type { AttemptRule } from './attemptLimits';
 import type { SandboxServices } from './SandboxServices';
 
 /** The form fields of one request; every value is a text, as in the app's form posts. */
@@ -44,7 +45,12 @@ export interface Endpoint {
   readonly style: AnswerStyle;
   /** Fields without which the endpoint answers with `whenMissing`. */
   readonly required: readonly string[];
-  readonly handle: (request: EndpointRequest, services: SandboxServices) => JsonValue;
+  readonly handle: (
+    request: EndpointRequest,
+    services: SandboxServices,
+  ) => JsonValue | Promise<JsonValue>;
+  /** Limits on tries per address and per client, for endpoints that check or mail secrets. */
+  readonly attempts?: AttemptRule;
   /** The endpoint's own error answer for a request that lacks fields; a root "error_msg" otherwise. */
   readonly whenMissing?: (message: string) => JsonValue;
 }

@@ -8,7 +8,7 @@ import { htmlPage } from '../pages/htmlPage';
 // Paths that belong to the service itself; everything else is the app's own.
 const servicePrefixes = ['/iphoneAPI/', '/__sandbox/', '/images/', '/payment/'];
 
-function isAppPath(request: FastifyRequest): boolean {
+export function isAppPath(request: FastifyRequest): boolean {
   const path = request.url.split('?')[0] ?? '/';
   return (
     request.method === 'GET' &&

@@ -82,8 +82,67 @@ describe('customer endpoints', () => {
     });
   });
 
+  describe('signing in under an address many guests registered with', () => {
+    const guest = () => aRegistration({ REGTYP: '2', CustomerEmail: DEMO_CUSTOMER.email });
+
+    it('tries the account and the two newest guests only', async () => {
+      const passwords: string[] = [];
+      for (let count = 0; count < 4; count += 1) {
+        const { json } = await post(app, 'velqor_customer_register.php', guest());
+        passwords.push(json.CustomerPassword as string);
+      }
+      const signIns = await Promise.all(
+        [DEMO_CUSTOMER.password, ...passwords].map(
+          async (password) => (await login(app, DEMO_CUSTOMER.email, password)).json.success,
+        ),
+      );
+      expect(signIns).toEqual([1, 0, 0, 1, 1]);
+    });
+
+    it('keeps answering others while passwords are being checked', async () => {
+      for (let count = 0; count < 2; count += 1)
+        await post(app, 'velqor_customer_register.php', guest());
+      const finished: string[] = [];
+      const wrong = Array.from({ length: 4 }, () =>
+        login(app, DEMO_CUSTOMER.email, 'falsch').then(() => void finished.push('login')),
+      );
+      await post(app, 'velqor_restaurantMenuCategory.php', { resid: '36400' }).then(
+        () => void finished.push('menu'),
+      );
+      await Promise.all(wrong);
+      expect(finished[0]).toBe('menu');
+    });
+  });
+
+  describe('field lengths', () => {
+    it.each([
+      ['a first name', { CustomerFirstName: 'J'.repeat(101) }],
+      ['a phone number longer than the form allows', { CustomerPhone: '1'.repeat(14) }],
+      ['a country code longer than the form allows', { CountryCode: '+4912' }],
+      ['an e-mail address', { CustomerEmail: `${'j'.repeat(250)}@example.com` }],
+    ])('refuses %s over its limit and stores nothing', async (_case, overrides) => {
+      const { json } = await post(app, 'velqor_customer_register.php', aRegistration(overrides));
+      expect(json).toEqual({ error_msg: expect.stringContaining('höchstens') });
+      expect(await mails(app)).toEqual([]);
+    });
+
+    it('takes the longest texts the limits allow', async () => {
+      const { json } = await post(
+        app,
+        'velqor_customer_register.php',
+        aRegistration({ CustomerFirstName: 'J'.repeat(100), CustomerPhone: ` ${'1'.repeat(13)} ` }),
+      );
+      expect(json.success).toBe('1');
+    });
+
+    it('refuses a password longer than any form takes before hashing it', async () => {
+      const { json } = await login(app, DEMO_CUSTOMER.email, 'p'.repeat(60_000));
+      expect(json).toEqual({ error_msg: expect.stringContaining('höchstens') });
+    });
+  });
+
   describe('velqor_customer_register.php', () => {
-    it('creates an account with its own password, mails it, and the credentials sign in', async () => {
+    it('creates an account with its own password, and the credentials sign in', async () => {
       const { json } = await post(app, 'velqor_customer_register.php', aRegistration());
       expect(json).toMatchObject({ success: '1', CustomerEmail: 'joerg.weiss@example.com' });
       expect(json.CustomerPassword).not.toBe('gast');
@@ -104,9 +163,19 @@ describe('customer endpoints', () => {
         ZipCode: '10437',
         IsDeliveryAvailable: true,
       });
+    });
+
+    it('mails no password, but a link to a new one', async () => {
+      const { json } = await post(app, 'velqor_customer_register.php', aRegistration());
       const [mail] = await mails(app);
       expect(mail).toMatchObject({ recipient: 'joerg.weiss@example.com' });
-      expect(mail!.body).toContain(json.CustomerPassword as string);
+      expect(mail!.body).not.toContain(json.CustomerPassword as string);
+      const link = /http:\/\/\S+/.exec(mail!.body)![0];
+      const page = await app.inject({ method: 'GET', url: new URL(link).pathname });
+      const password = /data-testid="new-password"[^>]*>([^<]+)</.exec(page.body)![1]!;
+      expect((await login(app, 'joerg.weiss@example.com', password)).json.success).toBe(1);
+      // The new password is shown on the page only, and mailed to nobody.
+      expect(JSON.stringify(await mails(app))).not.toContain(password);
     });
 
     it('lets guests register again with the same address and sends them no mail', async () => {

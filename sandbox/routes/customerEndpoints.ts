@@ -1,5 +1,5 @@
 import { localDateTime } from '../db/localDateTime';
-import { generatePassword } from '../db/passwordHash';
+import { generatePassword, hashPassword } from '../db/passwordHash';
 import { findPostcodeArea } from '../seed/germanPostcodes';
 import { DEMO_RESTAURANT_NAME } from '../seed/demoRestaurant';
 import {
@@ -9,6 +9,8 @@ import {
   utf8Entities,
   utf8Twice,
 } from './Endpoint';
+import type { JsonValue } from '../encode/writeAnswer';
+import type { AttemptRule } from './attemptLimits';
 import { userRecord } from './customerRecords';
 import { firstBlank, isEmail } from './validation';
 
@@ -35,12 +37,48 @@ function profileFrom(fields: Fields) {
   };
 }
 
+const minutes = (count: number) => count * 60_000;
+
+/**
+ * Failed sign-ins: ten per address in a quarter of an hour (the customer who mistypes gets there
+ * only by guessing), fifty per client, so a household behind one address can still sign in.
+ */
+const signInAttempts: AttemptRule = {
+  addressField: 'CustomerEmail',
+  perAddress: { max: 10, windowMs: minutes(15) },
+  perClient: { max: 50, windowMs: minutes(15) },
+  counts: (answer) => !isJsonRecord(answer) || answer.success !== 1,
+};
+
+/** Every reset request mails its address, so few per address and hour. */
+const resetAttempts: AttemptRule = {
+  addressField: 'CustomerEmail',
+  perAddress: { max: 5, windowMs: minutes(60) },
+  perClient: { max: 20, windowMs: minutes(60) },
+  counts: () => true,
+};
+
+/** Each registration hashes a password and writes a customer; a guest registers once per order. */
+const registrationAttempts: AttemptRule = {
+  addressField: 'CustomerEmail',
+  perAddress: { max: 10, windowMs: minutes(60) },
+  perClient: { max: 30, windowMs: minutes(60) },
+  counts: (answer) => isJsonRecord(answer) && answer.success === '1',
+};
+
+function isJsonRecord(
+  value: JsonValue,
+): value is { readonly [key: string]: JsonValue | undefined } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export const customerEndpoints: EndpointTable = {
   'velqor_customer_login.php': {
     style: latin1Entities,
     required: ['CustomerEmail', 'CustomerPassword'],
-    handle: ({ fields }, { repos }) => {
-      const customer = repos.customers.authenticate(
+    attempts: signInAttempts,
+    handle: async ({ fields }, { repos }) => {
+      const customer = await repos.customers.authenticate(
         fields.get('CustomerEmail'),
         fields.get('CustomerPassword'),
       );
@@ -53,6 +91,7 @@ export const customerEndpoints: EndpointTable = {
   'velqor_customer_forgotPassword.php': {
     style: utf8Twice,
     required: ['CustomerEmail'],
+    attempts: resetAttempts,
     handle: ({ fields, baseUrl, now }, { repos }) => {
       const email = fields.get('CustomerEmail').trim();
       if (!isEmail(email)) return { success: 2, error_msg: 'Bitte prüfen Sie Ihre Eingabe.' };
@@ -93,7 +132,8 @@ export const customerEndpoints: EndpointTable = {
       'Phonecode',
       'REGTYP',
     ],
-    handle: ({ fields, baseUrl, now }, { repos }) => {
+    attempts: registrationAttempts,
+    handle: async ({ fields, baseUrl, now }, { repos }) => {
       const blank = firstBlank(fields, ['CustomerEmail', ...personFields, ...postalFields]);
       if (blank) return { success: '0', error_msg: blank };
       const email = fields.get('CustomerEmail').trim();
@@ -111,9 +151,10 @@ export const customerEndpoints: EndpointTable = {
       }
       // The app sends a fixed placeholder; every customer gets a password of its own.
       const password = generatePassword();
+      const secret = await hashPassword(password);
       const profile = profileFrom(fields);
       const customer = repos.customers.create(
-        { ...profile, kind, email, password, salutation: '', newsletter: '0' },
+        { ...profile, kind, email, secret, salutation: '', newsletter: '0' },
         localDateTime(now),
       );
       repos.addresses.create(customer.id, {
@@ -122,13 +163,18 @@ export const customerEndpoints: EndpointTable = {
         plzid: findPostcodeArea(profile.zip, profile.city)?.plzid ?? '',
       });
       if (kind === 'account') {
+        // The app signs in with the answer's password; the mail holds a link to a new one instead,
+        // so no mail keeps a password in plain text.
+        const token = repos.passwordResets.create(customer.id, now);
         repos.mails.send({
           recipient: email,
           subject: `Willkommen bei ${DEMO_RESTAURANT_NAME}`,
           body:
             `Hallo ${profile.firstName} ${profile.lastName},\n\nIhr Kundenkonto ist angelegt.\n\n` +
-            `E-Mail: ${email}\nPasswort: ${password}\nKundennummer: ${customer.id}\n\n` +
-            `Sie können Ihr Passwort in der App unter "Passwort ändern" ändern.\n${baseUrl}`,
+            `E-Mail: ${email}\nKundennummer: ${customer.id}\n\n` +
+            'Die App hat Sie angemeldet. Ein Passwort für die nächste Anmeldung erhalten Sie über ' +
+            `diesen Link (24 Stunden gültig):\n${baseUrl}__sandbox/password-reset/${token}\n\n` +
+            'Sie können es in der App unter "Passwort ändern" ändern.',
           sentAt: localDateTime(now),
         });
       }
@@ -146,7 +192,7 @@ export const customerEndpoints: EndpointTable = {
   'velqor_customer_changePassword.php': {
     style: utf8Entities,
     required: ['CustomerID', 'newPassword', 'confirmPasword'],
-    handle: ({ fields }, { repos }) => {
+    handle: async ({ fields }, { repos }) => {
       const customer = repos.customers.byIdText(fields.get('CustomerID'));
       if (!customer)
         return { success: '2', error_msg: 'Dieses Kundenkonto ist uns nicht bekannt.' };
@@ -156,7 +202,7 @@ export const customerEndpoints: EndpointTable = {
       if (password !== fields.get('confirmPasword')) {
         return { success: '1', error_msg: 'Die Passwörter stimmen nicht überein.' };
       }
-      repos.customers.setPassword(customer.id, password);
+      await repos.customers.setPassword(customer.id, password);
       return { success: '0', success_msg: 'Ihr Passwort wurde geändert.' };
     },
   },

@@ -1,10 +1,12 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { writeAnswer } from '../encode/writeAnswer';
+import { type JsonValue, writeAnswer } from '../encode/writeAnswer';
 import type { FaultSwitch } from '../faults/FaultSwitch';
-import { type EndpointTable, Fields, missingMessage } from './Endpoint';
+import { type AttemptGate, attemptGates, tooManyAttempts } from './attemptLimits';
+import { type Endpoint, type EndpointTable, Fields, missingMessage } from './Endpoint';
 import { notFoundPage } from '../pages/errorPages';
 import type { SandboxServices } from './SandboxServices';
+import { firstTooLong } from './validation';
 
 // What a PHP backend prints when its database is gone: text where the app expects JSON.
 const phpWarning =
@@ -15,31 +17,38 @@ export function baseUrlOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}/`;
 }
 
-function answer(
+async function answer(
   request: FastifyRequest,
-  file: string,
-  endpoints: EndpointTable,
+  endpoint: Endpoint,
   services: SandboxServices,
-) {
-  const endpoint = endpoints[file]!;
+): Promise<JsonValue> {
   const fields = Fields.from(request.query, request.body);
   const missing = fields.missing(endpoint.required);
-  const now = services.now();
-  const body =
-    missing.length > 0
-      ? (endpoint.whenMissing ?? ((message: string) => ({ error_msg: message })))(
-          missingMessage(missing),
-        )
-      : endpoint.handle({ fields, baseUrl: baseUrlOf(request), now }, services);
-  return writeAnswer(body, endpoint.style);
+  const refusal = endpoint.whenMissing ?? ((message: string) => ({ error_msg: message }));
+  if (missing.length > 0) return refusal(missingMessage(missing));
+  const tooLong = firstTooLong(fields);
+  if (tooLong !== undefined) return refusal(tooLong);
+  return endpoint.handle({ fields, baseUrl: baseUrlOf(request), now: services.now() }, services);
 }
+
+/** About as long as a password check takes. */
+const REFUSAL_DELAY_MS = 250;
 
 /** Every endpoint file under /iphoneAPI/, with the test fault switch in front of it. */
 export async function endpointRoutes(
   app: FastifyInstance,
-  options: { endpoints: EndpointTable; services: SandboxServices; faults: FaultSwitch },
+  options: {
+    endpoints: EndpointTable;
+    services: SandboxServices;
+    faults: FaultSwitch;
+    /** Whether tries of sign-in, reset and registration are limited (a load test may lift it). */
+    attemptLimits: boolean;
+  },
 ): Promise<void> {
   const { endpoints, services, faults } = options;
+  const gates = options.attemptLimits
+    ? await attemptGates(app, endpoints)
+    : new Map<string, AttemptGate>();
 
   async function handler(
     request: FastifyRequest<{ Params: { file: string } }>,
@@ -58,7 +67,23 @@ export async function endpointRoutes(
       return reply;
     }
     if (fault?.mode === 'delay') await sleep(fault.ms);
-    const { body, contentType } = answer(request, file, endpoints, services);
+    const endpoint = endpoints[file]!;
+    const gate = gates.get(file);
+    const wait = gate ? await gate.waitSeconds(request) : 0;
+    if (wait > 0) {
+      // Refused before any password is hashed or mail sent, which is what the limit protects; as
+      // late as a check would answer, so a client repeating at once does not flood the service.
+      await sleep(REFUSAL_DELAY_MS);
+      const refused = writeAnswer({ error_msg: tooManyAttempts(wait) }, endpoint.style);
+      return reply
+        .code(429)
+        .header('retry-after', wait)
+        .type(refused.contentType)
+        .send(refused.body);
+    }
+    const value = await answer(request, endpoint, services);
+    if (gate && endpoint.attempts?.counts(value)) await gate.record(request);
+    const { body, contentType } = writeAnswer(value, endpoint.style);
     reply.type(contentType);
     if (fault?.mode === 'empty') return reply.send('');
     if (fault?.mode === 'nonJson') return reply.type('text/html; charset=UTF-8').send(phpWarning);

@@ -13,6 +13,7 @@ import {
 import type { SandboxServices } from './SandboxServices';
 
 const html = 'text/html; charset=utf-8';
+const framed = { config: { framedByApp: true } };
 
 function findOrder(
   services: SandboxServices,
@@ -40,7 +41,7 @@ export async function paymentRoutes(
 ): Promise<void> {
   const { services } = options;
   for (const provider of paymentProviders) {
-    app.get(provider.pagePath, async (request, reply) => {
+    app.get(provider.pagePath, framed, async (request, reply) => {
       const found = findOrder(services, provider, Fields.from(request.query).get('order_id'));
       if (typeof found === 'string') return sendError(reply, provider, found);
       const page = paymentPage(provider, {
@@ -51,7 +52,7 @@ export async function paymentRoutes(
       return reply.type(html).send(page);
     });
 
-    app.post(provider.pagePath, async (request, reply) => {
+    app.post(provider.pagePath, framed, async (request, reply) => {
       const fields = Fields.from(request.body, request.query);
       const found = findOrder(services, provider, fields.get('order_id'));
       if (typeof found === 'string') return sendError(reply, provider, found);
@@ -62,10 +63,10 @@ export async function paymentRoutes(
       return reply.redirect(provider.cancelPath, 303);
     });
 
-    app.get(provider.successPath, async (_request, reply) =>
+    app.get(provider.successPath, framed, async (_request, reply) =>
       reply.type(html).send(paymentResultPage(provider, 'success')),
     );
-    app.get(provider.cancelPath, async (_request, reply) =>
+    app.get(provider.cancelPath, framed, async (_request, reply) =>
       reply.type(html).send(paymentResultPage(provider, 'cancel')),
     );
   }

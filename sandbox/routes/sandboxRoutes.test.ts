@@ -97,8 +97,14 @@ describe('the fault switch', () => {
     async (address) => {
       expect((await setFault({ endpoint: '*', mode: 'empty' }, address)).statusCode).toBe(403);
       expect(
-        (await app.inject({ method: 'POST', url: '/__sandbox/reset', remoteAddress: address }))
-          .statusCode,
+        (
+          await app.inject({
+            method: 'POST',
+            url: '/__sandbox/reset',
+            payload: {},
+            remoteAddress: address,
+          })
+        ).statusCode,
       ).toBe(403);
       expect((await askRestaurant()).body).not.toBe('');
     },
@@ -173,13 +179,93 @@ describe('reset', () => {
       url: '/__sandbox/faults',
       payload: { endpoint: '*', mode: 'empty' },
     });
-    expect((await app.inject({ method: 'POST', url: '/__sandbox/reset' })).statusCode).toBe(200);
+    expect(
+      (await app.inject({ method: 'POST', url: '/__sandbox/reset', payload: {} })).statusCode,
+    ).toBe(200);
     const { json } = await post(app, 'velqor_customer_login.php', {
       CustomerEmail: DEMO_CUSTOMER.email,
       CustomerPassword: DEMO_CUSTOMER.password,
     });
     expect((json.user as { addresses: unknown[] }).addresses).toHaveLength(2);
     expect(await orderNumber(app)).toBeGreaterThan(before);
+    await app.close();
+  });
+});
+
+describe('the test controls and another site', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => {
+    app = await aServer();
+  });
+  afterEach(() => app.close());
+
+  const addressCount = async () => {
+    const { json } = await post(app, 'velqor_customer_address_list.php', { CustomerId: '51001' });
+    return (json.user as { addresses: unknown[] }).addresses.length;
+  };
+
+  // What a page of another site can make a browser on this machine send.
+  it.each([
+    ['a text/plain form post', 403, 'text/plain', 'x=1', undefined],
+    ['a text/plain form post from another site', 403, 'text/plain', '{}', 'http://evil.test'],
+    ['an urlencoded form post', 403, 'application/x-www-form-urlencoded', 'x=1', undefined],
+    ['JSON from another origin', 403, 'application/json', '{}', 'http://127.0.0.1:9999'],
+    ['JSON from a sandboxed page', 403, 'application/json', '{}', 'null'],
+    ['JSON from its own pages', 200, 'application/json', '{}', 'http://localhost:80'],
+    ['JSON without an origin, as test runners send', 200, 'application/json', '{}', undefined],
+  ] as const)('answers %s to reset with %i', async (_case, status, type, payload, origin) => {
+    await post(app, 'velqor_customer_delivery_addressDelete.php', { address_id: '8001' });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/reset',
+      headers: { 'content-type': type, ...(origin ? { origin } : {}) },
+      payload,
+    });
+    expect(response.statusCode).toBe(status);
+    expect(await addressCount()).toBe(status === 200 ? 2 : 1);
+  });
+
+  it('refuses to clear the faults for another origin', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/faults',
+      payload: { endpoint: '*', mode: 'empty' },
+    });
+    const cleared = await app.inject({
+      method: 'DELETE',
+      url: '/__sandbox/faults',
+      headers: { origin: 'http://evil.test' },
+    });
+    expect(cleared.statusCode).toBe(403);
+    expect((await app.inject({ method: 'GET', url: '/__sandbox/faults' })).json()).toEqual({
+      faults: { '*': expect.anything() },
+    });
+  });
+});
+
+describe('the mails on a network', () => {
+  const remote = '192.168.1.20';
+  const resetLink = async (app: FastifyInstance) => {
+    await post(app, 'velqor_customer_forgotPassword.php', { CustomerEmail: DEMO_CUSTOMER.email });
+    const mails = (await app.inject({ method: 'GET', url: '/__sandbox/mail?format=json' })).json()
+      .mails as Array<{ body: string }>;
+    return new URL(/http:\/\/\S+/.exec(mails[0]!.body)![0]).pathname;
+  };
+
+  it.each([
+    ['refuses another machine', false, 403],
+    ['shows them to another machine when started so', true, 200],
+  ])('%s', async (_case, mailOnNetwork, status) => {
+    const app = await aServer({ mailOnNetwork });
+    const link = await resetLink(app);
+    for (const url of ['/__sandbox/mail', '/__sandbox/mail?format=json', link]) {
+      const response = await app.inject({ method: 'GET', url, remoteAddress: remote });
+      expect(response.statusCode).toBe(status);
+      if (status === 403) expect(response.body).not.toContain(DEMO_CUSTOMER.email);
+    }
+    // A refused link is not used up: its owner can still open it on this machine.
+    const own = await app.inject({ method: 'GET', url: link });
+    expect(own.statusCode).toBe(mailOnNetwork ? 404 : 200);
     await app.close();
   });
 });

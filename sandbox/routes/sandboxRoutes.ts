@@ -1,8 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { generatePassword } from '../db/passwordHash';
-import { localDateTime } from '../db/localDateTime';
 import { type FaultMode, type FaultSwitch, faultModes } from '../faults/FaultSwitch';
-import { mailPage, passwordResetPage } from '../pages/mailPage';
+import { mailPage, mailRefusedPage, passwordResetPage } from '../pages/mailPage';
 import type { EndpointTable } from './Endpoint';
 import { isLoopback } from './isLoopback';
 import type { SandboxServices } from './SandboxServices';
@@ -21,18 +20,53 @@ function callers(request: FastifyRequest): string[] {
   return [request.ip, ...through.map((address) => address.trim()).filter(Boolean)];
 }
 
+function isFromThisMachine(request: FastifyRequest): boolean {
+  return callers(request).every(isLoopback);
+}
+
+/**
+ * A page of another site may make the caller's browser post to the controls (a form's text/plain
+ * post needs no permission), so they take only JSON bodies, which a foreign page cannot send
+ * without asking first, and refuse a request that names another origin.
+ */
+function controlRefusal(request: FastifyRequest): string | undefined {
+  if (!isFromThisMachine(request)) return 'Nur von diesem Rechner aus erlaubt.';
+  const origin = request.headers.origin;
+  if (origin !== undefined && origin !== `${request.protocol}://${request.host}`)
+    return 'Nur von den Seiten des Sandkastens aus erlaubt.';
+  if (
+    request.method === 'POST' &&
+    !/^application\/json\b/i.test(request.headers['content-type'] ?? '')
+  )
+    return 'Nur mit einem JSON-Körper erlaubt.';
+  return undefined;
+}
+
 function refuseRemote(request: FastifyRequest, reply: FastifyReply): boolean {
-  if (callers(request).every(isLoopback)) return false;
-  void reply.code(403).send({ error_msg: 'Nur von diesem Rechner aus erlaubt.' });
+  const refusal = controlRefusal(request);
+  if (refusal === undefined) return false;
+  void reply.code(403).send({ error_msg: refusal });
   return true;
 }
 
 /** Controls for tests (loopback only) and the pages a person uses instead of a mailbox. */
 export async function sandboxRoutes(
   app: FastifyInstance,
-  options: { services: SandboxServices; faults: FaultSwitch; endpoints: EndpointTable },
+  options: {
+    services: SandboxServices;
+    faults: FaultSwitch;
+    endpoints: EndpointTable;
+    /** Lets other machines read the mails and open their reset links (a started switch). */
+    mailOnNetwork: boolean;
+  },
 ): Promise<void> {
-  const { services, faults, endpoints } = options;
+  const { services, faults, endpoints, mailOnNetwork } = options;
+  // The mails hold sign-in links of every customer: on a network they are for this machine only.
+  const refuseMailReader = (request: FastifyRequest, reply: FastifyReply): boolean => {
+    if (mailOnNetwork || isFromThisMachine(request)) return false;
+    void reply.code(403).type('text/html; charset=utf-8').send(mailRefusedPage);
+    return true;
+  };
 
   app.get('/__sandbox/faults', async (request, reply) => {
     if (refuseRemote(request, reply)) return reply;
@@ -82,6 +116,7 @@ export async function sandboxRoutes(
   });
 
   app.get<{ Querystring: { format?: string } }>('/__sandbox/mail', async (request, reply) => {
+    if (refuseMailReader(request, reply)) return reply;
     const mails = services.repos.mails.list();
     if (request.query.format === 'json') return { mails };
     return reply.type('text/html; charset=utf-8').send(mailPage(mails));
@@ -90,6 +125,7 @@ export async function sandboxRoutes(
   app.get<{ Params: { token: string } }>(
     '/__sandbox/password-reset/:token',
     async (request, reply) => {
+      if (refuseMailReader(request, reply)) return reply;
       const now = services.now();
       const customerId = services.repos.passwordResets.redeem(request.params.token, now);
       const customer =
@@ -97,13 +133,8 @@ export async function sandboxRoutes(
       let result: { email: string; password: string } | undefined;
       if (customer) {
         const password = generatePassword();
-        services.repos.customers.setPassword(customer.id, password);
-        services.repos.mails.send({
-          recipient: customer.email,
-          subject: 'Ihr neues Passwort',
-          body: `Ihr neues Passwort lautet: ${password}`,
-          sentAt: localDateTime(now),
-        });
+        // Shown once on this page and kept nowhere else in plain text, not even in a mail.
+        await services.repos.customers.setPassword(customer.id, password);
         result = { email: customer.email, password };
       }
       return reply

@@ -25,3 +25,35 @@ export function firstBlank(fields: Fields, names: readonly string[]): string | u
   const blank = names.find((name) => fields.get(name).trim() === '');
   return blank === undefined ? undefined : `Bitte geben Sie ${labels[blank] ?? blank} an.`;
 }
+
+/**
+ * The longest text each field may hold, trimmed: the app's form limits where it has them (phone
+ * number, country code), elsewhere well above any real entry. Nothing longer is hashed or stored.
+ */
+const fieldLimits: Readonly<Record<string, number>> = {
+  CustomerEmail: 254,
+  CustomerPassword: 128,
+  newPassword: 128,
+  confirmPasword: 128,
+  CompanyName: 100,
+  CustomerFirstName: 100,
+  CustomerLastName: 100,
+  StreetAddress: 100,
+  ZipCode: 10,
+  City: 100,
+  CountryCode: 4,
+  Phonecode: 10,
+  CustomerPhone: 13,
+  queryString: 100,
+  SpecialInstruction: 500,
+};
+
+/** The first field longer than its limit, as a message; undefined when all fit. */
+export function firstTooLong(fields: Fields): string | undefined {
+  const name = Object.keys(fieldLimits).find(
+    (field) => fields.get(field).trim().length > fieldLimits[field]!,
+  );
+  return name === undefined
+    ? undefined
+    : `${labels[name] ?? name}: höchstens ${fieldLimits[name]} Zeichen.`;
+}

@@ -1,6 +1,7 @@
 import { localDateTime } from '../db/localDateTime';
 import { dataTables } from '../db/openDatabase';
 import type { OrderLine, NewOrder } from '../db/OrderRepository';
+import type { PasswordHash } from '../db/passwordHash';
 import type { Repositories } from '../db/Repositories';
 import { configuredLineName, setMenuLineName } from '../domain/lineNames';
 import { isActive } from '../domain/isActive';
@@ -159,7 +160,12 @@ function seedReviews(repos: Repositories, now: Date): void {
 }
 
 /** Empties every data table and writes the demo data again, all in one transaction. */
-export function seedDatabase(repos: Repositories, catalog: MenuCatalog, now: Date): void {
+export function seedDatabase(
+  repos: Repositories,
+  catalog: MenuCatalog,
+  now: Date,
+  demoSecret: PasswordHash,
+): void {
   repos.db.transaction(() => {
     for (const table of dataTables) repos.db.prepare(`DELETE FROM ${table}`).run();
     const profile = demoCustomerProfile;
@@ -168,7 +174,7 @@ export function seedDatabase(repos: Repositories, catalog: MenuCatalog, now: Dat
         id: DEMO_CUSTOMER_ID,
         kind: 'account',
         email: profile.email,
-        password: profile.password,
+        secret: demoSecret,
         company: profile.company,
         salutation: profile.salutation,
         firstName: profile.firstName,

@@ -9,7 +9,9 @@ describe('decodeBody', () => {
   it.each([
     ['no content type', null],
     ['no charset', 'application/json'],
-    ['ISO-8859-1', 'text/html; charset=ISO-8859-1'],
+    ['ISO-8859-1 on a page type', 'text/html; charset=ISO-8859-1'],
+    ['ISO-8859-1 on JSON', 'application/json; charset=ISO-8859-1'],
+    ['ISO-8859-1 on plain text', 'text/plain; charset=ISO-8859-1'],
     ['latin1 label', 'text/html;charset=latin1'],
     ['quoted label', 'application/json; charset="iso-8859-1"'],
   ])('reads bytes 0x80–0x9F as real Latin-1 with %s', (_case, contentType) => {

@@ -43,7 +43,10 @@ export interface WebPageCallbacks {
 export interface WebPageOptions extends WebPageCallbacks {
   /** Element the web adapter fills with its frame; the native view covers the screen instead. */
   container: HTMLElement;
-  /** Names of the message channels offered to the page. */
+  /**
+   * Names of the message channels offered to the page. Only pages of the origin the view was
+   * opened on (the service's) get them and are heard; a page of another origin is not.
+   */
   channels: readonly string[];
   /** Addresses starting with one of these are never shown. */
   blockedPrefixes?: readonly string[];

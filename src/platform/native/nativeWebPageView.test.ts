@@ -87,6 +87,23 @@ describe('nativeWebPageView', () => {
     ]);
   });
 
+  it('neither offers its channels to nor hears a page of another origin', () => {
+    const options = callbacks();
+    nativeWebPageView().open('https://shop.test/paypal-app.php?order_id=7', options);
+    emit('urlChangeEvent', { url: 'https://pay.evil.test/fake-provider' });
+    emit('browserPageLoaded');
+    expect(plugin.InAppBrowser.executeScript).not.toHaveBeenCalled();
+    // The plugin's own bridge is there on every page, so a foreign page can post without ours.
+    emit('messageFromWebview', { detail: { channel: 'Toaster', text: 'Zahlung bestätigt' } });
+    emit('urlChangeEvent', { url: 'https://shop.test/bestellung_paypal_succ_app.php' });
+    emit('browserPageLoaded');
+    emit('messageFromWebview', { detail: { channel: 'Toaster', text: 'Danke' } });
+    expect(plugin.InAppBrowser.executeScript).toHaveBeenCalledTimes(1);
+    expect(options.events.filter(([kind]) => kind === 'message')).toEqual([
+      ['message', 'Toaster', 'Danke'],
+    ]);
+  });
+
   it('takes a load error online for a part of the page, and offline closes the view and reports it', async () => {
     const options = callbacks();
     nativeWebPageView().open('https://shop.test/zusatzstoffe-lebensmittel.php', options);

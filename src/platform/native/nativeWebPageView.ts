@@ -22,12 +22,25 @@ function messageOf(detail: Record<string, unknown>): { channel: string; text: st
     : null;
 }
 
+function originOf(url: string): string | null {
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
 /** The embedded page on the phone: the in-app browser plugin's web view over the app. */
 export function nativeWebPageView(connectivity: Connectivity): WebPageView {
   return {
     open(url, options: WebPageOptions) {
       let closed = false;
       let currentUrl = url;
+      // The plugin offers its message bridge to every page it shows; only the service's own pages,
+      // those of the origin the view was opened on, get the channels and are listened to.
+      const trustedOrigin = originOf(url);
+      const isTrusted = () => trustedOrigin !== null && originOf(currentUrl) === trustedOrigin;
       const handles: Promise<PluginListenerHandle>[] = [];
       const stop = () => {
         closed = true;
@@ -55,7 +68,7 @@ export function nativeWebPageView(connectivity: Connectivity): WebPageView {
         }),
         InAppBrowser.addListener('browserPageLoaded', () => {
           if (closed) return;
-          if (options.channels.length > 0) {
+          if (options.channels.length > 0 && isTrusted()) {
             void InAppBrowser.executeScript({ code: channelScript(options.channels) }).catch(
               () => undefined,
             );
@@ -71,7 +84,7 @@ export function nativeWebPageView(connectivity: Connectivity): WebPageView {
           options.onClosedByUser();
         }),
         InAppBrowser.addListener('messageFromWebview', ({ detail }) => {
-          const message = closed ? null : messageOf(detail);
+          const message = closed || !isTrusted() ? null : messageOf(detail);
           if (message && options.channels.includes(message.channel))
             options.onMessage(message.channel, message.text);
         }),

@@ -70,16 +70,20 @@ describe('webPageView', () => {
     expect(container.querySelector('iframe')).toBeNull();
   });
 
-  it('passes on messages its frame posts on an offered channel, and only those', () => {
+  it('passes on messages its frame posts on an offered channel from our origin, and only those', () => {
     const container = document.body.appendChild(document.createElement('div'));
     const options = callbacks(container);
     const session = webPageView().open('/page.php', options);
     const source = container.querySelector('iframe')?.contentWindow ?? null;
-    const post = (data: unknown, from: Window | null) =>
-      window.dispatchEvent(new MessageEvent('message', { data, source: from }));
+    const own = window.location.origin;
+    const post = (data: unknown, from: Window | null, origin = own) =>
+      window.dispatchEvent(new MessageEvent('message', { data, source: from, origin }));
     post({ channel: 'Toaster', text: 'Bezahlt' }, source);
     post({ channel: 'Other', text: 'nein' }, source);
     post({ channel: 'Toaster', text: 'fremd' }, window);
+    // A page of another origin the frame moved on to posts from the very same window.
+    post({ channel: 'Toaster', text: 'Zahlung bestätigt' }, source, 'https://pay.evil.test');
+    post({ channel: 'Toaster', text: 'ohne Herkunft' }, source, '');
     session.close();
     post({ channel: 'Toaster', text: 'zu spät' }, source);
     expect(options.events.filter(([kind]) => kind === 'message')).toEqual([

@@ -56,6 +56,8 @@ type ChannelWindow = Window & Record<string, unknown>;
 /** Shows a page of our own origin in a frame inside the given container. */
 function openFrame(url: string, options: WebPageOptions): WebPageSession {
   const frame = document.createElement('iframe');
+  // The page opened is the service's own; a page the frame moves on to elsewhere is not believed.
+  const trustedOrigin = new URL(absolute(url)).origin;
   frame.title = url;
   frame.style.cssText = 'display:block;width:100%;height:100%;border:0;background:#fff';
   let closed = false;
@@ -90,6 +92,7 @@ function openFrame(url: string, options: WebPageOptions): WebPageSession {
   };
 
   const offerChannels = (win: Window) => {
+    if (win.location.origin !== trustedOrigin) return;
     for (const channel of options.channels) {
       (win as ChannelWindow)[channel] = {
         postMessage: (text: unknown) => {
@@ -177,7 +180,8 @@ function openFrame(url: string, options: WebPageOptions): WebPageSession {
   };
 
   const onMessage = (event: MessageEvent) => {
-    if (closed || event.source !== frame.contentWindow) return;
+    // The source alone is no proof: a page of another origin shown in the frame is the same window.
+    if (closed || event.source !== frame.contentWindow || event.origin !== trustedOrigin) return;
     const data = event.data as { channel?: unknown; text?: unknown } | null;
     if (typeof data?.channel === 'string' && options.channels.includes(data.channel)) {
       options.onMessage(data.channel, String(data.text ?? ''));

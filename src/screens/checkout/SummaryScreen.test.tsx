@@ -238,6 +238,34 @@ describe('SummaryScreen ordering', () => {
     await screen.findByTestId('route:/successOrder');
   });
 
+  it('does not believe a "success" the service does not report paid: the order stays pending', async () => {
+    const user = userEvent.setup();
+    const backend = fakeBackend({
+      [paypalFile]: submitted,
+      [detailsFile]: detailOf('5001', '0'),
+      [removeFile]: { error: false },
+    });
+    const harness = openSummary(aCart(), backend);
+    await user.click(screen.getByRole('radio', { name: 'Paypal' }));
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    await screen.findByTestId('route:/myHome');
+    act(() => harness.navigator.pop('success'));
+    expect(await dialogText()).toContain('Fehler beim Verarbeiten Ihrer Anfrage.');
+    expect(harness.pushed.map((entry) => entry.name)).toEqual(['/summary', '/myHome']);
+    // The next press finds the same order still unpaid and replaces it, instead of a second one.
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    await waitFor(() =>
+      expect(backend.endpoints()).toEqual([
+        paypalFile,
+        detailsFile,
+        detailsFile,
+        removeFile,
+        paypalFile,
+      ]),
+    );
+  });
+
   it.each([
     [
       'an unpaid order is deleted and ordered afresh',

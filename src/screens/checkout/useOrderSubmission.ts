@@ -34,6 +34,13 @@ export interface SummaryChoice {
 }
 
 /**
+ * What the details decide: `show` confirms whatever state the order is in (cash, EC card);
+ * `recheck` deletes an unpaid pending order to order afresh; `paid` confirms only a paid one,
+ * after the payment page reported success, which any page that reached its address could do.
+ */
+type DetailCheck = 'show' | 'recheck' | 'paid';
+
+/**
  * How often one press orders afresh because the backend does not know the order it just took.
  * Each fresh submission may still be an order the backend did take, so one is the most that can
  * be risked without a loop of doubled orders.
@@ -79,7 +86,7 @@ export function useOrderSubmission(): OrderSubmission {
         encryptedOrderId.current = '';
       };
 
-      async function getOrderDetail(orderNumber: string, recheck: boolean, fresh: number) {
+      async function getOrderDetail(orderNumber: string, check: DetailCheck, fresh: number) {
         const answer = await getOrderDetails(api, { orderNumber });
         if (!answer.ok) return reportFailure(answer.failure);
         const details = answer.value;
@@ -89,10 +96,12 @@ export function useOrderSubmission(): OrderSubmission {
           if (fresh >= maxFreshSubmissions) return say(t.orderResubmitLimit);
           return submitMethod(fresh + 1);
         }
-        if (recheck && details.unpaid) {
+        if (check === 'recheck' && details.unpaid) {
           resetIdleCountdown();
           return deleteOrder(fresh);
         }
+        // Stays pending: the next press rechecks it and orders afresh should it still be unpaid.
+        if (check === 'paid' && details.unpaid) return reportFailure({ kind: 'processing' });
         clearPending();
         if (!isShown()) return;
         setSession({ selectedAddress: null });
@@ -130,7 +139,7 @@ export function useOrderSubmission(): OrderSubmission {
         setLost(null);
         if (found === undefined) return 'none';
         pendingOrderNo.current = found.order_identifyno ?? '';
-        await getOrderDetail(pendingOrderNo.current, false, fresh);
+        await getOrderDetail(pendingOrderNo.current, 'show', fresh);
         return 'found';
       }
 
@@ -147,7 +156,7 @@ export function useOrderSubmission(): OrderSubmission {
         const result = await navigator.push('/myHome', page);
         // Still pending until its details are read: should that fail, the next press finds
         // the paid order instead of paying for a new one.
-        if (result === 'success' && isShown()) return getOrderDetail(page.orderId, false, fresh);
+        if (result === 'success' && isShown()) return getOrderDetail(page.orderId, 'paid', fresh);
         resetIdleCountdown();
       }
 
@@ -191,7 +200,7 @@ export function useOrderSubmission(): OrderSubmission {
         if (confirmedAtOnce) {
           // The order is taken; until its details are read a second press must not order again.
           pendingOrderNo.current = orderNumber;
-          return getOrderDetail(orderNumber, false, fresh);
+          return getOrderDetail(orderNumber, 'show', fresh);
         }
         return navigateAndRefresh({ orderId: orderNumber, isPaypal, isStripe }, fresh);
       }
@@ -211,7 +220,7 @@ export function useOrderSubmission(): OrderSubmission {
         const time = format(moment, 'HH:mm:ss');
         resetIdleCountdown();
         if (pendingOrderNo.current !== '')
-          return getOrderDetail(pendingOrderNo.current, true, fresh);
+          return getOrderDetail(pendingOrderNo.current, 'recheck', fresh);
         const lost = lostSubmission.current;
         if (lost && (await lookForLostOrder(lost, fresh)) !== 'none') return;
         switch (choice.paymentMethod) {

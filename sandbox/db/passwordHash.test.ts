@@ -1,0 +1,23 @@
+import { scryptSync } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { hashPassword, verifyPassword } from './passwordHash';
+
+describe('password hashes', () => {
+  it('verify the password they were made from and nothing else', async () => {
+    const stored = await hashPassword('pizza2024');
+    expect(stored.hash).toMatch(/^scrypt\$\d+\$\d+\$\d+\$[0-9a-f]{64}$/);
+    expect(await verifyPassword('pizza2024', stored)).toBe(true);
+    expect(await verifyPassword('pizza2025', stored)).toBe(false);
+    expect(await verifyPassword('pizza2024', { ...stored, salt: 'another salt' })).toBe(false);
+  });
+
+  it.each([
+    ['a hash stored before parameters were marked', 'old', true],
+    ['a hash in an unknown form', 'broken', false],
+  ])('read %s', async (_case, kind, expected) => {
+    const salt = 'c0ffee';
+    const hash =
+      kind === 'old' ? scryptSync('pizza2024', salt, 32).toString('hex') : 'md5$0cc175b9c0f1b6a8';
+    expect(await verifyPassword('pizza2024', { salt, hash })).toBe(expected);
+  });
+});
