@@ -1,20 +1,71 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { readSettings } from './src/config/settings';
+import { sessionDefaultTheme } from './src/models/sessionDefaultTheme';
 
 // The sandbox service answers the backend paths during development, so the app
 // talks to one origin just as it does when the service serves the built app.
 const sandbox = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787';
 const proxied = ['/iphoneAPI', '/images', '/__sandbox', '/payment'];
+const envPrefix = ['VITE_', 'SERVICE_BASE_URL', 'APP_'];
 
-export default defineConfig({
-  // Relative asset paths work both from the service's root and inside the Android shell.
-  base: './',
-  plugins: [react()],
-  envPrefix: ['VITE_', 'SERVICE_BASE_URL', 'APP_'],
-  build: { outDir: 'dist', sourcemap: true },
-  server: {
-    // The caller's address goes along, so the sandbox's test controls still refuse other machines
-    // when the dev server is opened to the network (vite --host).
-    proxy: Object.fromEntries(proxied.map((path) => [path, { target: sandbox, xfwd: true }])),
-  },
+/** Paths of the service, which the worker leaves to the network (a page load there is no app page). */
+const servicePaths = proxied.map((path) => new RegExp(`^${path}/`));
+
+export default defineConfig(({ mode }) => {
+  const settings = readSettings(loadEnv(mode, process.cwd(), envPrefix));
+  return {
+    // Relative asset paths work both from the service's root and inside the Android shell.
+    base: './',
+    plugins: [
+      react(),
+      // The worker keeps the built app, so a repeat visit starts without the network. The app
+      // registers it itself (src/platform/web/webAppUpdates.ts): no inline script, and none in the
+      // Android shell, whose code is on the phone already.
+      VitePWA({
+        injectRegister: false,
+        registerType: 'prompt',
+        includeAssets: ['assets/img/*.{png,svg}'],
+        manifest: {
+          name: settings.appName,
+          short_name: settings.appShortName,
+          description: 'Speisekarte, Warenkorb und Bestellung bei unserem Lieferservice',
+          lang: 'de',
+          start_url: './',
+          scope: './',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: sessionDefaultTheme.content_bgcolor,
+          background_color: sessionDefaultTheme.content_center_bgcolor,
+          icons: [
+            { src: 'assets/img/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'assets/img/icon-512.png', sizes: '512x512', type: 'image/png' },
+            {
+              src: 'assets/img/icon-maskable-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
+          ],
+        },
+        workbox: {
+          // Every screen's code, the styles, fonts and the app's own pictures; not the source maps.
+          globPatterns: ['**/*.{js,css,html,png,svg,jpg,webp,woff,woff2}'],
+          navigateFallback: 'index.html',
+          navigateFallbackDenylist: servicePaths,
+          cleanupOutdatedCaches: true,
+          clientsClaim: false,
+          skipWaiting: false,
+        },
+      }),
+    ],
+    envPrefix,
+    build: { outDir: 'dist', sourcemap: true },
+    server: {
+      // The caller's address goes along, so the sandbox's test controls still refuse other machines
+      // when the dev server is opened to the network (vite --host).
+      proxy: Object.fromEntries(proxied.map((path) => [path, { target: sandbox, xfwd: true }])),
+    },
+  };
 });

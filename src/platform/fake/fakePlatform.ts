@@ -12,6 +12,13 @@ export interface FakePlatform extends Platform {
   readonly logged: string[][];
   readonly pages: { url: string; options: WebPageOptions; closed: boolean }[];
   updateAvailable: boolean;
+  /** Kept answers, by key. */
+  readonly kept: Map<string, string>;
+  /** Whether the fake's code counts as kept on the device. */
+  codeKept: boolean;
+  /** Tells the app a newer build is ready. */
+  announceUpdate(): void;
+  updateApplied: boolean;
   coreOptions: unknown;
   orientationLocked: boolean;
 }
@@ -20,7 +27,14 @@ export interface FakePlatform extends Platform {
 export function fakePlatform(initial: Record<string, boolean | string> = {}): FakePlatform {
   const stored = new Map<string, boolean | string>(Object.entries(initial));
   const store = memoryPreferenceStore(stored);
+  const updateListeners = new Set<() => void>();
   const fake: FakePlatform = {
+    kept: new Map(),
+    codeKept: false,
+    announceUpdate: () => {
+      for (const listener of [...updateListeners]) listener();
+    },
+    updateApplied: false,
     stored,
     online: true,
     opened: [],
@@ -67,6 +81,19 @@ export function fakePlatform(initial: Record<string, boolean | string> = {}): Fa
     orientation: { lockPortrait: async () => void (fake.orientationLocked = true) },
     debugLog: { log: (...parts) => void fake.logged.push(parts) },
     core: { initialize: async (options) => void (fake.coreOptions = options) },
+    appUpdates: {
+      start: () => undefined,
+      isCodeKept: () => fake.codeKept,
+      onUpdateReady: (listener) => {
+        updateListeners.add(listener);
+        return () => void updateListeners.delete(listener);
+      },
+      applyUpdate: () => void (fake.updateApplied = true),
+    },
+    answerStore: {
+      read: async (key) => fake.kept.get(key) ?? null,
+      write: async (key, text) => void fake.kept.set(key, text),
+    },
     // Screen tests hand the request pipeline a fake backend of their own.
     transport: async ({ method, url }) => {
       throw new SocketFailure(`${method} ${url}: no backend in this test`);

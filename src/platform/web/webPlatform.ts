@@ -2,6 +2,8 @@ import { settings } from '../../config/settings';
 import { fetchTransport } from '../transport';
 import type { Platform, ShareOutcome } from '../PlatformServices';
 import { openTab } from './openTab';
+import { storageAnswerStore } from '../storageAnswerStore';
+import { webAppUpdates } from './webAppUpdates';
 import { storagePreferences } from './webPreferences';
 import { webPageView } from './webPageView';
 
@@ -71,5 +73,8 @@ export function webPlatform(): Platform {
     debugLog: { log: (...parts) => console.debug('[app]', ...parts) },
     core: { initialize: async () => undefined },
     transport: fetchTransport,
+    // Vite's dev server has no worker: its modules change on every edit.
+    appUpdates: webAppUpdates(import.meta.env.PROD ? navigator.serviceWorker : undefined),
+    answerStore: storageAnswerStore(window.localStorage),
   };
 }
