@@ -13,10 +13,7 @@ async function workerReady(page: Page): Promise<void> {
 
 // Chromium installs nothing from a private window, which is what a test's own context is; a
 // profile on disk is a normal window.
-test('Chromium finds nothing in the way of installing the app', async ({
-  playwright,
-  baseURL,
-}) => {
+test('Chromium finds nothing in the way of installing the app', async ({ playwright, baseURL }) => {
   const profile = mkdtempSync(join(tmpdir(), 'install-check-'));
   const context = await playwright.chromium.launchPersistentContext(profile, {
     executablePath: findChromium() ?? undefined,

@@ -34,7 +34,10 @@ for (const icon of icons) {
     `<body style="margin:0;background:${icon.background}">` +
       `<img src="${svgUrl}" style="display:block;margin:${pad}px;width:${icon.size - 2 * pad}px;height:${icon.size - 2 * pad}px"></body>`,
   );
-  await page.screenshot({ path: join(folder, icon.file), omitBackground: icon.background === 'transparent' });
+  await page.screenshot({
+    path: join(folder, icon.file),
+    omitBackground: icon.background === 'transparent',
+  });
   console.log(`wrote ${join(folder, icon.file)}`);
 }
 await browser.close();
