@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { keptPagePattern, keptPicturePattern } from './src/api/keptRequests';
 import { readSettings } from './src/config/settings';
 import { sessionDefaultTheme } from './src/models/sessionDefaultTheme';
 
@@ -57,6 +58,23 @@ export default defineConfig(({ mode }) => {
           cleanupOutdatedCaches: true,
           clientsClaim: false,
           skipWaiting: false,
+          // The service's own pages and the pictures, from their last load when offline. The
+          // endpoints' answers are kept by the app itself (src/api/KeptAnswers.ts): they are POSTs.
+          runtimeCaching: [
+            {
+              urlPattern: keptPagePattern,
+              handler: 'NetworkFirst',
+              options: { cacheName: 'service-pages', networkTimeoutSeconds: 10 },
+            },
+            {
+              urlPattern: keptPicturePattern,
+              handler: 'StaleWhileRevalidate',
+              options: {
+                cacheName: 'pictures',
+                expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 3600 },
+              },
+            },
+          ],
         },
       }),
     ],

@@ -20,6 +20,8 @@ export interface Preferences {
 export interface Connectivity {
   /** Whether the device can reach the network right now. */
   isOnline(): Promise<boolean>;
+  /** Calls back each time the device gets its connection back; gives the function that stops it. */
+  onReconnect(listener: () => void): () => void;
 }
 
 /** What became of a page's request to show another address. */

@@ -1,3 +1,4 @@
+import { memoryAnswerStore } from '../memoryAnswerStore';
 import { memoryPreferenceStore } from '../memoryPreferenceStore';
 import type { Platform, WebPageOptions } from '../PlatformServices';
 import { SocketFailure } from '../transport';
@@ -7,6 +8,8 @@ export interface FakePlatform extends Platform {
   readonly stored: Map<string, boolean | string>;
   /** Toggle to simulate going offline. */
   online: boolean;
+  /** Comes back online and tells the app so. */
+  reconnect(): void;
   readonly opened: string[];
   readonly shared: string[];
   readonly logged: string[][];
@@ -27,9 +30,11 @@ export interface FakePlatform extends Platform {
 export function fakePlatform(initial: Record<string, boolean | string> = {}): FakePlatform {
   const stored = new Map<string, boolean | string>(Object.entries(initial));
   const store = memoryPreferenceStore(stored);
+  const kept = new Map<string, string>();
+  const reconnectListeners = new Set<() => void>();
   const updateListeners = new Set<() => void>();
   const fake: FakePlatform = {
-    kept: new Map(),
+    kept,
     codeKept: false,
     announceUpdate: () => {
       for (const listener of [...updateListeners]) listener();
@@ -45,7 +50,17 @@ export function fakePlatform(initial: Record<string, boolean | string> = {}): Fa
     coreOptions: undefined,
     orientationLocked: false,
     preferences: { load: async () => store },
-    connectivity: { isOnline: async () => fake.online },
+    connectivity: {
+      isOnline: async () => fake.online,
+      onReconnect: (listener) => {
+        reconnectListeners.add(listener);
+        return () => void reconnectListeners.delete(listener);
+      },
+    },
+    reconnect: () => {
+      fake.online = true;
+      for (const listener of [...reconnectListeners]) listener();
+    },
     webPageView: {
       open: (url, options) => {
         const page = { url, options, closed: false };
@@ -90,10 +105,7 @@ export function fakePlatform(initial: Record<string, boolean | string> = {}): Fa
       },
       applyUpdate: () => void (fake.updateApplied = true),
     },
-    answerStore: {
-      read: async (key) => fake.kept.get(key) ?? null,
-      write: async (key, text) => void fake.kept.set(key, text),
-    },
+    answerStore: memoryAnswerStore(kept),
     // Screen tests hand the request pipeline a fake backend of their own.
     transport: async ({ method, url }) => {
       throw new SocketFailure(`${method} ${url}: no backend in this test`);

@@ -3,7 +3,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Network } from '@capacitor/network';
 import { Share } from '@capacitor/share';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
-import type { AppUpdates, Platform } from '../PlatformServices';
+import type { AppUpdates, Connectivity, Platform } from '../PlatformServices';
 import { storageAnswerStore } from '../storageAnswerStore';
 import { nativePreferences } from './nativePreferences';
 import { nativeTransport } from './nativeTransport';
@@ -19,7 +19,15 @@ const shippedCode: AppUpdates = {
 
 /** Android adapters: the Capacitor plugins behind the platform interfaces. */
 export function nativePlatform(): Platform {
-  const connectivity = { isOnline: async () => (await Network.getStatus()).connected };
+  const connectivity: Connectivity = {
+    isOnline: async () => (await Network.getStatus()).connected,
+    onReconnect: (listener) => {
+      const handle = Network.addListener('networkStatusChange', (status) => {
+        if (status.connected) listener();
+      });
+      return () => void handle.then((h) => h.remove());
+    },
+  };
   return {
     preferences: nativePreferences(),
     connectivity,

@@ -20,7 +20,13 @@ async function copyToClipboard(text: string): Promise<ShareOutcome> {
 export function webPlatform(): Platform {
   return {
     preferences: storagePreferences(window.localStorage),
-    connectivity: { isOnline: async () => navigator.onLine },
+    connectivity: {
+      isOnline: async () => navigator.onLine,
+      onReconnect: (listener) => {
+        window.addEventListener('online', listener);
+        return () => window.removeEventListener('online', listener);
+      },
+    },
     webPageView: webPageView(),
     urlLauncher: {
       // A browser can hand any http(s), tel: or mailto: address to the system.

@@ -14,6 +14,7 @@ import { ExpansionTile } from '../../widgets/ExpansionTile';
 import { hexToColorWithOpacity } from '../../widgets/hexToColor';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { showDialog1 } from '../../widgets/showDialog1';
+import { useOfflineLine } from '../../widgets/useOfflineLine';
 import { useReportFailure } from '../../widgets/useReportFailure';
 import { useSideMenu } from '../../widgets/useSideMenu';
 import { useThemeColors } from '../../widgets/useThemeColors';
@@ -60,6 +61,11 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
   const [isExtrasShown, setExtrasShown] = useState(false);
   const tabs = useRef<HTMLDivElement>(null);
   const started = useRef(false);
+  const {
+    keptAt,
+    note: noteAnswer,
+    element: offlineLine,
+  } = useOfflineLine(() => void getStepItem(currentStep));
 
   const position = entries.findIndex((entry) => entry.step === currentStep);
   const lastStep = entries.at(-1)?.step;
@@ -73,6 +79,7 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
         pos: step,
       });
       if (!isShown()) return;
+      noteAnswer(`step ${step}`, answer);
       if (!answer.ok) {
         void reportFailure(answer.failure);
         return;
@@ -87,7 +94,7 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
       setCurrentStep(step);
       setExtrasShown(false);
     },
-    [api, item, isShown, reportFailure, navigator, t],
+    [api, item, isShown, noteAnswer, reportFailure, navigator, t],
   );
 
   const getStepToppings = useCallback(
@@ -99,6 +106,7 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
         pos: step,
       });
       if (!isShown()) return;
+      noteAnswer(`extras ${step}`, answer);
       if (!answer.ok) {
         void reportFailure(answer.failure);
         return;
@@ -118,7 +126,7 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
       });
       if (built.length > 0) setExtrasShown(true);
     },
-    [api, restaurant, item, isShown, reportFailure],
+    [api, restaurant, item, isShown, noteAnswer, reportFailure],
   );
 
   useEffect(() => {
@@ -166,6 +174,8 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
       if (next) void getStepItem(next.step);
       return;
     }
+    // Picks made from kept answers are for looking; the cart takes fresh ones.
+    if (keptAt !== null) return void showDialog1(navigator, t.needsConnection);
     const result = stepMenuLine(item, deposits);
     if (!result.ok) {
       void showDialog1(navigator, t.itemNotOrderable);
@@ -300,6 +310,7 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
       displayBackImage={false}
       pageBackground={colors.content_center_bgcolor}
       bottomBar={bottomBar}
+      notice={offlineLine}
       bodyLabel={item.RestaurantPizzaItemName ?? ''}
     >
       <div className={styles.head}>
