@@ -27,7 +27,9 @@ export default defineConfig(({ mode }) => {
       VitePWA({
         injectRegister: false,
         registerType: 'prompt',
-        includeAssets: ['assets/img/*.{png,svg}'],
+        // The icons are among the pictures the worker keeps anyway; a second entry of the same
+        // file in its list would stop the worker from keeping anything.
+        includeManifestIcons: false,
         manifest: {
           name: settings.appName,
           short_name: settings.appShortName,
