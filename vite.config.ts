@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { keptPagePattern, keptPicturePattern } from './src/api/keptRequests';
+import { appPagePattern, keptPagePattern, keptPicturePattern } from './src/api/keptRequests';
 import { readSettings } from './src/config/settings';
 import { sessionDefaultTheme } from './src/models/sessionDefaultTheme';
 
@@ -10,9 +10,6 @@ import { sessionDefaultTheme } from './src/models/sessionDefaultTheme';
 const sandbox = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787';
 const proxied = ['/iphoneAPI', '/images', '/__sandbox', '/payment'];
 const envPrefix = ['VITE_', 'SERVICE_BASE_URL', 'APP_'];
-
-/** Paths of the service, which the worker leaves to the network (a page load there is no app page). */
-const servicePaths = proxied.map((path) => new RegExp(`^${path}/`));
 
 export default defineConfig(({ mode }) => {
   const settings = readSettings(loadEnv(mode, process.cwd(), envPrefix));
@@ -56,7 +53,7 @@ export default defineConfig(({ mode }) => {
           // Every screen's code, the styles, fonts and the app's own pictures; not the source maps.
           globPatterns: ['**/*.{js,css,html,png,svg,jpg,webp,woff,woff2}'],
           navigateFallback: 'index.html',
-          navigateFallbackDenylist: servicePaths,
+          navigateFallbackAllowlist: [appPagePattern],
           cleanupOutdatedCaches: true,
           clientsClaim: false,
           skipWaiting: false,

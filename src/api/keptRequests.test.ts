@@ -35,7 +35,13 @@ import {
 } from './endpoints/order';
 import { getRestaurantById, getRestaurantTimes, getSiteDesign } from './endpoints/restaurant';
 import { callWith } from './endpoints/testing/endpointCases';
-import { isKeptRequest, keptKey, keptPagePattern, keptPicturePattern } from './keptRequests';
+import {
+  appPagePattern,
+  isKeptRequest,
+  keptKey,
+  keptPagePattern,
+  keptPicturePattern,
+} from './keptRequests';
 
 const anAddress = {
   company: '',
@@ -182,24 +188,33 @@ describe('which answers are kept for offline use', () => {
   });
 });
 
-describe('which GET requests the worker keeps', () => {
+describe('which GET requests the worker answers', () => {
   it.each([
-    ['/iphoneAPI/privacy_policy.php?lan=de', 'page'],
-    ['/iphoneAPI/terms_condition.php?lan=en', 'page'],
-    ['/iphoneAPI/zusatzstoffe-lebensmittel.php', 'page'],
-    ['/images/logo/36400.png', 'picture'],
-    ['/iphoneAPI/velqor_customer_address_list.php', 'nothing'],
-    ['/iphoneAPI/velqor_faq.php', 'nothing'],
-    ['/iphoneAPI/privacy_policy.phpx', 'nothing'],
-    ['/payment/paypal/pay?order=1', 'nothing'],
-    ['/__sandbox/faults', 'nothing'],
+    ['/', 'the app'],
+    ['/index.html', 'the app'],
+    ['/?utm_source=flyer', 'the app'],
+    ['/shop/', 'the app'],
+    ['/privacy_policy.php?lan=de', 'kept page'],
+    ['/terms_condition.php?lan=en', 'kept page'],
+    ['/zusatzstoffe-lebensmittel.php', 'kept page'],
+    ['/images/logo/36400.png', 'kept picture'],
+    ['/privacy_policy.phpx', 'network'],
+    ['/iphoneAPI/velqor_faq.php', 'network'],
+    ['/iphoneAPI/velqor_customer_address_list.php?next=/', 'network'],
+    ['/paypal-app.php?order_id=7', 'network'],
+    ['/bestellung-bezahlen-app', 'network'],
+    ['/payment/multipay/go/abort', 'network'],
+    ['/__sandbox/mail', 'network'],
   ])('%s: %s', (path, expected) => {
-    const url = `http://127.0.0.1:8787${path}`;
-    const kind = keptPagePattern.test(url)
-      ? 'page'
-      : keptPicturePattern.test(url)
-        ? 'picture'
-        : 'nothing';
+    const url = new URL(path, 'http://127.0.0.1:8787');
+    // A page load is tested on its path and query; other requests on the whole address.
+    const kind = appPagePattern.test(url.pathname + url.search)
+      ? 'the app'
+      : keptPagePattern.test(url.href)
+        ? 'kept page'
+        : keptPicturePattern.test(url.href)
+          ? 'kept picture'
+          : 'network';
     expect(kind).toBe(expected);
   });
 });

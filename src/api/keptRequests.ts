@@ -40,12 +40,20 @@ const keptPageFiles = [
 ];
 
 /**
- * Matches the addresses of the kept pages, with any query (the language), under the service's
- * endpoint folder. The worker is built from this pattern, so it is a RegExp and not a function.
+ * Matches the addresses of the kept pages, with any query (the language); they lie at the service's
+ * base address. The worker is built from these patterns, so they are RegExps and not functions.
  */
 export const keptPagePattern = new RegExp(
-  `/iphoneAPI/(?:${keptPageFiles.map((file) => file.replace(/[.-]/g, '\\$&')).join('|')})(?:\\?|$)`,
+  `/(?:${keptPageFiles.map((file) => file.replace(/[.-]/g, '\\$&')).join('|')})(?:\\?|$)`,
 );
+
+/**
+ * The page loads the worker answers with the app's own index page, tested on the path: the app's
+ * folder itself. The service's pages (legal texts, payment pages, test controls) lie beside it at
+ * other paths and always come from the network. The app keeps its place in the history state, so
+ * its address never changes while it runs.
+ */
+export const appPagePattern = /^[^?]*\/(?:index\.html)?(?:\?.*)?$/;
 
 /** The pictures of the restaurant and its dishes, which the worker keeps once shown. */
 export const keptPicturePattern = /\/images\//;
