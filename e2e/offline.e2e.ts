@@ -139,3 +139,27 @@ test('with a filled cart, login and ordering say they need a connection and the 
   await expect(cart.getByRole('listitem', { name: 'Pizza Salami' })).toBeVisible();
   await expect(cart.getByTestId('subtotal')).toHaveText(subtotal ?? '');
 });
+
+test('a legal page read before opens again without a connection', async ({ page, context }) => {
+  await page.goto('/');
+  await workerReady(page);
+  await page.reload();
+  const home = screen(page, '/dashboard');
+  const openPrivacyPolicy = async () => {
+    await home.getByRole('button', { name: 'Menü öffnen' }).click();
+    await page.getByRole('dialog').getByText('Privacy Policy', { exact: true }).click();
+    return page.locator('[data-route]').last();
+  };
+  let policy = await openPrivacyPolicy();
+  await expect(policy.frameLocator('iframe').getByRole('heading', { level: 1 })).toContainText(
+    'Datenschutz',
+  );
+  await policy.getByRole('button', { name: 'Zurück' }).click();
+
+  await context.setOffline(true);
+  await page.reload();
+  policy = await openPrivacyPolicy();
+  await expect(policy.frameLocator('iframe').getByRole('heading', { level: 1 })).toContainText(
+    'Datenschutz',
+  );
+});
