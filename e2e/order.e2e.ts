@@ -1,56 +1,5 @@
-import { expect, test, type Locator, type Page } from './support';
-
-// The demo pizzeria: Pizza Salami Ø 32 cm 10,90 €, minimum order 12,00 €; demo customer Anna Becker.
-const euro = ' \u200E€';
-
-const screen = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
-
-/** Two Pizza Salami in the cart, then checkout as the demo customer up to the order summary. */
-async function openSummary(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await screen(page, '/dashboard').getByRole('button', { name: 'Pizza', exact: true }).click();
-  const menu = screen(page, '/restaurantDetail');
-  await menu.getByText('Pizza Salami', { exact: true }).click();
-  const place = page.getByRole('alertdialog', { name: 'Lieferort auswählen' });
-  const item = screen(page, '/addToCart');
-  await expect(place.or(item)).toBeVisible();
-  if (await place.isVisible()) await place.getByRole('button', { name: /10439/ }).click();
-  await item.getByText('Ø 32 cm').click();
-  await item.getByRole('button', { name: 'IN DEN WARENKORB' }).click();
-  await menu.getByRole('button', { name: /shopping cart/ }).click();
-  const cart = screen(page, '/cart');
-  await cart.getByRole('button', { name: 'Menge erhöhen' }).click();
-  await cart.getByRole('button', { name: 'Weiter' }).click();
-
-  const login = screen(page, '/login');
-  await login
-    .getByLabel(/E-Mail/)
-    .first()
-    .fill('anna.becker@example.com');
-  await login
-    .getByLabel(/Passwort/)
-    .first()
-    .fill('pizza2024');
-  await login.getByRole('button', { name: 'Anmelden', exact: true }).click();
-
-  // Without an address in the delivery area the list asks for one and goes on with it.
-  const summary = screen(page, '/summary');
-  const form = screen(page, '/newAddress');
-  const list = screen(page, '/shippingAddress');
-  await expect(summary.or(form).or(list.getByRole('listitem').first())).toBeVisible();
-  if (await form.isVisible()) {
-    await form.getByLabel('Vorname*').fill('Anna');
-    await form.getByLabel('Nachname*').fill('Becker');
-    await form.getByLabel('Vorwahl*').fill('030');
-    await form.getByLabel('Telefon-Nr*').fill('1234567');
-    await form.getByLabel('Straße*').fill('Schönhauser Allee 10');
-    await form.getByRole('button', { name: 'Neue Lieferadresse' }).click();
-  } else if (!(await summary.isVisible())) {
-    await list.getByRole('listitem').filter({ hasText: '10439' }).first().click();
-  }
-  await expect(summary).toBeVisible();
-  return summary;
-}
+import { checkoutFromCart, euro, openSummary, screen } from './checkout';
+import { expect, test } from './support';
 
 test.describe('ordering from the summary', () => {
   // Orders "as soon as possible" need an open restaurant, whatever hour the scenarios run at.
@@ -118,6 +67,48 @@ test.describe('ordering from the summary', () => {
     await page.goBack();
     await expect(sideMenu).toBeHidden();
     await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+
+  test('a set menu is ordered with the picks of its line in the cart', async ({ page }) => {
+    await page.goto('/');
+    await screen(page, '/dashboard').getByRole('button', { name: 'Menüs', exact: true }).click();
+    const menu = screen(page, '/restaurantDetail');
+    const extra = screen(page, '/extraMenuItem');
+    const putTogether = async (pizza: string) => {
+      await menu.getByText('Pizza-Menü', { exact: true }).click();
+      const place = page.getByRole('alertdialog', { name: 'Lieferort auswählen' });
+      await expect(place.or(extra)).toBeVisible();
+      if (await place.isVisible()) await place.getByRole('button', { name: /10439/ }).click();
+      // The pizza comes with extras to tick (none here), so its step goes on with "Weiter".
+      await extra.getByRole('button', { name: pizza, exact: true }).click();
+      await extra.getByRole('button', { name: 'Weiter' }).click();
+      for (const article of ['Knoblauchbrot', 'Coca-Cola (0,33 l)'])
+        await extra.getByRole('button', { name: article, exact: true }).click();
+      await extra.getByRole('button', { name: 'IN DEN WARENKORB' }).click();
+    };
+
+    await putTogether('Pizza Margherita');
+    await expect(extra).toHaveCount(0);
+    // Other picks of the same menu cannot travel in one order: refused, the cart stays as it is.
+    await putTogether('Pizza Salami');
+    const refusal = page.getByRole('alertdialog');
+    await expect(refusal).toContainText('Dieses Menü liegt schon mit einer anderen Auswahl');
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await extra.getByRole('button', { name: 'Zurück' }).click();
+    // The same picks again add to the line.
+    await putTogether('Pizza Margherita');
+    await expect(extra).toHaveCount(0);
+
+    await menu.getByRole('button', { name: /shopping cart/ }).click();
+    await expect(screen(page, '/cart').getByRole('listitem')).toHaveCount(1);
+    const summary = await checkoutFromCart(page);
+    await summary.getByRole('button', { name: 'Jetzt bestellen' }).click();
+    const ordered = screen(page, '/successOrder').getByRole('listitem');
+    await expect(ordered).toHaveCount(1);
+    await expect(ordered).toContainText(
+      'Pizza-Menü: Pizza Margherita, Knoblauchbrot, Coca-Cola (0,33 l)',
+    );
+    await expect(ordered).toContainText('2  x');
   });
 
   test('a later delivery sends the chosen slot', async ({ page }) => {

@@ -44,6 +44,22 @@ test.describe('order history', () => {
     await expect(screen(page, '/successOrder')).toBeVisible();
   });
 
+  test('comes back with its lists in the new language after a switch on the home screen', async ({
+    page,
+  }) => {
+    const orders = await openOrderHistory(page);
+    await expect(orders.getByRole('listitem').first()).toBeVisible();
+    await openSideMenuEntry(page, 'Home');
+    await topScreen(page).getByRole('button', { name: 'Englisch' }).click();
+    await expect(topScreen(page).getByRole('button', { name: 'Order Now' })).toBeVisible();
+    await page.goBack();
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/Bestellungen');
+    await expect(orders.getByRole('tab', { name: 'Active Orders' })).toBeVisible();
+    await expect(
+      orders.getByRole('listitem').first().getByRole('button', { name: 'Show' }),
+    ).toBeVisible();
+  });
+
   test('orders again from the restaurant of a past order', async ({ page }) => {
     const orders = await openOrderHistory(page);
     await orders.getByRole('tab', { name: 'Bestellungen', exact: true }).click();

@@ -40,6 +40,16 @@ run('Unit and component tests', 'npx', ['vitest', 'run']);
 run('Build for the sandbox', 'npx', ['vite', 'build', '--logLevel', 'warn'], SANDBOX_BUILD_ENV);
 // The same build `npm start` would make, so it is not built again there.
 markSandboxBuild('dist');
+// The Android shell takes the same build; syncing needs no Android SDK, and a generated gradle file
+// that differs from the committed one means the shell drifted from package.json.
+run('Sync the Android shell', 'npx', ['cap', 'sync', 'android']);
+run('Android shell committed as synced', 'git', [
+  'diff',
+  '--exit-code',
+  '--',
+  'android/capacitor.settings.gradle',
+  'android/app/capacitor.build.gradle',
+]);
 const port = await freePort();
 run('Browser scenarios', 'npx', ['playwright', 'test'], {
   E2E_PORT: String(port),

@@ -1,4 +1,19 @@
+import type { MenuItemDtoModal } from '../models/MenuItemDtoModal';
 import { centsOr, formatCents, wholeNumberOr } from './money';
+
+/** One step of a set menu as the customer filled it; the order submission sends these. */
+export interface StepEntry {
+  /** The step's number as text ("1", "2", …). */
+  step: string;
+  /** The article picked in the step; null until one is picked. */
+  item: MenuItemDtoModal | null;
+  /** The set menu's own item id, set once an article is picked. */
+  itemid?: string | null;
+  /** "extraTopping" ids of the ticked extras joined by ".". */
+  toppings?: string;
+  /** "extraToppingType" codes of the ticked extras joined by ".". */
+  toppingstype?: string;
+}
 
 /**
  * One ordered line of the cart. All values are texts; money texts use a point. Keys are listed in
@@ -23,8 +38,13 @@ export interface CartLine {
   toppingprice: string;
   /** Deposit per unit. */
   deposit: string;
-  /** Merge key of a configured line; "" for a set menu, which never merges. */
+  /** Merge key of a configured line; "" for a set menu, which merges by its picks instead. */
   matchstr: string;
+  /**
+   * The picks of a set menu's steps, held by its own line so that they leave the cart with it;
+   * absent on a configured line.
+   */
+  steps?: readonly StepEntry[];
 }
 
 /** The line built in the given key order, whatever order the caller wrote its fields in. */
@@ -43,7 +63,25 @@ export function cartLine(fields: CartLine): CartLine {
     toppingprice: fields.toppingprice,
     deposit: fields.deposit,
     matchstr: fields.matchstr,
+    ...(fields.steps ? { steps: fields.steps } : {}),
   };
+}
+
+function samePick(a: StepEntry, b: StepEntry | undefined): boolean {
+  return (
+    b !== undefined &&
+    a.step === b.step &&
+    a.item?.id === b.item?.id &&
+    a.item?.ItemPriceID === b.item?.ItemPriceID &&
+    a.item?.admensps === b.item?.admensps &&
+    (a.toppings ?? '') === (b.toppings ?? '') &&
+    (a.toppingstype ?? '') === (b.toppingstype ?? '')
+  );
+}
+
+/** Whether two step lists send the same picks: same article and the same extras in every step. */
+export function samePicks(a: readonly StepEntry[], b: readonly StepEntry[]): boolean {
+  return a.length === b.length && a.every((entry, index) => samePick(entry, b[index]));
 }
 
 /**

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RestaurantDetailModal } from '../models/RestaurantDetailModal';
-import { depositSum, mergeKey } from './CartLine';
+import { depositSum, mergeKey, type StepEntry } from './CartLine';
 import {
   addConfiguredLine,
   addStepMenuLine,
@@ -55,7 +55,7 @@ beforeEach(() => {
 });
 
 describe('the empty document', () => {
-  it('holds the eighteen keys in order with their empty values', () => {
+  it('holds its seventeen keys in order with their empty values', () => {
     const document = initialCartDict();
     expect(Object.keys(document)).toEqual([
       'restaurantid',
@@ -75,7 +75,6 @@ describe('the empty document', () => {
       'displaytime',
       'reviewimage',
       'laterdelivery',
-      'stepsarr',
     ]);
     expect(document).toMatchObject({
       restaurantid: '',
@@ -180,14 +179,38 @@ describe('adding lines', () => {
     expect(cartDict().items).toHaveLength(2);
   });
 
-  it('never merges a set menu, and appends its step picks each time', () => {
-    const menu = aCartLine({ id: '900', matchstr: '', sizeid: '' });
-    const steps = [{ step: '1', item: null }];
-    addStepMenuLine(menu, steps);
-    addStepMenuLine(menu, steps);
-    addConfiguredLine(aCartLine({ id: '', matchstr: '' }));
-    expect(cartDict().items).toHaveLength(3);
-    expect(cartDict().stepsarr).toEqual([steps, steps]);
+  describe('a set menu', () => {
+    const pick = (id: string, toppings?: string): StepEntry => ({
+      step: '1',
+      item: { id, ItemPriceID: `p${id}`, admensps: `a${id}` },
+      itemid: '900',
+      ...(toppings === undefined ? {} : { toppings, toppingstype: toppings }),
+    });
+    const menu = aCartLine({ id: '900', matchstr: '', price: '20.00' });
+
+    it.each([
+      ['equal picks', [pick('1', '5')], [pick('1', '5')], 'merged', '2'],
+      ['extras unticked again and none', [pick('1')], [pick('1', '')], 'merged', '2'],
+      ['another article', [pick('1', '5')], [pick('2', '5')], 'otherPicks', '1'],
+      ['other extras', [pick('1', '5')], [pick('1', '6')], 'otherPicks', '1'],
+      ['a step more', [pick('1')], [pick('1'), { ...pick('3'), step: '2' }], 'otherPicks', '1'],
+    ] as const)('added again with %s', (_case, first, again, outcome, quantity) => {
+      expect(addStepMenuLine(menu, first)).toBe('added');
+      expect(addStepMenuLine(menu, again)).toBe(outcome);
+      expect(cartDict().items.map((line) => [line.id, line.quantity])).toEqual([['900', quantity]]);
+      expect(cartDict().items[0]?.steps).toEqual(first);
+    });
+
+    it('never absorbs a configured line, nor takes the picks of another menu', () => {
+      addStepMenuLine(menu, [pick('1')]);
+      addStepMenuLine({ ...menu, id: '901' }, [pick('2')]);
+      addConfiguredLine(aCartLine({ id: '900', matchstr: '' }));
+      expect(cartDict().items.map((line) => [line.id, line.steps?.[0]?.item?.id])).toEqual([
+        ['900', '1'],
+        ['901', '2'],
+        ['900', undefined],
+      ]);
+    });
   });
 
   it.each([
@@ -224,16 +247,14 @@ describe('changing quantities in the cart', () => {
     expect(increaseLineQuantity(cart, 0, '1.00')).toBe('1.00');
   });
 
-  it('removes a line with all its units and leaves the step picks', () => {
+  it('removes a line with all its units', () => {
     const cart = cartWith(
       [aCartLine({ quantity: '2', toppingprice: '1.00', deposit: '0.25' }), aCartLine({ id: '2' })],
       '26.00',
     );
-    cart.stepsarr = [[{ step: '1', item: null }]];
     expect(removeLine(cart, 0, '0.50')).toBe('0.00');
     expect(cart.subtotal).toBe('8.00');
     expect(cart.items.map((line) => line.id)).toEqual(['2']);
-    expect(cart.stepsarr).toHaveLength(1);
   });
 
   it('keeps the subtotal equal to the value of its lines whatever the customer does', () => {

@@ -1,27 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import type { MenuItemDtoModal } from '../models/MenuItemDtoModal';
 import type { RestaurantDetailModal } from '../models/RestaurantDetailModal';
 import { textForm } from '../models/textForm';
-import type { CartLine } from './CartLine';
+import { samePicks, type CartLine, type StepEntry } from './CartLine';
 import { centsOr, formatCents, parseWholeNumber } from './money';
-
-/** One step of a set menu as the customer filled it; the order submission sends these. */
-export interface StepEntry {
-  /** The step's number as text ("1", "2", …). */
-  step: string;
-  /** The article picked in the step; null until one is picked. */
-  item: MenuItemDtoModal | null;
-  /** The set menu's own item id, set once an article is picked. */
-  itemid?: string | null;
-  /** "extraTopping" ids of the ticked extras joined by ".". */
-  toppings?: string;
-  /** "extraToppingType" codes of the ticked extras joined by ".". */
-  toppingstype?: string;
-}
 
 /**
  * The order being put together. Keys and their order are those of the document the order
- * submission writes out; the last three appear only once the customer went to checkout.
+ * submission writes out; the last three appear only once the customer went to checkout. A set
+ * menu's step picks live on its own line, so removing the line removes them.
  */
 export interface CartDocument {
   restaurantid: string | null;
@@ -42,7 +28,6 @@ export interface CartDocument {
   reviewimage: string | null;
   /** A later delivery moment, or null for as soon as possible. */
   laterdelivery: Date | null;
-  stepsarr: StepEntry[][];
   /** "1" delivery, "0" pick-up. */
   delivery?: '1' | '0';
   message?: string;
@@ -69,7 +54,6 @@ export function initialCartDict(): CartDocument {
     displaytime: '',
     reviewimage: '',
     laterdelivery: null,
-    stepsarr: [],
   };
 }
 
@@ -98,7 +82,6 @@ export function restaurantCartDict(restaurant: RestaurantDetailModal): CartDocum
     displaytime: restaurant.displayTime ?? null,
     reviewimage: restaurant.Reviewimage ?? null,
     laterdelivery: null,
-    stepsarr: [],
   };
 }
 
@@ -170,6 +153,14 @@ export function raiseSubtotal(value: string, cart: CartDocument = current): void
   notifyCartChanged();
 }
 
+/** The line at `index` takes the added units and moves to the end, as an equal line does. */
+function mergeInto(cart: CartDocument, index: number, existing: CartLine, added: CartLine): void {
+  const quantity =
+    (parseWholeNumber(existing.quantity) ?? 0) + (parseWholeNumber(added.quantity) ?? 0);
+  const merged = { ...existing, quantity: String(quantity) };
+  cart.items = [...cart.items.slice(0, index), ...cart.items.slice(index + 1), merged];
+}
+
 /**
  * Adds a configured line. An equal line (same merge key) takes the new units and moves to the
  * end; otherwise the line is appended. "subtotal" is left to `raiseSubtotal`.
@@ -179,28 +170,34 @@ export function addConfiguredLine(line: CartLine, cart: CartDocument = current):
   const index =
     line.matchstr === '' ? -1 : cart.items.findIndex((it) => it.matchstr === line.matchstr);
   const existing = index >= 0 ? cart.items[index] : undefined;
-  if (existing) {
-    const added = parseWholeNumber(line.quantity) ?? 0;
-    const merged = {
-      ...existing,
-      quantity: String((parseWholeNumber(existing.quantity) ?? 0) + added),
-    };
-    cart.items = [...cart.items.slice(0, index), ...cart.items.slice(index + 1), merged];
-  } else {
-    cart.items = [...cart.items, line];
-  }
+  if (existing) mergeInto(cart, index, existing, line);
+  else cart.items = [...cart.items, line];
   notifyCartChanged();
 }
 
-/** Adds a set menu: always a line of its own, plus the picks of its steps. */
+/**
+ * "added" and "merged" put the units into the cart; "otherPicks" left it as it was, because the
+ * set menu is there with other picks and an order carries one set of picks per set menu.
+ */
+export type StepMenuAdding = 'added' | 'merged' | 'otherPicks';
+
+/**
+ * Adds a set menu with the picks of its steps. The same menu with the same picks takes the new
+ * units as an equal configured line does. The order sends the picks keyed by the menu's item id,
+ * so a second, differently picked copy cannot be sent and is refused.
+ */
 export function addStepMenuLine(
   line: CartLine,
-  steps: StepEntry[],
+  steps: readonly StepEntry[],
   cart: CartDocument = current,
-): void {
-  cart.items = [...cart.items, line];
-  cart.stepsarr = [...cart.stepsarr, steps];
+): StepMenuAdding {
+  const index = cart.items.findIndex((it) => it.steps !== undefined && it.id === line.id);
+  const existing = index >= 0 ? cart.items[index] : undefined;
+  if (existing?.steps && !samePicks(existing.steps, steps)) return 'otherPicks';
+  if (existing) mergeInto(cart, index, existing, line);
+  else cart.items = [...cart.items, { ...line, steps }];
   notifyCartChanged();
+  return existing ? 'merged' : 'added';
 }
 
 function replaceLine(cart: CartDocument, index: number, line: CartLine): void {
@@ -239,7 +236,7 @@ export function decreaseLineQuantity(cart: CartDocument, index: number, deposits
     : formatCents(centsOr(deposits, 0) - centsOr(line.deposit, 0));
 }
 
-/** Takes the line out with its value and deposit; "stepsarr" stays as it is. Returns the deposit sum. */
+/** Takes the line out with its value, deposit and step picks. Returns the deposit sum. */
 export function removeLine(cart: CartDocument, index: number, deposits: string): string {
   const line = cart.items[index];
   if (!line) return deposits;

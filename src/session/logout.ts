@@ -10,6 +10,21 @@ export async function clearStoredCustomer(): Promise<void> {
   for (const key of customerKeys) void store.remove(key);
 }
 
+/**
+ * The session values of a visitor without a customer. The delivery place and the address the
+ * customer chose go too: the next customer's address book would look for them otherwise.
+ */
+export function clearSessionCustomer(): void {
+  setSession({
+    isLogin: false,
+    loginUser: null,
+    userType: '0',
+    selectedCity: null,
+    deliveryCity: null,
+    selectedAddress: null,
+  });
+}
+
 /** Ends the customer session and, if the screen it was started from is still open, shows the home screen. */
 export async function logout(context: ScreenContext): Promise<void> {
   try {
@@ -18,6 +33,6 @@ export async function logout(context: ScreenContext): Promise<void> {
     // The session ends all the same: a guest's idle countdown has stopped for good by now.
     platform().debugLog.log('the logged-out state could not be stored', String(error));
   }
-  setSession({ isLogin: false, loginUser: null, userType: '0' });
+  clearSessionCustomer();
   if (context.isShown()) void context.navigator.push('/dashboard');
 }

@@ -5,7 +5,7 @@ import { fakePlatform } from '../platform/fake/fakePlatform';
 import { setPlatform } from '../platform/platform';
 import { logout } from './logout';
 import { getUhr, resetSession, session, setSession } from './session';
-import { isIdleTimerRunning, timerMethod } from './timerMethod';
+import { isIdleTimerRunning, pauseIdleCountdown, timerMethod } from './timerMethod';
 
 function screenContext(shown = true) {
   const navigator = new Navigator(({ name }) => ({ name, content: name }));
@@ -29,12 +29,21 @@ describe('timerMethod', () => {
   it('logs an idle guest out at the 301st tick and opens the home screen', async () => {
     const { context, navigator } = screenContext();
     guest();
+    const place = { plzid: '501', PLZ: '10115', ORT: 'Berlin' };
+    setSession({ deliveryCity: place, selectedCity: place, selectedAddress: { id: '1' } });
     timerMethod(context);
     await vi.advanceTimersByTimeAsync(300_000);
     expect(session.isLogin).toBe(true);
     expect(session.idleSeconds).toBe(0);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(session).toMatchObject({ isLogin: false, userType: '0', loginUser: null });
+    expect(session).toMatchObject({
+      isLogin: false,
+      userType: '0',
+      loginUser: null,
+      deliveryCity: null,
+      selectedCity: null,
+      selectedAddress: null,
+    });
     expect(navigator.entries().map((entry) => entry.name)).toEqual(['/dashboard', '/dashboard']);
     expect(isIdleTimerRunning()).toBe(false);
   });
@@ -59,6 +68,27 @@ describe('timerMethod', () => {
     await vi.advanceTimersByTimeAsync(200_000);
     expect(session.isLogin).toBe(true);
     expect(session.idleSeconds).toBe(100);
+  });
+
+  it('holds still while paused, and goes on from 300 s once every pause ended', async () => {
+    const { context } = screenContext();
+    guest();
+    timerMethod(context);
+    await vi.advanceTimersByTimeAsync(200_000);
+    const first = pauseIdleCountdown();
+    const second = pauseIdleCountdown();
+    await vi.advanceTimersByTimeAsync(400_000);
+    expect([session.isLogin, session.idleSeconds]).toEqual([true, 100]);
+    first();
+    first();
+    await vi.advanceTimersByTimeAsync(100_000);
+    expect([session.isLogin, session.idleSeconds]).toEqual([true, 100]);
+    second();
+    expect(session.idleSeconds).toBe(300);
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect(session.isLogin).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(session.isLogin).toBe(false);
   });
 
   it('stops without a second logout when the session ended another way', async () => {

@@ -1,8 +1,9 @@
 import type { ScreenContext } from '../navigation/NavigatorContext';
 import { logout } from './logout';
-import { session, setSession } from './session';
+import { resetIdleCountdown, session, setSession } from './session';
 
 let idleTimer: ReturnType<typeof setInterval> | null = null;
+let pauses = 0;
 
 function stopIdleTimer(): void {
   if (idleTimer !== null) clearInterval(idleTimer);
@@ -25,6 +26,7 @@ export function timerMethod(context: ScreenContext): void {
   }
   stopIdleTimer();
   const timer = setInterval(() => {
+    if (pauses > 0) return;
     if (session.idleSeconds > 0) {
       if (!session.isLogin) stop();
       setSession({ idleSeconds: session.idleSeconds - 1 });
@@ -38,4 +40,20 @@ export function timerMethod(context: ScreenContext): void {
     if (idleTimer === timer) idleTimer = null;
   };
   idleTimer = timer;
+}
+
+/**
+ * Holds the guest idle countdown, for the time the provider's payment page is shown: paying
+ * there takes what time it takes, and a logout would push the home screen over the payment. The
+ * returned function lets the countdown go on, from its start.
+ */
+export function pauseIdleCountdown(): () => void {
+  pauses += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    pauses -= 1;
+    if (pauses === 0) resetIdleCountdown();
+  };
 }

@@ -17,6 +17,10 @@ export const itemTexts = {
     de: 'Dieser Artikel kann gerade nicht bestellt werden. Bitte versuche es später noch einmal.',
     en: 'This article cannot be ordered right now. Please try again later.',
   },
+  itemOtherSetMenuPicks: {
+    de: 'Dieses Menü liegt schon mit einer anderen Auswahl im Warenkorb. Eine Bestellung kann jedes Menü nur in einer Zusammenstellung enthalten: Wähle dieselben Artikel oder entferne zuerst das Menü im Warenkorb.',
+    en: 'This set menu is already in your cart with other picks. An order can hold each set menu in one configuration only: pick the same articles, or first remove the set menu from your cart.',
+  },
   itemQuantity: { de: 'Menge', en: 'Quantity' },
   itemDecrease: { de: 'Menge verringern', en: 'Decrease quantity' },
   itemIncrease: { de: 'Menge erhöhen', en: 'Increase quantity' },

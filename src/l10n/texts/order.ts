@@ -54,4 +54,8 @@ export const orderTexts = {
     de: 'Die Bestellung konnte nicht gefunden werden. Bitte versuchen Sie es später erneut.',
     en: 'The order could not be found. Please try again later.',
   },
+  orderMayHaveArrived: {
+    de: 'Auf Ihre Bestellung kam keine Antwort. Sie ist vielleicht trotzdem schon beim Restaurant eingegangen. Tippen Sie noch einmal auf „Jetzt bestellen“: Wir prüfen dann zuerst, ob sie angekommen ist, und senden sie nur, wenn nicht.',
+    en: 'No answer came to your order. It may have reached the restaurant all the same. Tap “Continue” again: we first check whether it arrived and send it only if it did not.',
+  },
 } as const satisfies TextTable;

@@ -64,6 +64,16 @@ describe('ChangePasswordScreen form', () => {
     });
   });
 
+  it('sends one change for two quick taps on save', async () => {
+    const { user, backend } = openChangePassword();
+    const answer = backend.deferred('velqor_customer_changePassword.php');
+    await save(user, 'geheim1', 'geheim1');
+    await answer.requested;
+    await user.click(screen.getByRole('button', { name: 'Speichern' }));
+    answer.resolve({ success: '0' });
+    await waitFor(() => expect(backend.requests).toHaveLength(1));
+  });
+
   it('sends an empty customer id without a customer, and shows no busy overlay meanwhile', async () => {
     setSession({ loginUser: null });
     const { user, backend } = openChangePassword();

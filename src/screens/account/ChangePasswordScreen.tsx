@@ -13,6 +13,7 @@ import { PageHeading } from '../../widgets/PageHeading';
 import { SATextFormField } from '../../widgets/SATextFormField';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { showDialog1 } from '../../widgets/showDialog1';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { useReportFailure } from '../../widgets/useReportFailure';
 import { useSideMenu } from '../../widgets/useSideMenu';
 import { useSnackBar } from '../../widgets/useSnackBar';
@@ -56,7 +57,7 @@ export function ChangePasswordScreen() {
   const [confirmPassword, setConfirmPassword] = useState('');
   const { errors, validate } = useFormErrors(validators(t, newPassword));
 
-  const updatePassword = async () => {
+  const updatePassword = useOneAtATime(async () => {
     const answer = await changePassword(api, {
       customerId: session.loginUser?.CustomerId ?? '',
       newPassword,
@@ -65,7 +66,7 @@ export function ChangePasswordScreen() {
     if (!answer.ok) return reportFailure(answer.failure);
     if (answer.value.kind === 'changed' && isShown())
       void showDialog1(navigator, t.changePasswordDone);
-  };
+  });
 
   const save = () => {
     hideKeyboard();

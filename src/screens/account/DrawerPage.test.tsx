@@ -413,12 +413,20 @@ describe('DrawerPage actions', () => {
     });
     expect(cartDict()).toEqual(initialCartDict());
     expect([session.isLogin, session.loginUser, session.userType]).toEqual([false, null, '0']);
+    // The next customer starts without the place and address of this one.
+    expect([session.deliveryCity, session.selectedCity, session.selectedAddress]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     expect(pushed).toEqual([{ name: '/login', args: false }]);
   }
 
   beforeEach(() => {
     device = fakePlatform(storedCustomer);
     setPlatform(device);
+    const place = { plzid: '501', PLZ: '10115', ORT: 'Berlin' };
+    setSession({ deliveryCity: place, selectedCity: place, selectedAddress: { id: '1' } });
   });
 
   it('signs out: the customer keys go, "CCode" and "userType" stay, the cart empties, login opens', async () => {

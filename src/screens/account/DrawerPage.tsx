@@ -7,12 +7,11 @@ import { useTexts } from '../../l10n/L10nContext';
 import type { Navigator } from '../../navigation/Navigator';
 import { useNavigator } from '../../navigation/NavigatorContext';
 import { platform } from '../../platform/platform';
-import { clearStoredCustomer } from '../../session/logout';
+import { clearSessionCustomer, clearStoredCustomer } from '../../session/logout';
 import {
   androidShareUrl,
   rateUrlSuffix,
   resetIdleCountdown,
-  setSession,
   useSessionValue,
 } from '../../session/session';
 import { useDrawer } from '../../widgets/DrawerContext';
@@ -32,7 +31,7 @@ export interface DrawerPageProps {
 async function logout(navigator: Navigator): Promise<void> {
   resetCartDict();
   await clearStoredCustomer();
-  setSession({ isLogin: false, loginUser: null, userType: '0' });
+  clearSessionCustomer();
   void navigator.push('/login', false);
 }
 

@@ -19,6 +19,7 @@ import { OrderListScreen } from './OrderListScreen';
 const listFile = 'velqor_OrderDisplay.php';
 const detailsFile = 'velqor_order_details.php';
 const restaurantFile = 'velqor_restaurant_by_id.php';
+const areasFile = 'velqor_delivery_areas.php';
 
 function anOrder(fields: Partial<OrderModal> = {}): OrderModal {
   return {
@@ -243,26 +244,41 @@ describe('OrderListScreen', () => {
   });
 
   describe('order again', () => {
-    it('"Bestellen" takes the order city and opens the menu of its restaurant', async () => {
-      const restaurant = aRestaurant({ id: '555', restaurant_name: 'Andere Pizzeria' });
-      const { user, pushed, backend } = await openOrders(
-        orderList([anOrder({ resid: '555', ZipCode: '80331', City: 'München' })]),
-        { answers: { [restaurantFile]: { searchResult: [restaurant] } } },
-      );
-      await user.click(card().getByRole('button', { name: 'Bestellen' }));
-      await waitFor(() => expect(pushed).toHaveLength(1));
-      expect(backend.requests[1]).toMatchObject({
-        endpoint: restaurantFile,
-        fields: { restaurant_id: '555' },
-      });
-      const city = { plzid: '', PLZ: '80331', ORT: 'München' };
-      expect(session.selectedCity).toEqual(city);
-      expect(session.deliveryCity).toEqual(city);
-      expect(pushed[0]).toEqual({
-        name: '/restaurantDetail',
-        args: { restaurant, category: null, onBack: null },
-      });
-    });
+    const munich = { plzid: '812', PLZ: '80331', ORT: 'München' };
+    const areas = (...list: object[]) => ({ delivery_areas: list });
+
+    it.each([
+      ['its delivery area', areas({ plzid: '700', PLZ: '80331', ORT: 'Pasing' }, munich), munich],
+      ['no area of its postcode', areas({ plzid: '700', PLZ: '10115', ORT: 'Berlin' }), null],
+      ['no areas to be read', 'socketError', null],
+    ])(
+      '"Bestellen" takes the order city with %s and opens the menu of its restaurant',
+      async (_case, areasAnswer, city) => {
+        setSession({ deliveryCity: { plzid: '', PLZ: '10115', ORT: 'Berlin' } });
+        const restaurant = aRestaurant({ id: '555', restaurant_name: 'Andere Pizzeria' });
+        const { user, pushed, backend } = await openOrders(
+          orderList([anOrder({ resid: '555', ZipCode: '80331', City: 'München' })]),
+          {
+            answers: {
+              [restaurantFile]: { searchResult: [restaurant] },
+              [areasFile]: areasAnswer,
+            },
+          },
+        );
+        await user.click(card().getByRole('button', { name: 'Bestellen' }));
+        await waitFor(() => expect(pushed).toHaveLength(1));
+        expect(backend.requests.slice(1)).toMatchObject([
+          { endpoint: areasFile, fields: { restaurant_id: '555' } },
+          { endpoint: restaurantFile, fields: { restaurant_id: '555' } },
+        ]);
+        expect(session.selectedCity).toEqual(city);
+        expect(session.deliveryCity).toEqual(city);
+        expect(pushed[0]).toEqual({
+          name: '/restaurantDetail',
+          args: { restaurant, category: null, onBack: null },
+        });
+      },
+    );
 
     it.each([
       [
@@ -298,12 +314,18 @@ describe('OrderListScreen', () => {
   });
 
   describe('the body follows the route name the side menu gives', () => {
+    // The side menu named the page in the language of that moment, which may have changed since.
     it.each([
-      ['German texts under the English name', 'de', '/Orders'],
-      ['English texts under the German name', 'en', '/Bestellungen'],
-      ['the route table name', 'de', '/OrderListScreen'],
-    ] as const)('%s: empty body', async (_case, language, pageName) => {
+      ['German texts under the English name', 'de', '/Orders', 'Anzeigen'],
+      ['English texts under the German name', 'en', '/Bestellungen', 'Show'],
+    ] as const)('%s: the lists in the texts shown', async (_case, language, pageName, show) => {
       await openOrders(orderList([anOrder()]), { language, pageName });
+      expect(cards()).toHaveLength(1);
+      expect(card().getByRole('button', { name: show })).toBeInTheDocument();
+    });
+
+    it('the route table name: empty body', async () => {
+      await openOrders(orderList([anOrder()]), { pageName: '/OrderListScreen' });
       expect(cards()).toHaveLength(0);
       expect(pageText()).toBe('');
     });

@@ -2,9 +2,12 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { Button, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import { useApi } from '../../api/ApiContext';
 import { getOrderDetails, getOrderList as fetchOrderList } from '../../api/endpoints/order';
+import { getDeliveryAreas } from '../../api/endpoints/delivery';
 import { getRestaurantById } from '../../api/endpoints/restaurant';
 import { replaceInPrice, euroSuffix } from '../../cart/replaceInPrice';
+import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n/AppLocalizations';
 import { useTexts } from '../../l10n/L10nContext';
+import type { CityCodeModal } from '../../models/CityCodeModal';
 import type { OrderModal } from '../../models/OrderModal';
 import type { Navigator } from '../../navigation/Navigator';
 import { useIsShown, useNavigator } from '../../navigation/NavigatorContext';
@@ -24,6 +27,11 @@ import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './OrderListScreen.module.css';
 
 type TabKey = 'active' | 'past';
+
+/** The names the side menu opens this screen under, in either language. */
+const pageNames: readonly (string | undefined)[] = [AppLocalizationsDe, AppLocalizationsEn].map(
+  (texts) => `/${texts.drawerOrders}`,
+);
 
 /** The name of the topmost screen; dialogs over it do not count. */
 function useTopScreenName(navigator: Navigator): string | undefined {
@@ -98,13 +106,27 @@ export function OrderListScreen() {
 
   const getRestaurantDetail = async (order: OrderModal) => {
     resetIdleCountdown();
-    const city = { plzid: '', PLZ: order.ZipCode, ORT: order.City };
-    setSession({ selectedCity: city, deliveryCity: city });
+    setSession({ selectedCity: null, deliveryCity: null });
+    const place = await deliveryPlaceOf(order);
+    if (place) setSession({ selectedCity: place, deliveryCity: place });
     const answer = await getRestaurantById(api, { restaurantId: order.resid ?? '' });
     if (!answer.ok) return reportFailure(answer.failure);
     const [restaurant] = answer.value;
     if (!restaurant || !isShown()) return;
     void navigator.push('/restaurantDetail', { restaurant, category: null, onBack: null });
+  };
+
+  /**
+   * The restaurant's delivery area of the order's postcode, with its postcode id: the address book
+   * finds the customer's addresses by that id. None when the restaurant no longer delivers there
+   * (or its areas cannot be read); the menu then asks for the delivery place as for a new visitor.
+   */
+  const deliveryPlaceOf = async (order: OrderModal): Promise<CityCodeModal | null> => {
+    const answer = await getDeliveryAreas(api, { restaurantId: order.resid ?? '' });
+    if (!answer.ok || answer.value.kind !== 'areas') return null;
+    const areas = answer.value.areas.filter((area) => area.PLZ === order.ZipCode);
+    const area = areas.find((candidate) => candidate.ORT === order.City) ?? areas[0];
+    return area ? { plzid: area.plzid, PLZ: area.PLZ, ORT: area.ORT } : null;
   };
 
   const navigateAndRefresh = async (order: OrderModal) => {
@@ -197,10 +219,10 @@ export function OrderListScreen() {
     </TabPanel>
   );
 
-  // The side menu opens this screen under its entry's name; under any other top screen, or after
-  // the language changed, the body stays empty.
+  // The side menu opens this screen under its entry's name; under any other top screen the body
+  // stays empty. The name is that of either language, since the language may change meanwhile.
   const createTabbarView = () =>
-    topScreen === `/${t.drawerOrders}` ? (
+    pageNames.includes(topScreen) ? (
       <>
         {tabPage('active', t.ordersActiveTab, activeOrders)}
         {tabPage('past', t.ordersPastTab, pastOrders)}

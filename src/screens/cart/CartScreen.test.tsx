@@ -86,7 +86,6 @@ describe('CartScreen', () => {
     const { navigator } = openCart({
       items: [pizza, cola],
       subtotal: '27.00',
-      stepsarr: [[{ step: '1', item: null }]],
     });
     await user.click(screen.getByRole('button', { name: 'Entfernen: Pizza Salami' }));
     expect(text('subtotal')).toBe('4,00 \u200E€');
@@ -94,7 +93,6 @@ describe('CartScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Entfernen: Cola' }));
     expect(navigator.entries()).toHaveLength(1);
     expect(cartDict()).toMatchObject({ items: [], subtotal: '0.00' });
-    expect(cartDict().stepsarr).toHaveLength(1);
   });
 
   it.each([

@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
 import { UrlTool } from '../../config/UrlTool';
 import type { MyHomeArguments } from '../../navigation/routeArguments';
 import { fakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { setPlatform } from '../../platform/platform';
-import { resetSession } from '../../session/session';
+import { resetSession, session, setSession } from '../../session/session';
+import { timerMethod } from '../../session/timerMethod';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { MyHomeScreen } from './MyHomeScreen';
 
@@ -134,5 +135,27 @@ describe('MyHomeScreen', () => {
     expect(device.logged).toContainEqual([
       `allowing navigation to ${base}bestellung_paypal_succ_app.php`,
     ]);
+  });
+});
+
+describe('MyHomeScreen and the guest idle countdown', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('holds the countdown while the page is shown and starts it over from 300 s after', async () => {
+    vi.useFakeTimers();
+    setSession({ isLogin: true, userType: '2', idleSeconds: 300 });
+    const { harness, page, result } = openPaymentPage({
+      orderId: '5001',
+      isPaypal: true,
+      isStripe: false,
+    });
+    timerMethod({ navigator: harness.navigator, isShown: () => true, close: () => undefined });
+    await act(() => vi.advanceTimersByTimeAsync(600_000));
+    expect([session.isLogin, harness.navigator.entries().at(-1)?.name]).toEqual([true, '/myHome']);
+    act(() => page.options.onUrlChange(`${base}bestellung_paypal_succ_app.php`));
+    await expect(result).resolves.toBe('success');
+    expect(session.idleSeconds).toBe(300);
+    await act(() => vi.advanceTimersByTimeAsync(301_000));
+    expect(session.isLogin).toBe(false);
   });
 });

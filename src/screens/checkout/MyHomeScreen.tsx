@@ -6,6 +6,7 @@ import type { MyHomeArguments } from '../../navigation/routeArguments';
 import { useScreenContext } from '../../navigation/NavigatorContext';
 import { platform } from '../../platform/platform';
 import { resetIdleCountdown } from '../../session/session';
+import { pauseIdleCountdown } from '../../session/timerMethod';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
@@ -79,6 +80,8 @@ export function MyHomeScreen({ orderId, isPaypal, isStripe }: MyHomeArguments) {
     ended.current = true;
     close.current(result);
   });
+
+  useEffect(() => pauseIdleCountdown(), []);
 
   useEffect(() => {
     const container = frame.current;

@@ -398,3 +398,32 @@ describe('NewAddressScreen cart bar', () => {
     expect(cartDict().total).toBe('9.00');
   });
 });
+
+describe('NewAddressScreen saving once', () => {
+  it.each([
+    ['adding', addMode, 'velqor_customer_delivery_addressInsert.php'],
+    ['editing', editMode, 'velqor_customer_delivery_addressUpdate.php'],
+    ['the profile', profileMode, 'velqor_customer_profite_update.php'],
+  ])(
+    '%s sends one request for two quick taps on save',
+    async (_case, mode, endpoint) => {
+      setSession({ deliveryCity: potsdam });
+      const harness = openForm(mode);
+      const { user, backend } = harness;
+      if (mode === addMode) await fillPerson(user);
+      const saved = backend.deferred(endpoint);
+      await save(user);
+      await saved.requested;
+      await save(user);
+      saved.resolve({ success: 1 });
+      await waitFor(() => expect(backend.endpoints()).toEqual([endpoint]));
+      // Once the answer is there, the form saves again.
+      if (mode === profileMode) {
+        await user.click(await screen.findByRole('button', { name: 'OK' }));
+        await save(user);
+        await waitFor(() => expect(backend.endpoints()).toEqual([endpoint, endpoint]));
+      }
+    },
+    15_000,
+  );
+});

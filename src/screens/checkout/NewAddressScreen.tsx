@@ -25,6 +25,7 @@ import { hexToColorWithOpacity } from '../../widgets/hexToColor';
 import { SATextFormField } from '../../widgets/SATextFormField';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { showDialog1 } from '../../widgets/showDialog1';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { useReportFailure } from '../../widgets/useReportFailure';
 import { useSideMenu } from '../../widgets/useSideMenu';
 import { useThemeColors } from '../../widgets/useThemeColors';
@@ -225,12 +226,12 @@ export function NewAddressScreen({ isEdit, isProfile, address }: NewAddressArgum
     if (isShown()) void showDialog1(navigator, texts.addressFormUpdated);
   };
 
-  const save = () => {
-    if (mode === 'My Profile') return void updateProfileData(t);
-    if (mode === 'Update Shipping Address') return void updateShippingAddress();
+  const save = useOneAtATime(async () => {
+    if (mode === 'My Profile') return updateProfileData(t);
+    if (mode === 'Update Shipping Address') return updateShippingAddress();
     resetIdleCountdown();
-    void addShippingAddress();
-  };
+    return addShippingAddress();
+  });
 
   const heading = {
     'My Profile': t.addressFormProfile,
@@ -275,7 +276,7 @@ export function NewAddressScreen({ isEdit, isProfile, address }: NewAddressArgum
         className={styles.form}
         onSubmit={(event) => {
           event.preventDefault();
-          save();
+          void save();
         }}
       >
         {mode === 'My Profile' ? (

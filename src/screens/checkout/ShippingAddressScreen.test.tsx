@@ -243,12 +243,25 @@ describe('ShippingAddressScreen as the address book', () => {
     await user.click(within(ben).getByRole('button', { name: 'Auswählen' }));
     expect(backend.endpoints()).toEqual(['velqor_customer_address_list.php']);
     expect(session.selectedAddress).toMatchObject({ id: '2' });
-    expect(session.deliveryCity).toEqual({ plzid: '', PLZ: '80331', ORT: 'München' });
+    expect(session.deliveryCity).toEqual({ plzid: '900', PLZ: '80331', ORT: 'München' });
     expect(session.selectedCity).toBe(session.deliveryCity);
     expect(pushed.at(-1)).toMatchObject({
       name: '/restaurantDetail',
       args: { restaurant, category: null },
     });
+  });
+
+  it('finds the chosen address again the next time the address book opens', async () => {
+    const user = userEvent.setup();
+    setSession({ restaurantOBJ: restaurant });
+    const answers = { 'velqor_customer_address_list.php': addressesAnswer([home, office]) };
+    const first = openList(addressBook, answers);
+    const ben = await screen.findByRole('listitem', { name: /Ben/ });
+    await user.click(within(ben).getByRole('button', { name: 'Auswählen' }));
+    first.unmount();
+    const { pushed } = openList(addressBook, answers);
+    await screen.findByRole('listitem', { name: /Ben/ });
+    expect(pushed.map((route) => route.name)).toEqual(['/shippingAddress']);
   });
 
   it('stays on the list for the address chosen before, leaving the cart’s charges alone', async () => {

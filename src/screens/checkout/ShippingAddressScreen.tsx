@@ -14,7 +14,7 @@ import type { DeliveryAreaModal } from '../../models/DeliveryAreaModal';
 import { textForm } from '../../models/textForm';
 import { useScreenContext } from '../../navigation/NavigatorContext';
 import type { ShippingAddressArguments } from '../../navigation/routeArguments';
-import { clearStoredCustomer } from '../../session/logout';
+import { clearSessionCustomer, clearStoredCustomer } from '../../session/logout';
 import { resetIdleCountdown, session, setSession } from '../../session/session';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { AppBar } from '../../widgets/AppBar';
@@ -99,7 +99,7 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
   const logout = async () => {
     resetCartDict();
     await clearStoredCustomer();
-    setSession({ isLogin: false, loginUser: null, userType: '0' });
+    clearSessionCustomer();
     if (isShown()) void navigator.push('/login', false);
   };
 
@@ -177,9 +177,9 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
 
   const choose = (address: AddressModal) => {
     if (!fromCart) {
-      setSession({ selectedAddress: address });
-      const city: CityCodeModal = { plzid: '', PLZ: address.ZipCode, ORT: address.City };
-      setSession({ selectedCity: city, deliveryCity: city });
+      // The city keeps the address's postcode id, by which the address book finds it again.
+      const city: CityCodeModal = { plzid: address.plzid, PLZ: address.ZipCode, ORT: address.City };
+      setSession({ selectedAddress: address, selectedCity: city, deliveryCity: city });
       if (session.restaurantOBJ) {
         void navigator.push('/restaurantDetail', {
           restaurant: session.restaurantOBJ,

@@ -115,12 +115,16 @@ describe('SuccessOrderScreen', () => {
 
   it('shows the order history detail without note, charges and rating bar, and goes back', async () => {
     const user = userEvent.setup();
+    const place = { plzid: '12', plz: '10115', city: 'Berlin' };
+    setSession({ deliveryCity: place });
     const harness = openConfirmation({ fromOrderHistory: true });
     expect(screen.getByRole('heading', { name: 'Bestelldetails' })).toBeInTheDocument();
     expect(screen.queryByText(/Auftragsbestätigung/)).toBeNull();
     expect(screen.queryByText('Mindestbestellwert')).toBeNull();
     expect(screen.queryByRole('button', { name: 'App jetzt bewerten' })).toBeNull();
-    expect(cartDict().items).toEqual([]);
+    // The cart being filled and its delivery place stay as they were.
+    expect(cartDict().items).toEqual([aCartLine()]);
+    expect(session.deliveryCity).toBe(place);
     await user.click(screen.getByRole('button', { name: 'Zurück' }));
     expect(harness.navigator.entries()).toHaveLength(1);
   });

@@ -9,7 +9,7 @@ import type { OrderDetailModal } from '../../models/OrderDetailModal';
 import type { SuccessOrderArguments } from '../../navigation/routeArguments';
 import { useNavigator } from '../../navigation/NavigatorContext';
 import { platform } from '../../platform/platform';
-import { clearStoredCustomer } from '../../session/logout';
+import { clearSessionCustomer, clearStoredCustomer } from '../../session/logout';
 import { getUhr, session, setSession } from '../../session/session';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
@@ -40,7 +40,7 @@ export function getOrderDate(
 
 /** Ends a guest session quietly: the confirmation stays on screen. */
 async function logoutUser(): Promise<void> {
-  setSession({ isLogin: false, loginUser: null, userType: '0' });
+  clearSessionCustomer();
   await clearStoredCustomer();
 }
 
@@ -70,11 +70,14 @@ export function SuccessOrderScreen({
   // The global cart is replaced, not cleared, so the copy keeps the restaurant for the banner.
   const [cartSnapshot] = useState(() => (fromOrderHistory ? null : cartDict()));
 
+  // Only a placed order ends the cart, its delivery place and a guest's visit: a look at an old
+  // order from the history leaves the cart being filled as it was.
   useEffect(() => {
+    if (fromOrderHistory) return;
     resetCartDict();
     setSession({ deliveryCity: null });
     if (session.userType === '2') void logoutUser();
-  }, []);
+  }, [fromOrderHistory]);
 
   const getLogoUrl = () => (fromOrderHistory ? detaildict.restaurant_Logo : cartSnapshot?.logo);
 

@@ -1,7 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeBackend, testApi, type FakeBackend } from '../../api/testing/fakeBackend';
+import {
+  fakeBackend,
+  testApi,
+  type FakeAnswer,
+  type FakeBackend,
+} from '../../api/testing/fakeBackend';
 import { cartDict, initialCartDict, setCartDict, type CartDocument } from '../../cart/cartDict';
 import { aCartLine } from '../../cart/testing/aCartLine';
 import type { AddressModal } from '../../models/AddressModal';
@@ -69,10 +75,11 @@ function openSummary(
   cart: CartDocument,
   backend: FakeBackend = fakeBackend(),
   language: 'de' | 'en' = 'de',
+  timeoutMs = 30_000,
 ) {
   setCartDict(cart);
   const harness = renderInApp(<p>home</p>, {
-    api: testApi(backend),
+    api: testApi(backend, { timeoutMs }),
     language,
     routes: { '/summary': (args) => <SummaryScreen address={args as AddressModal} /> },
   });
@@ -336,11 +343,23 @@ describe('SummaryScreen ordering', () => {
       { order: { OrderResponseList: [] } },
       'Fehler beim Verarbeiten Ihrer Anfrage.',
     ],
-  ])('reports a failed submission: %s', async (_, answer, message) => {
+  ])('reports a failed online submission: %s', async (_, answer, message) => {
     const user = userEvent.setup();
-    openSummary(aCart(), fakeBackend({ [submitFile]: answer }));
+    openSummary(aCart(), fakeBackend({ [paypalFile]: answer }));
+    await user.click(screen.getByRole('radio', { name: 'Paypal' }));
     await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
     expect(await dialogText()).toContain(message);
+  });
+
+  it('reports a refused cash order as the backend words it, and sends it again on the next press', async () => {
+    const user = userEvent.setup();
+    const backend = fakeBackend({ [submitFile]: { error_msg: 'Restaurant geschlossen' } });
+    openSummary(aCart(), backend);
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    expect(await dialogText()).toContain('Restaurant geschlossen');
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    await waitFor(() => expect(backend.endpoints()).toEqual([submitFile, submitFile]));
   });
 
   it.each([
@@ -380,5 +399,114 @@ describe('SummaryScreen ordering', () => {
       delivery_time: '18:30:00',
       orderDeliveryTime: 'Later',
     });
+  });
+});
+
+describe('SummaryScreen after a cash or EC-card order lost its answer', () => {
+  const historyFile = 'velqor_OrderDisplay.php';
+  const now = new Date();
+  const current = (fields: Record<string, string> = {}) => ({
+    order_identifyno: '5001',
+    resid: '36400',
+    ordPrice: '25.50',
+    OrderDate: format(now, 'dd.MM.yyyy'),
+    OrderTime: format(now, 'HH:mm'),
+    ...fields,
+  });
+  const history = (...active: object[]) => ({ Orderlist: { Active: active, Inactive: [] } });
+  const mayHaveArrived = 'Sie ist vielleicht trotzdem schon beim Restaurant eingegangen.';
+
+  async function loseTheAnswer(method: string | null, lost: FakeAnswer, backend: FakeBackend) {
+    const user = userEvent.setup();
+    backend.answer(submitFile, lost);
+    const harness = openSummary(aCart(), backend, 'de', 200);
+    if (method) await user.click(screen.getByRole('radio', { name: method }));
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    expect(await dialogText()).toContain(mayHaveArrived);
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('status')).toHaveTextContent(mayHaveArrived);
+    backend.answer(submitFile, submitted);
+    return { user, harness };
+  }
+
+  it.each([
+    ['cash', 'a broken connection', null, 'socketError'],
+    ['cash', 'an empty answer', null, { raw: '' }],
+    ['cash', 'an order answer without its order', null, { order: { OrderResponseList: [] } }],
+    ['EC card', 'an answer that is not JSON', 'EC Karte', { raw: '<b>Warning</b>' }],
+    ['EC card', 'an answer past the time limit', 'EC Karte', { delayMs: 400, answer: submitted }],
+  ])(
+    '%s after %s: the next press finds the stored order and confirms it',
+    async (_method, _loss, method, lost) => {
+      setSession({ loginUser: { CustomerId: '9' } });
+      const backend = fakeBackend({
+        [historyFile]: history(current({ order_identifyno: '4990', ordPrice: '9.00' }), current()),
+        [detailsFile]: detailOf('5001'),
+      });
+      const { user, harness } = await loseTheAnswer(method, lost, backend);
+      await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+      await screen.findByTestId('route:/successOrder');
+      expect(backend.endpoints()).toEqual([submitFile, historyFile, detailsFile]);
+      expect(backend.requests[1]?.fields).toEqual({ CustomerId: '9' });
+      expect(backend.requests[2]?.fields).toEqual({ order_identifyno: '5001' });
+      expect(harness.pushed.at(-1)?.args).toMatchObject({ orderNumber: '5001' });
+    },
+  );
+
+  it.each([
+    ['only other orders', history(current({ ordPrice: '25.49' }), current({ resid: '1' }))],
+    ['no order yet', { error: '1', error_msg: 'Noch keine Bestellung vorhanden.' }],
+  ])('sends the order again when the history shows %s', async (_case, answer) => {
+    const backend = fakeBackend({ [historyFile]: answer, [detailsFile]: detailOf('5002') });
+    const { user } = await loseTheAnswer(null, 'socketError', backend);
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    await screen.findByTestId('route:/successOrder');
+    expect(backend.endpoints()).toEqual([submitFile, historyFile, submitFile, detailsFile]);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('sends nothing while the history cannot be read, and says the order may have arrived', async () => {
+    const backend = fakeBackend({ [historyFile]: 'socketError', [detailsFile]: detailOf('5001') });
+    const { user } = await loseTheAnswer(null, 'socketError', backend);
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    expect(await dialogText()).toContain(mayHaveArrived);
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    backend.answer(historyFile, history(current()));
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    await screen.findByTestId('route:/successOrder');
+    expect(backend.endpoints()).toEqual([submitFile, historyFile, historyFile, detailsFile]);
+  });
+
+  it('says it in English too', async () => {
+    const user = userEvent.setup();
+    openSummary(aCart(), fakeBackend({ [submitFile]: 'socketError' }), 'en');
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(await dialogText()).toContain('It may have reached the restaurant all the same.');
+  });
+});
+
+describe('SummaryScreen never sends an empty order', () => {
+  it.each([
+    ['no lines', { items: [] }],
+    ['no restaurant', { restaurantid: '' }],
+  ])('a cart with %s sends nothing and leaves for the home screen', async (_case, fields) => {
+    const user = userEvent.setup();
+    const backend = fakeBackend({ [submitFile]: submitted });
+    const harness = openSummary(aCart(fields), backend);
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    await waitFor(() => expect(harness.navigator.entries()).toHaveLength(1));
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('going back from the confirmation of a placed order leads home, not to the summary', async () => {
+    const user = userEvent.setup();
+    const backend = fakeBackend({ [submitFile]: submitted, [detailsFile]: detailOf('5001') });
+    const harness = openSummary(aCart(), backend);
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    await screen.findByTestId('route:/successOrder');
+    act(() => harness.navigator.pop());
+    await waitFor(() =>
+      expect(harness.navigator.entries().map((e) => e.name)).toEqual(['/dashboard']),
+    );
   });
 });

@@ -83,7 +83,7 @@ export function SummaryScreen({ address }: SummaryScreenProps) {
   const [time, setTime] = useState<DeliveryTime>(() => initialDeliveryTime(summaryCart));
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>(1);
   const [paymentFee, setPaymentFee] = useState(0);
-  const submitOrder = useOrderSubmission();
+  const { submitOrder, mayHaveArrived } = useOrderSubmission();
 
   const choosePayment = (code: PaymentMethod) => {
     resetIdleCountdown();
@@ -273,6 +273,11 @@ export function SummaryScreen({ address }: SummaryScreenProps) {
         {t.orderSummary}
       </h2>
       <div className={styles.list}>
+        {mayHaveArrived ? (
+          <p className={styles.mayHaveArrived} role="status">
+            {t.orderMayHaveArrived}
+          </p>
+        ) : null}
         {itemCard}
         {messageCard}
         {paymentCard}

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { initialCartDict, type CartDocument } from '../../cart/cartDict';
+import { stepDocumentText } from '../../api/endpoints/order';
+import type { StepEntry } from '../../cart/CartLine';
+import {
+  addStepMenuLine,
+  cartDict,
+  initialCartDict,
+  removeLine,
+  resetCartDict,
+  type CartDocument,
+} from '../../cart/cartDict';
 import { aCartLine } from '../../cart/testing/aCartLine';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
 import { composeOrder, type OrderChoice } from './composeOrder';
@@ -78,20 +87,34 @@ describe('composeOrder', () => {
 
   it('keeps every set-menu step, an unpicked one without an item', () => {
     const item = { admensps: '88' } as MenuItemDtoModal;
-    const form = composeOrder(
-      aCart({
-        stepsarr: [
-          [
-            { step: '1', item, itemid: '40', toppings: '5', toppingstype: 'E' },
-            { step: '2', item: null },
-          ],
-        ],
-      }),
-      aChoice(),
-    );
+    const menu = aCartLine({
+      id: '40',
+      matchstr: '',
+      steps: [
+        { step: '1', item, itemid: '40', toppings: '5', toppingstype: 'E' },
+        { step: '2', item: null },
+      ],
+    });
+    const form = composeOrder(aCart({ items: [aCartLine(), menu] }), aChoice());
     expect(form.stepLists).toEqual([
       [{ step: '1', item, itemid: '40', toppings: '5', toppingstype: 'E' }, { step: '2' }],
     ]);
+  });
+
+  it('sends the picks of the set menus in the cart, and only those', () => {
+    const picks = (id: string): StepEntry[] => [
+      { step: '1', item: { id, admensps: `a${id}` }, itemid: '40' },
+    ];
+    resetCartDict();
+    addStepMenuLine(aCartLine({ id: '40', matchstr: '' }), picks('1'));
+    removeLine(cartDict(), 0, '0.00');
+    addStepMenuLine(aCartLine({ id: '40', matchstr: '' }), picks('2'));
+    addStepMenuLine(aCartLine({ id: '41', matchstr: '' }), picks('3'));
+    removeLine(cartDict(), 1, '0.00');
+    const form = composeOrder(cartDict(), aChoice());
+    expect(stepDocumentText(form.stepLists)).toBe(
+      '{"40":[{"extraToppingType":"","extraTopping":"","pos":"1","menuItemId":"40","itemPriceID":"a2"}]}',
+    );
   });
 });
 

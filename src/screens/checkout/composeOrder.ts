@@ -28,15 +28,22 @@ export interface OrderChoice {
   readonly language: string;
 }
 
+/** The picks of the set-menu lines in the cart, one list per line. */
 function stepLists(cart: CartDocument): StepEntry[][] {
-  return cart.stepsarr.map((entries) =>
-    entries.map((entry) => ({
-      step: entry.step,
-      ...(entry.itemid !== undefined && entry.itemid !== null ? { itemid: entry.itemid } : {}),
-      ...(entry.toppings !== undefined ? { toppings: entry.toppings } : {}),
-      ...(entry.toppingstype !== undefined ? { toppingstype: entry.toppingstype } : {}),
-      ...(entry.item ? { item: entry.item } : {}),
-    })),
+  return cart.items.flatMap(({ steps }) =>
+    steps === undefined
+      ? []
+      : [
+          steps.map((entry) => ({
+            step: entry.step,
+            ...(entry.itemid !== undefined && entry.itemid !== null
+              ? { itemid: entry.itemid }
+              : {}),
+            ...(entry.toppings !== undefined ? { toppings: entry.toppings } : {}),
+            ...(entry.toppingstype !== undefined ? { toppingstype: entry.toppingstype } : {}),
+            ...(entry.item ? { item: entry.item } : {}),
+          })),
+        ],
   );
 }
 

@@ -1,14 +1,16 @@
 import { format } from 'date-fns';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { Failure } from '../../api/Answer';
 import { useApi } from '../../api/ApiContext';
 import {
   getOrderDetails,
+  getOrderList,
   removeOrder,
   submitPayment,
   submitPaypalPayment,
 } from '../../api/endpoints/order';
 import { cartDict } from '../../cart/cartDict';
+import { parseCents } from '../../cart/money';
 import { AppLocalizationsEn } from '../../l10n/AppLocalizations';
 import { useTexts } from '../../l10n/L10nContext';
 import type { AddressModal } from '../../models/AddressModal';
@@ -16,8 +18,10 @@ import type { MyHomeArguments } from '../../navigation/routeArguments';
 import { useIsShown, useNavigator } from '../../navigation/NavigatorContext';
 import { resetIdleCountdown, session, setSession } from '../../session/session';
 import { showDialog1 } from '../../widgets/showDialog1';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { useReportFailure } from '../../widgets/useReportFailure';
 import { composeOrder, type PaymentMethod } from './composeOrder';
+import { findLostOrder, type LostSubmission } from './findLostOrder';
 
 /** What the summary shows at the moment "Continue" is pressed. */
 export interface SummaryChoice {
@@ -36,12 +40,21 @@ export interface SummaryChoice {
  */
 export const maxFreshSubmissions = 1;
 
+export interface OrderSubmission {
+  readonly submitOrder: (choice: SummaryChoice) => Promise<void>;
+  /** A cash or EC-card order went out without an answer, and it is not yet known whether it arrived. */
+  readonly mayHaveArrived: boolean;
+}
+
 /**
  * The summary's "Continue": builds and sends the order, runs online payments through the payment
  * page, and keeps an order pending until its details have been read, so that a second press
- * resumes it instead of ordering twice. A press while one is still running is ignored.
+ * resumes it instead of ordering twice. A cash or EC-card order whose answer was lost is looked
+ * for among the customer's current orders before it is sent again. A cart without restaurant or
+ * lines (the order was placed meanwhile) is never sent: the summary leaves for the home screen.
+ * A press while one is still running is ignored.
  */
-export function useOrderSubmission(): (choice: SummaryChoice) => Promise<void> {
+export function useOrderSubmission(): OrderSubmission {
   const api = useApi();
   const navigator = useNavigator();
   const isShown = useIsShown();
@@ -49,9 +62,10 @@ export function useOrderSubmission(): (choice: SummaryChoice) => Promise<void> {
   const reportFailure = useReportFailure();
   const pendingOrderNo = useRef('');
   const encryptedOrderId = useRef('');
-  const running = useRef(false);
+  const lostSubmission = useRef<LostSubmission | null>(null);
+  const [mayHaveArrived, setMayHaveArrived] = useState(false);
 
-  return useCallback(
+  const submit = useCallback(
     async (choice: SummaryChoice) => {
       const say = (text: string) => (isShown() ? showDialog1(navigator, text) : Promise.resolve());
       // The order's own connectivity message comes in English in both languages.
@@ -82,12 +96,42 @@ export function useOrderSubmission(): (choice: SummaryChoice) => Promise<void> {
         clearPending();
         if (!isShown()) return;
         setSession({ selectedAddress: null });
-        void navigator.push('/successOrder', {
+        const closed = navigator.push('/successOrder', {
           orderNumber,
           orderDetail: details.detail,
           orderItems: details.items,
           fromOrderHistory: false,
         });
+        // The order is placed and the cart emptied: going back must not reach a summary of it.
+        void closed.then(() => {
+          if (isShown()) navigator.popUntil('/dashboard');
+        });
+      }
+
+      const setLost = (lost: LostSubmission | null) => {
+        lostSubmission.current = lost;
+        setMayHaveArrived(lost !== null);
+      };
+
+      /** Whether the lost submission is among the current orders; it then opens its confirmation. */
+      async function lookForLostOrder(
+        lost: LostSubmission,
+        fresh: number,
+      ): Promise<'found' | 'none' | 'unknown'> {
+        const answer = await getOrderList(api, { customerId: session.loginUser?.CustomerId ?? '' });
+        if (!answer.ok) {
+          await (answer.failure.kind === 'connectivity'
+            ? say(t.orderMayHaveArrived)
+            : reportFailure(answer.failure));
+          return 'unknown';
+        }
+        const found =
+          answer.value.kind === 'orders' ? findLostOrder(answer.value.active, lost) : undefined;
+        setLost(null);
+        if (found === undefined) return 'none';
+        pendingOrderNo.current = found.order_identifyno ?? '';
+        await getOrderDetail(pendingOrderNo.current, false, fresh);
+        return 'found';
       }
 
       async function deleteOrder(fresh: number) {
@@ -125,16 +169,26 @@ export function useOrderSubmission(): (choice: SummaryChoice) => Promise<void> {
           paymentFeeCents: choice.paymentFeeCents,
           language: session.selectedLanguage,
         });
+        const sentAt = new Date();
         const answer =
           isPaypal || isStripe
             ? await submitPaypalPayment(api, form)
             : await submitPayment(api, form);
         // A guest's idle countdown restarts once an answer is there, whatever it says.
         if (answer.ok || answer.failure.kind !== 'connectivity') resetIdleCountdown();
+        const confirmedAtOnce = choice.paymentMethod === 1 || choice.paymentMethod === 4;
+        if (!answer.ok && confirmedAtOnce && mayBeStored(answer.failure)) {
+          setLost({
+            restaurantId: form.restaurantId,
+            amountCents: parseCents(form.orderPrice) ?? 0,
+            sentAt,
+          });
+          return say(t.orderMayHaveArrived);
+        }
         if (!answer.ok) return reportSubmitFailure(answer.failure);
         encryptedOrderId.current = answer.value.encryptedOrderId;
         const orderNumber = answer.value.orderNumber;
-        if (choice.paymentMethod === 1 || choice.paymentMethod === 4) {
+        if (confirmedAtOnce) {
           // The order is taken; until its details are read a second press must not order again.
           pendingOrderNo.current = orderNumber;
           return getOrderDetail(orderNumber, false, fresh);
@@ -143,6 +197,11 @@ export function useOrderSubmission(): (choice: SummaryChoice) => Promise<void> {
       }
 
       async function submitMethod(fresh: number): Promise<void> {
+        const cart = cartDict();
+        if (!cart.restaurantid || cart.items.length === 0) {
+          if (isShown()) navigator.popUntil('/dashboard');
+          return;
+        }
         let moment = new Date();
         if (choice.timeMode === 2) {
           if (!choice.laterDelivery) return say(t.orderSelectDeliveryTime);
@@ -153,6 +212,8 @@ export function useOrderSubmission(): (choice: SummaryChoice) => Promise<void> {
         resetIdleCountdown();
         if (pendingOrderNo.current !== '')
           return getOrderDetail(pendingOrderNo.current, true, fresh);
+        const lost = lostSubmission.current;
+        if (lost && (await lookForLostOrder(lost, fresh)) !== 'none') return;
         switch (choice.paymentMethod) {
           case 1:
           case 3:
@@ -165,14 +226,15 @@ export function useOrderSubmission(): (choice: SummaryChoice) => Promise<void> {
         }
       }
 
-      if (running.current) return;
-      running.current = true;
-      try {
-        await submitMethod(0);
-      } finally {
-        running.current = false;
-      }
+      await submitMethod(0);
     },
     [api, navigator, isShown, t, reportFailure],
   );
+  const submitOrder = useOneAtATime(submit);
+  return { submitOrder, mayHaveArrived };
+}
+
+/** A lost or unreadable answer leaves open whether the service stored the order; a refusal does not. */
+function mayBeStored(failure: Failure): boolean {
+  return failure.kind === 'connectivity' || failure.kind === 'processing';
 }

@@ -80,6 +80,20 @@ describe('WriteReviewScreen', () => {
     });
   });
 
+  it('sends one review for two quick taps on send', async () => {
+    const user = userEvent.setup();
+    const { backend } = await openWriteReview({ success: '1' });
+    const review = backend.deferred(reviewFile);
+    await rate(user, [4, 4, 4]);
+    await user.type(comment(), 'gut');
+    await send(user);
+    await review.requested;
+    await send(user);
+    review.resolve({ success: '1' });
+    await screen.findByRole('alertdialog');
+    expect(backend.endpoints()).toEqual([reviewFile]);
+  });
+
   it('sends empty ids without a customer or order numbers', async () => {
     const user = userEvent.setup();
     setSession({ loginUser: null });

@@ -12,6 +12,7 @@ import { CartSummaryBar } from '../../widgets/CartSummaryBar';
 import { PageHeading } from '../../widgets/PageHeading';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { showDialog1 } from '../../widgets/showDialog1';
+import { useOneAtATime } from '../../widgets/useOneAtATime';
 import { useReportFailure } from '../../widgets/useReportFailure';
 import { useSideMenu } from '../../widgets/useSideMenu';
 import { useThemeColors } from '../../widgets/useThemeColors';
@@ -46,7 +47,7 @@ export function WriteReviewScreen({ order }: WriteReviewScreenProps) {
   const rate = (key: keyof Ratings) => (value: number) =>
     setRatings((old) => ({ ...old, [key]: value }));
 
-  const submitReview = async () => {
+  const submitReview = useOneAtATime(async () => {
     const answer = await writeReview(api, {
       customerId: session.loginUser?.CustomerId ?? '',
       restaurantId: order.resid ?? '',
@@ -62,7 +63,7 @@ export function WriteReviewScreen({ order }: WriteReviewScreenProps) {
     setComment('');
     popResult.current = 'refresh';
     if (isShown()) void showDialog1(navigator, t.infoThanksForReview);
-  };
+  });
 
   const send = () => {
     (document.activeElement as HTMLElement | null)?.blur();

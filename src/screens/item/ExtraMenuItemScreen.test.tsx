@@ -136,7 +136,7 @@ describe('ExtraMenuItemScreen', () => {
         matchstr: '',
       }),
     ]);
-    const [picks] = cartDict().stepsarr;
+    const picks = cartDict().items[0]?.steps;
     expect(
       picks?.map((entry) => [entry.step, entry.item?.RestaurantPizzaItemName, entry.itemid]),
     ).toEqual([
@@ -189,16 +189,31 @@ describe('ExtraMenuItemScreen', () => {
     expect(screen.getByRole('button', { name: 'Margherita' })).toBeInTheDocument();
   });
 
-  it('adds a menu twice as two lines and two step lists', async () => {
+  it.each([
+    ['the same picks merge into one line of 2', ['Tiramisu', 'Tiramisu'], [['900', '2']], 2, ''],
+    [
+      'other picks are refused and leave the cart as it was',
+      ['Tiramisu', 'Panna Cotta'],
+      [['900', '1']],
+      1,
+      'Dieses Menü liegt schon mit einer anderen Auswahl im Warenkorb.',
+    ],
+  ])('adding a menu twice: %s', async (_case, picks, lines, added, refusal) => {
     const user = userEvent.setup();
-    for (let round = 0; round < 2; round += 1) {
-      const { unmount } = open(1, { [stepEndpoint]: articlesByStep['3'] });
-      await user.click(await screen.findByRole('button', { name: 'Tiramisu' }));
+    const onAdded: unknown[] = [];
+    for (const pick of picks) {
+      const { unmount, onAdded: added } = open(1, { [stepEndpoint]: articlesByStep['3'] });
+      await user.click(await screen.findByRole('button', { name: pick }));
       await user.click(screen.getByRole('button', { name: 'IN DEN WARENKORB' }));
+      onAdded.push(...added.mock.calls);
+      if (pick === picks.at(-1) && refusal !== '') {
+        expect(await screen.findByRole('alertdialog')).toHaveTextContent(refusal);
+      }
       unmount();
     }
-    expect(cartDict().items).toHaveLength(2);
-    expect(cartDict().stepsarr).toHaveLength(2);
+    expect(cartDict().items.map((line) => [line.id, line.quantity])).toEqual(lines);
+    expect(cartDict().items[0]?.steps?.[0]?.item?.RestaurantPizzaItemName).toBe('Tiramisu');
+    expect(onAdded).toHaveLength(added);
   });
 
   it('reports a step answer that never came', async () => {

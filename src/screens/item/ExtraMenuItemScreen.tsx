@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
-import { addStepMenuLine, cartDict, type StepEntry } from '../../cart/cartDict';
+import type { StepEntry } from '../../cart/CartLine';
+import { addStepMenuLine, cartDict } from '../../cart/cartDict';
 import { euroSuffix } from '../../cart/replaceInPrice';
 import { useApi } from '../../api/ApiContext';
 import { getExtraMenu, getExtraMenuItems } from '../../api/endpoints/menu';
@@ -181,7 +182,10 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
       void showDialog1(navigator, t.itemNotOrderable);
       return;
     }
-    addStepMenuLine(result.line, entries, cartDict());
+    if (addStepMenuLine(result.line, entries, cartDict()) === 'otherPicks') {
+      void showDialog1(navigator, t.itemOtherSetMenuPicks);
+      return;
+    }
     onAdded(result.total);
     screen.close();
   };

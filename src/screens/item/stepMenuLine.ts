@@ -1,5 +1,4 @@
-import { cartLine, type CartLine } from '../../cart/CartLine';
-import type { StepEntry } from '../../cart/cartDict';
+import { cartLine, type CartLine, type StepEntry } from '../../cart/CartLine';
 import { formatCents, formatShortestCents, parseCents } from '../../cart/money';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
 import type { ToppingGroup } from './tickTopping';
