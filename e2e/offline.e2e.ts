@@ -1,7 +1,7 @@
 import { DEMO_RESTAURANT_NAME } from '../sandbox/seed/demoRestaurant';
+import { checkoutFromCart, screen } from './checkout';
 import { expect, test, type Locator, type Page } from './support';
 
-const screen = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
 const offlineLine = (where: Locator) => where.getByTestId('offline-line');
 const keptSince = /^Offline – Stand: \d\d\.\d\d\.\d{4}, \d\d:\d\d$/;
 const connectivity =
@@ -30,6 +30,12 @@ async function addSalami(page: Page, menu: Locator): Promise<void> {
   await item.getByText('Ø 32 cm').click();
   await item.getByRole('button', { name: 'IN DEN WARENKORB' }).click();
   await expect(item).toHaveCount(0);
+}
+
+/** The browser's back button, until the cart is the screen on top. */
+async function backToCart(page: Page): Promise<void> {
+  const top = () => page.locator('[data-route]').last().getAttribute('data-route');
+  while ((await top()) !== '/cart') await page.goBack();
 }
 
 test.afterEach(async ({ context }) => {
@@ -108,34 +114,23 @@ test('with a filled cart, login and ordering say they need a connection and the 
 
   // Online again the customer gets as far as the summary; then the connection goes once more.
   await context.setOffline(false);
-  await login.getByRole('button', { name: 'Anmelden', exact: true }).click();
-  const summary = screen(page, '/summary');
-  const form = screen(page, '/newAddress');
-  const list = screen(page, '/shippingAddress');
-  await expect(summary.or(form).or(list.getByRole('listitem').first())).toBeVisible();
-  if (await form.isVisible()) {
-    await form.getByLabel('Vorname*').fill('Anna');
-    await form.getByLabel('Nachname*').fill('Becker');
-    await form.getByLabel('Vorwahl*').fill('030');
-    await form.getByLabel('Telefon-Nr*').fill('1234567');
-    await form.getByLabel('Straße*').fill('Schönhauser Allee 10');
-    await form.getByRole('button', { name: 'Neue Lieferadresse' }).click();
-  } else if (!(await summary.isVisible())) {
-    await list.getByRole('listitem').filter({ hasText: '10439' }).first().click();
-  }
-  await expect(summary).toBeVisible();
+  await backToCart(page);
+  const summary = await checkoutFromCart(page);
 
   await context.setOffline(true);
   await summary.getByRole('button', { name: 'Jetzt bestellen' }).click();
-  await expect(page.getByRole('alertdialog')).toHaveText(connectivity);
+  // A cash order without an answer may have reached the restaurant for all the app knows, so the
+  // summary says so rather than only "check the connection"; either way nothing is confirmed.
+  await expect(page.getByRole('alertdialog')).toHaveText(
+    new RegExp(`${connectivity.source}|Auf Ihre Bestellung kam keine Antwort`),
+  );
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expect(screen(page, '/successOrder')).toHaveCount(0);
   await expect(summary.getByRole('region', { name: 'Meine Bestellung' })).toContainText(
     'Pizza Salami (Ø 32 cm)',
   );
   // The browser's back button closes the screens down to the cart, which holds the same line.
-  const top = () => page.locator('[data-route]').last().getAttribute('data-route');
-  while ((await top()) !== '/cart') await page.goBack();
+  await backToCart(page);
   await expect(cart.getByRole('listitem', { name: 'Pizza Salami' })).toBeVisible();
   await expect(cart.getByTestId('subtotal')).toHaveText(subtotal ?? '');
 });
