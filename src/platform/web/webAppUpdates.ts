@@ -10,7 +10,10 @@ const updateCheckMs = 30 * 60 * 1000;
  * A newer build waits until the customer chooses to reload: the page never reloads by itself,
  * for a customer in the middle of an order would lose it.
  */
-export function webAppUpdates(container: ServiceWorkerContainer | undefined): AppUpdates {
+export function webAppUpdates(
+  container: Pick<ServiceWorkerContainer, 'controller'> | undefined,
+  reload: () => void = () => window.location.reload(),
+): AppUpdates {
   const listeners = new Set<() => void>();
   let worker: Workbox | null = null;
   let isReady = false;
@@ -48,7 +51,7 @@ export function webAppUpdates(container: ServiceWorkerContainer | undefined): Ap
     applyUpdate: () => {
       const wb = worker;
       if (!wb) return;
-      wb.addEventListener('controlling', () => window.location.reload());
+      wb.addEventListener('controlling', reload);
       wb.messageSkipWaiting();
     },
   };
