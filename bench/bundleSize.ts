@@ -47,3 +47,10 @@ console.log(
 console.log(`  loaded at start        ${kib(start.raw)}   gzip ${kib(start.gzip)}`);
 console.log(`  whole app              ${kib(all.raw)}   gzip ${kib(all.gzip)}`);
 console.log(`  ratio (start / whole app, gzip): ${(start.gzip / all.gzip).toFixed(2)}`);
+
+// The worker's registration library is fetched only after the page's load, outside the start code.
+const workerLibrary = allFiles.filter((file) => /workbox-window/.test(file));
+if (workerLibrary.length > 0) {
+  const library = size(workerLibrary);
+  console.log(`  worker library (after load) ${kib(library.raw)}   gzip ${kib(library.gzip)}`);
+}

@@ -29,7 +29,8 @@ if (process.env.SANDBOX_APP_DIR === undefined && appNeedsBuild(root, distDir)) b
 startService(serviceSettings(process.env, process.argv.slice(2)))
   .then(() =>
     console.log(
-      'Open the address in a phone-sized window (or on a phone with HOST=0.0.0.0). Ctrl+C stops.',
+      'Open the address in a phone-sized window (or on a phone with HOST=0.0.0.0). On this ' +
+        'machine the browser offers to install it as an app. Ctrl+C stops.',
     ),
   )
   .catch((error: unknown) => {

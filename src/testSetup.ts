@@ -7,4 +7,6 @@ configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
+  // Kept answers and preferences of one test must not reach the next one.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
 });

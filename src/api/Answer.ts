@@ -11,8 +11,13 @@ export type Failure =
   | { readonly kind: 'backend'; readonly message: string }
   | { readonly kind: 'silent' };
 
+/**
+ * A request's outcome. `keptAt` marks a value that is not fresh: the service could not be reached
+ * and this is the answer kept from then, good for looking but never for the cart or an order.
+ */
 export type Answer<T> =
-  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: Failure };
+  | { readonly ok: true; readonly value: T; readonly keptAt?: Date }
+  | { readonly ok: false; readonly failure: Failure };
 
 export type JsonObject = { [key: string]: JsonValue };
 
@@ -26,6 +31,18 @@ export function backendFailure(message: string): Failure {
 
 export function ok<T>(value: T): Answer<T> {
   return { ok: true, value };
+}
+
+/** Reads an answer's value on; the result stays marked as kept when the answer was. */
+export function andThen<T, U>(answer: Answer<T>, next: (value: T) => Answer<U>): Answer<U> {
+  if (!answer.ok) return answer;
+  const result = next(answer.value);
+  return result.ok && answer.keptAt ? { ...result, keptAt: answer.keptAt } : result;
+}
+
+/** When the value was kept, or null for a fresh one (or none). */
+export function keptAtOf(answer: Answer<unknown>): Date | null {
+  return answer.ok ? (answer.keptAt ?? null) : null;
 }
 
 export function failed<T = never>(failure: Failure): Answer<T> {

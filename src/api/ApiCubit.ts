@@ -1,7 +1,8 @@
 import { settings } from '../config/settings';
 import { UrlTool } from '../config/UrlTool';
 import { platform } from '../platform/platform';
-import type { Connectivity } from '../platform/PlatformServices';
+import type { AnswerStore, Connectivity } from '../platform/PlatformServices';
+import { KeptAnswers } from './KeptAnswers';
 import { decodeAnswer, decodeFaqAnswer } from './decodeAnswer';
 import { decodeBody, UnknownCharset } from './decodeBody';
 import { SocketFailure, type Transport, type TransportRequest } from '../platform/transport';
@@ -15,12 +16,23 @@ export type ApiState = typeof ApiInitial | typeof ApiLoading | typeof ApiStopLoa
 
 export type ApiListener = (state: ApiState) => void;
 
+/**
+ * What became of a request: the service answered (the decoded JSON, null when the answer was empty
+ * or not JSON), or it could not be reached (offline, a failed or broken connection, the time limit).
+ */
+export type Reply =
+  { readonly reached: true; readonly json: unknown } | { readonly reached: false };
+
+const unreachable: Reply = Object.freeze({ reached: false });
+
 export interface ApiDependencies {
   transport?: Transport;
-  connectivity?: Connectivity;
+  connectivity?: Pick<Connectivity, 'isOnline'>;
   /** The backend base address, ending with "/". */
   baseUrl?: () => string;
   timeoutMs?: number;
+  /** Where answers that describe the restaurant and its menu are kept for offline use. */
+  answerStore?: AnswerStore;
 }
 
 const backendPath = 'iphoneAPI/';
@@ -36,9 +48,11 @@ export class ApiCubit {
   private state: ApiState = ApiInitial;
   private readonly listeners = new Set<ApiListener>();
   private readonly transport: Transport;
-  private readonly connectivity: Connectivity;
+  private readonly connectivity: Pick<Connectivity, 'isOnline'>;
   private readonly baseUrl: () => string;
   private readonly timeoutMs: number;
+  /** The last answers of the restaurant's and the menu's requests, for showing them offline. */
+  readonly keptAnswers: KeptAnswers;
 
   constructor(dependencies: ApiDependencies = {}) {
     // The platform's HTTP: fetch in the browser, the native HTTP client on the phone.
@@ -49,6 +63,8 @@ export class ApiCubit {
     };
     this.baseUrl = dependencies.baseUrl ?? UrlTool.apiUrl;
     this.timeoutMs = dependencies.timeoutMs ?? settings.requestTimeoutMs;
+    const store = dependencies.answerStore;
+    this.keptAnswers = new KeptAnswers(store ? () => store : () => platform().answerStore);
   }
 
   readonly getState = (): ApiState => this.state;
@@ -68,18 +84,24 @@ export class ApiCubit {
    * socket failure (a fault in a transport) is passed on after `ApiStopLoading`.
    */
   async callPostAPI(endpoint: string, fields: Record<string, string>): Promise<unknown> {
+    const reply = await this.postReply(endpoint, fields);
+    return reply.reached ? reply.json : null;
+  }
+
+  /** `callPostAPI`, telling an unreachable service apart from an answer that gave no result. */
+  async postReply(endpoint: string, fields: Record<string, string>): Promise<Reply> {
     this.emitLoading();
     try {
-      if (!(await this.isOnline())) return null;
+      if (!(await this.isOnline())) return unreachable;
       const text = await this.answerText({
         url: this.address(endpoint),
         method: 'POST',
         body: new URLSearchParams(fields).toString(),
         contentType: 'application/x-www-form-urlencoded; charset=utf-8',
       });
-      return text === null ? null : decodeAnswer(text);
+      return { reached: true, json: text === null ? null : decodeAnswer(text) };
     } catch (error) {
-      if (error instanceof SocketFailure) return null;
+      if (error instanceof SocketFailure) return unreachable;
       throw error;
     } finally {
       this.emitStopLoading();
@@ -91,12 +113,18 @@ export class ApiCubit {
    * answer that is not JSON is not turned into null: the SyntaxError reaches the caller.
    */
   async callAPI(): Promise<unknown> {
+    const reply = await this.faqReply();
+    return reply.reached ? reply.json : null;
+  }
+
+  /** `callAPI`, telling an unreachable service apart from an answer that gave no result. */
+  async faqReply(): Promise<Reply> {
     try {
-      if (!(await this.isOnline())) return null;
+      if (!(await this.isOnline())) return unreachable;
       const text = await this.answerText({ url: this.address(faqEndpoint), method: 'GET' }, true);
-      return text === null ? null : decodeFaqAnswer(text);
+      return { reached: true, json: text === null ? null : decodeFaqAnswer(text) };
     } catch (error) {
-      if (error instanceof SocketFailure) return null;
+      if (error instanceof SocketFailure) return unreachable;
       throw error;
     }
   }

@@ -17,6 +17,8 @@ import { AppRouter } from './AppRouter';
 import styles from './MyApp.module.css';
 import { SideMenu } from './sideMenuPages';
 import { ThemeVariables } from './ThemeVariables';
+import { UpdatePrompt } from './UpdatePrompt';
+import { platform } from '../platform/platform';
 
 interface MyAppProps {
   readonly sharedPrefs: SharedPrefs;
@@ -68,6 +70,7 @@ export function MyApp({ sharedPrefs, deviceLanguages }: MyAppProps) {
           <SideMenuContext.Provider value={SideMenu}>
             <NavigatorView navigator={navigator} />
           </SideMenuContext.Provider>
+          <UpdatePrompt updates={platform().appUpdates} />
         </AppLocalizationsContext.Provider>
       </ApiContext.Provider>
     </GlobalSettingsContext.Provider>

@@ -44,9 +44,12 @@ export async function initAndRunApp({
       <MyApp sharedPrefs={sharedPrefs} deviceLanguages={deviceLanguages} />
     </StrictMode>,
   );
+  platform.appUpdates.start();
   // Once the home screen had its turn, the other screens' code is fetched while the connection
-  // is there, so that a customer who loses it can still go on to the cart and checkout.
-  setTimeout(() => void preloadScreens(), screenPreloadDelayMs);
+  // is there, so that a customer who loses it can still go on to the cart and checkout. A page
+  // served from the kept code has all of it already.
+  if (!platform.appUpdates.isCodeKept())
+    setTimeout(() => void preloadScreens(), screenPreloadDelayMs);
 }
 
 /** The home screen's own requests come first; a phone on a slow line needs a few seconds. */

@@ -11,6 +11,10 @@ export interface PlatformOptions {
 }
 
 export interface Settings {
+  /** The app's name where it is installed (home screen, task switcher). */
+  readonly appName: string;
+  /** The name under the home-screen icon, where the whole name does not fit. */
+  readonly appShortName: string;
   /** Base address used as it is when set at build time (sandbox, tests); empty otherwise. */
   readonly serviceBaseUrl: string;
   readonly serviceDomain: string;
@@ -46,6 +50,8 @@ function positiveNumber(env: Env, key: string, fallback: number): number {
 
 export function readSettings(env: Env): Settings {
   return {
+    appName: text(env, 'VITE_APP_NAME', 'Lieferservice'),
+    appShortName: text(env, 'VITE_APP_SHORT_NAME', 'Lieferservice'),
     serviceBaseUrl: text(env, 'SERVICE_BASE_URL', ''),
     serviceDomain: text(env, 'VITE_SERVICE_DOMAIN', 'velqor-bestellservice.de'),
     connectivityProbeHost: text(env, 'VITE_CONNECTIVITY_PROBE_HOST', 'google.com'),

@@ -20,6 +20,8 @@ export interface Preferences {
 export interface Connectivity {
   /** Whether the device can reach the network right now. */
   isOnline(): Promise<boolean>;
+  /** Calls back each time the device gets its connection back; gives the function that stops it. */
+  onReconnect(listener: () => void): () => void;
 }
 
 /** What became of a page's request to show another address. */
@@ -97,6 +99,28 @@ export interface DebugLog {
   log(...parts: string[]): void;
 }
 
+/**
+ * The web build keeps its own code on the device (a service worker) and hears of newer builds;
+ * the Android shell carries its code with it and has none of this.
+ */
+export interface AppUpdates {
+  /** Starts keeping the code and looking out for a newer build; the page's first paint goes first. */
+  start(): void;
+  /** Whether this page's code is served from the kept copy, so fetching it ahead is not needed. */
+  isCodeKept(): boolean;
+  /** Calls back once a newer build is ready to take over; gives the function that stops it. */
+  onUpdateReady(listener: () => void): () => void;
+  /** Lets the newer build take over and reloads the page with it. */
+  applyUpdate(): void;
+}
+
+/** Answers of the service kept on the device, as text under a key, for showing them offline. */
+export interface AnswerStore {
+  read(key: string): Promise<string | null>;
+  /** Keeps the text; a store that is full or refuses just does not keep it. */
+  write(key: string, text: string): Promise<void>;
+}
+
 export interface PlatformCore {
   initialize(options: PlatformOptions): Promise<void>;
 }
@@ -112,6 +136,8 @@ export interface Platform {
   readonly orientation: Orientation;
   readonly debugLog: DebugLog;
   readonly core: PlatformCore;
+  readonly appUpdates: AppUpdates;
+  readonly answerStore: AnswerStore;
   /** One HTTP exchange with the backend, giving the answer's raw bytes. */
   readonly transport: Transport;
 }

@@ -25,6 +25,8 @@ export interface ScreenSkeletonProps {
   readonly displayBackImage?: boolean;
   /** CSS background of the page; transparent so the picture shows through. */
   readonly pageBackground?: string;
+  /** A line under the app bar that stays while the body scrolls, such as the offline line. */
+  readonly notice?: ReactNode;
   /** The short-message slot, see `useSnackBar`. */
   readonly snackBar?: ReactNode;
   /** The body's scrolling box, for screens that scroll back to the top after a load. */
@@ -48,6 +50,7 @@ export function ScreenSkeleton({
   drawer,
   displayBackImage: withBackImage = true,
   pageBackground = 'transparent',
+  notice,
   snackBar,
   bodyRef,
   bodyLabel,
@@ -78,6 +81,7 @@ export function ScreenSkeleton({
         />
         <div className={styles.page} style={{ background: pageBackground }}>
           {appBar}
+          {notice}
           <main
             ref={bodyRef}
             className={bodyLayout === 'fill' ? styles.fillBody : styles.body}

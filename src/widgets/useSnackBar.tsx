@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Button } from 'react-aria-components';
-import styles from './useSnackBar.module.css';
+import { SnackBar } from './SnackBar';
 
 const shownForMs = 4000;
 
@@ -28,12 +27,12 @@ export function useSnackBar(): {
     return () => clearTimeout(timer);
   }, [message]);
   const element = message ? (
-    <div key={message.id} className={styles.snackBar} role="status">
-      <span className={styles.text}>{message.text}</span>
-      <Button className={styles.action} onPress={() => setMessage(null)}>
-        {message.action}
-      </Button>
-    </div>
+    <SnackBar
+      key={message.id}
+      text={message.text}
+      action={message.action}
+      onAction={() => setMessage(null)}
+    />
   ) : null;
   return { show, element };
 }

@@ -1,7 +1,16 @@
 import { CityCodeModal } from '../../models/CityCodeModal';
 import { DeliveryAreaModal } from '../../models/DeliveryAreaModal';
 import type { ApiCubit } from '../ApiCubit';
-import { errorMessageOr, failed, ok, readAll, textAt, type Answer, type Failure } from '../Answer';
+import {
+  andThen,
+  errorMessageOr,
+  failed,
+  ok,
+  readAll,
+  textAt,
+  type Answer,
+  type Failure,
+} from '../Answer';
 import { postChecked } from './request';
 
 export type DeliveryAreas =
@@ -23,14 +32,14 @@ export async function getDeliveryAreas(
     { restaurant_id: args.restaurantId },
     { rootKey: null },
   );
-  if (!answer.ok) return answer;
-  const json = answer.value;
-  if (textAt(json, 'error') === '2') return failed(errorMessageOr(json));
-  if (json.delivery_areas === undefined || json.delivery_areas === null) {
-    return ok({ kind: 'noList', failure: errorMessageOr(json) });
-  }
-  const areas = readAll(DeliveryAreaModal, json.delivery_areas);
-  return areas.ok ? ok({ kind: 'areas', areas: areas.value }) : areas;
+  return andThen(answer, (json): Answer<DeliveryAreas> => {
+    if (textAt(json, 'error') === '2') return failed(errorMessageOr(json));
+    if (json.delivery_areas === undefined || json.delivery_areas === null) {
+      return ok({ kind: 'noList', failure: errorMessageOr(json) });
+    }
+    const areas = readAll(DeliveryAreaModal, json.delivery_areas);
+    return areas.ok ? ok({ kind: 'areas', areas: areas.value }) : areas;
+  });
 }
 
 /** Postcode areas matching the typed postcode, in the answer's order. */

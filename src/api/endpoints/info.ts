@@ -1,8 +1,9 @@
 import { FaqModal } from '../../models/FaqModal';
 import { RestaurantReviewModal } from '../../models/RestaurantReviewModal';
 import type { ApiCubit } from '../ApiCubit';
+import type { Reply } from '../ApiCubit';
 import {
-  checkAnswer,
+  andThen,
   failed,
   has,
   isJsonObject,
@@ -12,8 +13,9 @@ import {
   silentFailure,
   textAt,
   type Answer,
+  type JsonObject,
 } from '../Answer';
-import { postChecked } from './request';
+import { checkedOrKept, postChecked } from './request';
 
 /** One FAQ category: its title and its questions. */
 export interface FaqGroup {
@@ -27,15 +29,18 @@ export interface FaqGroup {
  * (the silent failure).
  */
 export async function getFaq(api: ApiCubit): Promise<Answer<FaqGroup[]>> {
-  let json: unknown;
+  let reply: Reply;
   try {
-    json = await api.callAPI();
+    reply = await api.faqReply();
   } catch {
     return failed(silentFailure);
   }
-  const answer = checkAnswer(json, { rootKey: 'FAQ' });
-  if (!answer.ok) return answer;
-  const list = answer.value.FAQ;
+  const answer = await checkedOrKept(api, 'velqor_faq.php', {}, reply, { rootKey: 'FAQ' });
+  return andThen(answer, readFaqGroups);
+}
+
+function readFaqGroups(json: JsonObject): Answer<FaqGroup[]> {
+  const list = json.FAQ;
   if (!Array.isArray(list)) return failed(processingFailure);
   const categories = list[0];
   if (categories === undefined) return ok([]);

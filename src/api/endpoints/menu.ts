@@ -5,6 +5,7 @@ import { SizeItemModal } from '../../models/SizeItemModal';
 import { ToppingItemModal } from '../../models/ToppingItemModal';
 import type { ApiCubit } from '../ApiCubit';
 import {
+  andThen,
   failed,
   isJsonObject,
   ok,
@@ -26,7 +27,7 @@ export async function getMenuCategories(
     { resid: args.restaurantId },
     { rootKey: 'RestaurantMencategory', recordCheck: 'errorText' },
   );
-  return answer.ok ? readAll(MenuCategoryModal, answer.value.RestaurantMencategory) : answer;
+  return andThen(answer, (json) => readAll(MenuCategoryModal, json.RestaurantMencategory));
 }
 
 /** The item rows of a category; here an "error" of blanks counts too (the menu screen never trims it). */
@@ -40,7 +41,7 @@ export async function getMenuItems(
     { resid: args.restaurantId, RestaurantCategoryID: args.categoryId },
     { rootKey: 'RestaurantMenItems', recordCheck: 'errorTextUntrimmed' },
   );
-  return answer.ok ? readAll(MenuItemDtoModal, answer.value.RestaurantMenItems) : answer;
+  return andThen(answer, (json) => readAll(MenuItemDtoModal, json.RestaurantMenItems));
 }
 
 export interface ExtraMenuSteps {
@@ -61,11 +62,12 @@ export async function getExtraMenuSteps(
     { PriceID: args.priceId, ItemID: args.itemId },
     { rootKey: 'ExtraMenuSteps' },
   );
-  if (!answer.ok) return answer;
-  const steps = answer.value.ExtraMenuSteps;
-  if (!Array.isArray(steps)) return failed(processingFailure);
-  const first = steps[0];
-  return ok({ steps, stepNumbers: isJsonObject(first) ? Object.keys(first) : [] });
+  return andThen(answer, (json) => {
+    const steps = json.ExtraMenuSteps;
+    if (!Array.isArray(steps)) return failed(processingFailure);
+    const first = steps[0];
+    return ok({ steps, stepNumbers: isJsonObject(first) ? Object.keys(first) : [] });
+  });
 }
 
 /** The sizes of an item; a first element with a non-empty "error" gives that text. */
@@ -79,7 +81,7 @@ export async function getItemSizes(
     { resid: args.restaurantId, ItemID: args.itemId },
     { rootKey: 'RestaurantMenItemsSize', recordCheck: 'errorText' },
   );
-  return answer.ok ? readAll(SizeItemModal, answer.value.RestaurantMenItemsSize) : answer;
+  return andThen(answer, (json) => readAll(SizeItemModal, json.RestaurantMenItemsSize));
 }
 
 /** One group of an extras answer, in the answer's order; ticking rules are the item screens' part. */
@@ -135,7 +137,7 @@ export async function getItemToppings(
     },
     { rootKey: 'MenuExtraTopping' },
   );
-  return answer.ok ? readToppingGroups(answer.value.MenuExtraTopping, 'extraToppingGroup') : answer;
+  return andThen(answer, (json) => readToppingGroups(json.MenuExtraTopping, 'extraToppingGroup'));
 }
 
 export type ExtraMenuStep =
@@ -158,15 +160,16 @@ export async function getExtraMenu(
     { PriceID: args.priceId, ItemID: args.itemId, pos: args.pos },
     { rootKey: 'RestaurantMenItems' },
   );
-  if (!answer.ok) return answer;
-  const title = optionalText(answer.value.title);
-  const list = answer.value.RestaurantMenItems;
-  if (title === false || !Array.isArray(list)) return failed(processingFailure);
-  const first = list[0];
-  if (isJsonObject(first) && (textAt(first, 'error') ?? '').trim() !== '')
-    return ok({ kind: 'noArticle', title });
-  const articles = readAll(MenuItemDtoModal, list);
-  return articles.ok ? ok({ kind: 'articles', title, articles: articles.value }) : articles;
+  return andThen(answer, (json): Answer<ExtraMenuStep> => {
+    const title = optionalText(json.title);
+    const list = json.RestaurantMenItems;
+    if (title === false || !Array.isArray(list)) return failed(processingFailure);
+    const first = list[0];
+    if (isJsonObject(first) && (textAt(first, 'error') ?? '').trim() !== '')
+      return ok({ kind: 'noArticle', title });
+    const articles = readAll(MenuItemDtoModal, list);
+    return articles.ok ? ok({ kind: 'articles', title, articles: articles.value }) : articles;
+  });
 }
 
 /** The extras of the article picked in a step, grouped; titles from "RestaurantMenuTitle". */
@@ -180,7 +183,7 @@ export async function getExtraMenuItems(
     { oid: args.restaurantId, PriceID: args.priceId, ItemID: args.itemId, pos: args.pos },
     { rootKey: 'RestaurantMenuItems' },
   );
-  return answer.ok
-    ? readToppingGroups(answer.value.RestaurantMenuItems, 'RestaurantMenuTitle')
-    : answer;
+  return andThen(answer, (json) =>
+    readToppingGroups(json.RestaurantMenuItems, 'RestaurantMenuTitle'),
+  );
 }

@@ -1,4 +1,4 @@
-import type { ApiCubit } from '../ApiCubit';
+import type { ApiCubit, Reply } from '../ApiCubit';
 import {
   checkAnswer,
   connectivityFailure,
@@ -23,13 +23,35 @@ export async function postChecked(
   fields: Fields,
   options: CheckOptions,
 ): Promise<Answer<JsonObject>> {
-  let json: unknown;
+  let reply: Reply;
   try {
-    json = await api.callPostAPI(endpoint, fields);
+    reply = await api.postReply(endpoint, fields);
   } catch {
     return failed(silentFailure);
   }
-  return checkAnswer(json, options);
+  return checkedOrKept(api, endpoint, fields, reply, options);
+}
+
+/**
+ * A good answer of a kept request is kept; when the service cannot be reached, the kept one is
+ * given instead, marked with its time. Any other failure (a refusal, garbage) stays what it is.
+ */
+export async function checkedOrKept(
+  api: ApiCubit,
+  endpoint: string,
+  fields: Fields,
+  reply: Reply,
+  options: CheckOptions,
+): Promise<Answer<JsonObject>> {
+  if (reply.reached) {
+    const answer = checkAnswer(reply.json, options);
+    if (answer.ok) await api.keptAnswers.keep(endpoint, fields, reply.json);
+    return answer;
+  }
+  const kept = await api.keptAnswers.recall(endpoint, fields);
+  if (kept === null) return failed(connectivityFailure);
+  const answer = checkAnswer(kept.json, options);
+  return answer.ok ? { ...answer, keptAt: kept.keptAt } : answer;
 }
 
 /** Posts without looking at the answer: any result counts. */

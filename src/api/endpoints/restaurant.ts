@@ -2,7 +2,7 @@ import { AppThemeModal } from '../../models/AppThemeModal';
 import { IntervalClass } from '../../models/IntervalClass';
 import { RestaurantDetailModal } from '../../models/RestaurantDetailModal';
 import type { ApiCubit } from '../ApiCubit';
-import { failed, ok, processingFailure, readAll, textAt, type Answer } from '../Answer';
+import { andThen, failed, ok, processingFailure, readAll, textAt, type Answer } from '../Answer';
 import { postChecked } from './request';
 
 /**
@@ -19,7 +19,7 @@ export async function getRestaurantById(
     { restaurant_id: args.restaurantId },
     { rootKey: 'searchResult', recordCheck: 'resultCode' },
   );
-  return answer.ok ? readAll(RestaurantDetailModal, answer.value.searchResult) : answer;
+  return andThen(answer, (json) => readAll(RestaurantDetailModal, json.searchResult));
 }
 
 /** The design record: the whole answer is the theme. */
@@ -33,9 +33,10 @@ export async function getSiteDesign(
     { res_id: args.restaurantId },
     { rootKey: null },
   );
-  if (!answer.ok) return answer;
-  const theme = AppThemeModal.read(answer.value);
-  return theme === null ? failed(processingFailure) : ok(theme);
+  return andThen(answer, (json) => {
+    const theme = AppThemeModal.read(json);
+    return theme === null ? failed(processingFailure) : ok(theme);
+  });
 }
 
 /**

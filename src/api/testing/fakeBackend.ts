@@ -18,6 +18,8 @@
  * wrapped as `{ raw: JSON.stringify(value) }`.
  */
 import { ApiCubit } from '../ApiCubit';
+import { memoryAnswerStore } from '../../platform/memoryAnswerStore';
+import type { AnswerStore } from '../../platform/PlatformServices';
 import {
   SocketFailure,
   type Transport,
@@ -156,16 +158,24 @@ export function fakeBackend(initial: Record<string, FakeAnswer> = {}): FakeBacke
   };
 }
 
-/** An ApiCubit on the fake backend; `online` may be a function to go offline during a test. */
+/**
+ * An ApiCubit on the fake backend; `online` may be a function to go offline during a test. Its
+ * kept answers start empty, or are those of `answerStore` when the test hands one over.
+ */
 export function testApi(
   backend: FakeBackend,
-  options: { online?: boolean | (() => boolean); timeoutMs?: number } = {},
+  options: {
+    online?: boolean | (() => boolean);
+    timeoutMs?: number;
+    answerStore?: AnswerStore;
+  } = {},
 ): ApiCubit {
-  const { online = true, timeoutMs = 30_000 } = options;
+  const { online = true, timeoutMs = 30_000, answerStore = memoryAnswerStore() } = options;
   return new ApiCubit({
     transport: backend.transport,
     connectivity: { isOnline: async () => (typeof online === 'function' ? online() : online) },
     baseUrl: () => 'http://backend.test/',
     timeoutMs,
+    answerStore,
   });
 }

@@ -1,3 +1,4 @@
+import { memoryAnswerStore } from '../memoryAnswerStore';
 import { memoryPreferenceStore } from '../memoryPreferenceStore';
 import type { Platform, WebPageOptions } from '../PlatformServices';
 import { SocketFailure } from '../transport';
@@ -7,11 +8,20 @@ export interface FakePlatform extends Platform {
   readonly stored: Map<string, boolean | string>;
   /** Toggle to simulate going offline. */
   online: boolean;
+  /** Comes back online and tells the app so. */
+  reconnect(): void;
   readonly opened: string[];
   readonly shared: string[];
   readonly logged: string[][];
   readonly pages: { url: string; options: WebPageOptions; closed: boolean }[];
   updateAvailable: boolean;
+  /** Kept answers, by key. */
+  readonly kept: Map<string, string>;
+  /** Whether the fake's code counts as kept on the device. */
+  codeKept: boolean;
+  /** Tells the app a newer build is ready. */
+  announceUpdate(): void;
+  updateApplied: boolean;
   coreOptions: unknown;
   orientationLocked: boolean;
 }
@@ -20,7 +30,16 @@ export interface FakePlatform extends Platform {
 export function fakePlatform(initial: Record<string, boolean | string> = {}): FakePlatform {
   const stored = new Map<string, boolean | string>(Object.entries(initial));
   const store = memoryPreferenceStore(stored);
+  const kept = new Map<string, string>();
+  const reconnectListeners = new Set<() => void>();
+  const updateListeners = new Set<() => void>();
   const fake: FakePlatform = {
+    kept,
+    codeKept: false,
+    announceUpdate: () => {
+      for (const listener of [...updateListeners]) listener();
+    },
+    updateApplied: false,
     stored,
     online: true,
     opened: [],
@@ -31,7 +50,17 @@ export function fakePlatform(initial: Record<string, boolean | string> = {}): Fa
     coreOptions: undefined,
     orientationLocked: false,
     preferences: { load: async () => store },
-    connectivity: { isOnline: async () => fake.online },
+    connectivity: {
+      isOnline: async () => fake.online,
+      onReconnect: (listener) => {
+        reconnectListeners.add(listener);
+        return () => void reconnectListeners.delete(listener);
+      },
+    },
+    reconnect: () => {
+      fake.online = true;
+      for (const listener of [...reconnectListeners]) listener();
+    },
     webPageView: {
       open: (url, options) => {
         const page = { url, options, closed: false };
@@ -67,6 +96,16 @@ export function fakePlatform(initial: Record<string, boolean | string> = {}): Fa
     orientation: { lockPortrait: async () => void (fake.orientationLocked = true) },
     debugLog: { log: (...parts) => void fake.logged.push(parts) },
     core: { initialize: async (options) => void (fake.coreOptions = options) },
+    appUpdates: {
+      start: () => undefined,
+      isCodeKept: () => fake.codeKept,
+      onUpdateReady: (listener) => {
+        updateListeners.add(listener);
+        return () => void updateListeners.delete(listener);
+      },
+      applyUpdate: () => void (fake.updateApplied = true),
+    },
+    answerStore: memoryAnswerStore(kept),
     // Screen tests hand the request pipeline a fake backend of their own.
     transport: async ({ method, url }) => {
       throw new SocketFailure(`${method} ${url}: no backend in this test`);

@@ -3,14 +3,31 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Network } from '@capacitor/network';
 import { Share } from '@capacitor/share';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
-import type { Platform } from '../PlatformServices';
+import type { AppUpdates, Connectivity, Platform } from '../PlatformServices';
+import { storageAnswerStore } from '../storageAnswerStore';
 import { nativePreferences } from './nativePreferences';
 import { nativeTransport } from './nativeTransport';
 import { nativeWebPageView } from './nativeWebPageView';
 
+/** The shell's code comes with the app from the store; the store version check tells of newer ones. */
+const shippedCode: AppUpdates = {
+  start: () => undefined,
+  isCodeKept: () => true,
+  onUpdateReady: () => () => undefined,
+  applyUpdate: () => undefined,
+};
+
 /** Android adapters: the Capacitor plugins behind the platform interfaces. */
 export function nativePlatform(): Platform {
-  const connectivity = { isOnline: async () => (await Network.getStatus()).connected };
+  const connectivity: Connectivity = {
+    isOnline: async () => (await Network.getStatus()).connected,
+    onReconnect: (listener) => {
+      const handle = Network.addListener('networkStatusChange', (status) => {
+        if (status.connected) listener();
+      });
+      return () => void handle.then((h) => h.remove());
+    },
+  };
   return {
     preferences: nativePreferences(),
     connectivity,
@@ -54,5 +71,8 @@ export function nativePlatform(): Platform {
     // The platform options are handed over at start; no native service of ours needs them yet.
     core: { initialize: async () => undefined },
     transport: nativeTransport,
+    appUpdates: shippedCode,
+    // The shell's web view keeps its own page storage, which holds no customer data here.
+    answerStore: storageAnswerStore(window.localStorage),
   };
 }

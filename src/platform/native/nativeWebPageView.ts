@@ -32,7 +32,7 @@ function originOf(url: string): string | null {
 }
 
 /** The embedded page on the phone: the in-app browser plugin's web view over the app. */
-export function nativeWebPageView(connectivity: Connectivity): WebPageView {
+export function nativeWebPageView(connectivity: Pick<Connectivity, 'isOnline'>): WebPageView {
   return {
     open(url, options: WebPageOptions) {
       let closed = false;

@@ -2,6 +2,8 @@ import { settings } from '../../config/settings';
 import { fetchTransport } from '../transport';
 import type { Platform, ShareOutcome } from '../PlatformServices';
 import { openTab } from './openTab';
+import { storageAnswerStore } from '../storageAnswerStore';
+import { webAppUpdates } from './webAppUpdates';
 import { storagePreferences } from './webPreferences';
 import { webPageView } from './webPageView';
 
@@ -18,7 +20,13 @@ async function copyToClipboard(text: string): Promise<ShareOutcome> {
 export function webPlatform(): Platform {
   return {
     preferences: storagePreferences(window.localStorage),
-    connectivity: { isOnline: async () => navigator.onLine },
+    connectivity: {
+      isOnline: async () => navigator.onLine,
+      onReconnect: (listener) => {
+        window.addEventListener('online', listener);
+        return () => window.removeEventListener('online', listener);
+      },
+    },
     webPageView: webPageView(),
     urlLauncher: {
       // A browser can hand any http(s), tel: or mailto: address to the system.
@@ -71,5 +79,8 @@ export function webPlatform(): Platform {
     debugLog: { log: (...parts) => console.debug('[app]', ...parts) },
     core: { initialize: async () => undefined },
     transport: fetchTransport,
+    // Vite's dev server has no worker: its modules change on every edit.
+    appUpdates: webAppUpdates(import.meta.env.PROD ? navigator.serviceWorker : undefined),
+    answerStore: storageAnswerStore(window.localStorage),
   };
 }

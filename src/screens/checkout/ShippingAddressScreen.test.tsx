@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cartDict, initialCartDict, setCartDict, type CartDocument } from '../../cart/cartDict';
 import { aCartLine } from '../../cart/testing/aCartLine';
+import { KeptAnswers } from '../../api/KeptAnswers';
 import { fakeBackend, testApi, type FakeAnswer } from '../../api/testing/fakeBackend';
+import { memoryAnswerStore } from '../../platform/memoryAnswerStore';
 import type { AddressModal } from '../../models/AddressModal';
 import type { RestaurantDetailModal } from '../../models/RestaurantDetailModal';
 import type { ShippingAddressArguments } from '../../navigation/routeArguments';
@@ -437,5 +439,41 @@ describe('ShippingAddressScreen back button', () => {
     await screen.findAllByRole('listitem');
     await user.click(screen.getByRole('button', { name: 'Zurück' }));
     expect(harness.navigator.entries().map((entry) => entry.name)).toEqual(stack);
+  });
+});
+
+describe('ShippingAddressScreen without a connection to the delivery areas', () => {
+  it('does not take the charges of kept delivery areas into the order', async () => {
+    const store = memoryAnswerStore();
+    await new KeptAnswers(() => store).keep(
+      'velqor_delivery_areas.php',
+      { restaurant_id: '36400' },
+      { delivery_areas: [anArea()] },
+    );
+    setCartDict({
+      ...initialCartDict(),
+      restaurantid: '36400',
+      items: [aCartLine({ price: '20.00' })],
+      subtotal: '20.00',
+      delivery: '1',
+    });
+    const before = { ...cartDict() };
+    const backend = fakeBackend({
+      'velqor_customer_address_list.php': addressesAnswer([home]),
+      'velqor_delivery_areas.php': 'socketError',
+    });
+    const harness = renderInApp(<p>home</p>, {
+      api: testApi(backend, { answerStore: store }),
+      routes: {
+        '/shippingAddress': (a) => <ShippingAddressScreen {...(a as ShippingAddressArguments)} />,
+      },
+    });
+    act(() => void harness.navigator.push('/shippingAddress', checkout));
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(
+      'Dafür braucht die App eine Internetverbindung',
+    );
+    expect(screen.queryByText(/Lieferkosten: 2,50/)).not.toBeInTheDocument();
+    expect(harness.pushed.map((route) => route.name)).not.toContain('/summary');
+    expect(cartDict()).toEqual(before);
   });
 });

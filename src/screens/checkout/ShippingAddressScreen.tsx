@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
+import { keptAtOf } from '../../api/Answer';
 import { useApi } from '../../api/ApiContext';
 import { deleteAddress, getCustomerAddresses } from '../../api/endpoints/address';
 import { getDeliveryAreas } from '../../api/endpoints/delivery';
@@ -115,6 +116,8 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
   const getDeliveryLocations = async () => {
     const answer = await getDeliveryAreas(api, { restaurantId: cartDict().restaurantid ?? '' });
     if (!answer.ok) return void reportFailure(answer.failure);
+    // The charges go into the order: kept areas could carry old ones.
+    if (keptAtOf(answer)) return void showDialog1(navigator, t.needsConnection);
     if (answer.value.kind === 'noList') return void reportFailure(answer.value.failure);
     const areas = answer.value.areas;
     if (areas.length === 0) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { useApi } from '../../api/ApiContext';
 import { getDeliveryAreas } from '../../api/endpoints/delivery';
@@ -12,6 +12,7 @@ import { CartSummaryBar } from '../../widgets/CartSummaryBar';
 import { OpeningHours } from '../../widgets/OpeningHours';
 import { PageHeading } from '../../widgets/PageHeading';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { useOfflineLine } from '../../widgets/useOfflineLine';
 import { useReportFailure } from '../../widgets/useReportFailure';
 import { useSideMenu } from '../../widgets/useSideMenu';
 import { useThemeColors } from '../../widgets/useThemeColors';
@@ -28,18 +29,22 @@ export function DeliveryAreasScreen() {
   const restaurant = useSessionValue('restaurantOBJ');
   const [areas, setAreas] = useState<DeliveryAreaModal[]>([]);
   const started = useRef(false);
+  const { note: noteAnswer, element: offlineLine } = useOfflineLine(() => void getAreas());
+
+  const getAreas = useCallback(async () => {
+    const answer = await getDeliveryAreas(api, { restaurantId: session.restaurantOBJ?.id ?? '' });
+    noteAnswer('areas', answer);
+    if (!answer.ok) return void reportFailure(answer.failure);
+    // Without a list the table stays empty and nothing is said.
+    if (answer.value.kind === 'areas') setAreas(answer.value.areas);
+  }, [api, noteAnswer, reportFailure]);
 
   // getAreas: once, after the first frame.
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void (async () => {
-      const answer = await getDeliveryAreas(api, { restaurantId: session.restaurantOBJ?.id ?? '' });
-      if (!answer.ok) return void reportFailure(answer.failure);
-      // Without a list the table stays empty and nothing is said.
-      if (answer.value.kind === 'areas') setAreas(answer.value.areas);
-    })();
-  }, [api, reportFailure]);
+    void getAreas();
+  }, [getAreas]);
 
   const backHome = () => {
     resetIdleCountdown();
@@ -59,6 +64,7 @@ export function DeliveryAreasScreen() {
     <ScreenSkeleton
       appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
       drawer={sideMenu}
+      notice={offlineLine}
       bottomBar={<CartSummaryBar height={80} />}
       bodyLabel={t.infoDeliveryAreas}
     >

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useApi } from '../../api/ApiContext';
 import { getFaq, type FaqGroup } from '../../api/endpoints/info';
 import { useTexts } from '../../l10n/L10nContext';
@@ -11,6 +11,7 @@ import { CartSummaryBar } from '../../widgets/CartSummaryBar';
 import { ExpansionTile } from '../../widgets/ExpansionTile';
 import { PageHeading } from '../../widgets/PageHeading';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { useOfflineLine } from '../../widgets/useOfflineLine';
 import { useReportFailure } from '../../widgets/useReportFailure';
 import { useSideMenu } from '../../widgets/useSideMenu';
 import { useThemeColors } from '../../widgets/useThemeColors';
@@ -34,17 +35,21 @@ export function FaqScreen() {
   const reportFailure = useReportFailure();
   const [faqGroups, setFaqGroups] = useState<FaqGroup[]>([]);
   const started = useRef(false);
+  const { note: noteAnswer, element: offlineLine } = useOfflineLine(() => void getFAQList());
+
+  const getFAQList = useCallback(async () => {
+    const answer = await getFaq(api);
+    noteAnswer('faq', answer);
+    setFaqGroups(answer.ok ? answer.value : []);
+    if (!answer.ok) void reportFailure(answer.failure);
+  }, [api, noteAnswer, reportFailure]);
 
   // getFAQList: once, after the first frame; the list is emptied whatever the outcome.
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void (async () => {
-      const answer = await getFaq(api);
-      setFaqGroups(answer.ok ? answer.value : []);
-      if (!answer.ok) void reportFailure(answer.failure);
-    })();
-  }, [api, reportFailure]);
+    void getFAQList();
+  }, [getFAQList]);
 
   const backHome = () => {
     resetIdleCountdown();
@@ -78,6 +83,7 @@ export function FaqScreen() {
     <ScreenSkeleton
       appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
       drawer={sideMenu}
+      notice={offlineLine}
       bottomBar={<CartSummaryBar height={80} />}
       bodyLabel={t.infoFaq}
     >

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend, testApi, type FakeAnswer } from '../../api/testing/fakeBackend';
 import { cartDict, resetCartDict } from '../../cart/cartDict';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
+import { memoryAnswerStore } from '../../platform/memoryAnswerStore';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { AddToCartScreen } from './AddToCartScreen';
 import { anItem, aSize } from './testing/itemFixtures';
@@ -259,5 +260,44 @@ describe('AddToCartScreen', () => {
     expect(screen.getByRole('heading', { name: 'Add Article' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Add to Cart' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Decrease quantity' })).toBeDisabled();
+  });
+});
+
+describe('AddToCartScreen offline, from the kept sizes and extras', () => {
+  it('shows them with the offline line but puts nothing into the cart', async () => {
+    const user = userEvent.setup();
+    const texts = new Map<string, string>();
+    let online = true;
+    const backend = fakeBackend({
+      [sizesEndpoint]: sizesAnswer,
+      [toppingsEndpoint]: toppingsAnswer,
+    });
+    const api = testApi(backend, { online: () => online, answerStore: memoryAnswerStore(texts) });
+    const visit = () => {
+      const onAdded = vi.fn();
+      const item = anItem();
+      const harness = renderInApp(<p>menu</p>, {
+        api,
+        language: 'en',
+        routes: { '/addToCart': () => <AddToCartScreen onAdded={onAdded} item={item} /> },
+      });
+      act(() => void harness.navigator.push('/addToCart', { onAdded, item }));
+      return { ...harness, onAdded };
+    };
+    const first = visit();
+    expect(await screen.findByRole('radio', { name: /32 cm/ })).toBeInTheDocument();
+    await waitFor(() => expect(backend.requests).toHaveLength(2));
+    first.unmount();
+
+    online = false;
+    const { onAdded } = visit();
+    expect(await screen.findByRole('radio', { name: /32 cm/ })).toBeInTheDocument();
+    expect(screen.getByTestId('offline-line')).toHaveTextContent(/^Offline – as of /);
+    await user.click(screen.getByRole('button', { name: 'Add to Cart' }));
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(
+      'This needs an internet connection',
+    );
+    expect(cartDict().items).toEqual([]);
+    expect(onAdded).not.toHaveBeenCalled();
   });
 });

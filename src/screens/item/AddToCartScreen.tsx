@@ -18,6 +18,7 @@ import { QuantityStepper } from '../../widgets/QuantityStepper';
 import { RestaurantBanner } from '../../widgets/RestaurantBanner';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { showDialog1 } from '../../widgets/showDialog1';
+import { useOfflineLine } from '../../widgets/useOfflineLine';
 import { useReportFailure } from '../../widgets/useReportFailure';
 import { useSideMenu } from '../../widgets/useSideMenu';
 import { useThemeColors } from '../../widgets/useThemeColors';
@@ -67,6 +68,7 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
   // Only the latest extras load counts: a size picked meanwhile asks again with its own price id.
   const toppingLoad = useRef(0);
   const started = useRef(false);
+  const { keptAt, note: noteAnswer, element: offlineLine } = useOfflineLine(() => load());
 
   const report = useCallback((failure: Failure) => void reportFailure(failure), [reportFailure]);
 
@@ -79,10 +81,11 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
         checkAvailableExtra: item.checkAvailableExtra ?? '',
       });
       if (load !== toppingLoad.current || !isShown()) return;
+      noteAnswer('toppings', answer);
       if (answer.ok) setExtras({ groups: buildToppingGroups(answer.value), cents: 0 });
       else report(answer.failure);
     },
-    [api, cart, item, isShown, report],
+    [api, cart, item, isShown, noteAnswer, report],
   );
 
   const getSizes = useCallback(async () => {
@@ -91,19 +94,24 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
       itemId: item.id ?? '',
     });
     if (!isShown()) return;
+    noteAnswer('sizes', answer);
     if (answer.ok) setSizes(answer.value);
     else report(answer.failure);
     if (answer.ok || answer.failure.kind !== 'connectivity') {
       if (hasExtras(item)) void getToppings(item.ItemPriceID ?? '');
     }
-  }, [api, cart, item, isShown, report, getToppings]);
+  }, [api, cart, item, isShown, noteAnswer, report, getToppings]);
+
+  const load = useCallback(() => {
+    if (hasSizes(item)) void getSizes();
+    else if (hasExtras(item)) void getToppings(item.ItemPriceID ?? '');
+  }, [item, getSizes, getToppings]);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (hasSizes(item)) void getSizes();
-    else if (hasExtras(item)) void getToppings(item.ItemPriceID ?? '');
-  }, [item, getSizes, getToppings]);
+    load();
+  }, [load]);
 
   const chooseSize = (position: number) => {
     const size = sizes[position - 1];
@@ -129,6 +137,8 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
   };
 
   const addToCart = () => {
+    // Sizes and extras shown from the kept answers are for looking; the cart takes fresh ones.
+    if (keptAt !== null) return void showDialog1(navigator, t.needsConnection);
     const result = configuredCartLine({
       item,
       sizes,
@@ -290,6 +300,7 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
       appBar={<AppBar actions={<BackButton />} />}
       drawer={sideMenu}
       bottomBar={bottomBar}
+      notice={offlineLine}
       bodyLabel={t.itemAddArticle}
     >
       <RestaurantBanner />

@@ -15,6 +15,7 @@ import { ExpansionTile } from '../../widgets/ExpansionTile';
 import { hexToColorWithOpacity } from '../../widgets/hexToColor';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { showDialog1 } from '../../widgets/showDialog1';
+import { useOfflineLine } from '../../widgets/useOfflineLine';
 import { useReportFailure } from '../../widgets/useReportFailure';
 import { useSideMenu } from '../../widgets/useSideMenu';
 import { useThemeColors } from '../../widgets/useThemeColors';
@@ -61,6 +62,11 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
   const [isExtrasShown, setExtrasShown] = useState(false);
   const tabs = useRef<HTMLDivElement>(null);
   const started = useRef(false);
+  const {
+    keptAt,
+    note: noteAnswer,
+    element: offlineLine,
+  } = useOfflineLine(() => void getStepItem(currentStep));
 
   const position = entries.findIndex((entry) => entry.step === currentStep);
   const lastStep = entries.at(-1)?.step;
@@ -74,6 +80,7 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
         pos: step,
       });
       if (!isShown()) return;
+      noteAnswer(`step ${step}`, answer);
       if (!answer.ok) {
         void reportFailure(answer.failure);
         return;
@@ -88,7 +95,7 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
       setCurrentStep(step);
       setExtrasShown(false);
     },
-    [api, item, isShown, reportFailure, navigator, t],
+    [api, item, isShown, noteAnswer, reportFailure, navigator, t],
   );
 
   const getStepToppings = useCallback(
@@ -100,6 +107,7 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
         pos: step,
       });
       if (!isShown()) return;
+      noteAnswer(`extras ${step}`, answer);
       if (!answer.ok) {
         void reportFailure(answer.failure);
         return;
@@ -119,7 +127,7 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
       });
       if (built.length > 0) setExtrasShown(true);
     },
-    [api, restaurant, item, isShown, reportFailure],
+    [api, restaurant, item, isShown, noteAnswer, reportFailure],
   );
 
   useEffect(() => {
@@ -167,6 +175,8 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
       if (next) void getStepItem(next.step);
       return;
     }
+    // Picks made from kept answers are for looking; the cart takes fresh ones.
+    if (keptAt !== null) return void showDialog1(navigator, t.needsConnection);
     const result = stepMenuLine(item, deposits);
     if (!result.ok) {
       void showDialog1(navigator, t.itemNotOrderable);
@@ -304,6 +314,7 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
       displayBackImage={false}
       pageBackground={colors.content_center_bgcolor}
       bottomBar={bottomBar}
+      notice={offlineLine}
       bodyLabel={item.RestaurantPizzaItemName ?? ''}
     >
       <div className={styles.head}>

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useReducer, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { useApi } from '../../api/ApiContext';
 import { getMenuCategories } from '../../api/endpoints/menu';
@@ -20,6 +20,7 @@ import { Icon } from '../../widgets/Icon';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { showDialog1 } from '../../widgets/showDialog1';
+import { useOfflineLine } from '../../widgets/useOfflineLine';
 import { useReportFailure } from '../../widgets/useReportFailure';
 import { useSideMenu } from '../../widgets/useSideMenu';
 import { useThemeColors } from '../../widgets/useThemeColors';
@@ -67,7 +68,30 @@ export function DashboardScreen() {
   const [isDesignPending, setDesignPending] = useState(true);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const started = useRef(false);
+  const { note: noteAnswer, element: offlineLine } = useOfflineLine(() => void loadRestaurant());
   useStoreVersionCheck();
+
+  const loadRestaurant = useCallback(async () => {
+    const found = await getRestaurantById(api, { restaurantId });
+    noteAnswer('restaurant', found);
+    if (!found.ok) {
+      void reportFailure(found.failure);
+      // Without an answer at all there is nothing to go on with; a refusal still loads the rest.
+      if (found.failure.kind === 'connectivity') return setDesignPending(false);
+    } else if (found.value[0]) {
+      setSession({ restaurantOBJ: found.value[0] });
+    }
+    const design = await getSiteDesign(api, { restaurantId });
+    noteAnswer('design', design);
+    setDesignPending(false);
+    // A failed design request keeps the current colours and ends the loading without a message.
+    if (!design.ok) return;
+    setSession({ themeObj: design.value });
+    const menu = await getMenuCategories(api, { restaurantId });
+    noteAnswer('categories', menu);
+    if (!menu.ok) return void reportFailure(menu.failure);
+    setCategories(menu.value);
+  }, [api, reportFailure, noteAnswer]);
 
   useEffect(() => {
     if (started.current) return;
@@ -76,26 +100,7 @@ export function DashboardScreen() {
       .preferences.load()
       .then((store) => setLanguageValue(store.getString(languageKey) ?? 'de'));
     void loadRestaurant();
-
-    async function loadRestaurant() {
-      const found = await getRestaurantById(api, { restaurantId });
-      if (!found.ok) {
-        void reportFailure(found.failure);
-        // Without an answer at all there is nothing to go on with; a refusal still loads the rest.
-        if (found.failure.kind === 'connectivity') return setDesignPending(false);
-      } else if (found.value[0]) {
-        setSession({ restaurantOBJ: found.value[0] });
-      }
-      const design = await getSiteDesign(api, { restaurantId });
-      setDesignPending(false);
-      // A failed design request keeps the current colours and ends the loading without a message.
-      if (!design.ok) return;
-      setSession({ themeObj: design.value });
-      const menu = await getMenuCategories(api, { restaurantId });
-      if (!menu.ok) return void reportFailure(menu.failure);
-      setCategories(menu.value);
-    }
-  }, [api, reportFailure]);
+  }, [loadRestaurant]);
 
   const openMenu = (category: MenuCategoryModal | null) =>
     navigator.push('/restaurantDetail', { restaurant: restaurant ?? {}, category, onBack: redraw });
@@ -140,6 +145,7 @@ export function DashboardScreen() {
       appBar={appBar}
       drawer={sideMenu}
       bottomBar={<CartSummaryBar />}
+      notice={offlineLine}
       bodyLabel={restaurant?.restaurant_name ?? t.menuItems}
     >
       {theme.D_LOGO !== undefined && restaurant !== null ? (

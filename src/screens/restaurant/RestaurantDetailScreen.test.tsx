@@ -12,6 +12,7 @@ import { aCartLine } from '../../cart/testing/aCartLine';
 import type { MenuCategoryModal } from '../../models/MenuCategoryModal';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
 import { fakePlatform } from '../../platform/fake/fakePlatform';
+import { memoryAnswerStore } from '../../platform/memoryAnswerStore';
 import { setPlatform } from '../../platform/platform';
 import { resetSession, session, setSession } from '../../session/session';
 import { renderInApp } from '../../widgets/testing/renderInApp';
@@ -335,5 +336,69 @@ describe('RestaurantDetailScreen item rows', () => {
     const priceBox = (row as HTMLElement).querySelector('[class*="priceBox"]') as HTMLElement;
     expect(priceBox.style.color).toBe('rgb(158, 158, 158)');
     expect(session.deliveryCity).toBeNull();
+  });
+});
+
+describe('RestaurantDetailScreen offline, from the menu kept at the last visit', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  async function visit(backend: FakeBackend, texts: Map<string, string>, online: () => boolean) {
+    const harness = renderInApp(<p>home</p>, {
+      api: testApi(backend, { online, answerStore: memoryAnswerStore(texts) }),
+      routes: {
+        '/restaurantDetail': () => (
+          <RestaurantDetailScreen restaurant={aRestaurant()} category={pizza} onBack={null} />
+        ),
+      },
+    });
+    act(
+      () =>
+        void harness.navigator.push('/restaurantDetail', {
+          restaurant: aRestaurant(),
+          category: pizza,
+          onBack: null,
+        }),
+    );
+    harness.pushed.length = 0;
+    return harness;
+  }
+
+  it('shows the kept dishes with the offline line, refuses the cart, and loads fresh ones once back online', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 20, 18, 5));
+    const fake = fakePlatform();
+    setPlatform(fake);
+    const texts = new Map<string, string>();
+    const backend = backendWith();
+    const first = await visit(backend, texts, () => fake.online);
+    expect(await within(itemList()).findByText('Pizza Margherita')).toBeInTheDocument();
+    expect(screen.queryByTestId('offline-line')).not.toBeInTheDocument();
+    first.unmount();
+
+    vi.setSystemTime(new Date(2026, 11, 21, 9, 30));
+    fake.online = false;
+    const requestsBefore = backend.requests.length;
+    const second = await visit(backend, texts, () => fake.online);
+    expect(await within(itemList()).findByText('Pizza Margherita')).toBeInTheDocument();
+    expect(screen.getByTestId('offline-line')).toHaveTextContent(
+      'Offline – Stand: 20.12.2026, 18:05',
+    );
+    expect(backend.requests.length).toBe(requestsBefore);
+
+    await userEvent.click(within(itemList()).getByRole('button', { name: /Pizza Margherita/ }));
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent(
+      'Dafür braucht die App eine Internetverbindung',
+    );
+    expect(cartDict().items).toEqual([]);
+    expect(second.pushed).toEqual([]);
+    expect(backend.requests.length).toBe(requestsBefore);
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+
+    backend.answer(itemsFile, {
+      RestaurantMenItems: [aMenuItem({ id: '103', RestaurantPizzaItemName: 'Pizza Funghi' })],
+    });
+    act(() => fake.reconnect());
+    expect(await within(itemList()).findByText('Pizza Funghi')).toBeInTheDocument();
+    expect(screen.queryByTestId('offline-line')).not.toBeInTheDocument();
   });
 });

@@ -15,6 +15,8 @@ import { CartSummaryBar, useOpenCart } from '../../widgets/CartSummaryBar';
 import type { ExpansionTile1Handle } from '../../widgets/ExpansionTile1';
 import { RestaurantInfoBlock } from '../../widgets/RestaurantInfoBlock';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { showDialog1 } from '../../widgets/showDialog1';
+import { useOfflineLine } from '../../widgets/useOfflineLine';
 import { useReportFailure } from '../../widgets/useReportFailure';
 import { useSideMenu } from '../../widgets/useSideMenu';
 import { useSnackBar } from '../../widgets/useSnackBar';
@@ -60,6 +62,11 @@ export function RestaurantDetailScreen({
   // The category whose dishes are wanted now; answers for any other are dropped when they arrive.
   const wanted = useRef<MenuCategoryModal | null>(null);
   const started = useRef(false);
+  const {
+    keptAt,
+    note: noteAnswer,
+    element: offlineLine,
+  } = useOfflineLine(() => void load(wanted.current));
   const restaurantId = restaurant.id ?? '';
 
   const scrollToTop = () => listRef.current?.scrollTo?.({ top: 0 });
@@ -70,6 +77,7 @@ export function RestaurantDetailScreen({
       if (form === 'normal') setItems([]);
       const answer = await getMenuItems(api, { restaurantId, categoryId: chosen.id ?? '' });
       if (wanted.current !== chosen) return;
+      noteAnswer('items', answer);
       if (!answer.ok) {
         if (answer.failure.kind !== 'connectivity') setSizeNames([]);
         return void reportFailure(answer.failure);
@@ -78,7 +86,25 @@ export function RestaurantDetailScreen({
       setItems(answer.value);
       scrollToTop();
     },
-    [api, reportFailure, restaurantId],
+    [api, reportFailure, restaurantId, noteAnswer],
+  );
+
+  /** The categories, then the dishes of the category that is open (if any). */
+  const load = useCallback(
+    async (open: MenuCategoryModal | null) => {
+      const answer = await getMenuCategories(api, { restaurantId });
+      noteAnswer('categories', answer);
+      if (!answer.ok) return void reportFailure(answer.failure);
+      setCategories(answer.value);
+      scrollToTop();
+      if (open) {
+        setSizeNames([]);
+        setSelected(open);
+        setLevel(1);
+        await getMenu(open, 'firstLoad');
+      }
+    },
+    [api, getMenu, noteAnswer, reportFailure, restaurantId],
   );
 
   useLayoutEffect(() => {
@@ -89,19 +115,8 @@ export function RestaurantDetailScreen({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void (async () => {
-      const answer = await getMenuCategories(api, { restaurantId });
-      if (!answer.ok) return void reportFailure(answer.failure);
-      setCategories(answer.value);
-      scrollToTop();
-      if (category) {
-        setSizeNames([]);
-        setSelected(category);
-        setLevel(1);
-        await getMenu(category, 'firstLoad');
-      }
-    })();
-  }, [api, category, getMenu, reportFailure, restaurantId]);
+    void load(category);
+  }, [category, load]);
 
   // The guest rule: every redraw of the list counts as activity.
   useEffect(() => resetIdleCountdown());
@@ -126,7 +141,12 @@ export function RestaurantDetailScreen({
     if (!openCart()) snackBar.show(t.noArticlesYet, 'OK');
   };
 
-  const tapItem = useCallback((item: MenuItemDtoModal) => void onItemTap(item), [onItemTap]);
+  // A dish goes into the cart only with the prices of a fresh menu.
+  const tapItem = useCallback(
+    (item: MenuItemDtoModal) =>
+      void (keptAt === null ? onItemTap(item) : showDialog1(navigator, t.needsConnection)),
+    [keptAt, navigator, onItemTap, t.needsConnection],
+  );
 
   const isChoosing = level === 0 && selected === null;
   return (
@@ -135,6 +155,7 @@ export function RestaurantDetailScreen({
       drawer={sideMenu}
       bodyLayout="fill"
       snackBar={snackBar.element}
+      notice={offlineLine}
       bottomBar={
         <CartSummaryBar
           minimumOrder={restaurant.restaurant_minimumorder ?? ''}

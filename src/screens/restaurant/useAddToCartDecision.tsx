@@ -1,5 +1,7 @@
 import { useCallback, useRef } from 'react';
+import { keptAtOf } from '../../api/Answer';
 import { useApi } from '../../api/ApiContext';
+import { useTexts } from '../../l10n/L10nContext';
 import { getDeliveryAreas } from '../../api/endpoints/delivery';
 import { getExtraMenuSteps } from '../../api/endpoints/menu';
 import { cartDict, raiseSubtotal, resetCartDictForRestaurant } from '../../cart/cartDict';
@@ -9,12 +11,16 @@ import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
 import type { RestaurantDetailModal } from '../../models/RestaurantDetailModal';
 import { useIsShown, useNavigator } from '../../navigation/NavigatorContext';
 import { resetIdleCountdown, session, setSession } from '../../session/session';
+import { showDialog1 } from '../../widgets/showDialog1';
 import { useReportFailure } from '../../widgets/useReportFailure';
 import { ChangeRestaurantDialog } from './ChangeRestaurantDialog';
 import { DeliveryPlaceDialog } from './DeliveryPlaceDialog';
 
-/** What the delivery-place step gives: the user's answer, or undefined when it was not asked. */
-type PlaceAnswer = 'yes' | 'no' | undefined;
+/**
+ * What the delivery-place step gives: the user's answer, undefined when it was not asked, or
+ * `refused` when only kept delivery areas came (no connection: nothing goes into the cart).
+ */
+type PlaceAnswer = 'yes' | 'no' | 'refused' | undefined;
 
 /** The postcode area a delivery area stands for; absent fields stay absent. */
 export function cityOf(area: DeliveryAreaModal): CityCodeModal {
@@ -37,9 +43,18 @@ export function useAddToCartDecision(
   const isShown = useIsShown();
   const reportFailure = useReportFailure();
   const deciding = useRef(false);
+  const t = useTexts();
+  const refuseOffline = useCallback(
+    () => showDialog1(navigator, t.needsConnection),
+    [navigator, t.needsConnection],
+  );
 
   const deliveryPlaceStep = useCallback(async (): Promise<PlaceAnswer> => {
     const answer = await getDeliveryAreas(api, { restaurantId: session.restaurantOBJ?.id ?? '' });
+    if (keptAtOf(answer)) {
+      await refuseOffline();
+      return 'refused';
+    }
     let areas: DeliveryAreaModal[] = [];
     if (!answer.ok) await reportFailure(answer.failure);
     else if (answer.value.kind === 'areas') areas = answer.value.areas;
@@ -57,7 +72,7 @@ export function useAddToCartDecision(
     ));
     // The back button closes the dialog as its close square does.
     return choice ?? 'no';
-  }, [api, isShown, navigator, reportFailure]);
+  }, [api, isShown, navigator, refuseOffline, reportFailure]);
 
   const onAdded = useCallback((price: string) => raiseSubtotal(price), []);
 
@@ -73,6 +88,7 @@ export function useAddToCartDecision(
         itemId: item.id ?? '',
       });
       if (!answer.ok) return void reportFailure(answer.failure);
+      if (keptAtOf(answer)) return void refuseOffline();
       if (answer.value.steps.length === 0 || !isShown()) return;
       void navigator.push('/extraMenuItem', {
         onAdded,
@@ -81,7 +97,7 @@ export function useAddToCartDecision(
         item,
       });
     },
-    [api, isShown, navigator, onAdded, reportFailure, restaurant],
+    [api, isShown, navigator, onAdded, refuseOffline, reportFailure, restaurant],
   );
 
   const restaurantCheck = useCallback(
@@ -107,7 +123,7 @@ export function useAddToCartDecision(
         const answer: PlaceAnswer =
           session.selectedAddress === null ? await deliveryPlaceStep() : 'yes';
         // The customer may have left the menu while the delivery areas were on their way.
-        if (!isShown()) return;
+        if (!isShown() || answer === 'refused') return;
         if (answer === 'no' && session.deliveryCity === null) return;
         resetIdleCountdown();
         await restaurantCheck(item);

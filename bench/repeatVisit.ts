@@ -1,0 +1,122 @@
+/**
+ * Repeat-visit benchmark: how soon the home screen is painted when the app is opened again, against
+ * the first visit, both measured here in headless Chromium on a throttled "slow 4G" line against a
+ * sandbox of this run. Prints the figures and their ratio; nothing here asserts a time.
+ *
+ * Each round is a fresh browser profile: a first visit (nothing kept), then, once the worker has
+ * kept the app, a second visit in a new tab of the same profile.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type BrowserContext } from '@playwright/test';
+import { SANDBOX_BUILD_ENV } from '../sandbox/appBuild';
+import { DEMO_RESTAURANT_NAME } from '../sandbox/seed/demoRestaurant';
+import { buildServer } from '../sandbox/server';
+import { findChromium } from '../scripts/findChromium';
+
+const dist = 'dist';
+const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
+
+// Lighthouse's slow 4G (150 ms, 1.6 Mbit/s down, 750 kbit/s up) as DevTools applies it per request.
+const slow4g = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
+
+if (!existsSync(join(dist, 'index.html'))) {
+  spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...SANDBOX_BUILD_ENV },
+  });
+}
+
+interface Visit {
+  /** The first paint of anything (the app's frame or its start spinner). */
+  readonly firstPaintMs: number;
+  /** The home screen showing the restaurant's name. */
+  readonly homeMs: number;
+  /** Bytes that came over the line. */
+  readonly bytes: number;
+}
+
+// Notes when the home screen's heading first carries the restaurant's name, at the next frame.
+// Kept as text: a function would be rewritten by the TypeScript runner with helpers the page lacks.
+const watchHome = (name: string) => `
+  (() => {
+    const look = () => {
+      const heading = document.querySelector('[data-route="/dashboard"] h1');
+      if (window.homePaintedAt === undefined && heading && heading.textContent === ${JSON.stringify(name)}) {
+        observer.disconnect();
+        requestAnimationFrame(() => (window.homePaintedAt = performance.now()));
+      }
+    };
+    const observer = new MutationObserver(look);
+    document.addEventListener('DOMContentLoaded', () => {
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      look();
+    });
+  })();
+`;
+
+async function visit(context: BrowserContext, url: string): Promise<Visit> {
+  const page = await context.newPage();
+  const devtools = await context.newCDPSession(page);
+  await devtools.send('Network.enable');
+  await devtools.send('Network.emulateNetworkConditions', slow4g);
+  let bytes = 0;
+  devtools.on('Network.loadingFinished', (event) => (bytes += event.encodedDataLength));
+  await page.goto(url);
+  await page.waitForFunction(() => 'homePaintedAt' in window, null, { timeout: 120_000 });
+  const timing = await page.evaluate(() => ({
+    firstPaintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    homeMs: (window as unknown as { homePaintedAt: number }).homePaintedAt,
+  }));
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.close();
+  return { ...timing, bytes };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+const server = await buildServer({ dbPath: ':memory:', appDir: resolve(dist), logger: false });
+await server.listen({ port: 0, host: '127.0.0.1' });
+const address = server.server.address();
+const port = typeof address === 'object' && address !== null ? address.port : 0;
+const url = `http://127.0.0.1:${port}/`;
+const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+const first: Visit[] = [];
+const repeat: Visit[] = [];
+try {
+  for (let round = 0; round < rounds; round++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    await context.addInitScript({ content: watchHome(DEMO_RESTAURANT_NAME) });
+    first.push(await visit(context, url));
+    repeat.push(await visit(context, url));
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KiB`;
+const line = (label: string, pick: (visit: Visit) => number, format: (n: number) => string) => {
+  const a = median(first.map(pick));
+  const b = median(repeat.map(pick));
+  console.log(`  ${label.padEnd(22)} ${format(a)}   ${format(b)}   ${(b / a).toFixed(2)}`);
+};
+console.log(`\nRepeat visit against first visit, slow 4G, median of ${rounds} rounds:`);
+console.log(`  ${''.padEnd(22)} ${'first'.padStart(9)}   ${'repeat'.padStart(9)}   ratio`);
+line('first paint', (v) => v.firstPaintMs, ms);
+line('home screen painted', (v) => v.homeMs, ms);
+line('over the line', (v) => v.bytes, kib);

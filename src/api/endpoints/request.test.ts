@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memoryAnswerStore } from '../../platform/memoryAnswerStore';
+import { fakeBackend, testApi, type FakeAnswer } from '../testing/fakeBackend';
+import { loginCustomer } from './customer';
+import { getFaq } from './info';
+import { getMenuItems } from './menu';
+
+const itemsEndpoint = 'velqor_restaurantMenuItem.php';
+const pasta = { RestaurantMenItems: [{ id: '12', RestaurantPizzaItemName: 'Penne', error: '' }] };
+const pizza = {
+  RestaurantMenItems: [{ id: '13', RestaurantPizzaItemName: 'Margherita', error: '' }],
+};
+const items = (api: ReturnType<typeof testApi>) =>
+  getMenuItems(api, { restaurantId: '36400', categoryId: '4' });
+
+/** A backend and an app that share one store of kept answers, with a switch for the connection. */
+function setUp(first: FakeAnswer = pasta) {
+  const backend = fakeBackend({ [itemsEndpoint]: first });
+  const texts = new Map<string, string>();
+  const connection = { online: true };
+  const api = testApi(backend, {
+    online: () => connection.online,
+    timeoutMs: 50,
+    answerStore: memoryAnswerStore(texts),
+  });
+  return { backend, api, texts, connection };
+}
+
+afterEach(() => void vi.useRealTimers());
+
+describe('kept answers', () => {
+  it('shows the last good answer offline, marked with when it came', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-20T17:05:00Z'));
+    const { api, connection } = setUp();
+    const fresh = await items(api);
+    expect(fresh).toMatchObject({ ok: true, value: [{ id: '12' }] });
+    expect(fresh.ok && fresh.keptAt).toBeFalsy();
+
+    vi.setSystemTime(new Date('2026-12-21T09:00:00Z'));
+    connection.online = false;
+    const kept = await items(api);
+    expect(kept).toMatchObject({ ok: true, value: [{ id: '12' }] });
+    expect(kept.ok && kept.keptAt).toEqual(new Date('2026-12-20T17:05:00Z'));
+  });
+
+  it('gives the kept answer when the service does not answer within the time limit', async () => {
+    const { api, backend } = setUp();
+    await items(api);
+    backend.answer(itemsEndpoint, { delayMs: 500, answer: pizza });
+    const answer = await items(api);
+    expect(answer).toMatchObject({ ok: true, value: [{ id: '12' }] });
+    expect(answer.ok && answer.keptAt).toBeInstanceOf(Date);
+  });
+
+  it('replaces the kept answer with a newer good one, and not with a refusal', async () => {
+    const { api, backend, connection } = setUp();
+    await items(api);
+    backend.answer(itemsEndpoint, pizza);
+    await items(api);
+    backend.answer(itemsEndpoint, { RestaurantMenItems: [{ error: 'Keine Artikel' }] });
+    expect(await items(api)).toEqual({
+      ok: false,
+      failure: { kind: 'backend', message: 'Keine Artikel' },
+    });
+    connection.online = false;
+    expect(await items(api)).toMatchObject({ ok: true, value: [{ id: '13' }] });
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an answer that is not JSON', { raw: '<html>down</html>', contentType: 'text/html' }],
+    ['an empty answer', { raw: '' }],
+  ])('does not hide %s behind the kept one: the service did answer', async (_what, answer) => {
+    const { api, backend } = setUp();
+    await items(api);
+    backend.answer(itemsEndpoint, answer);
+    const shown = await items(api);
+    expect(shown.ok).toBe(false);
+  });
+
+  it('says to check the connection for a request never answered before', async () => {
+    const { api, connection } = setUp();
+    connection.online = false;
+    expect(await items(api)).toEqual({ ok: false, failure: { kind: 'connectivity' } });
+  });
+
+  it('says to check the connection when the kept text cannot be read', async () => {
+    const { api, texts, connection } = setUp();
+    await items(api);
+    for (const key of texts.keys()) texts.set(key, '{"at": "yesterday"');
+    connection.online = false;
+    expect(await items(api)).toEqual({ ok: false, failure: { kind: 'connectivity' } });
+  });
+
+  it('never keeps a customer answer, however good', async () => {
+    const { api, backend, texts, connection } = setUp();
+    backend.answer('velqor_customer_login.php', {
+      success: '1',
+      CustomerDetails: [{ CustomerId: '9', CustomerEmail: 'a@b.de' }],
+    });
+    await loginCustomer(api, { email: 'a@b.de', password: 'geheim' });
+    expect([...texts.keys()]).toEqual([]);
+    connection.online = false;
+    expect(await loginCustomer(api, { email: 'a@b.de', password: 'geheim' })).toEqual({
+      ok: false,
+      failure: { kind: 'connectivity' },
+    });
+  });
+
+  it('keeps the FAQ, which is fetched with a GET', async () => {
+    const { api, backend, connection } = setUp();
+    backend.answer('velqor_faq.php', {
+      FAQ: [{ Lieferung: [{ question: 'Wie lange?', answer: '30 Minuten' }] }],
+    });
+    await getFaq(api);
+    connection.online = false;
+    const kept = await getFaq(api);
+    expect(kept).toMatchObject({ ok: true, value: [{ key: 'Lieferung' }] });
+    expect(kept.ok && kept.keptAt).toBeInstanceOf(Date);
+  });
+});

@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { AppLocalizationsDe, AppLocalizationsEn } from '../l10n/AppLocalizations';
+import { AppLocalizationsContext } from '../l10n/L10nContext';
+import { fakePlatform } from '../platform/fake/fakePlatform';
+import { UpdatePrompt } from './UpdatePrompt';
+
+function shown(language: 'de' | 'en') {
+  const fake = fakePlatform();
+  render(
+    <AppLocalizationsContext.Provider
+      value={language === 'de' ? AppLocalizationsDe : AppLocalizationsEn}
+    >
+      <UpdatePrompt updates={fake.appUpdates} />
+    </AppLocalizationsContext.Provider>,
+  );
+  return fake;
+}
+
+describe('UpdatePrompt', () => {
+  it.each([
+    ['de', 'Eine neue Version der App ist bereit.', 'Neu laden'],
+    ['en', 'A new version of the app is ready.', 'Reload'],
+  ] as const)(
+    'in %s, says a new build is ready and switches only when asked',
+    async (language, text, action) => {
+      const fake = shown(language);
+      expect(screen.queryByRole('status')).not.toBeInTheDocument();
+      act(() => fake.announceUpdate());
+      expect(screen.getByRole('status')).toHaveTextContent(text);
+      expect(fake.updateApplied).toBe(false);
+      await userEvent.click(screen.getByRole('button', { name: action }));
+      expect(fake.updateApplied).toBe(true);
+    },
+  );
+
+  it('closed, it goes without switching', async () => {
+    const fake = shown('de');
+    act(() => fake.announceUpdate());
+    await userEvent.click(screen.getByRole('button', { name: 'Schließen' }));
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(fake.updateApplied).toBe(false);
+  });
+});

@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+import { useTexts } from '../l10n/L10nContext';
+import type { AppUpdates } from '../platform/PlatformServices';
+import { SnackBar } from '../widgets/SnackBar';
+import styles from './UpdatePrompt.module.css';
+
+export interface UpdatePromptProps {
+  readonly updates: AppUpdates;
+}
+
+/**
+ * Says that a newer build is ready and reloads only when the customer asks: a reload by itself
+ * could come in the middle of an order. Closed, it comes back with the next start.
+ */
+export function UpdatePrompt({ updates }: UpdatePromptProps) {
+  const t = useTexts();
+  const [isReady, setReady] = useState(false);
+  useEffect(() => updates.onUpdateReady(() => setReady(true)), [updates]);
+  if (!isReady) return null;
+  return (
+    <div className={styles.dock}>
+      <SnackBar
+        text={t.newVersionReady}
+        action={t.reload}
+        onAction={() => updates.applyUpdate()}
+        closeLabel={t.close}
+        onClose={() => setReady(false)}
+      />
+    </div>
+  );
+}
