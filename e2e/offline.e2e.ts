@@ -119,11 +119,8 @@ test('with a filled cart, login and ordering say they need a connection and the 
 
   await context.setOffline(true);
   await summary.getByRole('button', { name: 'Jetzt bestellen' }).click();
-  // A cash order without an answer may have reached the restaurant for all the app knows, so the
-  // summary says so rather than only "check the connection"; either way nothing is confirmed.
-  await expect(page.getByRole('alertdialog')).toHaveText(
-    new RegExp(`${connectivity.source}|Auf Ihre Bestellung kam keine Antwort`),
-  );
+  // Offline the order never leaves the phone, so it cannot have arrived: only the connectivity text.
+  await expect(page.getByRole('alertdialog')).toHaveText(connectivity);
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expect(screen(page, '/successOrder')).toHaveCount(0);
   await expect(summary.getByRole('region', { name: 'Meine Bestellung' })).toContainText(

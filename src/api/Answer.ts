@@ -6,7 +6,8 @@ import type { JsonValue } from '../models/record';
  * processing text, the backend's own message, or nothing at all.
  */
 export type Failure =
-  | { readonly kind: 'connectivity' }
+  // `notSent`: the device was offline, so the request never left it (an order cannot have arrived).
+  | { readonly kind: 'connectivity'; readonly notSent?: true }
   | { readonly kind: 'processing' }
   | { readonly kind: 'backend'; readonly message: string }
   | { readonly kind: 'silent' };
@@ -22,6 +23,7 @@ export type Answer<T> =
 export type JsonObject = { [key: string]: JsonValue };
 
 export const connectivityFailure: Failure = Object.freeze({ kind: 'connectivity' });
+export const offlineFailure: Failure = Object.freeze({ kind: 'connectivity', notSent: true });
 export const processingFailure: Failure = Object.freeze({ kind: 'processing' });
 export const silentFailure: Failure = Object.freeze({ kind: 'silent' });
 

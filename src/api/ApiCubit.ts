@@ -21,9 +21,13 @@ export type ApiListener = (state: ApiState) => void;
  * or not JSON), or it could not be reached (offline, a failed or broken connection, the time limit).
  */
 export type Reply =
-  { readonly reached: true; readonly json: unknown } | { readonly reached: false };
+  | { readonly reached: true; readonly json: unknown }
+  | { readonly reached: false; readonly sent: boolean };
 
-const unreachable: Reply = Object.freeze({ reached: false });
+/** Sent, but no answer came back: the service may have acted on it all the same. */
+const unreachable: Reply = Object.freeze({ reached: false, sent: true });
+/** Offline: the request never left the device. */
+const notSent: Reply = Object.freeze({ reached: false, sent: false });
 
 export interface ApiDependencies {
   transport?: Transport;
@@ -92,7 +96,7 @@ export class ApiCubit {
   async postReply(endpoint: string, fields: Record<string, string>): Promise<Reply> {
     this.emitLoading();
     try {
-      if (!(await this.isOnline())) return unreachable;
+      if (!(await this.isOnline())) return notSent;
       const text = await this.answerText({
         url: this.address(endpoint),
         method: 'POST',
@@ -120,7 +124,7 @@ export class ApiCubit {
   /** `callAPI`, telling an unreachable service apart from an answer that gave no result. */
   async faqReply(): Promise<Reply> {
     try {
-      if (!(await this.isOnline())) return unreachable;
+      if (!(await this.isOnline())) return notSent;
       const text = await this.answerText({ url: this.address(faqEndpoint), method: 'GET' }, true);
       return { reached: true, json: text === null ? null : decodeFaqAnswer(text) };
     } catch (error) {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { offlineFailure } from '../Answer';
 import { memoryAnswerStore } from '../../platform/memoryAnswerStore';
 import { fakeBackend, testApi, type FakeAnswer } from '../testing/fakeBackend';
 import { loginCustomer } from './customer';
@@ -81,7 +82,7 @@ describe('kept answers', () => {
   it('says to check the connection for a request never answered before', async () => {
     const { api, connection } = setUp();
     connection.online = false;
-    expect(await items(api)).toEqual({ ok: false, failure: { kind: 'connectivity' } });
+    expect(await items(api)).toEqual({ ok: false, failure: offlineFailure });
   });
 
   it('says to check the connection when the kept text cannot be read', async () => {
@@ -89,7 +90,7 @@ describe('kept answers', () => {
     await items(api);
     for (const key of texts.keys()) texts.set(key, '{"at": "yesterday"');
     connection.online = false;
-    expect(await items(api)).toEqual({ ok: false, failure: { kind: 'connectivity' } });
+    expect(await items(api)).toEqual({ ok: false, failure: offlineFailure });
   });
 
   it('never keeps a customer answer, however good', async () => {
@@ -103,7 +104,7 @@ describe('kept answers', () => {
     connection.online = false;
     expect(await loginCustomer(api, { email: 'a@b.de', password: 'geheim' })).toEqual({
       ok: false,
-      failure: { kind: 'connectivity' },
+      failure: offlineFailure,
     });
   });
 

@@ -3,6 +3,7 @@ import {
   checkAnswer,
   connectivityFailure,
   failed,
+  offlineFailure,
   ok,
   silentFailure,
   type Answer,
@@ -49,7 +50,7 @@ export async function checkedOrKept(
     return answer;
   }
   const kept = await api.keptAnswers.recall(endpoint, fields);
-  if (kept === null) return failed(connectivityFailure);
+  if (kept === null) return failed(reply.sent ? connectivityFailure : offlineFailure);
   const answer = checkAnswer(kept.json, options);
   return answer.ok ? { ...answer, keptAt: kept.keptAt } : answer;
 }

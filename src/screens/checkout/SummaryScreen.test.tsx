@@ -76,10 +76,11 @@ function openSummary(
   backend: FakeBackend = fakeBackend(),
   language: 'de' | 'en' = 'de',
   timeoutMs = 30_000,
+  online: boolean | (() => boolean) = true,
 ) {
   setCartDict(cart);
   const harness = renderInApp(<p>home</p>, {
-    api: testApi(backend, { timeoutMs }),
+    api: testApi(backend, { timeoutMs, online }),
     language,
     routes: { '/summary': (args) => <SummaryScreen address={args as AddressModal} /> },
   });
@@ -503,6 +504,23 @@ describe('SummaryScreen after a cash or EC-card order lost its answer', () => {
     await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
     await screen.findByTestId('route:/successOrder');
     expect(backend.endpoints()).toEqual([submitFile, historyFile, historyFile, detailsFile]);
+  });
+
+  it('an order tapped offline was never sent: the connectivity message, and the next press sends it', async () => {
+    const user = userEvent.setup();
+    let online = false;
+    const backend = fakeBackend({ [submitFile]: submitted, [detailsFile]: detailOf('5001') });
+    openSummary(aCart(), backend, 'de', 30_000, () => online);
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    const message = await dialogText();
+    expect(message).toContain('Please check your internet connectivity');
+    expect(message).not.toContain(mayHaveArrived);
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('status')).toBeNull();
+    online = true;
+    await user.click(screen.getByRole('button', { name: 'Jetzt bestellen' }));
+    await screen.findByTestId('route:/successOrder');
+    expect(backend.endpoints()).toEqual([submitFile, detailsFile]);
   });
 
   it('says it in English too', async () => {

@@ -245,5 +245,6 @@ export function useOrderSubmission(): OrderSubmission {
 
 /** A lost or unreadable answer leaves open whether the service stored the order; a refusal does not. */
 function mayBeStored(failure: Failure): boolean {
-  return failure.kind === 'connectivity' || failure.kind === 'processing';
+  if (failure.kind === 'connectivity') return failure.notSent !== true;
+  return failure.kind === 'processing';
 }
