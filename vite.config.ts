@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precompressPlugin } from './scripts/precompress';
 
 // The sandbox service answers the backend paths during development, so the app
 // talks to one origin just as it does when the service serves the built app.
@@ -9,7 +10,11 @@ const proxied = ['/iphoneAPI', '/images', '/__sandbox', '/payment'];
 export default defineConfig({
   // Relative asset paths work both from the service's root and inside the Android shell.
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    // Brotli and gzip copies of the output, served by the sandbox as the browser accepts them.
+    precompressPlugin(),
+  ],
   envPrefix: ['VITE_', 'SERVICE_BASE_URL', 'APP_'],
   build: { outDir: 'dist', sourcemap: true },
   server: {
