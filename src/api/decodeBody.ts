@@ -41,16 +41,12 @@ export function charsetOf(contentType: string | null): string | null {
 }
 
 // windows-1252 agrees with ISO-8859-1 on every byte outside 0x80–0x9F, and the browser's own decoder
-// is about twenty times quicker than building the text by hand.
+// is about twenty times quicker than building the text by hand. Of those 32 bytes it gives the ones
+// it leaves undefined as ISO-8859-1 does, and all others as characters beyond U+00FF, which a text
+// decoded from bytes holds in no other way; the engine answers that search at once for a text
+// of one-byte characters.
 const windows1252 = new TextDecoder('windows-1252');
-
-function holdsC1Byte(bytes: Uint8Array): boolean {
-  for (let index = 0; index < bytes.length; index++) {
-    const byte = bytes[index]!;
-    if (byte >= 0x80 && byte <= 0x9f) return true;
-  }
-  return false;
-}
+const beyondLatin1 = /[\u0100-\uffff]/;
 
 function decodeLatin1ByHand(bytes: Uint8Array): string {
   let text = '';
@@ -63,7 +59,8 @@ function decodeLatin1ByHand(bytes: Uint8Array): string {
 
 /** Real ISO-8859-1: each byte the code point of its value. */
 export function decodeLatin1(bytes: Uint8Array): string {
-  return holdsC1Byte(bytes) ? decodeLatin1ByHand(bytes) : windows1252.decode(bytes);
+  const text = windows1252.decode(bytes);
+  return beyondLatin1.test(text) ? decodeLatin1ByHand(bytes) : text;
 }
 
 /** The answer body as text, by the content type's charset, real Latin-1 when none is named. */
