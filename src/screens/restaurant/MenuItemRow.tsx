@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { Button } from 'react-aria-components';
 import { euroSuffix } from '../../cart/replaceInPrice';
 import { useTexts } from '../../l10n/L10nContext';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
@@ -31,15 +30,15 @@ export const MenuItemRow = memo(function MenuItemRow({
   colors,
   onTap,
 }: MenuItemRowProps) {
-  if (item.ItemPriceID === undefined) return <SectionHeader item={item} />;
+  if (item.ItemPriceID === undefined) return <SectionHeader item={item} position={position} />;
   return (
     <ItemCard item={item} position={position} showsSize={showsSize} colors={colors} onTap={onTap} />
   );
 });
 
-function SectionHeader({ item }: { readonly item: MenuItemDtoModal }) {
+function SectionHeader({ item, position }: Pick<MenuItemRowProps, 'item' | 'position'>) {
   return (
-    <li className={styles.section}>
+    <li className={styles.section} data-row={position}>
       <h3 className={styles.sectionTitle}>{item.RestaurantPizzaItemName ?? ''}</h3>
       {item.ResPizzaDescription !== '' ? (
         <p className={styles.sectionText}>{item.ResPizzaDescription ?? ''}</p>
@@ -110,11 +109,18 @@ function ItemCard({ item, position, showsSize, colors, onTap }: MenuItemRowProps
   );
   const background = position % 2 === 0 ? colors.article_bgcolora : colors.article_bgcolorb;
   return (
-    <li className={styles.row}>
+    // A plain button: its role, name, keys and focus are the browser's own, and it costs a fraction
+    // of a full press-handling component in a list of thousands.
+    <li className={styles.row} data-row={position}>
       {isOrderable ? (
-        <Button className={styles.card} style={{ background }} onPress={() => onTap(item)}>
+        <button
+          type="button"
+          className={styles.card}
+          style={{ background }}
+          onClick={() => onTap(item)}
+        >
           {content}
-        </Button>
+        </button>
       ) : (
         <div
           className={styles.card}
