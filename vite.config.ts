@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import optimizeLocales from '@react-aria/optimize-locales-plugin';
 import { precompressPlugin } from './scripts/precompress';
 
 // The sandbox service answers the backend paths during development, so the app
@@ -12,6 +13,8 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    // React Aria's own texts (city search, date picker) in the app's two languages only.
+    optimizeLocales.vite({ locales: ['de-DE', 'en-US'] }),
     // Brotli and gzip copies of the output, served by the sandbox as the browser accepts them.
     precompressPlugin(),
   ],
