@@ -8,7 +8,7 @@ import styles from './MenuItemList.module.css';
 /** Pixels drawn ahead above and below what the box shows, so a quick flick meets drawn rows. */
 export const overscan = 800;
 /** Height taken for a row before it was drawn; the rows drawn then tell the real one. */
-const estimatedRowHeight = 90;
+const estimatedRowHeight = 75;
 /** The band drawn before the scrolling box could be measured: about a phone screen and the overscan. */
 const firstBand = 1000 + overscan;
 
