@@ -50,6 +50,8 @@ interface Opening {
   readonly toRequest: number;
   /** From the request leaving to the last byte of the answer: the sandbox's part of the time. */
   readonly answer: number;
+  /** From the tap to the rows being in the page, before layout and paint. */
+  readonly toRows: number;
   readonly toPaint: number;
 }
 
@@ -82,12 +84,18 @@ async function openCategory(page: Page, name: string): Promise<Opening> {
         const rows = new MutationObserver(() => {
           if (!document.querySelector(`ul[aria-label="${label}"] [data-row]`)) return;
           rows.disconnect();
+          const inPage = performance.now();
           // The frame that shows the rows is painted before the callback after the next one runs.
           requestAnimationFrame(() =>
             setTimeout(() => {
               const painted = performance.now();
               requests.disconnect();
-              done({ toRequest: request - tap, answer, toPaint: painted - tap });
+              done({
+                toRequest: request - tap,
+                answer,
+                toRows: inPage - tap,
+                toPaint: painted - tap,
+              });
             }),
           );
         });
@@ -184,6 +192,11 @@ try {
     'request to answer received',
     median(results.long.map((r) => r.answer)),
     median(results.short.map((r) => r.answer)),
+  );
+  line(
+    'tap to rows in the page',
+    median(results.long.map((r) => r.toRows)),
+    median(results.short.map((r) => r.toRows)),
   );
   line(
     'tap to painted rows',
