@@ -119,6 +119,10 @@ describe('MenuItemList', () => {
     expect(drawn).toContain('Gericht 1000');
     expect(drawn).toContain('Gericht 1007');
     expect(drawn).not.toContain('Gericht 0');
+    // The rows drawn tell screen readers where they stand in the whole category.
+    const row = screen.getByRole('button', { name: /Gericht 1000\./ }).closest('li');
+    expect(row).toHaveAttribute('aria-posinset', '1001');
+    expect(row).toHaveAttribute('aria-setsize', '2000');
     scrollTo(0);
     expect(drawnNames()[0]).toBe('Gericht 0');
   });

@@ -127,6 +127,7 @@ export function MenuItemList({
             key={`${item.id ?? ''}:${item.ItemPriceID ?? ''}:${position}`}
             item={item}
             position={position}
+            rowCount={items.length}
             showsSize={showsSize}
             colors={colors}
             onTap={onTap}
