@@ -2,6 +2,8 @@
  * `npm run lighthouse`: Lighthouse (mobile preset) against the sandbox serving the built app, three
  * runs each of the home screen's load and of a flow from the home screen into a menu category, and
  * the medians of each figure. Builds dist/ first when it is missing or old. Nothing here asserts.
+ * With LIGHTHOUSE_REFERENCE_URL (another build of the app, e.g. an older commit's sandbox), that
+ * address is measured too, in turns with this one, and printed beside it.
  */
 import { resolve } from 'node:path';
 import lighthouse, { startFlow } from 'lighthouse';
@@ -87,7 +89,8 @@ async function menuFlow(browser: Browser, url: string): Promise<Figures[]> {
   // The first category of the list the menu opens with.
   const category = await page.waitForSelector('[data-testid="menu-list"] li button');
   await category?.click();
-  await page.waitForSelector('[data-testid="menu-list"] [data-row]');
+  // The dishes' list (coloured by the theme, unlike the list of categories it replaces).
+  await page.waitForSelector('[data-testid="menu-list"] ul[style] li');
   await new Promise((done) => setTimeout(done, 1000));
   await flow.endTimespan();
   const result = await flow.createFlowResult();
@@ -105,24 +108,33 @@ const browser = await puppeteer.launch({
   // Chromium refuses its sandbox to the root user, as in containers.
   args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
 });
+const reference = process.env.LIGHTHOUSE_REFERENCE_URL;
+const targets = [
+  { name: 'this build', url },
+  ...(reference ? [{ name: `reference ${reference}`, url: reference }] : []),
+];
 try {
-  // A first load, not counted, warms the service and the browser as any later visit finds them.
-  await homeScreen(browser, url);
-  const home: Figures[] = [];
-  const flowSteps: Figures[][] = [];
+  const results = targets.map(() => ({ home: [] as Figures[], flow: [] as Figures[][] }));
+  // A first load of each, not counted, warms the service and the browser as later visits find them.
+  for (const target of targets) await homeScreen(browser, target.url);
   for (let run = 0; run < runs; run++) {
-    home.push(await homeScreen(browser, url));
-    flowSteps.push(await menuFlow(browser, url));
+    for (const [index, target] of targets.entries()) {
+      results[index]!.home.push(await homeScreen(browser, target.url));
+      results[index]!.flow.push(await menuFlow(browser, target.url));
+    }
   }
-  printMedians('Lighthouse 12.2.3, mobile: the home screen', home);
-  printMedians(
-    '  flow step 1, loading the home screen',
-    flowSteps.map((steps) => steps[0] ?? {}),
-  );
-  printMedians(
-    '  flow step 2, opening the menu and a category',
-    flowSteps.map((steps) => steps[1] ?? {}),
-  );
+  for (const [index, target] of targets.entries()) {
+    const { home, flow } = results[index]!;
+    printMedians(`Lighthouse 12.2.3, mobile, ${target.name}: the home screen`, home);
+    printMedians(
+      '  flow step 1, loading the home screen',
+      flow.map((steps) => steps[0] ?? {}),
+    );
+    printMedians(
+      '  flow step 2, opening the menu and a category',
+      flow.map((steps) => steps[1] ?? {}),
+    );
+  }
 } finally {
   await browser.close();
   await app.close();
