@@ -1,19 +1,16 @@
 import { defineConfig, devices } from '@playwright/test';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { findChromium } from './scripts/findChromium';
 
-// The runner (scripts/test.ts) picks a free port and builds the app; standalone runs use 8790.
-const port = Number(process.env.E2E_PORT ?? 8790);
-const baseURL = `http://127.0.0.1:${port}/`;
-const database = join(mkdtempSync(join(tmpdir(), 'sandbox-e2e-')), 'sandbox.db');
+// The scenarios run against the built app in dist/ (scripts/test.ts builds it); each worker starts
+// its own sandbox on a free port (e2e/support.ts). E2E_WORKERS overrides the number of workers.
+const workers = process.env.E2E_WORKERS ?? '50%';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // The scenarios share one sandbox whose data and fault switch they change, so they run one by one.
-  workers: 1,
+  // A worker's scenarios share its sandbox, whose data and fault switch they change, so within a
+  // worker they run one after the other.
+  workers: /^\d+$/.test(workers) ? Number(workers) : workers,
   fullyParallel: false,
   retries: 0,
   timeout: 60_000,
@@ -21,7 +18,6 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
-    baseURL,
     viewport: { width: 412, height: 915 },
     locale: 'de-DE',
     trace: 'retain-on-failure',
@@ -35,20 +31,6 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
       ],
-    },
-  },
-  webServer: {
-    command: 'npx tsx sandbox/main.ts --reset',
-    url: `${baseURL}iphoneAPI/velqor_faq.php`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    // SANDBOX_NOW (a local date-time) sets the sandbox's clock, to try the scenarios at another hour.
-    env: {
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      SANDBOX_DB: database,
-      SANDBOX_APP_DIR: 'dist',
-      ...(process.env.SANDBOX_NOW ? { SANDBOX_NOW: process.env.SANDBOX_NOW } : {}),
     },
   },
 });

@@ -4,6 +4,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { appPagePattern, keptPagePattern, keptPicturePattern } from './src/api/keptRequests';
 import { readSettings } from './src/config/settings';
 import { sessionDefaultTheme } from './src/models/sessionDefaultTheme';
+import optimizeLocales from '@react-aria/optimize-locales-plugin';
+import { precompressPlugin } from './scripts/precompress';
 
 // The sandbox service answers the backend paths during development, so the app
 // talks to one origin just as it does when the service serves the built app.
@@ -18,6 +20,8 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       react(),
+      // React Aria's own texts (city search, date picker) in the app's two languages only.
+      optimizeLocales.vite({ locales: ['de-DE', 'en-US'] }),
       // The worker keeps the built app, so a repeat visit starts without the network. The app
       // registers it itself (src/platform/web/webAppUpdates.ts): no inline script, and none in the
       // Android shell, whose code is on the phone already.
@@ -76,6 +80,9 @@ export default defineConfig(({ mode }) => {
           ],
         },
       }),
+      // Brotli and gzip copies of the output (the worker included), served by the sandbox as the
+      // browser accepts them.
+      precompressPlugin(),
     ],
     envPrefix,
     build: { outDir: 'dist', sourcemap: true },

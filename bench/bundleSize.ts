@@ -1,22 +1,16 @@
 /**
  * Start bundle benchmark: how much of the app's JavaScript a phone must load before the home screen
  * shows, against all of the app's JavaScript in the same build. Builds for the sandbox when dist/ is
- * missing. Prints sizes (raw and gzip) and the ratio; nothing here asserts a size.
+ * missing or old. Prints sizes (raw and gzip) and the ratio; nothing here asserts a size.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { SANDBOX_BUILD_ENV } from '../sandbox/appBuild';
+import { ensureSandboxBuild } from './ensureSandboxBuild';
 
 const dist = 'dist';
 
-if (!existsSync(join(dist, 'index.html'))) {
-  spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, ...SANDBOX_BUILD_ENV },
-  });
-}
+ensureSandboxBuild();
 
 // What index.html loads at once: its module script and the chunks it preloads.
 const html = readFileSync(join(dist, 'index.html'), 'utf8');

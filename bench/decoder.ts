@@ -1,16 +1,20 @@
 /**
- * Decoder benchmark: the app's answer decoding against the general HTML decoder of the `entities`
- * package plus JSON.parse, on the same generated ~1 MB menu answer, in the same run.
- * Part of `npm run bench`. Prints throughput and the ratio; nothing here asserts a time.
+ * Decoder benchmark: the app's way from an answer's bytes to its value (charset, references, the
+ * letter repairs and the euro escape, JSON) against the browser's own decoder for the charset, the
+ * general HTML decoder of the `entities` package and JSON.parse, on the same generated ~1 MB menu
+ * answer. The two take turns going first, round by round, and must give the same value.
+ * Part of `npm run bench`. Prints medians and the ratio; nothing here asserts a time.
  */
+import { isDeepStrictEqual } from 'node:util';
 import { performance } from 'node:perf_hooks';
 import { decodeHTML } from 'entities';
 import { decodeAnswer } from '../src/api/decodeAnswer';
-import { decodeEntities } from '../src/api/decodeEntities';
+import { charsetOf, decodeBody } from '../src/api/decodeBody';
+import { twiceEscapedLetters } from '../src/api/repairText';
 
 const targetBytes = 1024 * 1024;
-const warmUpRounds = 5;
-const rounds = 21;
+const warmUpRounds = 10;
+const rounds = 120;
 
 // A small fixed-seed generator, so every run measures the same text.
 function random(seed: number): () => number {
@@ -76,7 +80,8 @@ function menuAnswer(): string {
       ItemPriceID: String(5000 + id),
       RestaurantPizzaItemPrice: price,
       RestaurantPizzaItemPriceDisplay: '@display@',
-      RestaurantPizzaItemSizeName: next() < 0.5 ? '&Oslash; 26 cm' : '&Oslash; 32 cm',
+      // The size sign comes as a reference or as the Latin-1 byte itself.
+      RestaurantPizzaItemSizeName: next() < 0.5 ? '&Oslash; 26 cm' : '\u00D8 32 cm',
       ItemPriceAlchole: '0',
       sizeavailable: next() < 0.7 ? 'Yes' : 'No',
       ingredients: `${pick()}, ${pick()}, ${pick()}`,
@@ -98,38 +103,65 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
-function measure(decode: (text: string) => unknown, text: string): number {
-  for (let round = 0; round < warmUpRounds; round++) decode(text);
-  const times: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    const start = performance.now();
-    const result = decode(text);
-    times.push(performance.now() - start);
-    if (result === null) throw new Error('The benchmark answer did not decode.');
+/** The reference has no letter repairs nor euro step; applied to its strings, untimed, for the check. */
+function repaired(value: unknown): unknown {
+  if (typeof value === 'string') {
+    let text = value.replaceAll('\u0080', '€');
+    for (const [entity, letter] of twiceEscapedLetters) text = text.replaceAll(entity, letter);
+    return text;
   }
-  return median(times);
+  if (Array.isArray(value)) return value.map(repaired);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, repaired(item)]));
+  }
+  return value;
 }
 
-const text = menuAnswer();
-const megabytes = Buffer.byteLength(text, 'latin1') / (1024 * 1024);
-const app = measure(decodeAnswer, text);
-const reference = measure((answer) => JSON.parse(decodeHTML(answer)) as unknown, text);
-// The app's answer decoding does two steps more than the reference (convertUTF and the euro escape);
-// the entity step alone is measured too, against the reference's entity step.
-const entitiesOnly = measure(decodeEntities, text);
-const referenceEntitiesOnly = measure(decodeHTML, text);
+type Decode = (bytes: Uint8Array, contentType: string) => unknown;
+
+/** Medians of both, taking turns at going first so neither always meets a warm or a cold engine. */
+function measurePair(app: Decode, reference: Decode, bytes: Uint8Array, contentType: string) {
+  const times = { app: [] as number[], reference: [] as number[] };
+  const time = (decode: Decode) => {
+    const start = performance.now();
+    const value = decode(bytes, contentType);
+    const elapsed = performance.now() - start;
+    if (value === null) throw new Error('The benchmark answer did not decode.');
+    return elapsed;
+  };
+  for (let round = 0; round < warmUpRounds + rounds; round++) {
+    const order =
+      round % 2 === 0 ? (['app', 'reference'] as const) : (['reference', 'app'] as const);
+    for (const name of order) {
+      const elapsed = time(name === 'app' ? app : reference);
+      if (round >= warmUpRounds) times[name].push(elapsed);
+    }
+  }
+  return { app: median(times.app), reference: median(times.reference) };
+}
+
+const contentType = 'text/html; charset=ISO-8859-1';
+const bytes = new Uint8Array(Buffer.from(menuAnswer(), 'latin1'));
+const appDecode: Decode = (body, type) => decodeAnswer(decodeBody(body, type));
+const referenceDecode: Decode = (body, type) =>
+  JSON.parse(decodeHTML(new TextDecoder(charsetOf(type) ?? 'latin1').decode(body))) as unknown;
+
+if (
+  !isDeepStrictEqual(appDecode(bytes, contentType), repaired(referenceDecode(bytes, contentType)))
+)
+  throw new Error('The app and the reference decode the benchmark answer to different values.');
+
+const megabytes = bytes.length / (1024 * 1024);
+const result = measurePair(appDecode, referenceDecode, bytes, contentType);
 const rate = (ms: number) => `${(megabytes / (ms / 1000)).toFixed(1)} MB/s`;
 const line = (name: string, ms: number) =>
-  console.log(`  ${name.padEnd(34)} ${ms.toFixed(2).padStart(6)} ms  ${rate(ms)}`);
+  console.log(`  ${name.padEnd(44)} ${ms.toFixed(2).padStart(6)} ms  ${rate(ms)}`);
 
 console.log(
-  `Answer decoder on a ${megabytes.toFixed(2)} MB menu answer (median of ${rounds} rounds):`,
+  `Answer decoding from bytes, ${megabytes.toFixed(2)} MB menu answer (median of ${rounds} rounds, order alternating):`,
 );
-line('app decodeAnswer', app);
-line('entities.decodeHTML + JSON.parse', reference);
-console.log(`  ratio (app throughput / reference throughput): ${(reference / app).toFixed(2)}`);
-line('app decodeEntities alone', entitiesOnly);
-line('entities.decodeHTML alone', referenceEntitiesOnly);
+line('app decodeBody + decodeAnswer', result.app);
+line('TextDecoder + entities.decodeHTML + JSON.parse', result.reference);
 console.log(
-  `  ratio of the entity steps alone: ${(referenceEntitiesOnly / entitiesOnly).toFixed(2)}`,
+  `  ratio (app throughput / reference throughput): ${(result.reference / result.app).toFixed(2)}`,
 );

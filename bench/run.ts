@@ -2,4 +2,5 @@
 await import('./decoder');
 await import('./bundleSize');
 await import('./repeatVisit');
+await import('./menuInChromium');
 export {};

@@ -84,26 +84,6 @@ test.describe('restaurant information', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
-  test('once started, the app opens its screens without a connection', async ({
-    page,
-    context,
-  }) => {
-    const preloaded = page.waitForResponse(/\/assets\/ImpressumScreen-[^/]*\.js$/);
-    await page.goto('/');
-    await expect(home(page)).toBeVisible();
-    await preloaded;
-    await context.setOffline(true);
-    const missing: string[] = [];
-    page.on('requestfailed', (request) => {
-      if (new URL(request.url()).pathname.startsWith('/assets/')) missing.push(request.url());
-    });
-    const imprint = await openFromMenu(page, 'Impressum');
-    await expect(imprint.getByRole('heading', { name: 'Impressum' })).toBeVisible();
-    // The app's own pictures are at hand too: the way back shows.
-    await expect(imprint.getByRole('button', { name: 'Zurück' })).toBeVisible();
-    expect(missing).toEqual([]);
-  });
-
   test('a screen whose code could not be fetched says so; back online, the app starts afresh', async ({
     page,
     context,

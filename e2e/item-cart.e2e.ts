@@ -48,6 +48,31 @@ async function openCart(page: Page, menu: Locator): Promise<Locator> {
 }
 
 test.describe('item configuration and cart', () => {
+  test('once started, the app goes on to the cart and the login without a connection', async ({
+    page,
+    context,
+  }) => {
+    // The ordering road's code is fetched in the background once the home screen is up.
+    const fetchedAhead = ['CartScreen', 'LoginScreen'].map((name) =>
+      page.waitForResponse(new RegExp(`/assets/${name}-[^/]*\\.js$`)),
+    );
+    const menu = await openCategory(page, 'Pizza');
+    await configureSalami(page, menu);
+    await Promise.all(fetchedAhead);
+    await context.setOffline(true);
+    const missing: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/assets/')) missing.push(request.url());
+    });
+    const cart = await openCart(page, menu);
+    await expect(cart.getByText('Pizza Salami')).toBeVisible();
+    await cart.getByRole('button', { name: 'Weiter' }).click();
+    await expect(
+      screen(page, '/login').getByRole('button', { name: 'Anmelden', exact: true }),
+    ).toBeVisible();
+    expect(missing).toEqual([]);
+  });
+
   test('a pizza with size and extras becomes one cart line, and the same again makes it two', async ({
     page,
   }) => {

@@ -1,8 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { precompress } from '../scripts/precompress';
 import { DEMO_CUSTOMER } from './seed';
 import { clockFrom } from './server';
 import { aServer, post } from './testing/aServer';
@@ -72,6 +74,9 @@ describe('the database file', () => {
   });
 });
 
+// A build asset big enough to be compressed, with a name the build would give it.
+const bigScript = Array.from({ length: 400 }, (_, line) => `console.log(${line});`).join('\n');
+
 describe('the service', () => {
   let app: FastifyInstance;
   const appDir = join(folder, 'dist');
@@ -83,9 +88,70 @@ describe('the service', () => {
       '<!doctype html><title>app</title><div id="root"></div>',
     );
     writeFileSync(join(appDir, 'assets', 'main.js'), 'console.log(1)');
+    writeFileSync(join(appDir, 'assets', 'index-Ab3_x-9Z.js'), bigScript);
+    mkdirSync(join(appDir, 'assets', 'img'));
+    writeFileSync(join(appDir, 'assets', 'img', 'icon.svg'), `<svg>${' '.repeat(2000)}</svg>`);
+    precompress(appDir);
     app = await aServer({ appDir });
   });
   afterAll(() => app.close());
+
+  describe('compression and caching', () => {
+    const decoders: Record<string, (body: Buffer) => Buffer> = {
+      br: brotliDecompressSync,
+      gzip: gunzipSync,
+      none: (body) => body,
+    };
+    it.each([
+      ['/assets/index-Ab3_x-9Z.js', 'br, gzip, deflate', 'br'],
+      ['/assets/index-Ab3_x-9Z.js', 'gzip', 'gzip'],
+      ['/assets/index-Ab3_x-9Z.js', 'gzip;q=1, br;q=0.5', 'gzip'],
+      ['/assets/index-Ab3_x-9Z.js', 'identity', 'none'],
+      ['/assets/index-Ab3_x-9Z.js', '', 'none'],
+      // Too small to be worth a copy: sent as it is even to a browser that takes brotli.
+      ['/assets/main.js', 'br, gzip', 'none'],
+    ])('sends %s for Accept-Encoding "%s" as %s', async (url, accepted, encoding) => {
+      const response = await app.inject({
+        method: 'GET',
+        url,
+        headers: { 'accept-encoding': accepted },
+      });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+      expect(response.headers['content-type']).toContain('javascript');
+      expect(response.headers.vary).toMatch(/accept-encoding/i);
+      const original = url.endsWith('main.js') ? 'console.log(1)' : bigScript;
+      expect(decoders[encoding]!(response.rawPayload).toString()).toBe(original);
+    });
+
+    it.each([
+      ['/assets/index-Ab3_x-9Z.js', 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/restaurant/menu', 'no-cache'],
+      ['/assets/main.js', 'no-cache'],
+      ['/assets/img/icon.svg', 'no-cache'],
+      ['/robots.txt', 'no-cache'],
+    ])('lets a browser keep %s with "%s"', async (url, cacheControl) => {
+      for (const accepted of ['br', '']) {
+        const response = await app.inject({
+          method: 'GET',
+          url,
+          headers: { 'accept-encoding': accepted },
+        });
+        expect(response.statusCode).toBe(200);
+        expect(response.headers['cache-control']).toBe(cacheControl);
+      }
+    });
+
+    it('tells search engines to leave the ordering service alone, not the app', async () => {
+      const response = await app.inject({ method: 'GET', url: '/robots.txt' });
+      expect(response.headers['content-type']).toContain('text/plain');
+      expect(response.body).toMatch(/^User-agent: \*$/m);
+      expect(response.body).toMatch(/^Disallow: \/iphoneAPI\/$/m);
+      expect(response.body).not.toMatch(/^Disallow: \/$/m);
+    });
+  });
 
   it.each([
     ['/', 'text/html', '<div id="root">'],

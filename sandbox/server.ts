@@ -44,7 +44,7 @@ export interface BuildServerOptions {
   reset?: boolean;
   /** The service's clock; default the real one, or one running from SANDBOX_NOW (a local date-time). */
   now?: () => Date;
-  /** Adds the category "Alles" with 2,000 items; default from SANDBOX_BIG_CATEGORY=1. */
+  /** Adds the categories "Alles" (2,000 items) and "Auswahl" (20 alike); default from SANDBOX_BIG_CATEGORY=1. */
   bigCategory?: boolean;
   /** Opens the restaurant every day around the clock; default from SANDBOX_ALWAYS_OPEN=1. */
   alwaysOpen?: boolean;

@@ -1,23 +1,11 @@
 /**
  * The whole check, as CI runs it: type check, lint, unit and component tests, a build of the app
- * for the sandbox, then the browser scenarios against a fresh sandbox on a free port.
+ * for the sandbox, then the browser scenarios in parallel workers, each against a fresh sandbox of
+ * its own on a free port.
  */
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { markSandboxBuild, SANDBOX_BUILD_ENV } from '../sandbox/appBuild';
 import { ensureChromium } from './findChromium';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function run(title: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
   console.log(`\n▶ ${title}`);
@@ -50,9 +38,5 @@ run('Android shell committed as synced', 'git', [
   'android/capacitor.settings.gradle',
   'android/app/capacitor.build.gradle',
 ]);
-const port = await freePort();
-run('Browser scenarios', 'npx', ['playwright', 'test'], {
-  E2E_PORT: String(port),
-  CHROME_PATH: chromium,
-});
+run('Browser scenarios', 'npx', ['playwright', 'test'], { CHROME_PATH: chromium });
 console.log('\nAll checks passed.');

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { notFoundPage } from '../pages/errorPages';
@@ -16,6 +16,20 @@ export function isAppPath(request: FastifyRequest): boolean {
     !/\.php$/.test(path)
   );
 }
+
+// The build names its own files "name-HASH.ext" (8 letters of the content hash), so such a file never
+// changes under its name; pictures and pages copied from public/ keep their names and may.
+const hashedName = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+(?:\.map)?(?:\.br|\.gz)?$/;
+
+/** How long a browser may keep an app file: hashed files for a year unasked, all else asked each time. */
+export function cacheControlFor(path: string): string {
+  const isBuildAsset = path.split(/[\\/]/).includes('assets') && hashedName.test(basename(path));
+  return isBuildAsset ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+// The ordering service's paths are of no use to a search engine; the app's own pages are.
+const robotsTxt =
+  'User-agent: *\nDisallow: /iphoneAPI/\nDisallow: /__sandbox/\nDisallow: /payment/\n';
 
 const notBuilt = htmlPage({
   title: 'App not built',
@@ -36,8 +50,21 @@ export async function registerAppRoutes(
 ): Promise<void> {
   const appDir = options.appDir;
   const built = appDir !== undefined && existsSync(join(appDir, 'index.html'));
+  app.get('/robots.txt', async (_request, reply) =>
+    reply.type('text/plain; charset=utf-8').header('cache-control', 'no-cache').send(robotsTxt),
+  );
   if (built) {
-    await app.register(fastifyStatic, { root: appDir, prefix: '/', index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      index: 'index.html',
+      // Brotli or gzip copies written by the build, chosen by the request's Accept-Encoding.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => {
+        reply.header('cache-control', cacheControlFor(path));
+      },
+    });
   } else {
     app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(notBuilt));
   }

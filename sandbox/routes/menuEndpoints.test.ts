@@ -143,13 +143,18 @@ describe('menu endpoints', () => {
       },
     );
 
-    it('offers the big category only when asked to', async () => {
+    it('offers the big category and its short twin only when asked to', async () => {
       const big = await aServer({ bigCategory: true });
-      const answer = await post(big, 'velqor_restaurantMenuItem.php', {
-        resid: '36400',
-        RestaurantCategoryID: '299',
-      });
-      expect(answer.json.RestaurantMenItems).toHaveLength(2000);
+      for (const [id, length] of [
+        ['299', 2000],
+        ['298', 20],
+      ] as const) {
+        const answer = await post(big, 'velqor_restaurantMenuItem.php', {
+          resid: '36400',
+          RestaurantCategoryID: id,
+        });
+        expect(answer.json.RestaurantMenItems).toHaveLength(length);
+      }
       await big.close();
       expect(
         first(

@@ -620,17 +620,15 @@ const setMenus: Array<{ row: ItemRow; steps: SetMenuStep[] }> = [
   },
 ];
 
-/** One extra category with 2,000 plain items, for the benchmarks of long menus. */
-function bigCategory(): { category: MenuCategory; items: MenuItem[] } {
-  const category: MenuCategory = {
-    id: '299',
-    name: 'Alles',
-    description: 'Die ganze Karte',
-    priceText: '',
-  };
-  const items = Array.from({ length: 2000 }, (_, index) =>
+/**
+ * Extra categories of plain items for the benchmarks of long menus: "Alles" with 2,000 and "Auswahl"
+ * with the first 20 of the same kind, so the two differ in length alone.
+ */
+function benchCategory(id: string, name: string, count: number, firstNumber: number) {
+  const category: MenuCategory = { id, name, description: 'Die ganze Karte', priceText: '' };
+  const items = Array.from({ length: count }, (_, index) =>
     item(category.id, {
-      n: 1000 + index,
+      n: firstNumber + index,
       name: `Artikel ${String(index + 1).padStart(4, '0')}`,
       description: 'Ein Artikel der langen Liste',
       ingredients: '(A)',
@@ -659,6 +657,10 @@ export function demoMenu(options: { bigCategory?: boolean } = {}): DemoMenu {
     ...wines.map((row) => item('209', row)),
   ];
   if (!options.bigCategory) return { categories, items };
-  const big = bigCategory();
-  return { categories: [...categories, big.category], items: [...items, ...big.items] };
+  const big = benchCategory('299', 'Alles', 2000, 1000);
+  const small = benchCategory('298', 'Auswahl', 20, 3000);
+  return {
+    categories: [...categories, big.category, small.category],
+    items: [...items, ...big.items, ...small.items],
+  };
 }

@@ -1,5 +1,4 @@
-import { decodeEntities } from './decodeEntities';
-import { repairText } from './repairText';
+import { decodeAndRepair } from './decodeAndRepair';
 
 /**
  * Turns a POST answer text into its JSON value: references decoded, then `convertUTF`, then the
@@ -10,7 +9,7 @@ import { repairText } from './repairText';
 export function decodeAnswer(text: string): unknown {
   try {
     return JSON.parse(
-      repairText(decodeEntities(text), { letters: true, euroForJson: true }).trim(),
+      decodeAndRepair(text, { letters: true, euroForJson: true }).trim(),
     ) as unknown;
   } catch {
     return null;
@@ -22,7 +21,5 @@ export function decodeAnswer(text: string): unknown {
  * the caller) instead of giving no result, as the FAQ request has always done.
  */
 export function decodeFaqAnswer(text: string): unknown {
-  return JSON.parse(
-    repairText(decodeEntities(text), { letters: false, euroForJson: true }).trim(),
-  ) as unknown;
+  return JSON.parse(decodeAndRepair(text, { letters: false, euroForJson: true }).trim()) as unknown;
 }

@@ -1,5 +1,11 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { charsetOf, decodeBody, UnknownCharset } from './decodeBody';
+import { charsetOf, decodeBody, decodeLatin1, UnknownCharset } from './decodeBody';
+
+/** Latin-1 as its definition says: each byte the character of the same number. */
+const byDefinition = (bytes: Uint8Array) =>
+  Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
+const everyByte = Array.from({ length: 256 }, (_, byte) => byte);
 
 const c1Bytes = Uint8Array.from({ length: 32 }, (_, index) => 0x80 + index);
 const c1Text = String.fromCharCode(...c1Bytes);
@@ -33,6 +39,28 @@ describe('decodeBody', () => {
   it('decodes a large Latin-1 body in full', () => {
     const bytes = new Uint8Array(100_000).fill(0xfc);
     expect(decodeBody(bytes, null)).toBe('ü'.repeat(100_000));
+  });
+});
+
+describe('decodeLatin1', () => {
+  // Alone, and inside a body that otherwise takes the browser's decoder.
+  it.each(everyByte)('reads the byte %i as its own code point', (byte) => {
+    expect(decodeLatin1(Uint8Array.of(byte))).toBe(String.fromCharCode(byte));
+    const body = Uint8Array.of(0x7b, 0xe4, byte, 0xfc, 0x7d);
+    expect(decodeLatin1(body)).toBe(byDefinition(body));
+  });
+
+  it('reads any body as Latin-1 by definition', () => {
+    // Bodies without bytes 0x80–0x9F are generated as often as bodies with them.
+    const withoutC1 = fc
+      .uint8Array({ maxLength: 300 })
+      .map((bytes) => bytes.map((byte) => (byte >= 0x80 && byte <= 0x9f ? byte + 0x20 : byte)));
+    fc.assert(
+      fc.property(fc.oneof(fc.uint8Array({ maxLength: 300 }), withoutC1), (bytes) => {
+        expect(decodeLatin1(bytes)).toBe(byDefinition(bytes));
+      }),
+      { numRuns: 5_000 },
+    );
   });
 });
 

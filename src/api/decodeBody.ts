@@ -6,7 +6,7 @@ export class UnknownCharset extends Error {
 }
 
 // Labels that mean real ISO-8859-1. TextDecoder maps them to windows-1252, which turns the bytes
-// 0x80–0x9F into other characters (0x80 would become "€"), so they are decoded by hand.
+// 0x80–0x9F into other characters (0x80 would become "€"), so those bytes are decoded by hand.
 const latin1Labels = new Set([
   'iso-8859-1',
   'iso8859-1',
@@ -40,13 +40,27 @@ export function charsetOf(contentType: string | null): string | null {
   return null;
 }
 
-export function decodeLatin1(bytes: Uint8Array): string {
+// windows-1252 agrees with ISO-8859-1 on every byte outside 0x80–0x9F, and the browser's own decoder
+// is about twenty times quicker than building the text by hand. Of those 32 bytes it gives the ones
+// it leaves undefined as ISO-8859-1 does, and all others as characters beyond U+00FF, which a text
+// decoded from bytes holds in no other way; the engine answers that search at once for a text
+// of one-byte characters.
+const windows1252 = new TextDecoder('windows-1252');
+const beyondLatin1 = /[\u0100-\uffff]/;
+
+function decodeLatin1ByHand(bytes: Uint8Array): string {
   let text = '';
   // Chunks keep the argument list of fromCharCode well below the engine's limit.
   for (let start = 0; start < bytes.length; start += 0x2000) {
     text += String.fromCharCode(...bytes.subarray(start, start + 0x2000));
   }
   return text;
+}
+
+/** Real ISO-8859-1: each byte the code point of its value. */
+export function decodeLatin1(bytes: Uint8Array): string {
+  const text = windows1252.decode(bytes);
+  return beyondLatin1.test(text) ? decodeLatin1ByHand(bytes) : text;
 }
 
 /** The answer body as text, by the content type's charset, real Latin-1 when none is named. */

@@ -23,8 +23,8 @@ const HASH = 0x23;
 const SEMICOLON = 0x3b;
 const SMALL_X = 0x78;
 
-// Set by `match` for the caller, so the hot loop allocates no result objects.
-let matchedLength = 0;
+/** Length of the reference `referenceAt` last matched; a variable so the hot loop allocates nothing. */
+export let referenceLength = 0;
 
 function digitValue(code: number, hex: boolean): number {
   if (code >= 0x30 && code <= 0x39) return code - 0x30;
@@ -48,7 +48,7 @@ function matchNumeric(text: string, amp: number): string | null {
   if (end === start || end >= limit || text.charCodeAt(end) !== SEMICOLON) return null;
   // Beyond the last code point there is no character to stand for; the text stays as it is.
   if (value > 0x10ffff) return null;
-  matchedLength = end + 1 - amp;
+  referenceLength = end + 1 - amp;
   return String.fromCodePoint(value);
 }
 
@@ -61,13 +61,14 @@ function matchNamed(text: string, amp: number): string | null {
     if (node === undefined) break;
     if (node.replacement !== null) {
       replacement = node.replacement;
-      matchedLength = index + 1 - amp;
+      referenceLength = index + 1 - amp;
     }
   }
   return replacement;
 }
 
-function match(text: string, amp: number): string | null {
+/** The characters the reference at the "&" stands for (its length in `referenceLength`), or null. */
+export function referenceAt(text: string, amp: number): string | null {
   if (text.charCodeAt(amp + 1) === HASH) {
     const numeric = matchNumeric(text, amp);
     if (numeric !== null) return numeric;
@@ -86,13 +87,13 @@ export function decodeEntities(text: string): string {
   let decoded = '';
   let copiedUpTo = 0;
   while (amp !== -1) {
-    const replacement = match(text, amp);
+    const replacement = referenceAt(text, amp);
     if (replacement === null) {
       amp = text.indexOf('&', amp + 1);
       continue;
     }
     decoded += text.slice(copiedUpTo, amp) + replacement;
-    copiedUpTo = amp + matchedLength;
+    copiedUpTo = amp + referenceLength;
     amp = text.indexOf('&', copiedUpTo);
   }
   return decoded + text.slice(copiedUpTo);

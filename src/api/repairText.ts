@@ -1,5 +1,5 @@
 /** The nine entity texts answers still hold after decoding, where the backend escaped them twice. */
-const letters = new Map<string, string>([
+export const twiceEscapedLetters: ReadonlyMap<string, string> = new Map<string, string>([
   ['&auml;', 'ä'],
   ['&Auml;', 'Ä'],
   ['&#xE8;', 'è'],
@@ -12,7 +12,7 @@ const letters = new Map<string, string>([
 ]);
 
 /** The JSON escape of code point 0x80, which the backend writes where it means the euro sign. */
-const escapedC1Euro = '\\u0080';
+export const escapedC1Euro = '\\u0080';
 const BACKSLASH = 0x5c;
 
 export interface Repairs {
@@ -24,9 +24,9 @@ export interface Repairs {
 
 // The letter at an "&", with the length of its entity text; null when none starts there.
 function letterAt(text: string, at: number): [string, number] | null {
-  const short = letters.get(text.slice(at, at + 6));
+  const short = twiceEscapedLetters.get(text.slice(at, at + 6));
   if (short !== undefined) return [short, 6];
-  const long = letters.get(text.slice(at, at + 7));
+  const long = twiceEscapedLetters.get(text.slice(at, at + 7));
   return long === undefined ? null : [long, 7];
 }
 

@@ -4,7 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../widgets/testing/renderInApp';
 import { appStart } from '../navigation/ScreenErrorBoundary';
-import { AppRouter, preloadScreens, screen as onDemand } from './AppRouter';
+import { AppRouter, orderingScreen, preloadScreens, screen as onDemand } from './AppRouter';
 
 const anyRecord = { any: 'record' };
 
@@ -97,13 +97,17 @@ describe('screens loaded on demand', () => {
     },
   );
 
-  it('fetches a screen’s code once, whether preloaded or opened', async () => {
+  it.each([
+    ['a screen of the ordering road', orderingScreen, 1],
+    ['any other screen', onDemand, 0],
+  ])('fetches the code of %s once, ahead: %i times', async (_case, define, aheadLoads) => {
     let loads = 0;
-    const Screen = onDemand(async () => {
+    const Screen = define(async () => {
       loads += 1;
       return () => <p>Speisekarte</p>;
     });
     await preloadScreens();
+    expect(loads).toBe(aheadLoads);
     await open(Screen);
     expect(await screen.findByText('Speisekarte')).toBeInTheDocument();
     expect(loads).toBe(1);

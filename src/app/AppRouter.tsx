@@ -13,13 +13,27 @@ import type { CityCodeModal } from '../models/CityCodeModal';
 import type { OrderModal } from '../models/OrderModal';
 import { DashboardScreen } from '../screens/restaurant/DashboardScreen';
 
-const screenLoads: (() => Promise<unknown>)[] = [];
+/** The loads of the screens on the way from the menu to a placed order. */
+const orderingLoads: (() => Promise<unknown>)[] = [];
 
 /**
  * The first screen is part of the start bundle; later screens load on demand, or earlier through
  * `preloadScreens`. A load that failed reaches the screen's error boundary as `ScreenCodeUnavailable`.
  */
 export function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return loadedScreen(load).component;
+}
+
+/** A screen of the ordering road, whose code `preloadScreens` fetches ahead. */
+export function orderingScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const { component, loaded } = loadedScreen(load);
+  orderingLoads.push(loaded);
+  return component;
+}
+
+function loadedScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   let code: Promise<ComponentType<P>> | null = null;
   // Started once, by the preload or the first opening, whichever comes first.
   const loaded = () => {
@@ -32,45 +46,55 @@ export function screen<P extends object>(load: () => Promise<ComponentType<P>>):
     }
     return code;
   };
-  screenLoads.push(loaded);
-  return function OnDemandScreen(props: P) {
-    const Loaded = use(loaded());
-    return <Loaded {...props} />;
+  return {
+    loaded,
+    component: function OnDemandScreen(props: P) {
+      const Loaded = use(loaded());
+      return <Loaded {...props} />;
+    },
   };
 }
 
-/** Fetches the code of every screen in the background, so that they open later even offline. */
+/**
+ * Fetches the code of the ordering road's screens in the background, so that a customer who loses
+ * the connection can still go on from the menu to the cart and checkout. The other screens (the
+ * side menu's pages, the FAQ with its HTML cleaner) are fetched when first opened.
+ */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.allSettled(screenLoads.map((load) => load()));
+  return Promise.allSettled(orderingLoads.map((load) => load()));
 }
 
-const AddToCartScreen = screen(() =>
+const AddToCartScreen = orderingScreen(() =>
   import('../screens/item/AddToCartScreen').then((m) => m.AddToCartScreen),
 );
 const DeliveryAreasScreen = screen(() =>
   import('../screens/info/DeliveryAreasScreen').then((m) => m.DeliveryAreasScreen),
 );
-const CartScreen = screen(() => import('../screens/cart/CartScreen').then((m) => m.CartScreen));
-const DemoScreen = screen(() => import('../screens/checkout/DemoScreen').then((m) => m.DemoScreen));
-const ExtraMenuItemScreen = screen(() =>
+const CartScreen = orderingScreen(() =>
+  import('../screens/cart/CartScreen').then((m) => m.CartScreen),
+);
+const DemoScreen = orderingScreen(() =>
+  import('../screens/checkout/DemoScreen').then((m) => m.DemoScreen),
+);
+const ExtraMenuItemScreen = orderingScreen(() =>
   import('../screens/item/ExtraMenuItemScreen').then((m) => m.ExtraMenuItemScreen),
 );
 const OrderListScreen = screen(() =>
   import('../screens/account/OrderListScreen').then((m) => m.OrderListScreen),
 );
-const ShippingAddressScreen = screen<ShippingAddressArguments>(() =>
+const ShippingAddressScreen = orderingScreen<ShippingAddressArguments>(() =>
   import('../screens/checkout/ShippingAddressScreen').then((m) => m.ShippingAddressScreen),
 );
-const MyHomeScreen = screen<MyHomeArguments>(() =>
+const MyHomeScreen = orderingScreen<MyHomeArguments>(() =>
   import('../screens/checkout/MyHomeScreen').then((m) => m.MyHomeScreen),
 );
-const SuccessOrderScreen = screen<SuccessOrderArguments>(() =>
+const SuccessOrderScreen = orderingScreen<SuccessOrderArguments>(() =>
   import('../screens/checkout/SuccessOrderScreen').then((m) => m.SuccessOrderScreen),
 );
-const SummaryScreen = screen(() =>
+const SummaryScreen = orderingScreen(() =>
   import('../screens/checkout/SummaryScreen').then((m) => m.SummaryScreen),
 );
-const TimePickerScreen = screen(() =>
+const TimePickerScreen = orderingScreen(() =>
   import('../screens/checkout/TimePickerScreen').then((m) => m.TimePickerScreen),
 );
 const WriteReviewScreen = screen(() =>
@@ -80,16 +104,16 @@ const ChangePasswordScreen = screen(() =>
   import('../screens/account/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
 );
 const FaqScreen = screen(() => import('../screens/info/FaqScreen').then((m) => m.FaqScreen));
-const LoginScreen = screen(() =>
+const LoginScreen = orderingScreen(() =>
   import('../screens/account/LoginScreen').then((m) => m.LoginScreen),
 );
-const NewAddressScreen = screen<NewAddressArguments>(() =>
+const NewAddressScreen = orderingScreen<NewAddressArguments>(() =>
   import('../screens/checkout/NewAddressScreen').then((m) => m.NewAddressScreen),
 );
-const RegisterScreen = screen(() =>
+const RegisterScreen = orderingScreen(() =>
   import('../screens/account/RegisterScreen').then((m) => m.RegisterScreen),
 );
-const RestaurantDetailScreen = screen(() =>
+const RestaurantDetailScreen = orderingScreen(() =>
   import('../screens/restaurant/RestaurantDetailScreen').then((m) => m.RestaurantDetailScreen),
 );
 const ImpressumScreen = screen(() =>

@@ -1,82 +1,157 @@
-import { act, screen, within } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
 import { sessionDefaultTheme } from '../../models/sessionDefaultTheme';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { themeColors } from '../../widgets/useThemeColors';
-import { MenuItemList, rowsPerPage } from './MenuItemList';
+import { MenuItemList, overscan } from './MenuItemList';
 import { aMenuItem } from './testing/aMenuItem';
 
-type Callback = (entries: { isIntersecting: boolean }[]) => void;
-let observers: { callback: Callback; disconnected: boolean }[] = [];
+// A phone-sized scrolling box with rows of 100 px, laid out by hand as jsdom lays out nothing.
+const rowHeight = 100;
+const boxHeight = 800;
+let scrollTop = 0;
+let frames: FrameRequestCallback[] = [];
 
 beforeEach(() => {
-  observers = [];
+  scrollTop = 0;
   vi.stubGlobal(
-    'IntersectionObserver',
+    'ResizeObserver',
     class {
-      private readonly entry: { callback: Callback; disconnected: boolean };
-      constructor(callback: Callback) {
-        this.entry = { callback, disconnected: false };
-        observers.push(this.entry);
-      }
       observe() {}
-      disconnect() {
-        this.entry.disconnected = true;
-      }
+      disconnect() {}
     },
   );
+  frames = [];
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+  vi.stubGlobal('cancelAnimationFrame', () => undefined);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.dataset.row === undefined ? 0 : rowHeight;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.dataset.testid === 'box' ? boxHeight : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    const top = this.tagName === 'UL' ? -scrollTop : 0;
+    return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
+  });
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 function dishes(count: number, prefix = 'Gericht') {
   return Array.from({ length: count }, (_, index) =>
-    aMenuItem({ id: String(index), RestaurantPizzaItemName: `${prefix} ${index}` }),
+    aMenuItem({ id: String(index), RestaurantPizzaItemName: `${prefix} ${index}.` }),
   );
 }
 
-function nearTheEnd() {
-  const live = observers.filter((observer) => !observer.disconnected);
-  act(() => live.forEach((observer) => observer.callback([{ isIntersecting: true }])));
-}
-
-function rows() {
-  return within(screen.getByRole('list', { name: 'Alles' })).getAllByRole('listitem');
-}
-
-function list(items: ReturnType<typeof dishes>) {
+function Scrolling(props: {
+  items: readonly MenuItemDtoModal[];
+  onTap?: (item: MenuItemDtoModal) => void;
+}) {
+  const box = useRef<HTMLDivElement>(null);
   return (
-    <MenuItemList
-      items={items}
-      label="Alles"
-      showsSize={false}
-      colors={themeColors(sessionDefaultTheme)}
-      onTap={() => undefined}
-      scrollRef={createRef()}
-    />
+    <div ref={box} data-testid="box">
+      <MenuItemList
+        items={props.items}
+        label="Alles"
+        showsSize={false}
+        colors={themeColors(sessionDefaultTheme)}
+        onTap={props.onTap ?? (() => undefined)}
+        scrollRef={box}
+      />
+    </div>
   );
 }
+
+function drawnNames() {
+  return within(screen.getByRole('list', { name: 'Alles' }))
+    .getAllByRole('listitem')
+    .map((row) => row.textContent?.match(/\w+ \d+(?=\.)/)?.[0]);
+}
+
+function scrollTo(top: number) {
+  scrollTop = top;
+  act(() => {
+    fireEvent.scroll(screen.getByTestId('box'));
+    frames.splice(0).forEach((frame) => frame(0));
+  });
+}
+
+const rowsInBand = (boxHeight + 2 * overscan) / rowHeight;
 
 describe('MenuItemList', () => {
-  it('draws a page of a long category first and the next page as the reader nears its end', () => {
-    renderInApp(list(dishes(2000)));
-    expect(rows()).toHaveLength(rowsPerPage);
-    nearTheEnd();
-    expect(rows()).toHaveLength(rowsPerPage * 2);
-    expect(screen.getByText(`Gericht ${rowsPerPage * 2 - 1}`)).toBeInTheDocument();
+  it('draws only the rows near the visible part, however long the category', () => {
+    for (const count of [200, 2000]) {
+      const { unmount } = renderInApp(<Scrolling items={dishes(count)} />);
+      const drawn = drawnNames();
+      expect(drawn[0]).toBe('Gericht 0');
+      expect(drawn.length).toBeLessThanOrEqual(rowsInBand + 1);
+      expect(drawn.length).toBeGreaterThanOrEqual(boxHeight / rowHeight);
+      unmount();
+    }
+  });
+
+  it('keeps the room of the rows left out, so the list is as long as all its rows', () => {
+    renderInApp(<Scrolling items={dishes(2000)} />);
+    scrollTo(100_000);
+    const spacers = screen
+      .getByRole('list', { name: 'Alles' })
+      .querySelectorAll<HTMLElement>(':scope > li[aria-hidden="true"]');
+    const room = [...spacers].reduce((sum, spacer) => sum + parseFloat(spacer.style.height), 0);
+    expect(room + drawnNames().length * rowHeight).toBe(2000 * rowHeight);
+  });
+
+  it('moves the drawn rows with the scrolling', () => {
+    renderInApp(<Scrolling items={dishes(2000)} />);
+    scrollTo(100_000);
+    const drawn = drawnNames();
+    expect(drawn).toContain('Gericht 1000');
+    expect(drawn).toContain('Gericht 1007');
+    expect(drawn).not.toContain('Gericht 0');
+    // The rows drawn tell screen readers where they stand in the whole category.
+    const row = screen.getByRole('button', { name: /Gericht 1000\./ }).closest('li');
+    expect(row).toHaveAttribute('aria-posinset', '1001');
+    expect(row).toHaveAttribute('aria-setsize', '2000');
+    scrollTo(0);
+    expect(drawnNames()[0]).toBe('Gericht 0');
+  });
+
+  it('starts from the top again for another category', () => {
+    const { rerender } = renderInApp(<Scrolling items={dishes(500)} />);
+    scrollTo(30_000);
+    scrollTop = 0;
+    rerender(<Scrolling items={dishes(500, 'Pasta')} />);
+    expect(drawnNames()[0]).toBe('Pasta 0');
   });
 
   it('draws a short category whole', () => {
-    renderInApp(list(dishes(5)));
-    expect(rows()).toHaveLength(5);
+    renderInApp(<Scrolling items={dishes(5)} />);
+    expect(drawnNames()).toHaveLength(5);
   });
 
-  it('starts from the first page again for another category', () => {
-    const { rerender } = renderInApp(list(dishes(500)));
-    nearTheEnd();
-    nearTheEnd();
-    expect(rows()).toHaveLength(rowsPerPage * 3);
-    rerender(list(dishes(500, 'Pasta')));
-    expect(rows()).toHaveLength(rowsPerPage);
+  it('keeps each row a button named by its dish, opened by tap, Enter and Space', async () => {
+    const onTap = vi.fn();
+    renderInApp(<Scrolling items={dishes(3)} onTap={onTap} />);
+    const row = screen.getByRole('button', { name: /Gericht 1/ });
+    await userEvent.click(row);
+    row.focus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    expect(onTap.mock.calls.map(([item]) => (item as MenuItemDtoModal).id)).toEqual([
+      '1',
+      '1',
+      '1',
+    ]);
   });
 });

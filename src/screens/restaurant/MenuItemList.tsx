@@ -1,11 +1,16 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
 import type { ThemeColors } from '../../widgets/useThemeColors';
 import { MenuItemRow } from './MenuItemRow';
+import { rowWindow, type RowWindow } from './rowWindow';
 import styles from './MenuItemList.module.css';
 
-/** Rows drawn at first, and added each time the reader nears the end of what is drawn. */
-export const rowsPerPage = 40;
+/** Pixels drawn ahead above and below what the box shows, so a quick flick meets drawn rows. */
+export const overscan = 800;
+/** Height taken for a row before it was drawn; the rows drawn then tell the real one. */
+const estimatedRowHeight = 75;
+/** The band drawn before the scrolling box could be measured: about a phone screen and the overscan. */
+const firstBand = 1000 + overscan;
 
 interface MenuItemListProps {
   readonly items: readonly MenuItemDtoModal[];
@@ -17,9 +22,14 @@ interface MenuItemListProps {
   readonly scrollRef: RefObject<HTMLElement | null>;
 }
 
+const sameWindow = (a: RowWindow, b: RowWindow) =>
+  a.first === b.first && a.last === b.last && a.before === b.before && a.after === b.after;
+
 /**
- * The dishes of a category, drawn a page at a time as the reader scrolls, so that a category of
- * thousands opens at once and scrolls smoothly. Where the browser cannot tell (tests), all rows are drawn.
+ * The dishes of a category, of which only the rows near the visible part of the scrolling box are
+ * drawn, so a category of thousands opens and scrolls as quickly as a short one. The rows left out
+ * keep their room (measured once drawn, estimated before), so the scroll bar tells the whole length.
+ * Where the browser lays nothing out (tests without layout), all rows are drawn.
  */
 export function MenuItemList({
   items,
@@ -29,45 +39,104 @@ export function MenuItemList({
   onTap,
   scrollRef,
 }: MenuItemListProps) {
-  const canObserve = typeof IntersectionObserver !== 'undefined';
-  const [shown, setShown] = useState(rowsPerPage);
-  const [drawnFor, setDrawnFor] = useState(items);
-  if (drawnFor !== items) {
-    // Another category's rows: start again from the first page.
-    setDrawnFor(items);
-    setShown(rowsPerPage);
+  const canMeasure = typeof ResizeObserver !== 'undefined';
+  const listRef = useRef<HTMLUListElement>(null);
+  // Heights of the rows drawn so far, for the items they were measured with.
+  const measured = useRef({ items, heights: new Float64Array(items.length) });
+  const [windowFor, setWindowFor] = useState(items);
+  const firstWindow = () =>
+    rowWindow(new Float64Array(items.length), estimatedRowHeight, 0, firstBand);
+  const [rows, setRows] = useState<RowWindow>(firstWindow);
+  if (windowFor !== items) {
+    // Another category's rows: measured afresh from its top.
+    setWindowFor(items);
+    setRows(firstWindow());
   }
-  const end = useRef<HTMLLIElement>(null);
-  const count = canObserve ? Math.min(shown, items.length) : items.length;
 
+  const update = useCallback(() => {
+    const list = listRef.current;
+    const box = scrollRef.current;
+    if (!list || !box || box.clientHeight === 0) return;
+    if (measured.current.items !== items)
+      measured.current = { items, heights: new Float64Array(items.length) };
+    const known = measured.current.heights;
+    let count = 0;
+    let sum = 0;
+    for (const row of list.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
+      const index = Number(row.dataset.row);
+      if (index < known.length) known[index] = row.offsetHeight;
+    }
+    for (const height of known) {
+      if (height > 0) {
+        count++;
+        sum += height;
+      }
+    }
+    const estimate = count > 0 ? sum / count : estimatedRowHeight;
+    const listTop = list.getBoundingClientRect().top - box.getBoundingClientRect().top;
+    const top = -listTop - overscan;
+    const next = rowWindow(known, estimate, top, top + box.clientHeight + 2 * overscan);
+    setRows((current) => (sameWindow(current, next) ? current : next));
+  }, [items, scrollRef]);
+
+  // After every drawing: measure the rows just drawn and widen or move the window before paint.
+  useLayoutEffect(() => {
+    if (canMeasure) update();
+  });
+
+  // A passive effect, so the scrolling box (a parent) has its ref by now even on the first drawing.
   useEffect(() => {
-    const sentinel = end.current;
-    if (!canObserve || !sentinel || count >= items.length) return;
-    // A new observer reports at once, so drawing continues until the end is out of reach again.
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setShown((drawn) => drawn + rowsPerPage);
-      },
-      { root: scrollRef.current, rootMargin: '0px 0px 1500px 0px' },
-    );
-    observer.observe(sentinel);
-    return () => observer.disconnect();
-  }, [canObserve, count, items.length, scrollRef]);
+    const box = scrollRef.current;
+    if (!canMeasure || !box) return;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          update();
+        });
+    };
+    box.addEventListener('scroll', onScroll, { passive: true });
+    const resized = new ResizeObserver(onScroll);
+    resized.observe(box);
+    update();
+    return () => {
+      box.removeEventListener('scroll', onScroll);
+      resized.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [canMeasure, scrollRef, update]);
 
+  const first = canMeasure ? rows.first : 0;
+  const last = canMeasure ? Math.min(rows.last, items.length - 1) : items.length - 1;
   return (
     // The list's own background closes the hairlines that rows of fractional height leave between them.
-    <ul className={styles.items} aria-label={label} style={{ background: colors.article_bgcolorb }}>
-      {items.slice(0, count).map((item, position) => (
-        <MenuItemRow
-          key={`${item.id ?? ''}:${item.ItemPriceID ?? ''}:${position}`}
-          item={item}
-          position={position}
-          showsSize={showsSize}
-          colors={colors}
-          onTap={onTap}
-        />
-      ))}
-      {count < items.length ? <li ref={end} className={styles.more} aria-hidden="true" /> : null}
+    <ul
+      ref={listRef}
+      className={styles.items}
+      aria-label={label}
+      style={{ background: colors.article_bgcolorb }}
+    >
+      {canMeasure && rows.before > 0 ? (
+        <li aria-hidden="true" style={{ height: rows.before }} />
+      ) : null}
+      {items.slice(first, last + 1).map((item, offset) => {
+        const position = first + offset;
+        return (
+          <MenuItemRow
+            key={`${item.id ?? ''}:${item.ItemPriceID ?? ''}:${position}`}
+            item={item}
+            position={position}
+            rowCount={items.length}
+            showsSize={showsSize}
+            colors={colors}
+            onTap={onTap}
+          />
+        );
+      })}
+      {canMeasure && rows.after > 0 ? (
+        <li aria-hidden="true" style={{ height: rows.after }} />
+      ) : null}
     </ul>
   );
 }

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { Button } from 'react-aria-components';
 import { euroSuffix } from '../../cart/replaceInPrice';
 import { useTexts } from '../../l10n/L10nContext';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
@@ -13,6 +12,8 @@ interface MenuItemRowProps {
   readonly item: MenuItemDtoModal;
   /** Counted from 0; even rows take "article_bgcolora", odd rows "article_bgcolorb". */
   readonly position: number;
+  /** Rows of the whole category, drawn or not, so assistive technology tells the real length. */
+  readonly rowCount: number;
   /** With two or more size names in the category the rows name their size. */
   readonly showsSize: boolean;
   readonly colors: ThemeColors;
@@ -27,19 +28,36 @@ function present(text: string | undefined, none: string): text is string {
 export const MenuItemRow = memo(function MenuItemRow({
   item,
   position,
+  rowCount,
   showsSize,
   colors,
   onTap,
 }: MenuItemRowProps) {
-  if (item.ItemPriceID === undefined) return <SectionHeader item={item} />;
+  if (item.ItemPriceID === undefined)
+    return <SectionHeader item={item} position={position} rowCount={rowCount} />;
   return (
-    <ItemCard item={item} position={position} showsSize={showsSize} colors={colors} onTap={onTap} />
+    <ItemCard
+      item={item}
+      position={position}
+      rowCount={rowCount}
+      showsSize={showsSize}
+      colors={colors}
+      onTap={onTap}
+    />
   );
 });
 
-function SectionHeader({ item }: { readonly item: MenuItemDtoModal }) {
+function placeInList(position: number, rowCount: number) {
+  return { 'data-row': position, 'aria-posinset': position + 1, 'aria-setsize': rowCount };
+}
+
+function SectionHeader({
+  item,
+  position,
+  rowCount,
+}: Pick<MenuItemRowProps, 'item' | 'position' | 'rowCount'>) {
   return (
-    <li className={styles.section}>
+    <li className={styles.section} {...placeInList(position, rowCount)}>
       <h3 className={styles.sectionTitle}>{item.RestaurantPizzaItemName ?? ''}</h3>
       {item.ResPizzaDescription !== '' ? (
         <p className={styles.sectionText}>{item.ResPizzaDescription ?? ''}</p>
@@ -48,7 +66,7 @@ function SectionHeader({ item }: { readonly item: MenuItemDtoModal }) {
   );
 }
 
-function ItemCard({ item, position, showsSize, colors, onTap }: MenuItemRowProps) {
+function ItemCard({ item, position, rowCount, showsSize, colors, onTap }: MenuItemRowProps) {
   const t = useTexts();
   const isOrderable = item.disabled === '0';
   const priceColour = isOrderable ? colors.article_nav_inactive_linkcolor : disabledGrey;
@@ -110,11 +128,18 @@ function ItemCard({ item, position, showsSize, colors, onTap }: MenuItemRowProps
   );
   const background = position % 2 === 0 ? colors.article_bgcolora : colors.article_bgcolorb;
   return (
-    <li className={styles.row}>
+    // A plain button: its role, name, keys and focus are the browser's own, and it costs a fraction
+    // of a full press-handling component in a list of thousands.
+    <li className={styles.row} {...placeInList(position, rowCount)}>
       {isOrderable ? (
-        <Button className={styles.card} style={{ background }} onPress={() => onTap(item)}>
+        <button
+          type="button"
+          className={styles.card}
+          style={{ background }}
+          onClick={() => onTap(item)}
+        >
           {content}
-        </Button>
+        </button>
       ) : (
         <div
           className={styles.card}

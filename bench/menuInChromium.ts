@@ -1,0 +1,220 @@
+/**
+ * Menu benchmark in headless Chromium at 4× CPU slowdown, against the sandbox serving the built app:
+ * a category of 2,000 dishes against one of 20 alike, opened in turns from the category chooser
+ * (tap to the request leaving, tap to painted rows), then scrolled (frames over 50 ms); and the
+ * JavaScript transferred until the home screen shows. Part of `npm run bench`; nothing here asserts
+ * a time.
+ */
+import { resolve } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { buildServer } from '../sandbox/server';
+import { findChromium } from '../scripts/findChromium';
+import { ensureSandboxBuild } from './ensureSandboxBuild';
+
+const rounds = Number(process.env.BENCH_MENU_ROUNDS ?? 15);
+const slowdown = 4;
+const categories = { long: 'Alles', short: 'Auswahl' } as const;
+
+ensureSandboxBuild();
+const app = await buildServer({
+  dbPath: ':memory:',
+  appDir: resolve('dist'),
+  reset: true,
+  bigCategory: true,
+  alwaysOpen: true,
+});
+await app.listen({ port: 0, host: '127.0.0.1' });
+const address = app.server.address();
+const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+async function newPage(): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'de-DE',
+  });
+  // tsx keeps function names with a helper `__name` that the page does not have.
+  await context.addInitScript('globalThis.__name = (fn) => fn;');
+  return context.newPage();
+}
+
+interface Opening {
+  readonly toRequest: number;
+  /** From the request leaving to the last byte of the answer: the sandbox's part of the time. */
+  readonly answer: number;
+  /** From the tap to the rows being in the page, before layout and paint. */
+  readonly toRows: number;
+  readonly toPaint: number;
+}
+
+/** Taps the category in the chooser; times from the tap to the request and to the next painted frame. */
+async function openCategory(page: Page, name: string): Promise<Opening> {
+  const menu = page.locator('[data-route="/restaurantDetail"]');
+  await menu.getByRole('button', { name: /Change|Ändern/ }).click();
+  const button = menu.getByRole('list', { name: 'Kategorien' }).getByRole('button', {
+    name: new RegExp(`^${name}`),
+  });
+  await button.waitFor();
+  const measured = page.evaluate(
+    (label) =>
+      new Promise<Opening>((done) => {
+        let tap = 0;
+        let request = 0;
+        let answer = 0;
+        const requests = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as PerformanceResourceTiming[])
+            if (tap > 0 && request === 0 && entry.name.includes('velqor_restaurantMenuItem.php')) {
+              request = entry.startTime;
+              answer = entry.responseEnd - entry.startTime;
+            }
+        });
+        requests.observe({ type: 'resource' });
+        document.addEventListener('pointerdown', () => (tap = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        const rows = new MutationObserver(() => {
+          if (!document.querySelector(`ul[aria-label="${label}"] [data-row]`)) return;
+          rows.disconnect();
+          const inPage = performance.now();
+          // The frame that shows the rows is painted before the callback after the next one runs.
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const painted = performance.now();
+              requests.disconnect();
+              done({
+                toRequest: request - tap,
+                answer,
+                toRows: inPage - tap,
+                toPaint: painted - tap,
+              });
+            }),
+          );
+        });
+        rows.observe(document.body, { childList: true, subtree: true });
+      }),
+    name,
+  );
+  await button.click();
+  return measured;
+}
+
+/** Scrolls the list down 150 px a frame for 120 frames; counts frames that took over 50 ms. */
+function scrollFrames(page: Page): Promise<{ slowFrames: number; longest: number }> {
+  return page.evaluate(
+    () =>
+      new Promise<{ slowFrames: number; longest: number }>((done) => {
+        const box = document.querySelector<HTMLElement>('[data-testid="menu-list"]')!;
+        let frames = 0;
+        let last = performance.now();
+        let slowFrames = 0;
+        let longest = 0;
+        const step = (now: number) => {
+          const gap = now - last;
+          last = now;
+          if (frames > 0) {
+            if (gap > 50) slowFrames++;
+            longest = Math.max(longest, gap);
+          }
+          if (++frames > 120) return done({ slowFrames, longest });
+          box.scrollTop += 150;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+}
+
+async function menuBench() {
+  const page = await newPage();
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto(base);
+  await page.getByRole('button', { name: 'Jetzt bestellen' }).click();
+  await page
+    .locator('[data-route="/restaurantDetail"]')
+    .getByTestId('menu-list')
+    .getByRole('button', { name: new RegExp(`^${categories.short}`) })
+    .click();
+  await page.locator(`ul[aria-label="${categories.short}"] [data-row]`).first().waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const results = { long: [] as Opening[], short: [] as Opening[] };
+  const scrolling = { long: [] as number[], short: [] as number[] };
+  for (let round = 0; round < rounds; round++) {
+    const order = round % 2 === 0 ? (['long', 'short'] as const) : (['short', 'long'] as const);
+    for (const which of order) {
+      results[which].push(await openCategory(page, categories[which]));
+      scrolling[which].push((await scrollFrames(page)).slowFrames);
+    }
+  }
+  await page.context().close();
+  return { results, scrolling };
+}
+
+async function homeScreenScript() {
+  const page = await newPage();
+  await page.goto(base);
+  await page.getByRole('heading', { level: 1 }).waitFor();
+  // What the home screen needed, before the idle fetch of other screens' code begins.
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js'))
+      .map((entry) => {
+        const timing = entry as PerformanceResourceTiming;
+        return { transfer: timing.transferSize, decoded: timing.decodedBodySize };
+      }),
+  );
+}
+
+try {
+  const { results, scrolling } = await menuBench();
+  const line = (name: string, long: number, short: number) =>
+    console.log(
+      `  ${name.padEnd(30)} 2,000: ${long.toFixed(0).padStart(5)}   20: ${short.toFixed(0).padStart(5)}   ratio ${(long / short).toFixed(2)}`,
+    );
+  console.log(
+    `\nMenu in Chromium at ${slowdown}× CPU slowdown, medians of ${rounds} openings each, in turns (ms):`,
+  );
+  line(
+    'tap to request leaving',
+    median(results.long.map((r) => r.toRequest)),
+    median(results.short.map((r) => r.toRequest)),
+  );
+  line(
+    'request to answer received',
+    median(results.long.map((r) => r.answer)),
+    median(results.short.map((r) => r.answer)),
+  );
+  line(
+    'tap to rows in the page',
+    median(results.long.map((r) => r.toRows)),
+    median(results.short.map((r) => r.toRows)),
+  );
+  line(
+    'tap to painted rows',
+    median(results.long.map((r) => r.toPaint)),
+    median(results.short.map((r) => r.toPaint)),
+  );
+  console.log(
+    `  frames over 50 ms in 120 frames of scrolling: 2,000: median ${median(scrolling.long)}, most ${Math.max(...scrolling.long)}   20: median ${median(scrolling.short)}`,
+  );
+
+  const scripts = await homeScreenScript();
+  const transfer = scripts.reduce((sum, file) => sum + file.transfer, 0);
+  const decoded = scripts.reduce((sum, file) => sum + file.decoded, 0);
+  console.log(`\nJavaScript transferred for the home screen (${scripts.length} files):`);
+  console.log(
+    `  ${(transfer / 1024).toFixed(1)} KiB over the wire, ${(decoded / 1024).toFixed(1)} KiB unpacked, ratio ${(transfer / decoded).toFixed(2)}`,
+  );
+} finally {
+  await browser.close();
+  await app.close();
+}
