@@ -16,12 +16,8 @@ async function start(stored: Record<string, string | boolean>) {
 describe('initAndRunApp', () => {
   beforeEach(() => resetSession());
 
-  it('initialises the platform with the app options and asks for portrait', async () => {
+  it('asks for portrait', async () => {
     const platform = await start({});
-    expect(platform.coreOptions).toMatchObject({
-      apiKey: expect.any(String),
-      projectId: expect.any(String),
-    });
     expect(platform.orientationLocked).toBe(true);
   });
 
@@ -35,7 +31,6 @@ describe('initAndRunApp', () => {
   });
 
   it.each([
-    ['the platform core', { core: { initialize: () => Promise.reject(new Error('no core')) } }],
     ['the preference store', { preferences: { load: () => Promise.reject(new Error('locked')) } }],
   ])('starts the app even when %s fails', async (_, broken) => {
     const platform = { ...fakePlatform({}), ...broken };

@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { resetCartDict } from '../cart/cartDict';
-import { settings } from '../config/settings';
 import { SharedPrefs } from '../l10n/SharedPrefs';
 import { memoryPreferenceStore } from '../platform/memoryPreferenceStore';
 import type { Platform } from '../platform/PlatformServices';
@@ -17,7 +16,7 @@ export interface StartOptions {
   readonly deviceLanguages: readonly string[];
 }
 
-/** The start sequence: platform, language value, session restore, empty cart, then the root. */
+/** The start sequence: language value, portrait, session restore, empty cart, then the root. */
 export async function initAndRunApp({
   platform,
   container,
@@ -27,7 +26,6 @@ export async function initAndRunApp({
   // it, with a store that forgets on close (the start then is a first start).
   const startFailed = (what: string) => (error: unknown) =>
     platform.debugLog.log(`${what} failed at start`, String(error));
-  await platform.core.initialize(settings.platformOptions).catch(startFailed('platform core'));
   setSession({ selectedLanguage: 'de' });
   void platform.orientation.lockPortrait().catch(startFailed('portrait lock'));
   const store = await platform.preferences.load().catch((error: unknown) => {

@@ -2,14 +2,6 @@
  * Deployment values, read once from the build environment (Vite env) with defaults.
  * Nothing else in the app reads import.meta.env.
  */
-export interface PlatformOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-}
-
 export interface Settings {
   /** The app's name where it is installed (home screen, task switcher). */
   readonly appName: string;
@@ -18,9 +10,6 @@ export interface Settings {
   /** Base address used as it is when set at build time (sandbox, tests); empty otherwise. */
   readonly serviceBaseUrl: string;
   readonly serviceDomain: string;
-  /** Host whose reachability stands for "online" where the platform can test it. */
-  readonly connectivityProbeHost: string;
-  readonly platformOptions: PlatformOptions;
   /** The app's store page, shared and rated from the side menu. */
   readonly androidShareUrl: string;
   /** The store page the rating action opens, followed by `rateUrlSuffix`. */
@@ -54,14 +43,6 @@ export function readSettings(env: Env): Settings {
     appShortName: text(env, 'VITE_APP_SHORT_NAME', 'Lieferservice'),
     serviceBaseUrl: text(env, 'SERVICE_BASE_URL', ''),
     serviceDomain: text(env, 'VITE_SERVICE_DOMAIN', 'velqor-bestellservice.de'),
-    connectivityProbeHost: text(env, 'VITE_CONNECTIVITY_PROBE_HOST', 'google.com'),
-    platformOptions: {
-      apiKey: text(env, 'VITE_PLATFORM_API_KEY', ''),
-      appId: text(env, 'VITE_PLATFORM_APP_ID', ''),
-      messagingSenderId: text(env, 'VITE_PLATFORM_SENDER_ID', ''),
-      projectId: text(env, 'VITE_PLATFORM_PROJECT_ID', ''),
-      storageBucket: text(env, 'VITE_PLATFORM_STORAGE_BUCKET', ''),
-    },
     androidShareUrl: text(
       env,
       'VITE_ANDROID_SHARE_URL',

@@ -1,4 +1,3 @@
-import type { PlatformOptions } from '../config/settings';
 import type { Transport } from './transport';
 
 /** A loaded preference store: reads are synchronous, writes resolve once stored. */
@@ -121,10 +120,6 @@ export interface AnswerStore {
   write(key: string, text: string): Promise<void>;
 }
 
-export interface PlatformCore {
-  initialize(options: PlatformOptions): Promise<void>;
-}
-
 export interface Platform {
   readonly preferences: Preferences;
   readonly connectivity: Connectivity;
@@ -135,7 +130,6 @@ export interface Platform {
   readonly storeVersionCheck: StoreVersionCheck;
   readonly orientation: Orientation;
   readonly debugLog: DebugLog;
-  readonly core: PlatformCore;
   readonly appUpdates: AppUpdates;
   readonly answerStore: AnswerStore;
   /** One HTTP exchange with the backend, giving the answer's raw bytes. */

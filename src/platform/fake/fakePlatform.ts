@@ -22,7 +22,6 @@ export interface FakePlatform extends Platform {
   /** Tells the app a newer build is ready. */
   announceUpdate(): void;
   updateApplied: boolean;
-  coreOptions: unknown;
   orientationLocked: boolean;
 }
 
@@ -47,7 +46,6 @@ export function fakePlatform(initial: Record<string, boolean | string> = {}): Fa
     logged: [],
     pages: [],
     updateAvailable: false,
-    coreOptions: undefined,
     orientationLocked: false,
     preferences: { load: async () => store },
     connectivity: {
@@ -95,7 +93,6 @@ export function fakePlatform(initial: Record<string, boolean | string> = {}): Fa
     },
     orientation: { lockPortrait: async () => void (fake.orientationLocked = true) },
     debugLog: { log: (...parts) => void fake.logged.push(parts) },
-    core: { initialize: async (options) => void (fake.coreOptions = options) },
     appUpdates: {
       start: () => undefined,
       isCodeKept: () => fake.codeKept,

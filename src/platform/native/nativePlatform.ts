@@ -68,8 +68,6 @@ export function nativePlatform(): Platform {
     // at run time could only pin one of them (upright).
     orientation: { lockPortrait: async () => undefined },
     debugLog: { log: (...parts) => console.info('[app]', ...parts) },
-    // The platform options are handed over at start; no native service of ours needs them yet.
-    core: { initialize: async () => undefined },
     transport: nativeTransport,
     appUpdates: shippedCode,
     // The shell's web view keeps its own page storage, which holds no customer data here.

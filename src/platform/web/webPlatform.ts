@@ -77,7 +77,6 @@ export function webPlatform(): Platform {
       },
     },
     debugLog: { log: (...parts) => console.debug('[app]', ...parts) },
-    core: { initialize: async () => undefined },
     transport: fetchTransport,
     // Vite's dev server has no worker: its modules change on every edit.
     appUpdates: webAppUpdates(import.meta.env.PROD ? navigator.serviceWorker : undefined),
