@@ -3,7 +3,8 @@ import fc from 'fast-check';
 import { decodeHTML } from 'entities';
 import { answerText, type AnswerStyle, writeAnswer } from './writeAnswer';
 import { latin1EntityNames } from './latin1EntityNames';
-import { decodeAnswerText, charsetOf } from '../testing/decodeAnswer';
+import { decodeAnswer } from '../../src/api/decodeAnswer';
+import { decodeBody } from '../../src/api/decodeBody';
 
 const styles: Record<string, AnswerStyle> = {
   'Latin-1 entities': { charset: 'latin1', letters: 'entities' },
@@ -16,7 +17,7 @@ const styles: Record<string, AnswerStyle> = {
 
 function roundTrip(value: string, style: AnswerStyle): unknown {
   const { body, contentType } = writeAnswer({ text: value }, style);
-  return decodeAnswerText(body.toString(charsetOf(contentType)));
+  return decodeAnswer(decodeBody(body, contentType));
 }
 
 describe('writeAnswer', () => {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_CUSTOMER } from '../seed';
 import { aServer } from '../testing/aServer';
-import { decodeAnswer } from '../testing/decodeAnswer';
+import { decodeAsApp } from '../testing/decodeAsApp';
 
 interface Try {
   readonly file: string;
@@ -90,7 +90,7 @@ describe('tries of sign-in, reset and registration', () => {
     const answer = await send(refused);
     expect(answer.statusCode).toBe(429);
     expect(Number(answer.headers['retry-after'])).toBeGreaterThan(0);
-    expect(decodeAnswer(answer)).toEqual({ error_msg: expect.stringContaining('Zu viele') });
+    expect(decodeAsApp(answer)).toEqual({ error_msg: expect.stringContaining('Zu viele') });
     // An address's limit holds for every client; a client's own limit for that client only.
     expect((await send(refused, '192.0.2.7')).statusCode).toBe(fromAnotherClient);
     if (stillAllowed) expect((await send(stillAllowed)).statusCode).toBe(200);
@@ -100,13 +100,13 @@ describe('tries of sign-in, reset and registration', () => {
     app = await aServer();
     await sendAll(Array.from({ length: 12 }, () => signIn(demo, DEMO_CUSTOMER.password)));
     const answer = await send(signIn(demo, DEMO_CUSTOMER.password));
-    expect(decodeAnswer(answer)).toMatchObject({ success: 1 });
+    expect(decodeAsApp(answer)).toMatchObject({ success: 1 });
   });
 
   it('refuses nothing when the limits are lifted', async () => {
     app = await aServer({ attemptLimits: false });
     await sendAll(Array.from({ length: 11 }, () => signIn(demo)));
     const answer = await send(signIn(demo, DEMO_CUSTOMER.password));
-    expect(decodeAnswer(answer)).toMatchObject({ success: 1 });
+    expect(decodeAsApp(answer)).toMatchObject({ success: 1 });
   });
 });

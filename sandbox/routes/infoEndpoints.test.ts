@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { decodeAnswer } from '../testing/decodeAnswer';
+import { decodeAsApp } from '../testing/decodeAsApp';
 import { aServer, post } from '../testing/aServer';
 
 type Row = Record<string, string>;
@@ -61,7 +61,7 @@ describe('information endpoints', () => {
     it('answers the GET with categories of HTML answers that decode without the letter repair', async () => {
       const response = await app.inject({ method: 'GET', url: '/iphoneAPI/velqor_faq.php' });
       expect(response.statusCode).toBe(200);
-      const faq = decodeAnswer(response, { repairLetters: false }) as {
+      const faq = decodeAsApp(response, 'faq') as {
         FAQ: Array<Record<string, Row[]>>;
       };
       expect(faq.FAQ).toHaveLength(1);

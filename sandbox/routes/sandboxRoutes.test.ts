@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CUSTOMER } from '../seed';
-import { decodeAnswer } from '../testing/decodeAnswer';
+import { decodeAsApp } from '../testing/decodeAsApp';
 import { aServer, post } from '../testing/aServer';
 
 const restaurant = { restaurant_id: '36400' };
@@ -36,14 +36,14 @@ describe('the fault switch', () => {
     await setFault({ endpoint: 'velqor_restaurant_by_id.php', mode: 'nonJson' });
     const response = await askRestaurant();
     expect(response.body).toContain('<b>Warning</b>');
-    expect(() => decodeAnswer(response)).toThrow();
+    expect(decodeAsApp(response)).toBeNull();
   });
 
   it('answers with status 500 and the normal JSON in mode "http500"', async () => {
     await setFault({ endpoint: 'velqor_restaurant_by_id.php', mode: 'http500' });
     const response = await askRestaurant();
     expect(response.statusCode).toBe(500);
-    expect(decodeAnswer(response)).toMatchObject({
+    expect(decodeAsApp(response)).toMatchObject({
       searchResult: [expect.objectContaining({ id: '36400' })],
     });
   });
@@ -60,7 +60,7 @@ describe('the fault switch', () => {
     );
     const response = await delayed;
     expect(finished).toEqual(['design', 'restaurant']);
-    expect(decodeAnswer(response)).toHaveProperty('searchResult');
+    expect(decodeAsApp(response)).toHaveProperty('searchResult');
   });
 
   it('touches only the chosen endpoint, and "*" touches all of them', async () => {

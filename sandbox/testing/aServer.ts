@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildServerOptions } from '../server';
-import { decodeAnswer } from './decodeAnswer';
+import { decodeAsApp } from './decodeAsApp';
 
 /** Wednesday 18 June 2025, 12:00 local time: the restaurant is open, Tuesday is its day off. */
 export const WEDNESDAY_NOON = new Date(2025, 5, 18, 12, 0, 0);
@@ -33,7 +33,7 @@ export async function post(
   return {
     status: response.statusCode,
     contentType: String(response.headers['content-type']),
-    json: decodeAnswer(response) as Record<string, unknown>,
+    json: decodeAsApp(response) as Record<string, unknown>,
     text: response.body,
   };
 }
