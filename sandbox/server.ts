@@ -155,6 +155,9 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     logger: options.logger ? { level: 'info' } : false,
     logController: new OneLinePerRequest(),
     bodyLimit: BODY_LIMIT,
+    // The control bodies are JSON: a text where a number or a yes/no belongs is the caller's
+    // mistake to be told, not a value to be guessed.
+    ajv: { customOptions: { coerceTypes: false } },
   });
   app.addHook('onClose', async () => {
     db.close();

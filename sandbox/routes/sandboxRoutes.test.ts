@@ -85,6 +85,8 @@ describe('the fault switch', () => {
     [{ endpoint: 'nope.php', mode: 'empty' }],
     [{ endpoint: 'velqor_restaurant_by_id.php', mode: 'broken' }],
     [{ endpoint: 'velqor_restaurant_by_id.php', mode: 'delay', ms: 'long' }],
+    // A number sent as text is refused, not read as the number it spells.
+    [{ endpoint: 'velqor_restaurant_by_id.php', mode: 'delay', ms: '50' }],
     [{ mode: 'empty' }],
   ])('refuses %o', async (body) => {
     const response = await setFault(body);
@@ -301,6 +303,7 @@ describe('the opening-hours switch', () => {
   it.each([
     ['a missing value', {}, '127.0.0.1', 400],
     ['a text value', { alwaysOpen: 'yes' }, '127.0.0.1', 400],
+    ['a yes spelled as text', { alwaysOpen: 'true' }, '127.0.0.1', 400],
     ['a remote caller', { alwaysOpen: true }, '203.0.113.9', 403],
   ])('refuses %s', async (_case, payload, remoteAddress, status) => {
     expect((await switchHours(payload, remoteAddress)).statusCode).toBe(status);

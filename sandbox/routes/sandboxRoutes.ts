@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { generatePassword } from '../db/passwordHash';
 import { type FaultMode, type FaultSwitch, faultModes } from '../faults/FaultSwitch';
 import { mailPage, mailRefusedPage, passwordResetPage } from '../pages/mailPage';
@@ -7,9 +7,9 @@ import { isLoopback } from './isLoopback';
 import type { SandboxServices } from './SandboxServices';
 
 interface FaultRequest {
-  readonly endpoint?: unknown;
-  readonly mode?: unknown;
-  readonly ms?: unknown;
+  readonly endpoint: string;
+  readonly mode: FaultMode;
+  readonly ms?: number;
 }
 
 // The development server passes callers on with their address in X-Forwarded-For; a caller of
@@ -42,11 +42,140 @@ function controlRefusal(request: FastifyRequest): string | undefined {
   return undefined;
 }
 
-function refuseRemote(request: FastifyRequest, reply: FastifyReply): boolean {
-  const refusal = controlRefusal(request);
-  if (refusal === undefined) return false;
-  void reply.code(403).send({ error_msg: refusal });
-  return true;
+// What a refused control body is told, by the field that is wrong.
+const fieldRefusals: Readonly<Record<string, string>> = {
+  endpoint: 'Unknown endpoint file; use an endpoint name or "*".',
+  mode: `Unknown mode; one of ${faultModes.join(', ')}.`,
+  ms: 'ms must be a number of milliseconds.',
+  alwaysOpen: 'alwaysOpen must be true or false',
+};
+
+function refusalOfBody(error: FastifyError): string | undefined {
+  const [first] = error.validation ?? [];
+  if (first === undefined || error.validationContext !== 'body') return undefined;
+  const missing = (first.params as { missingProperty?: unknown }).missingProperty;
+  const field = typeof missing === 'string' ? missing : first.instancePath.split('/')[1];
+  return fieldRefusals[field ?? ''] ?? error.message;
+}
+
+/** The test controls: one check of the caller for all of them, a schema on every body. */
+function controlRoutes(endpoints: EndpointTable, services: SandboxServices, faults: FaultSwitch) {
+  return async (controls: FastifyInstance): Promise<void> => {
+    controls.addHook('onRequest', async (request, reply) => {
+      const refusal = controlRefusal(request);
+      if (refusal !== undefined) return reply.code(403).send({ error_msg: refusal });
+    });
+    controls.setErrorHandler((error: FastifyError, _request, reply) => {
+      const refusal = refusalOfBody(error);
+      if (refusal === undefined) throw error;
+      return reply.code(400).send({ error_msg: refusal });
+    });
+
+    controls.get('/__sandbox/faults', async () => ({ faults: faults.list() }));
+
+    controls.post<{ Body: FaultRequest }>(
+      '/__sandbox/faults',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['endpoint', 'mode'],
+            properties: {
+              endpoint: { type: 'string', enum: ['*', ...Object.keys(endpoints)] },
+              mode: { type: 'string', enum: faultModes },
+              ms: { type: 'number', minimum: 0 },
+            },
+          },
+        },
+      },
+      async (request) => {
+        const { endpoint, mode, ms } = request.body;
+        faults.set(endpoint, mode, ms);
+        return { faults: faults.list() };
+      },
+    );
+
+    controls.delete('/__sandbox/faults', async () => {
+      faults.clear();
+      return { faults: {} };
+    });
+
+    // Scenarios that order "as soon as possible" open the restaurant around the clock meanwhile.
+    controls.post<{ Body: { alwaysOpen: boolean } }>(
+      '/__sandbox/hours',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['alwaysOpen'],
+            properties: { alwaysOpen: { type: 'boolean' } },
+          },
+        },
+      },
+      async (request) => {
+        const { alwaysOpen } = request.body;
+        services.setAlwaysOpen(alwaysOpen);
+        return { alwaysOpen };
+      },
+    );
+
+    controls.post('/__sandbox/reset', async () => {
+      faults.clear();
+      services.reseed();
+      return { reset: true };
+    });
+  };
+}
+
+/** The pages a person uses instead of a mailbox. */
+function mailRoutes(services: SandboxServices, mailOnNetwork: boolean) {
+  return async (mail: FastifyInstance): Promise<void> => {
+    // The mails hold sign-in links of every customer: on a network they are for this machine only.
+    mail.addHook('onRequest', async (request, reply) => {
+      if (mailOnNetwork || isFromThisMachine(request)) return;
+      return reply.code(403).type('text/html; charset=utf-8').send(mailRefusedPage);
+    });
+
+    mail.get<{ Querystring: { format?: string } }>(
+      '/__sandbox/mail',
+      { schema: { querystring: { type: 'object', properties: { format: { type: 'string' } } } } },
+      async (request, reply) => {
+        const mails = services.repos.mails.list();
+        if (request.query.format === 'json') return { mails };
+        return reply.type('text/html; charset=utf-8').send(mailPage(mails));
+      },
+    );
+
+    mail.get<{ Params: { token: string } }>(
+      '/__sandbox/password-reset/:token',
+      {
+        schema: {
+          params: {
+            type: 'object',
+            required: ['token'],
+            properties: { token: { type: 'string' } },
+          },
+        },
+      },
+      async (request, reply) => {
+        const now = services.now();
+        const customerId = services.repos.passwordResets.redeem(request.params.token, now);
+        const customer =
+          customerId === undefined ? undefined : services.repos.customers.byId(customerId);
+        let result: { email: string; password: string } | undefined;
+        if (customer) {
+          const password = generatePassword();
+          // Shown once on this page and kept nowhere else in plain text, not even in a mail.
+          await services.repos.customers.setPassword(customer.id, password);
+          result = { email: customer.email, password };
+        }
+        return reply
+          .code(result ? 200 : 404)
+          .type('text/html; charset=utf-8')
+          .send(passwordResetPage(result));
+      },
+    );
+  };
 }
 
 /** Controls for tests (loopback only) and the pages a person uses instead of a mailbox. */
@@ -61,86 +190,6 @@ export async function sandboxRoutes(
   },
 ): Promise<void> {
   const { services, faults, endpoints, mailOnNetwork } = options;
-  // The mails hold sign-in links of every customer: on a network they are for this machine only.
-  const refuseMailReader = (request: FastifyRequest, reply: FastifyReply): boolean => {
-    if (mailOnNetwork || isFromThisMachine(request)) return false;
-    void reply.code(403).type('text/html; charset=utf-8').send(mailRefusedPage);
-    return true;
-  };
-
-  app.get('/__sandbox/faults', async (request, reply) => {
-    if (refuseRemote(request, reply)) return reply;
-    return { faults: faults.list() };
-  });
-
-  app.post<{ Body: FaultRequest }>('/__sandbox/faults', async (request, reply) => {
-    if (refuseRemote(request, reply)) return reply;
-    const { endpoint, mode, ms } = request.body ?? {};
-    if (typeof endpoint !== 'string' || (endpoint !== '*' && !Object.hasOwn(endpoints, endpoint))) {
-      return reply
-        .code(400)
-        .send({ error_msg: 'Unknown endpoint file; use an endpoint name or "*".' });
-    }
-    if (typeof mode !== 'string' || !(faultModes as readonly string[]).includes(mode)) {
-      return reply.code(400).send({ error_msg: `Unknown mode; one of ${faultModes.join(', ')}.` });
-    }
-    if (ms !== undefined && (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0)) {
-      return reply.code(400).send({ error_msg: 'ms must be a number of milliseconds.' });
-    }
-    faults.set(endpoint, mode as FaultMode, ms);
-    return { faults: faults.list() };
-  });
-
-  app.delete('/__sandbox/faults', async (request, reply) => {
-    if (refuseRemote(request, reply)) return reply;
-    faults.clear();
-    return { faults: {} };
-  });
-
-  // Scenarios that order "as soon as possible" open the restaurant around the clock meanwhile.
-  app.post<{ Body: { alwaysOpen?: unknown } }>('/__sandbox/hours', async (request, reply) => {
-    if (refuseRemote(request, reply)) return reply;
-    const alwaysOpen = request.body?.alwaysOpen;
-    if (typeof alwaysOpen !== 'boolean') {
-      return reply.code(400).send({ error_msg: 'alwaysOpen must be true or false' });
-    }
-    services.setAlwaysOpen(alwaysOpen);
-    return { alwaysOpen };
-  });
-
-  app.post('/__sandbox/reset', async (request, reply) => {
-    if (refuseRemote(request, reply)) return reply;
-    faults.clear();
-    services.reseed();
-    return { reset: true };
-  });
-
-  app.get<{ Querystring: { format?: string } }>('/__sandbox/mail', async (request, reply) => {
-    if (refuseMailReader(request, reply)) return reply;
-    const mails = services.repos.mails.list();
-    if (request.query.format === 'json') return { mails };
-    return reply.type('text/html; charset=utf-8').send(mailPage(mails));
-  });
-
-  app.get<{ Params: { token: string } }>(
-    '/__sandbox/password-reset/:token',
-    async (request, reply) => {
-      if (refuseMailReader(request, reply)) return reply;
-      const now = services.now();
-      const customerId = services.repos.passwordResets.redeem(request.params.token, now);
-      const customer =
-        customerId === undefined ? undefined : services.repos.customers.byId(customerId);
-      let result: { email: string; password: string } | undefined;
-      if (customer) {
-        const password = generatePassword();
-        // Shown once on this page and kept nowhere else in plain text, not even in a mail.
-        await services.repos.customers.setPassword(customer.id, password);
-        result = { email: customer.email, password };
-      }
-      return reply
-        .code(result ? 200 : 404)
-        .type('text/html; charset=utf-8')
-        .send(passwordResetPage(result));
-    },
-  );
+  await app.register(controlRoutes(endpoints, services, faults));
+  await app.register(mailRoutes(services, mailOnNetwork));
 }
