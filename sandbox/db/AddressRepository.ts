@@ -1,4 +1,5 @@
 import type { SandboxDatabase } from './openDatabase';
+import { prepareStatements, type Statement } from './prepareStatements';
 
 export interface Address {
   readonly id: number;
@@ -49,19 +50,34 @@ function toAddress(row: AddressRow): Address {
   };
 }
 
+const statements = {
+  ofCustomer: 'SELECT * FROM addresses WHERE customer_id = ? ORDER BY id',
+  byId: 'SELECT * FROM addresses WHERE id = ?',
+  insert: `INSERT INTO addresses (id, customer_id, title, first_name, last_name, street, zip, city, plzid,
+           country_code, phone_code, phone)
+         VALUES (@id, @customerId, @title, @firstName, @lastName, @street, @zip, @city, @plzid, @countryCode,
+           @phoneCode, @phone)`,
+  update: `UPDATE addresses SET title = @title, first_name = @firstName, last_name = @lastName, street = @street,
+           zip = @zip, city = @city, plzid = @plzid, country_code = @countryCode, phone_code = @phoneCode,
+           phone = @phone
+         WHERE id = @id`,
+  delete: 'DELETE FROM addresses WHERE id = ?',
+};
+
 export class AddressRepository {
-  constructor(private readonly db: SandboxDatabase) {}
+  private readonly sql: Readonly<Record<keyof typeof statements, Statement>>;
+
+  constructor(db: SandboxDatabase) {
+    this.sql = prepareStatements(db, statements);
+  }
 
   listFor(customerId: number): Address[] {
-    const rows = this.db
-      .prepare('SELECT * FROM addresses WHERE customer_id = ? ORDER BY id')
-      .all(customerId) as AddressRow[];
+    const rows = this.sql.ofCustomer.all(customerId) as AddressRow[];
     return rows.map(toAddress);
   }
 
   byId(id: number): Address | undefined {
-    const row = this.db.prepare('SELECT * FROM addresses WHERE id = ?').get(id) as
-      AddressRow | undefined;
+    const row = this.sql.byId.get(id) as AddressRow | undefined;
     return row && toAddress(row);
   }
 
@@ -70,30 +86,16 @@ export class AddressRepository {
   }
 
   create(customerId: number, input: AddressInput, id?: number): Address {
-    const result = this.db
-      .prepare(
-        `INSERT INTO addresses (id, customer_id, title, first_name, last_name, street, zip, city, plzid,
-           country_code, phone_code, phone)
-         VALUES (@id, @customerId, @title, @firstName, @lastName, @street, @zip, @city, @plzid, @countryCode,
-           @phoneCode, @phone)`,
-      )
-      .run({ ...input, customerId, id: id ?? null });
+    const result = this.sql.insert.run({ ...input, customerId, id: id ?? null });
     return this.byId(Number(result.lastInsertRowid))!;
   }
 
   update(id: number, input: AddressInput): boolean {
-    const result = this.db
-      .prepare(
-        `UPDATE addresses SET title = @title, first_name = @firstName, last_name = @lastName, street = @street,
-           zip = @zip, city = @city, plzid = @plzid, country_code = @countryCode, phone_code = @phoneCode,
-           phone = @phone
-         WHERE id = @id`,
-      )
-      .run({ ...input, id });
+    const result = this.sql.update.run({ ...input, id });
     return result.changes > 0;
   }
 
   delete(id: number): boolean {
-    return this.db.prepare('DELETE FROM addresses WHERE id = ?').run(id).changes > 0;
+    return this.sql.delete.run(id).changes > 0;
   }
 }

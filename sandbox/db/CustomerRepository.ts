@@ -1,4 +1,5 @@
 import type { SandboxDatabase } from './openDatabase';
+import { prepareStatements, type Statement } from './prepareStatements';
 import { hashPassword, type PasswordHash, verifyPassword } from './passwordHash';
 
 export interface Customer {
@@ -65,8 +66,29 @@ function toCustomer(row: CustomerRow): Customer {
  */
 const loginCandidates = 3;
 
+const statements = {
+  insert: `INSERT INTO customers (id, kind, email, password_salt, password_hash, company, salutation, first_name,
+           last_name, street, zip, city, country_code, phone_code, phone, newsletter, created_at)
+         VALUES (@id, @kind, @email, @salt, @hash, @company, @salutation, @firstName, @lastName, @street, @zip,
+           @city, @countryCode, @phoneCode, @phone, @newsletter, @createdAt)`,
+  byId: 'SELECT * FROM customers WHERE id = ?',
+  accountByEmail: "SELECT * FROM customers WHERE kind = 'account' AND email = ? COLLATE NOCASE",
+  loginCandidates: `SELECT * FROM customers WHERE email = ? COLLATE NOCASE OR CAST(id AS TEXT) = ?
+         ORDER BY kind = 'account' DESC, id DESC LIMIT ?`,
+  updateProfile: `UPDATE customers SET company = @company, first_name = @firstName, last_name = @lastName, street = @street,
+           zip = @zip, city = @city, country_code = @countryCode, phone_code = @phoneCode, phone = @phone,
+           newsletter = @newsletter
+         WHERE id = @id`,
+  setPassword: 'UPDATE customers SET password_salt = ?, password_hash = ? WHERE id = ?',
+  delete: 'DELETE FROM customers WHERE id = ?',
+};
+
 export class CustomerRepository {
-  constructor(private readonly db: SandboxDatabase) {}
+  private readonly sql: Readonly<Record<keyof typeof statements, Statement>>;
+
+  constructor(db: SandboxDatabase) {
+    this.sql = prepareStatements(db, statements);
+  }
 
   /** Writes a customer whose password has been hashed beforehand (hashing takes its time). */
   create(
@@ -74,20 +96,17 @@ export class CustomerRepository {
     createdAt: string,
   ): Customer {
     const { secret, ...customer } = input;
-    const result = this.db
-      .prepare(
-        `INSERT INTO customers (id, kind, email, password_salt, password_hash, company, salutation, first_name,
-           last_name, street, zip, city, country_code, phone_code, phone, newsletter, created_at)
-         VALUES (@id, @kind, @email, @salt, @hash, @company, @salutation, @firstName, @lastName, @street, @zip,
-           @city, @countryCode, @phoneCode, @phone, @newsletter, @createdAt)`,
-      )
-      .run({ ...customer, id: customer.id ?? null, ...secret, createdAt });
+    const result = this.sql.insert.run({
+      ...customer,
+      id: customer.id ?? null,
+      ...secret,
+      createdAt,
+    });
     return this.byId(Number(result.lastInsertRowid))!;
   }
 
   byId(id: number): Customer | undefined {
-    const row = this.db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as
-      CustomerRow | undefined;
+    const row = this.sql.byId.get(id) as CustomerRow | undefined;
     return row && toCustomer(row);
   }
 
@@ -97,9 +116,7 @@ export class CustomerRepository {
   }
 
   accountByEmail(email: string): Customer | undefined {
-    const row = this.db
-      .prepare("SELECT * FROM customers WHERE kind = 'account' AND email = ? COLLATE NOCASE")
-      .get(email.trim()) as CustomerRow | undefined;
+    const row = this.sql.accountByEmail.get(email.trim()) as CustomerRow | undefined;
     return row && toCustomer(row);
   }
 
@@ -111,12 +128,7 @@ export class CustomerRepository {
    */
   async authenticate(login: string, password: string): Promise<Customer | undefined> {
     const name = login.trim();
-    const rows = this.db
-      .prepare(
-        `SELECT * FROM customers WHERE email = ? COLLATE NOCASE OR CAST(id AS TEXT) = ?
-         ORDER BY kind = 'account' DESC, id DESC LIMIT ?`,
-      )
-      .all(name, name, loginCandidates) as CustomerRow[];
+    const rows = this.sql.loginCandidates.all(name, name, loginCandidates) as CustomerRow[];
     for (const row of rows) {
       if (await verifyPassword(password, { salt: row.password_salt, hash: row.password_hash }))
         return toCustomer(row);
@@ -125,24 +137,15 @@ export class CustomerRepository {
   }
 
   updateProfile(id: number, profile: CustomerProfile): void {
-    this.db
-      .prepare(
-        `UPDATE customers SET company = @company, first_name = @firstName, last_name = @lastName, street = @street,
-           zip = @zip, city = @city, country_code = @countryCode, phone_code = @phoneCode, phone = @phone,
-           newsletter = @newsletter
-         WHERE id = @id`,
-      )
-      .run({ ...profile, id });
+    this.sql.updateProfile.run({ ...profile, id });
   }
 
   async setPassword(id: number, password: string): Promise<void> {
     const { salt, hash } = await hashPassword(password);
-    this.db
-      .prepare('UPDATE customers SET password_salt = ?, password_hash = ? WHERE id = ?')
-      .run(salt, hash, id);
+    this.sql.setPassword.run(salt, hash, id);
   }
 
   delete(id: number): boolean {
-    return this.db.prepare('DELETE FROM customers WHERE id = ?').run(id).changes > 0;
+    return this.sql.delete.run(id).changes > 0;
   }
 }

@@ -1,4 +1,5 @@
 import type { SandboxDatabase } from './openDatabase';
+import { prepareStatements, type Statement } from './prepareStatements';
 
 export interface Mail {
   readonly id: number;
@@ -8,22 +9,26 @@ export interface Mail {
   readonly sentAt: string;
 }
 
+const statements = {
+  insert:
+    'INSERT INTO mails (recipient, subject, body, sent_at) VALUES (@recipient, @subject, @body, @sentAt)',
+  newestFirst: 'SELECT id, recipient, subject, body, sent_at AS sentAt FROM mails ORDER BY id DESC',
+};
+
 /** The service sends no real mail: what it would send is kept here and shown on the mail page. */
 export class MailRepository {
-  constructor(private readonly db: SandboxDatabase) {}
+  private readonly sql: Readonly<Record<keyof typeof statements, Statement>>;
+
+  constructor(db: SandboxDatabase) {
+    this.sql = prepareStatements(db, statements);
+  }
 
   send(mail: Omit<Mail, 'id'>): void {
-    this.db
-      .prepare(
-        'INSERT INTO mails (recipient, subject, body, sent_at) VALUES (@recipient, @subject, @body, @sentAt)',
-      )
-      .run(mail);
+    this.sql.insert.run(mail);
   }
 
   /** Newest first. */
   list(): Mail[] {
-    return this.db
-      .prepare('SELECT id, recipient, subject, body, sent_at AS sentAt FROM mails ORDER BY id DESC')
-      .all() as Mail[];
+    return this.sql.newestFirst.all() as Mail[];
   }
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxDatabase } from './openDatabase';
+import { prepareStatements, type Statement } from './prepareStatements';
 
 export interface OrderContact {
   readonly company: string;
@@ -118,16 +119,39 @@ function toOrder(row: OrderRow): Order {
 /** Order numbers start here; the counter only ever grows, also across resets and deletions. */
 const FIRST_ORDER_NUMBER = 240100;
 
+const statements = {
+  startCounter: "INSERT OR IGNORE INTO counters (name, value) VALUES ('order_no', ?)",
+  countOn: "UPDATE counters SET value = value + 1 WHERE name = 'order_no' RETURNING value",
+  insert: `INSERT INTO orders (order_no, encrypted_id, customer_id, restaurant_id, payment_type, delivery, later,
+     deliver_at, created_at, subtotal, delivery_charge, payment_fee, deposit, total, instruction, lang,
+     company, first_name, last_name, street, zip, city, mobile, status, paid_at)
+   VALUES (@orderNo, @encryptedId, @customerId, @restaurantId, @paymentType, @delivery, @later, @deliverAt,
+     @createdAt, @subtotal, @deliveryCharge, @paymentFee, @deposit, @total, @instruction, @lang, @company,
+     @firstName, @lastName, @street, @zip, @city, @mobile, @status, @paidAt)`,
+  insertLine: `INSERT INTO order_lines (order_id, position, item_id, price_id, size_id, quantity, unit_price, name)
+   VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  byId: 'SELECT * FROM orders WHERE id = ?',
+  byNumber: 'SELECT * FROM orders WHERE order_no = ?',
+  byEncryptedId: 'SELECT * FROM orders WHERE encrypted_id = ?',
+  lines: 'SELECT * FROM order_lines WHERE order_id = ? ORDER BY position',
+  confirmedFor:
+    "SELECT * FROM orders WHERE customer_id = ? AND status = '1' ORDER BY created_at DESC, id DESC",
+  markPaid: "UPDATE orders SET status = '1', paid_at = ? WHERE id = ? AND status = '0'",
+  reschedule: 'UPDATE orders SET created_at = ?, deliver_at = ? WHERE id = ?',
+  markReviewed: 'UPDATE orders SET reviewed = 1 WHERE id = ?',
+  deleteUnpaid: "DELETE FROM orders WHERE id = ? AND status = '0'",
+};
+
 export class OrderRepository {
-  constructor(private readonly db: SandboxDatabase) {}
+  private readonly sql: Readonly<Record<keyof typeof statements, Statement>>;
+
+  constructor(private readonly db: SandboxDatabase) {
+    this.sql = prepareStatements(db, statements);
+  }
 
   private nextOrderNumber(): string {
-    this.db
-      .prepare("INSERT OR IGNORE INTO counters (name, value) VALUES ('order_no', ?)")
-      .run(FIRST_ORDER_NUMBER);
-    const row = this.db
-      .prepare("UPDATE counters SET value = value + 1 WHERE name = 'order_no' RETURNING value")
-      .get() as { value: number };
+    this.sql.startCounter.run(FIRST_ORDER_NUMBER);
+    const row = this.sql.countOn.get() as { value: number };
     return String(row.value);
   }
 
@@ -135,31 +159,18 @@ export class OrderRepository {
   create(order: NewOrder, lines: readonly OrderLine[]): Order {
     const insert = this.db.transaction(() => {
       const orderNo = this.nextOrderNumber();
-      const result = this.db
-        .prepare(
-          `INSERT INTO orders (order_no, encrypted_id, customer_id, restaurant_id, payment_type, delivery, later,
-             deliver_at, created_at, subtotal, delivery_charge, payment_fee, deposit, total, instruction, lang,
-             company, first_name, last_name, street, zip, city, mobile, status, paid_at)
-           VALUES (@orderNo, @encryptedId, @customerId, @restaurantId, @paymentType, @delivery, @later, @deliverAt,
-             @createdAt, @subtotal, @deliveryCharge, @paymentFee, @deposit, @total, @instruction, @lang, @company,
-             @firstName, @lastName, @street, @zip, @city, @mobile, @status, @paidAt)`,
-        )
-        .run({
-          ...order,
-          ...order.contact,
-          orderNo,
-          encryptedId: randomBytes(16).toString('hex'),
-          delivery: order.delivery ? 1 : 0,
-          later: order.later ? 1 : 0,
-          paidAt: order.status === '1' ? order.createdAt : null,
-        });
+      const result = this.sql.insert.run({
+        ...order,
+        ...order.contact,
+        orderNo,
+        encryptedId: randomBytes(16).toString('hex'),
+        delivery: order.delivery ? 1 : 0,
+        later: order.later ? 1 : 0,
+        paidAt: order.status === '1' ? order.createdAt : null,
+      });
       const orderId = Number(result.lastInsertRowid);
-      const insertLine = this.db.prepare(
-        `INSERT INTO order_lines (order_id, position, item_id, price_id, size_id, quantity, unit_price, name)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      );
       lines.forEach((line, position) =>
-        insertLine.run(
+        this.sql.insertLine.run(
           orderId,
           position,
           line.itemId,
@@ -176,28 +187,22 @@ export class OrderRepository {
   }
 
   byId(id: number): Order | undefined {
-    const row = this.db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as
-      OrderRow | undefined;
+    const row = this.sql.byId.get(id) as OrderRow | undefined;
     return row && toOrder(row);
   }
 
   byNumber(orderNo: string): Order | undefined {
-    const row = this.db.prepare('SELECT * FROM orders WHERE order_no = ?').get(orderNo.trim()) as
-      OrderRow | undefined;
+    const row = this.sql.byNumber.get(orderNo.trim()) as OrderRow | undefined;
     return row && toOrder(row);
   }
 
   byEncryptedId(encryptedId: string): Order | undefined {
-    const row = this.db
-      .prepare('SELECT * FROM orders WHERE encrypted_id = ?')
-      .get(encryptedId.trim()) as OrderRow | undefined;
+    const row = this.sql.byEncryptedId.get(encryptedId.trim()) as OrderRow | undefined;
     return row && toOrder(row);
   }
 
   lines(orderId: number): OrderLine[] {
-    const rows = this.db
-      .prepare('SELECT * FROM order_lines WHERE order_id = ? ORDER BY position')
-      .all(orderId) as Array<{
+    const rows = this.sql.lines.all(orderId) as Array<{
       item_id: string;
       price_id: string;
       size_id: string;
@@ -217,33 +222,25 @@ export class OrderRepository {
 
   /** The customer's orders that count (paid or not paid online), newest first. */
   confirmedFor(customerId: number): Order[] {
-    const rows = this.db
-      .prepare(
-        "SELECT * FROM orders WHERE customer_id = ? AND status = '1' ORDER BY created_at DESC, id DESC",
-      )
-      .all(customerId) as OrderRow[];
+    const rows = this.sql.confirmedFor.all(customerId) as OrderRow[];
     return rows.map(toOrder);
   }
 
   markPaid(id: number, paidAt: string): void {
-    this.db
-      .prepare("UPDATE orders SET status = '1', paid_at = ? WHERE id = ? AND status = '0'")
-      .run(paidAt, id);
+    this.sql.markPaid.run(paidAt, id);
   }
 
   /** Moves an order in time, keeping everything else. */
   reschedule(id: number, createdAt: string, deliverAt: string): void {
-    this.db
-      .prepare('UPDATE orders SET created_at = ?, deliver_at = ? WHERE id = ?')
-      .run(createdAt, deliverAt, id);
+    this.sql.reschedule.run(createdAt, deliverAt, id);
   }
 
   markReviewed(id: number): void {
-    this.db.prepare('UPDATE orders SET reviewed = 1 WHERE id = ?').run(id);
+    this.sql.markReviewed.run(id);
   }
 
   /** Only an order still waiting for its online payment can be taken back. */
   deleteUnpaid(id: number): boolean {
-    return this.db.prepare("DELETE FROM orders WHERE id = ? AND status = '0'").run(id).changes > 0;
+    return this.sql.deleteUnpaid.run(id).changes > 0;
   }
 }

@@ -1,4 +1,5 @@
 import type { SandboxDatabase } from './openDatabase';
+import { prepareStatements, type Statement } from './prepareStatements';
 
 export interface Review {
   readonly id: number;
@@ -16,28 +17,29 @@ export interface NewReview extends Omit<Review, 'id'> {
   readonly orderId: number | null;
 }
 
-export class ReviewRepository {
-  constructor(private readonly db: SandboxDatabase) {}
-
-  create(review: NewReview): void {
-    this.db
-      .prepare(
-        `INSERT INTO reviews (restaurant_id, customer_id, order_id, display_name, comment, delivery_rating,
+const statements = {
+  insert: `INSERT INTO reviews (restaurant_id, customer_id, order_id, display_name, comment, delivery_rating,
            food_rating, friendliness_rating, posted_at)
          VALUES (@restaurantId, @customerId, @orderId, @displayName, @comment, @deliveryRating, @foodRating,
            @friendlinessRating, @postedAt)`,
-      )
-      .run(review);
+  newestFirst: `SELECT id, display_name AS displayName, comment, delivery_rating AS deliveryRating, food_rating AS foodRating,
+           friendliness_rating AS friendlinessRating, posted_at AS postedAt
+         FROM reviews WHERE restaurant_id = ? ORDER BY posted_at DESC, id DESC`,
+};
+
+export class ReviewRepository {
+  private readonly sql: Readonly<Record<keyof typeof statements, Statement>>;
+
+  constructor(db: SandboxDatabase) {
+    this.sql = prepareStatements(db, statements);
+  }
+
+  create(review: NewReview): void {
+    this.sql.insert.run(review);
   }
 
   /** Newest first. */
   listFor(restaurantId: string): Review[] {
-    return this.db
-      .prepare(
-        `SELECT id, display_name AS displayName, comment, delivery_rating AS deliveryRating, food_rating AS foodRating,
-           friendliness_rating AS friendlinessRating, posted_at AS postedAt
-         FROM reviews WHERE restaurant_id = ? ORDER BY posted_at DESC, id DESC`,
-      )
-      .all(restaurantId) as Review[];
+    return this.sql.newestFirst.all(restaurantId) as Review[];
   }
 }

@@ -1,0 +1,19 @@
+import type Database from 'better-sqlite3';
+import type { SandboxDatabase } from './openDatabase';
+
+export type Statement = Database.Statement<unknown[]>;
+
+/**
+ * Each text prepared once, when its repository is made: a request then only binds and runs.
+ * A reset empties the tables and keeps them, so the statements stay valid for the service's life.
+ */
+export function prepareStatements<Name extends string>(
+  db: SandboxDatabase,
+  texts: Readonly<Record<Name, string>>,
+): Readonly<Record<Name, Statement>> {
+  const entries = Object.entries<string>(texts).map(([name, text]) => [
+    name,
+    db.prepare<unknown[]>(text),
+  ]);
+  return Object.fromEntries(entries) as Record<Name, Statement>;
+}
