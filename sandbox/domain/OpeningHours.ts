@@ -1,3 +1,4 @@
+import { addDays, startOfDay } from 'date-fns';
 /** Opening hours of one weekday as "HH:mm" texts, or null on the day off. */
 export interface DayHours {
   readonly open: string;
@@ -89,7 +90,7 @@ export class OpeningHours {
     if (today !== null && current < minutesOf(today.open))
       return `Öffnet heute um ${today.open} Uhr`;
     for (let ahead = 1; ahead <= 7; ahead += 1) {
-      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + ahead);
+      const day = startOfDay(addDays(now, ahead));
       const hours = this.on(day);
       if (hours === null) continue;
       const name = ahead === 1 ? 'morgen' : weekdayKeys[mondayFirstIndex(day)];

@@ -1,3 +1,4 @@
+import { addDays, format, startOfDay } from 'date-fns';
 import { clockOf, minutesOf, type OpeningHours } from './OpeningHours';
 
 export interface TimeSlot {
@@ -10,9 +11,7 @@ const SLOT_MINUTES = 15;
 const LEAD_MINUTES = 30;
 
 export function germanDate(date: Date): string {
-  const dd = String(date.getDate()).padStart(2, '0');
-  const mm = String(date.getMonth() + 1).padStart(2, '0');
-  return `${dd}.${mm}.${date.getFullYear()}`;
+  return format(date, 'dd.MM.yyyy');
 }
 
 /**
@@ -20,7 +19,7 @@ export function germanDate(date: Date): string {
  * after opening until closing, and never earlier than the lead time from now.
  */
 export function timeSlots(hours: OpeningHours, dayNumber: number, now: Date): TimeSlot[] {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayNumber - 1);
+  const day = startOfDay(addDays(now, dayNumber - 1));
   const open = hours.on(day);
   if (open === null) return [];
   let first = minutesOf(open.open) + LEAD_MINUTES;

@@ -1,3 +1,4 @@
+import { addDays, format, startOfDay } from 'date-fns';
 import type { JsonValue } from '../encode/writeAnswer';
 import { commaAmount } from '../domain/money';
 import { timeSlots } from '../domain/timeSlots';
@@ -10,9 +11,7 @@ import { ratingImage } from './ratingImage';
 
 const unknownRestaurant = 'Dieses Restaurant ist uns nicht bekannt.';
 
-const pad = (value: number) => String(value).padStart(2, '0');
-const isoDate = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const isoDate = (date: Date) => format(date, 'yyyy-MM-dd');
 
 function holidayDates(now: Date): { from: string; to: string } {
   const { month, firstDay, lastDay } = demoRestaurant.holiday;
@@ -138,7 +137,7 @@ export const restaurantEndpoints: EndpointTable = {
       const day = fields.get('liefertag').trim();
       if (!/^[1-7]$/.test(day))
         return { success: '0', times: [], error_msg: 'Ungültiger Liefertag.' };
-      const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + Number(day) - 1);
+      const date = startOfDay(addDays(now, Number(day) - 1));
       if (services.hours.on(date) === null)
         return { success: '0', times: [], error_msg: 'An diesem Tag ist Ruhetag.' };
       const slots = timeSlots(services.hours, Number(day), now);

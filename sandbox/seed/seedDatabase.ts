@@ -1,3 +1,4 @@
+import { setHours, startOfDay, subDays, subMinutes } from 'date-fns';
 import { localDateTime } from '../db/localDateTime';
 import { dataTables } from '../db/openDatabase';
 import type { OrderLine, NewOrder } from '../db/OrderRepository';
@@ -14,9 +15,9 @@ import { itemId } from './demoMenu';
 
 export const DEMO_CUSTOMER_ID = 51001;
 
-const minutesBefore = (now: Date, minutes: number) => new Date(now.getTime() - minutes * 60_000);
+const minutesBefore = (now: Date, minutes: number) => subMinutes(now, minutes);
 const daysBefore = (now: Date, days: number, hour: number) =>
-  new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour, 0, 0);
+  setHours(startOfDay(subDays(now, days)), hour);
 
 /** A line of the menu, by the item's number in the menu and the position of its size. */
 function line(catalog: MenuCatalog, number: number, size: number, quantity: number): OrderLine {
