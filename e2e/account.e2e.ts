@@ -1,37 +1,14 @@
+import { DEMO_CUSTOMER } from '../sandbox/seed/demoCustomer';
+import { cartWithPizza, screen, signIn, signInAsDemoCustomer } from './steps';
 import { expect, test, type Locator, type Page } from './support';
 
-// The demo customer of the sandbox; its delivery area 10439 lies in the restaurant's own postcode.
-const demoEmail = 'anna.becker@example.com';
-const demoPassword = 'pizza2024';
-
-const screen = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
-
-/** A Pizza Salami Ø 32 cm (above the minimum order) in the cart, then the cart's checkout. */
+/** A Pizza Salami Ø 32 cm with mushrooms (above the minimum order) in the cart, then its checkout. */
 async function checkOut(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await screen(page, '/dashboard').getByRole('button', { name: 'Pizza', exact: true }).click();
-  const menu = screen(page, '/restaurantDetail');
-  await menu.getByText('Pizza Salami', { exact: true }).click();
-  const place = page.getByRole('alertdialog', { name: 'Lieferort auswählen' });
-  const item = screen(page, '/addToCart');
-  await expect(place.or(item)).toBeVisible();
-  if (await place.isVisible()) await place.getByRole('button', { name: /10439/ }).click();
-  await item.getByText('Ø 32 cm').click();
-  const extras = item.getByRole('button', { name: 'Extras' });
-  if ((await extras.getAttribute('aria-expanded')) !== 'true') await extras.click();
-  await item.getByText('Champignons', { exact: true }).click();
-  await item.getByRole('button', { name: 'IN DEN WARENKORB' }).click();
-  await menu.getByRole('button', { name: /shopping cart/ }).click();
-  await screen(page, '/cart').getByRole('button', { name: 'Weiter' }).click();
+  const cart = await cartWithPizza(page, { extras: ['Champignons'] });
+  await cart.getByRole('button', { name: 'Weiter' }).click();
   const login = screen(page, '/login');
   await expect(login.getByRole('heading', { name: 'Anmelden' })).toBeVisible();
   return login;
-}
-
-async function signIn(login: Locator, name: string, password: string): Promise<void> {
-  await login.getByLabel('E-Mail oder Username*').fill(name);
-  await login.getByLabel('Passwort*').fill(password);
-  await login.getByRole('button', { name: 'Anmelden', exact: true }).click();
 }
 
 test.describe('account', () => {
@@ -39,7 +16,7 @@ test.describe('account', () => {
     page,
   }) => {
     const login = await checkOut(page);
-    await signIn(login, demoEmail, demoPassword);
+    await signInAsDemoCustomer(login);
     await expect(screen(page, '/shippingAddress')).toBeVisible();
   });
 
@@ -47,11 +24,11 @@ test.describe('account', () => {
     page,
   }) => {
     const login = await checkOut(page);
-    await signIn(login, demoEmail, 'falsch');
+    await signIn(login, DEMO_CUSTOMER.email, 'falsch');
     const message = page.getByRole('alertdialog');
     await expect(message).toHaveText(/Ungültiger Benutzername oder Passwort\./);
     await message.getByRole('button', { name: 'OK' }).click();
-    await expect(login.getByLabel('E-Mail oder Username*')).toHaveValue(demoEmail);
+    await expect(login.getByLabel('E-Mail oder Username*')).toHaveValue(DEMO_CUSTOMER.email);
     await expect(screen(page, '/shippingAddress')).toHaveCount(0);
   });
 

@@ -1,29 +1,5 @@
+import { cartWithPizza, screen, storeDemoCustomer, topScreen } from './steps';
 import { expect, test, type Locator, type Page } from './support';
-import { DEMO_CUSTOMER, demoCustomerProfile } from '../sandbox/seed/demoCustomer';
-
-const screen = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
-const topScreen = (page: Page): Locator => page.locator('[data-route]').last();
-
-/** The demo customer as a restart after a login finds them: signed in through the preference store. */
-async function signInDemoCustomer(page: Page): Promise<void> {
-  const answer = await page.request.post('/iphoneAPI/velqor_customer_login.php', {
-    form: { CustomerEmail: DEMO_CUSTOMER.email, CustomerPassword: DEMO_CUSTOMER.password },
-  });
-  const { user } = (await answer.json()) as { user: { CustomerId: string | number } };
-  const prefs: Record<string, string | boolean> = {
-    isLogin: true,
-    userType: '1',
-    CustomerId: String(user.CustomerId),
-    CustomerFirstName: demoCustomerProfile.firstName,
-    CustomerLastName: demoCustomerProfile.lastName,
-    CustomerEmail: demoCustomerProfile.email,
-    CCode: demoCustomerProfile.countryCode,
-  };
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem(`prefs.${key}`, JSON.stringify(value));
-  }, prefs);
-}
 
 async function openAddressBook(page: Page): Promise<Locator> {
   await page.goto('/');
@@ -39,28 +15,13 @@ async function openAddressBook(page: Page): Promise<Locator> {
 
 /** A pizza in the cart for the given delivery place, then the cart's checkout. */
 async function checkOutPizza(page: Page, place: RegExp): Promise<void> {
-  await page.goto('/');
-  await screen(page, '/dashboard').getByRole('button', { name: 'Pizza', exact: true }).click();
-  const menu = screen(page, '/restaurantDetail');
-  await menu.getByText('Pizza Salami', { exact: true }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Lieferort auswählen' })
-    .getByRole('button', { name: place })
-    .click();
-  const item = screen(page, '/addToCart');
-  await item.getByText('Ø 32 cm').click();
   // Two extras lift the pizza (13,90 €) over the minimum order of 12,00 €.
-  const extras = item.getByRole('button', { name: 'Extras' });
-  if ((await extras.getAttribute('aria-expanded')) !== 'true') await extras.click();
-  await item.getByText('Champignons', { exact: true }).click();
-  await item.getByText('Paprika', { exact: true }).click();
-  await item.getByRole('button', { name: 'IN DEN WARENKORB' }).click();
-  await menu.getByRole('button', { name: /shopping cart/ }).click();
-  await screen(page, '/cart').getByRole('button', { name: 'Weiter' }).click();
+  const cart = await cartWithPizza(page, { extras: ['Champignons', 'Paprika'], place });
+  await cart.getByRole('button', { name: 'Weiter' }).click();
 }
 
 test.describe('delivery addresses', () => {
-  test.beforeEach(async ({ page }) => signInDemoCustomer(page));
+  test.beforeEach(async ({ page }) => void (await storeDemoCustomer(page)));
 
   test('the address book adds an address found by the city search, then deletes it', async ({
     page,

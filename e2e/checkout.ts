@@ -1,26 +1,10 @@
 /** Steps shared by the ordering scenarios: the way from the home screen to the order summary. */
+import { cartWithPizza, screen, signInAsDemoCustomer } from './steps';
 import { expect, type Locator, type Page } from './support';
-
-// The demo pizzeria: Pizza Salami Ø 32 cm 10,90 €, minimum order 12,00 €; demo customer Anna Becker.
-export const euro = ' \u200E€';
-
-export const screen = (page: Page, route: string): Locator =>
-  page.locator(`[data-route="${route}"]`);
 
 /** Two Pizza Salami in the cart, then checkout as the demo customer up to the order summary. */
 export async function openSummary(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await screen(page, '/dashboard').getByRole('button', { name: 'Pizza', exact: true }).click();
-  const menu = screen(page, '/restaurantDetail');
-  await menu.getByText('Pizza Salami', { exact: true }).click();
-  const place = page.getByRole('alertdialog', { name: 'Lieferort auswählen' });
-  const item = screen(page, '/addToCart');
-  await expect(place.or(item)).toBeVisible();
-  if (await place.isVisible()) await place.getByRole('button', { name: /10439/ }).click();
-  await item.getByText('Ø 32 cm').click();
-  await item.getByRole('button', { name: 'IN DEN WARENKORB' }).click();
-  await menu.getByRole('button', { name: /shopping cart/ }).click();
-  const cart = screen(page, '/cart');
+  const cart = await cartWithPizza(page);
   await cart.getByRole('button', { name: 'Menge erhöhen' }).click();
   return checkoutFromCart(page);
 }
@@ -28,17 +12,7 @@ export async function openSummary(page: Page): Promise<Locator> {
 /** From the open cart on as the demo customer, up to the order summary. */
 export async function checkoutFromCart(page: Page): Promise<Locator> {
   await screen(page, '/cart').getByRole('button', { name: 'Weiter' }).click();
-
-  const login = screen(page, '/login');
-  await login
-    .getByLabel(/E-Mail/)
-    .first()
-    .fill('anna.becker@example.com');
-  await login
-    .getByLabel(/Passwort/)
-    .first()
-    .fill('pizza2024');
-  await login.getByRole('button', { name: 'Anmelden', exact: true }).click();
+  await signInAsDemoCustomer(screen(page, '/login'));
 
   // Without an address in the delivery area the list asks for one and goes on with it.
   const summary = screen(page, '/summary');

@@ -1,8 +1,7 @@
+import { screen, sideMenu, topScreen } from './steps';
 import { expect, test, type Locator, type Page } from './support';
 
-const home = (page: Page) => page.locator('[data-route="/dashboard"]');
-const sideMenu = (page: Page) => page.getByRole('dialog', { name: /^(Menü|Menu)$/ });
-const shown = (page: Page) => page.locator('[data-route]').last();
+const home = (page: Page) => screen(page, '/dashboard');
 
 /** Opens a side menu entry from the home screen and returns the screen it opened. */
 async function openFromMenu(
@@ -14,7 +13,7 @@ async function openFromMenu(
   await sideMenu(page).getByRole('button', { name: entry, exact: true }).click();
   await expect(sideMenu(page)).toBeHidden();
   await expect(page.locator('[data-route]')).toHaveCount(2);
-  return shown(page);
+  return topScreen(page);
 }
 
 test.describe('restaurant information', () => {
@@ -61,7 +60,7 @@ test.describe('restaurant information', () => {
     const count = await list.getByRole('button').count();
     expect(count).toBeGreaterThan(1);
     await list.getByRole('button').first().click();
-    await expect(page.locator('[data-route="/restaurantDetail"]')).toBeVisible();
+    await expect(screen(page, '/restaurantDetail')).toBeVisible();
   });
 
   test('the FAQ opens an answer as formatted text', async ({ page }) => {

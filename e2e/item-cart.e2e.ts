@@ -1,32 +1,13 @@
+import { euro, openCategory, screen, tapItem, topScreen } from './steps';
 import { expect, test, type Locator, type Page } from './support';
 
-// Prices of the demo pizzeria: Pizza Salami Ø 32 cm 10,90 €, vegetables on it 1,50 € each; the
-// Pizza-Menü 15,90 €; minimum order 12,00 €, delivery charge 1,50 €.
-const euro = ' \u200E€';
-
-const screen = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
+// Prices of the demo pizzeria beside those in the steps: the Pizza-Menü 15,90 €, delivery charge
+// 1,50 €.
 
 /** From the home screen into a category of the menu. */
-async function openCategory(page: Page, category: string): Promise<Locator> {
+async function openCategoryFromHome(page: Page, category: string): Promise<Locator> {
   await page.goto('/');
-  await screen(page, '/dashboard').getByRole('button', { name: category, exact: true }).click();
-  return screen(page, '/restaurantDetail');
-}
-
-/** Taps an item; the first item of a visit asks where to deliver before its screen opens. */
-async function tapItem(
-  page: Page,
-  menu: Locator,
-  name: string,
-  route = '/addToCart',
-): Promise<Locator> {
-  await menu.getByText(name, { exact: true }).click();
-  const place = page.getByRole('alertdialog', { name: 'Lieferort auswählen' });
-  const opened = screen(page, route);
-  await expect(place.or(opened)).toBeVisible();
-  if (await place.isVisible()) await place.getByRole('button', { name: /10439/ }).click();
-  await expect(opened).toBeVisible();
-  return opened;
+  return openCategory(page, category);
 }
 
 async function configureSalami(page: Page, menu: Locator): Promise<void> {
@@ -56,7 +37,7 @@ test.describe('item configuration and cart', () => {
     const fetchedAhead = ['CartScreen', 'LoginScreen'].map((name) =>
       page.waitForResponse(new RegExp(`/assets/${name}-[^/]*\\.js$`)),
     );
-    const menu = await openCategory(page, 'Pizza');
+    const menu = await openCategoryFromHome(page, 'Pizza');
     await configureSalami(page, menu);
     await Promise.all(fetchedAhead);
     await context.setOffline(true);
@@ -76,7 +57,7 @@ test.describe('item configuration and cart', () => {
   test('a pizza with size and extras becomes one cart line, and the same again makes it two', async ({
     page,
   }) => {
-    const menu = await openCategory(page, 'Pizza');
+    const menu = await openCategoryFromHome(page, 'Pizza');
     await configureSalami(page, menu);
     let cart = await openCart(page, menu);
     const line = cart.getByRole('listitem', { name: 'Pizza Salami' });
@@ -98,8 +79,8 @@ test.describe('item configuration and cart', () => {
   });
 
   test('a set menu of three steps goes in as one line with its picks', async ({ page }) => {
-    const menu = await openCategory(page, 'Menüs');
-    const steps = await tapItem(page, menu, 'Pizza-Menü', '/extraMenuItem');
+    const menu = await openCategoryFromHome(page, 'Menüs');
+    const steps = await tapItem(page, menu, 'Pizza-Menü', { route: '/extraMenuItem' });
     const tabs = steps.getByRole('tab');
     await expect(tabs).toHaveText(['1. Artikel', '2. Artikel', '3. Artikel']);
     await steps.getByRole('button', { name: 'Pizza Funghi' }).click();
@@ -125,7 +106,7 @@ test.describe('item configuration and cart', () => {
   test('quantities change the totals at once, and removing the last line returns home', async ({
     page,
   }) => {
-    const menu = await openCategory(page, 'Pizza');
+    const menu = await openCategoryFromHome(page, 'Pizza');
     await configureSalami(page, menu);
     const cart = await openCart(page, menu);
     const line = cart.getByRole('listitem', { name: 'Pizza Salami' });
@@ -144,7 +125,7 @@ test.describe('item configuration and cart', () => {
   });
 
   test('a delivery below the minimum order is stopped with its message', async ({ page }) => {
-    const menu = await openCategory(page, 'Vorspeisen');
+    const menu = await openCategoryFromHome(page, 'Vorspeisen');
     const item = await tapItem(page, menu, 'Knoblauchbrot');
     await item.getByRole('button', { name: 'IN DEN WARENKORB' }).click();
     const cart = await openCart(page, menu);
@@ -186,7 +167,7 @@ test.describe('item configuration and cart', () => {
     ] as const) {
       await openMenu.click();
       await page.getByRole('dialog').getByText(entry, { exact: true }).click();
-      const pageScreen = page.locator('[data-route]').last();
+      const pageScreen = topScreen(page);
       await expect(pageScreen.getByRole('heading', { name: entry })).toBeVisible();
       await expect(pageScreen.locator('iframe')).toHaveAttribute(
         'src',

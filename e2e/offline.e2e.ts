@@ -1,5 +1,13 @@
 import { DEMO_RESTAURANT_NAME } from '../sandbox/seed/demoRestaurant';
-import { checkoutFromCart, screen } from './checkout';
+import { checkoutFromCart } from './checkout';
+import {
+  addLargePizza,
+  openCategory,
+  screen,
+  signInAsDemoCustomer,
+  tapItem,
+  topScreen,
+} from './steps';
 import { expect, test, type Locator, type Page } from './support';
 
 const offlineLine = (where: Locator) => where.getByTestId('offline-line');
@@ -14,27 +22,16 @@ async function workerReady(page: Page): Promise<void> {
   });
 }
 
-/** The home screen's category tile into the menu. */
-async function openCategory(page: Page, category: string): Promise<Locator> {
-  await screen(page, '/dashboard').getByRole('button', { name: category, exact: true }).click();
-  return screen(page, '/restaurantDetail');
-}
-
 /** A Pizza Salami Ø 32 cm into the cart, from the open menu. */
 async function addSalami(page: Page, menu: Locator): Promise<void> {
-  await menu.getByText('Pizza Salami', { exact: true }).click();
-  const place = page.getByRole('alertdialog', { name: 'Lieferort auswählen' });
-  const item = screen(page, '/addToCart');
-  await expect(place.or(item)).toBeVisible();
-  if (await place.isVisible()) await place.getByRole('button', { name: /10439/ }).click();
-  await item.getByText('Ø 32 cm').click();
-  await item.getByRole('button', { name: 'IN DEN WARENKORB' }).click();
+  const item = await tapItem(page, menu, 'Pizza Salami');
+  await addLargePizza(item);
   await expect(item).toHaveCount(0);
 }
 
 /** The browser's back button, until the cart is the screen on top. */
 async function backToCart(page: Page): Promise<void> {
-  const top = () => page.locator('[data-route]').last().getAttribute('data-route');
+  const top = () => topScreen(page).getAttribute('data-route');
   while ((await top()) !== '/cart') await page.goBack();
 }
 
@@ -105,9 +102,7 @@ test('with a filled cart, login and ordering say they need a connection and the 
   await context.setOffline(true);
   await cart.getByRole('button', { name: 'Weiter' }).click();
   const login = screen(page, '/login');
-  await login.getByLabel('E-Mail oder Username*').fill('anna.becker@example.com');
-  await login.getByLabel('Passwort*').fill('pizza2024');
-  await login.getByRole('button', { name: 'Anmelden', exact: true }).click();
+  await signInAsDemoCustomer(login);
   await expect(page.getByRole('alertdialog')).toHaveText(connectivity);
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expect(screen(page, '/shippingAddress')).toHaveCount(0);
@@ -140,7 +135,7 @@ test('a legal page read before opens again without a connection', async ({ page,
   const openPrivacyPolicy = async () => {
     await home.getByRole('button', { name: 'Menü öffnen' }).click();
     await page.getByRole('dialog').getByText('Privacy Policy', { exact: true }).click();
-    return page.locator('[data-route]').last();
+    return topScreen(page);
   };
   let policy = await openPrivacyPolicy();
   await expect(policy.frameLocator('iframe').getByRole('heading', { level: 1 })).toContainText(

@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { checkoutFromCart, euro, openSummary, screen } from './checkout';
+import { checkoutFromCart, openSummary } from './checkout';
+import { euro, screen } from './steps';
 import { expect, test } from './support';
 
 /** A page on another origin of this machine (another port), served until closed. */

@@ -1,11 +1,7 @@
+import { screen, signInAsDemoCustomer, topScreen } from './steps';
 import { expect, test, type Locator, type Page } from './support';
 
 // The demo customer of the sandbox has current and past orders.
-const demoEmail = 'anna.becker@example.com';
-const demoPassword = 'pizza2024';
-
-const screen = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
-const topScreen = (page: Page): Locator => page.locator('[data-route]').last();
 
 async function openSideMenuEntry(page: Page, entry: string): Promise<void> {
   await topScreen(page).getByRole('button', { name: 'Menü öffnen' }).click();
@@ -18,9 +14,7 @@ async function openOrderHistory(page: Page): Promise<Locator> {
   await expect(screen(page, '/dashboard')).toBeVisible();
   await openSideMenuEntry(page, 'Anmelden');
   const login = screen(page, '/Anmelden');
-  await login.getByLabel('E-Mail oder Username*').fill(demoEmail);
-  await login.getByLabel('Passwort*').fill(demoPassword);
-  await login.getByRole('button', { name: 'Anmelden', exact: true }).click();
+  await signInAsDemoCustomer(login);
   await expect(login).toBeHidden();
   await openSideMenuEntry(page, 'Bestellungen');
   const orders = screen(page, '/Bestellungen');

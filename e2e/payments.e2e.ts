@@ -1,4 +1,5 @@
-import { euro, openSummary, screen } from './checkout';
+import { openSummary } from './checkout';
+import { euro, screen } from './steps';
 import { expect, test, type Locator, type Page } from './support';
 
 type APIRequestContext = Page['request'];

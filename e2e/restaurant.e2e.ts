@@ -1,3 +1,4 @@
+import { screen } from './steps';
 import { expect, test, type Page } from './support';
 import { DEMO_RESTAURANT_NAME } from '../sandbox/seed/demoRestaurant';
 
@@ -14,11 +15,11 @@ test.afterEach(async ({ page }) => {
 });
 
 function home(page: Page) {
-  return page.locator('[data-route="/dashboard"]');
+  return screen(page, '/dashboard');
 }
 
 function menu(page: Page) {
-  return page.locator('[data-route="/restaurantDetail"]');
+  return screen(page, '/restaurantDetail');
 }
 
 test('a visitor finds the restaurant, its hours and its menu, and taps a dish', async ({
@@ -67,7 +68,7 @@ test('a visitor finds the restaurant, its hours and its menu, and taps a dish', 
   const place = page.getByRole('alertdialog', { name: 'Lieferort auswählen' });
   await expect(place).toBeVisible();
   await place.getByRole('button', { name: /^10439/ }).click();
-  await expect(page.locator('[data-route="/addToCart"]')).toBeVisible();
+  await expect(screen(page, '/addToCart')).toBeVisible();
 });
 
 test('the same road in English', async ({ page }) => {
@@ -93,7 +94,7 @@ test('the same road in English', async ({ page }) => {
   const place = page.getByRole('alertdialog', { name: 'Lieferort auswählen' });
   await place.getByRole('button').first().click();
   // A set menu is put together step by step.
-  await expect(page.locator('[data-route="/extraMenuItem"]')).toBeVisible();
+  await expect(screen(page, '/extraMenuItem')).toBeVisible();
 });
 
 test('offline, the order button says to check the connection', async ({ page, context }) => {

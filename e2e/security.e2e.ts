@@ -1,8 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { cartWithPizza, screen, topScreen } from './steps';
 import { expect, test, type Page } from './support';
-
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 // Every page and frame reports what its policy refused, where the scenario can read it.
 async function collectViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -32,23 +31,13 @@ test.describe('what the sandbox serves, and pages that try to misuse it', () => 
     page,
   }) => {
     const violations = await collectViolations(page);
-    await page.goto('/');
+    const cart = await cartWithPizza(page);
+    await expect(cart.getByText('Pizza Salami')).toBeVisible();
     const home = screen(page, '/dashboard');
-    await home.getByRole('button', { name: 'Pizza', exact: true }).click();
-    const menu = screen(page, '/restaurantDetail');
-    await menu.getByText('Pizza Salami', { exact: true }).click();
-    const place = page.getByRole('alertdialog', { name: 'Lieferort auswählen' });
-    const item = screen(page, '/addToCart');
-    await expect(place.or(item)).toBeVisible();
-    if (await place.isVisible()) await place.getByRole('button', { name: /10439/ }).click();
-    await item.getByText('Ø 32 cm').click();
-    await item.getByRole('button', { name: 'IN DEN WARENKORB' }).click();
-    await menu.getByRole('button', { name: /shopping cart/ }).click();
-    await expect(screen(page, '/cart').getByText('Pizza Salami')).toBeVisible();
     await page.goto('/');
     await home.getByRole('button', { name: 'Menü öffnen' }).click();
     await page.getByRole('dialog', { name: 'Menü' }).getByRole('button', { name: 'FAQ' }).click();
-    await expect(page.locator('[data-route]').last().getByRole('heading').first()).toBeVisible();
+    await expect(topScreen(page).getByRole('heading').first()).toBeVisible();
     await page.goto('/');
     await home.getByRole('button', { name: 'Menü öffnen' }).click();
     await page

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from './support';
 import { DEMO_CUSTOMER, demoCustomerProfile } from '../sandbox/seed/demoCustomer';
+import { screen, sideMenu, storeDemoCustomer, topScreen } from './steps';
 
-const home = (page: Page) => page.locator('[data-route="/dashboard"]');
-const sideMenu = (page: Page) => page.getByRole('dialog', { name: /^(Menü|Menu)$/ });
+const home = (page: Page) => screen(page, '/dashboard');
 
 const visitorEntries = {
   de: [
@@ -35,34 +35,16 @@ const visitorEntries = {
   ],
 };
 
-/** Signs the demo customer in the way a restart after a login finds it: in the preference store. */
-async function storeDemoCustomer(page: Page): Promise<string> {
-  const answer = await page.request.post('/iphoneAPI/velqor_customer_login.php', {
-    form: { CustomerEmail: DEMO_CUSTOMER.email, CustomerPassword: DEMO_CUSTOMER.password },
+/** The demo customer signed in with its address stored; a reload after the sign-out finds it gone. */
+const storeDemoCustomerWithAddress = (page: Page): Promise<string> =>
+  storeDemoCustomer(page, {
+    more: {
+      StreetAddress: demoCustomerProfile.street,
+      ZipCode: demoCustomerProfile.zip,
+      City: demoCustomerProfile.city,
+    },
+    firstLoadOnly: true,
   });
-  const { user } = (await answer.json()) as { user: { CustomerId: string | number } };
-  const customerId = String(user.CustomerId);
-  const prefs: Record<string, string | boolean> = {
-    isLogin: true,
-    userType: '1',
-    CCode: demoCustomerProfile.countryCode,
-    CustomerId: customerId,
-    CustomerFirstName: demoCustomerProfile.firstName,
-    CustomerLastName: demoCustomerProfile.lastName,
-    CustomerEmail: demoCustomerProfile.email,
-    StreetAddress: demoCustomerProfile.street,
-    ZipCode: demoCustomerProfile.zip,
-    City: demoCustomerProfile.city,
-  };
-  await page.addInitScript((values) => {
-    // Only the first load starts signed in; a reload after the sign-out must find it gone.
-    if (sessionStorage.getItem('prefs-set')) return;
-    sessionStorage.setItem('prefs-set', '1');
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem(`prefs.${key}`, JSON.stringify(value));
-  }, prefs);
-  return customerId;
-}
 
 test.describe('side menu', () => {
   test('a visitor opens it, reads its entries in German and English and closes it', async ({
@@ -89,18 +71,18 @@ test.describe('side menu', () => {
   test('a customer sees their number and name, and signing out opens the login', async ({
     page,
   }) => {
-    const customerId = await storeDemoCustomer(page);
+    const customerId = await storeDemoCustomerWithAddress(page);
     await page.goto('/');
     await home(page).getByRole('button', { name: 'Menü öffnen' }).click();
     const menu = sideMenu(page);
     await expect(menu).toContainText(`Kundennummer : ${customerId}`);
     await expect(menu).toContainText('Anna Becker');
-    await expect(menu).toContainText('anna.becker@example.com');
+    await expect(menu).toContainText(DEMO_CUSTOMER.email);
     await expect(menu.getByRole('button').first()).toHaveText('Home');
     await expect(menu.getByRole('button').last()).toHaveText('Konto löschen');
 
     await menu.getByRole('button', { name: 'Abmelden' }).click();
-    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/login');
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/login');
     expect(await page.evaluate(() => localStorage.getItem('prefs.isLogin'))).toBe('false');
     expect(await page.evaluate(() => localStorage.getItem('prefs.CustomerId'))).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem('prefs.CCode'))).toBe('"+49"');

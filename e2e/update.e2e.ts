@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { SANDBOX_BUILD_ENV } from '../sandbox/appBuild';
 import { buildServer } from '../sandbox/server';
+import { screen } from './steps';
 import { expect, test, type Page } from './support';
 
 // A deployment is a sandbox that serves another build at the same address. This scenario runs its
@@ -73,7 +74,7 @@ test('a new build deployed while the app is open is offered with a reload, never
       await navigator.serviceWorker.ready;
     });
     await page.reload();
-    await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+    await expect(screen(page, '/dashboard')).toBeVisible();
     const oldScript = startScript('dist');
     expect(await keptScripts(page)).toContain(address + oldScript);
 
@@ -93,7 +94,7 @@ test('a new build deployed while the app is open is offered with a reload, never
     const reloaded = page.waitForEvent('load');
     await prompt.getByRole('button', { name: 'Neu laden' }).click();
     await reloaded;
-    await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+    await expect(screen(page, '/dashboard')).toBeVisible();
     const newScript = startScript(nextBuild);
     await expect
       .poll(async () => page.evaluate(() => [...document.scripts].map((script) => script.src)))
