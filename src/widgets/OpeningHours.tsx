@@ -2,11 +2,11 @@ import { useTexts } from '../l10n/L10nContext';
 import type { RestaurantDetailModal } from '../models/RestaurantDetailModal';
 import { getUhr, useSessionValue } from '../session/session';
 import { useThemeColors } from './useThemeColors';
-import { getFurtherTime } from './getFurtherTime';
-import { getVacationDate } from './getVacationDate';
-import { gettimeInEnglish } from './gettimeInEnglish';
+import { getFurtherTime } from '../time/getFurtherTime';
+import { getVacationDate } from '../time/getVacationDate';
+import { gettimeInEnglish } from '../time/gettimeInEnglish';
 import styles from './OpeningHours.module.css';
-import { dayHoursText, weekdayNumber, weekdays } from './weekdays';
+import { dayHoursText, weekdayNumber, weekdays } from '../time/weekdays';
 
 /** Today's weekday is drawn in this green. */
 export const highlightColor = '#67ad2c';

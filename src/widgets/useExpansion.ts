@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { LayerIdContext } from '../navigation/NavigatorContext';
-import { readPageStorage, writePageStorage } from './pageStorage';
+import { readPageStorage, writePageStorage } from '../navigation/pageStorage';
 
 /** Length of the open and close animation, also in the tiles' CSS. */
 export const expansionMs = 200;

@@ -12,7 +12,7 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 import { PageHeading } from '../../widgets/PageHeading';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { useSideMenu } from '../../widgets/useSideMenu';
-import { dayHoursText, weekdays } from '../../widgets/weekdays';
+import { dayHoursText, weekdays } from '../../time/weekdays';
 import styles from './ImpressumScreen.module.css';
 import { InfoCard } from './InfoCard';
 

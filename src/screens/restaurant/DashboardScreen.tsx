@@ -14,7 +14,7 @@ import { languageKey } from '../../session/customerKeys';
 import { resetIdleCountdown, setSession, useSessionValue } from '../../session/session';
 import { AppBar } from '../../widgets/AppBar';
 import { CartSummaryBar } from '../../widgets/CartSummaryBar';
-import { checkInternetConnection } from '../../widgets/checkInternetConnection';
+import { checkInternetConnection } from '../../platform/checkInternetConnection';
 import { hexToColorWithOpacity } from '../../widgets/hexToColor';
 import { Icon } from '../../widgets/Icon';
 import { NetworkImage } from '../../widgets/NetworkImage';
@@ -25,9 +25,9 @@ import { useReportFailure } from '../../widgets/useReportFailure';
 import { useSideMenu } from '../../widgets/useSideMenu';
 import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './DashboardScreen.module.css';
-import { gettimeInEnglish } from '../../widgets/gettimeInEnglish';
+import { gettimeInEnglish } from '../../time/gettimeInEnglish';
 import { useStoreVersionCheck } from './useStoreVersionCheck';
-import { dayHoursText, weekdayNumber, weekdays } from '../../widgets/weekdays';
+import { dayHoursText, weekdayNumber, weekdays } from '../../time/weekdays';
 
 // The week's table needs the date library; it loads when the hours are first asked for.
 const OpeningHoursDialog = lazy(() =>

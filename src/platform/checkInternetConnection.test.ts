@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakePlatform } from '../platform/fake/fakePlatform';
-import { setPlatform } from '../platform/platform';
+import { fakePlatform } from './fake/fakePlatform';
+import { setPlatform } from './platform';
 import { checkInternetConnection } from './checkInternetConnection';
 
 afterEach(() => setPlatform(fakePlatform()));
