@@ -12,8 +12,21 @@ const rooms = {
   api: ['app', 'screens', 'widgets'],
   session: ['app', 'screens', 'widgets'],
   navigation: ['app', 'screens', 'widgets', 'cart', 'api', 'session'],
-  l10n: ['app', 'screens', 'widgets', 'cart', 'api', 'session', 'navigation'],
-  models: ['app', 'screens', 'widgets', 'cart', 'api', 'session', 'navigation', 'l10n', 'platform'],
+  l10n: ['app', 'screens', 'widgets', 'cart', 'api', 'session', 'navigation', 'time'],
+  // Time and date texts: below everything that shows them, above the records they read.
+  time: ['app', 'screens', 'widgets', 'cart', 'api', 'session', 'navigation'],
+  models: [
+    'app',
+    'screens',
+    'widgets',
+    'cart',
+    'api',
+    'session',
+    'navigation',
+    'l10n',
+    'time',
+    'platform',
+  ],
   config: [
     'app',
     'screens',
@@ -23,10 +36,22 @@ const rooms = {
     'session',
     'navigation',
     'l10n',
+    'time',
     'models',
     'platform',
   ],
-  platform: ['app', 'screens', 'widgets', 'cart', 'api', 'session', 'navigation', 'l10n', 'models'],
+  platform: [
+    'app',
+    'screens',
+    'widgets',
+    'cart',
+    'api',
+    'session',
+    'navigation',
+    'l10n',
+    'time',
+    'models',
+  ],
 };
 
 // Relative import paths that reach the named rooms from one, two or three folders deep in src/.
