@@ -11,8 +11,9 @@ import { nativeWebPageView } from './nativeWebPageView';
 /** Android adapters: the Capacitor plugins behind the platform interfaces. */
 export function nativePlatform(): Platform {
   const connectivity = { isOnline: async () => (await Network.getStatus()).connected };
+  const debugLog = { log: (...parts: string[]) => console.info('[app]', ...parts) };
   return {
-    preferences: nativePreferences(),
+    preferences: nativePreferences(debugLog.log),
     connectivity,
     webPageView: nativeWebPageView(connectivity),
     urlLauncher: {
@@ -50,7 +51,7 @@ export function nativePlatform(): Platform {
     // The manifest holds the activity in both portrait orientations from its first frame; a lock
     // at run time could only pin one of them (upright).
     orientation: { lockPortrait: async () => undefined },
-    debugLog: { log: (...parts) => console.info('[app]', ...parts) },
+    debugLog,
     // The platform options are handed over at start; no native service of ours needs them yet.
     core: { initialize: async () => undefined },
     transport: nativeTransport,

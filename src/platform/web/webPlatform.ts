@@ -16,8 +16,9 @@ async function copyToClipboard(text: string): Promise<ShareOutcome> {
 
 /** Browser adapters: the app running in a phone's browser. */
 export function webPlatform(): Platform {
+  const debugLog = { log: (...parts: string[]) => console.debug('[app]', ...parts) };
   return {
-    preferences: storagePreferences(window.localStorage),
+    preferences: storagePreferences(() => window.localStorage, debugLog.log),
     connectivity: { isOnline: async () => navigator.onLine },
     webPageView: webPageView(),
     urlLauncher: {
@@ -68,7 +69,7 @@ export function webPlatform(): Platform {
         await lockable.lock?.('portrait').catch(() => undefined);
       },
     },
-    debugLog: { log: (...parts) => console.debug('[app]', ...parts) },
+    debugLog,
     core: { initialize: async () => undefined },
     transport: fetchTransport,
   };
