@@ -1,16 +1,10 @@
 import { decodeEntities } from './decodeEntities';
 import { repairText } from './repairText';
 
-/**
- * Turns a POST answer text into its JSON value: references decoded, then `convertUTF`, then the
- * JSON escape "\u0080" made "€", trimmed and parsed. The decoding runs over the whole text before
- * parsing, so an entity that stands for a quotation mark inside a JSON string breaks the JSON: no
- * result (null), as for any text that is not JSON.
- */
-export function decodeAnswer(text: string): unknown {
+function parseRepaired(text: string, letters: boolean): unknown {
   try {
     return JSON.parse(
-      repairText(decodeEntities(text), { letters: true, euroForJson: true }).trim(),
+      repairText(decodeEntities(text), { letters, euroForJson: true }).trim(),
     ) as unknown;
   } catch {
     return null;
@@ -18,11 +12,19 @@ export function decodeAnswer(text: string): unknown {
 }
 
 /**
- * The FAQ GET variant: no `convertUTF`, and a text that is not JSON throws (the SyntaxError reaches
- * the caller) instead of giving no result, as the FAQ request has always done.
+ * Turns a POST answer text into its JSON value: references decoded, then `convertUTF`, then the
+ * JSON escape "\u0080" made "€", trimmed and parsed. The decoding runs over the whole text before
+ * parsing, so an entity that stands for a quotation mark inside a JSON string breaks the JSON: no
+ * result (null), as for any text that is not JSON.
+ */
+export function decodeAnswer(text: string): unknown {
+  return parseRepaired(text, true);
+}
+
+/**
+ * The FAQ GET variant: no `convertUTF`. A text that is not JSON gives no result too, so the FAQ
+ * screen says to check the connection instead of staying empty without a word.
  */
 export function decodeFaqAnswer(text: string): unknown {
-  return JSON.parse(
-    repairText(decodeEntities(text), { letters: false, euroForJson: true }).trim(),
-  ) as unknown;
+  return parseRepaired(text, false);
 }

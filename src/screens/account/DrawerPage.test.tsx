@@ -464,15 +464,19 @@ describe('DrawerPage actions', () => {
     expectLoggedOut(pushed);
   });
 
-  it('keeps the dialog and the session when the deletion gets no answer', async () => {
+  it('keeps the dialog and the session and says why when the deletion gets no answer', async () => {
     const { pushed, backend } = openApp({ isLogin: true, userType: '1' });
     await openMenu();
     await tap('Konto löschen');
     await user().click(screen.getByRole('button', { name: 'Löschen' }));
     await waitFor(() => expect(backend.requests).toHaveLength(1));
     await settle();
-    expect(screen.getByRole('alertdialog', { name: 'Konto löschen' })).toBeInTheDocument();
-    expect(screen.queryByRole('alertdialog', { name: /Internet/ })).not.toBeInTheDocument();
+    expect(
+      await screen.findByRole('alertdialog', { name: /Internetverbindung/ }),
+    ).toBeInTheDocument();
+    expect(
+      screen.getByRole('alertdialog', { name: 'Konto löschen', hidden: true }),
+    ).toBeInTheDocument();
     expect(session.isLogin).toBe(true);
     expect(device.stored.get('CustomerId')).toBe('Ä12');
     expect(pushed).toEqual([]);

@@ -177,6 +177,11 @@ describe('NewAddressScreen adding an address', { timeout: 15_000 }, () => {
 
   it.each([
     ['success other than 1', { success: 0 }, null],
+    [
+      'success other than 1 with a message',
+      { success: 0, error_msg: 'PLZ passt nicht' },
+      'PLZ passt nicht',
+    ],
     ['no success', { error_msg: 'Adresse ungültig' }, 'Adresse ungültig'],
     ['no success nor message', {}, 'Fehler beim Verarbeiten Ihrer Anfrage.'],
     ['no answer', 'socketError', 'Bitte überprüfe Deine Internetverbindung'],

@@ -191,7 +191,7 @@ export function NewAddressScreen({ isEdit, isProfile, address }: NewAddressArgum
   const afterSaving = (answer: Answer<AddressSaved>) => {
     if (!isShown()) return;
     if (!answer.ok) return void reportFailure(answer.failure);
-    if (answer.value.kind === 'saved') context.close('refresh');
+    context.close('refresh');
   };
 
   const addShippingAddress = async () => {

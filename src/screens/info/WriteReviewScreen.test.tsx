@@ -158,6 +158,11 @@ describe('WriteReviewScreen', () => {
 
   it.each([
     ['the backend message without "success"', { error_msg: 'Schon bewertet' }, 'Schon bewertet'],
+    [
+      'the refusal\'s message for another "success" value',
+      { success: '0', error_msg: 'Bewertung abgelehnt' },
+      'Bewertung abgelehnt',
+    ],
     ['the processing text without either', {}, 'Fehler beim Verarbeiten Ihrer Anfrage.'],
     [
       'the connectivity text without an answer',
