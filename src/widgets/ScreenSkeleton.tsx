@@ -86,10 +86,11 @@ export function ScreenSkeleton({
             {body}
             {children}
           </main>
-          <div className={styles.bottom}>
+          {/* A landmark of its own: the running total and the cart bar are found like the body. */}
+          <footer className={styles.bottom}>
             {snackBar}
             {bottomBar}
-          </div>
+          </footer>
         </div>
         {showsBusyOverlay ? <BusyOverlay /> : null}
       </div>

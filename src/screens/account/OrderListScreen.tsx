@@ -213,14 +213,16 @@ export function OrderListScreen() {
         appBar={
           <div style={{ background: colors.navigation_bgcolor }}>
             <AppBar actions={<BackButton onPress={backHome} />} />
-            <TabList className={styles.tabBar} aria-label={t.drawerOrders}>
-              <Tab id="active" className={styles.tab}>
-                {t.ordersActiveTab}
-              </Tab>
-              <Tab id="past" className={styles.tab}>
-                {t.ordersPastTab}
-              </Tab>
-            </TabList>
+            <nav aria-label={t.drawerOrders}>
+              <TabList className={styles.tabBar} aria-label={t.drawerOrders}>
+                <Tab id="active" className={styles.tab}>
+                  {t.ordersActiveTab}
+                </Tab>
+                <Tab id="past" className={styles.tab}>
+                  {t.ordersPastTab}
+                </Tab>
+              </TabList>
+            </nav>
           </div>
         }
         drawer={sideMenu}

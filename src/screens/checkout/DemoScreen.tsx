@@ -41,6 +41,9 @@ export function DemoScreen({ onCitySelected }: DemoScreenProps) {
   const colors = useThemeColors();
   const { isShown, close } = useScreenContext();
   const inputRef = useRef<HTMLInputElement>(null);
+  // The suggestions open inside the screen's body rather than at the end of the page, so they
+  // stay within its landmarks for a screen reader.
+  const [listHost, setListHost] = useState<HTMLDivElement | null>(null);
   const [query, setQuery] = useState('');
   const [found, setFound] = useState<{ query: string; answer: Answer<CityCodeModal[]> }>({
     query: '',
@@ -136,7 +139,11 @@ export function DemoScreen({ onCitySelected }: DemoScreenProps) {
             <Input ref={inputRef} className={styles.input} inputMode="numeric" autoComplete="off" />
           </div>
         </div>
-        <Popover className={styles.popover} offset={0}>
+        <Popover
+          className={styles.popover}
+          offset={0}
+          UNSTABLE_portalContainer={listHost ?? undefined}
+        >
           <ListBox
             className={styles.suggestions}
             aria-label={t.citySearchSuggestions}
@@ -153,6 +160,7 @@ export function DemoScreen({ onCitySelected }: DemoScreenProps) {
           </ListBox>
         </Popover>
       </ComboBox>
+      <div ref={setListHost} />
     </ScreenSkeleton>
   );
 }

@@ -93,11 +93,16 @@ export function ReviewListScreen() {
       drawer={sideMenu}
       bottomBar={<CartSummaryBar height={80} />}
       bodyLabel={t.infoReviews}
+      bodyLayout="fill"
     >
-      <PageHeading>{t.infoReviews}</PageHeading>
-      <ul className={styles.list} aria-label={t.infoReviews}>
-        {reviews.map(reviewView)}
-      </ul>
+      {/* The cards hold nothing to tab to, so the scrolling box itself takes the keyboard focus:
+          arrow keys and Page Down then scroll it. */}
+      <div className={styles.scroller} tabIndex={0} role="region" aria-label={t.infoReviews}>
+        <PageHeading>{t.infoReviews}</PageHeading>
+        <ul className={styles.list} aria-label={t.infoReviews}>
+          {reviews.map(reviewView)}
+        </ul>
+      </div>
     </ScreenSkeleton>
   );
 }
