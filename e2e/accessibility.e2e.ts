@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { allTexts } from '../src/l10n/texts';
-import { DEMO_CUSTOMER, demoCustomerProfile } from '../sandbox/seed/demoCustomer';
+import { startAs } from './startAs';
 import { expect, test, type Locator, type Page } from './support';
 
 type Language = 'de' | 'en';
@@ -395,33 +395,6 @@ function tourOf(page: Page, language: Language): Tour {
     top: () => page.locator('[data-route]').last(),
     screen: (route) => page.locator(`[data-route="${route}"]`),
   };
-}
-
-/** Starts the app in the language, and for the customer's road signed in as the demo customer. */
-async function startAs(page: Page, language: Language, signedIn: boolean): Promise<void> {
-  const prefs: Record<string, string | boolean> = {
-    LANGUAGE_CODE_EXTRA: language,
-    COUNTRY_CODE_EXTRA: language.toUpperCase(),
-  };
-  if (signedIn) {
-    const answer = await page.request.post('/iphoneAPI/velqor_customer_login.php', {
-      form: { CustomerEmail: DEMO_CUSTOMER.email, CustomerPassword: DEMO_CUSTOMER.password },
-    });
-    const { user } = (await answer.json()) as { user: { CustomerId: string | number } };
-    Object.assign(prefs, {
-      isLogin: true,
-      userType: '1',
-      CustomerId: String(user.CustomerId),
-      CustomerFirstName: demoCustomerProfile.firstName,
-      CustomerLastName: demoCustomerProfile.lastName,
-      CustomerEmail: demoCustomerProfile.email,
-      CCode: demoCustomerProfile.countryCode,
-    });
-  }
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem(`prefs.${key}`, JSON.stringify(value));
-  }, prefs);
 }
 
 /** Waits until nothing moves or loads, so that contrast is measured on what stays on screen. */

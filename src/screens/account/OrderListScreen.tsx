@@ -158,14 +158,14 @@ export function OrderListScreen() {
               style={linkColor}
               onPress={() => void getRestaurantDetail(order)}
             >
-              {t.ordersOrderAgain}
+              <span className={styles.buttonText}>{t.ordersOrderAgain}</span>
             </Button>
             <Button
               className={styles.button}
               style={linkColor}
               onPress={() => void getOrderDetail(order)}
             >
-              {t.ordersShow}
+              <span className={styles.buttonText}>{t.ordersShow}</span>
             </Button>
             <Button
               className={styles.button}
@@ -173,7 +173,7 @@ export function OrderListScreen() {
               isDisabled={!canReview}
               onPress={() => void navigateAndRefresh(order)}
             >
-              {t.ordersReview}
+              <span className={styles.buttonText}>{t.ordersReview}</span>
             </Button>
           </div>
         </li>
