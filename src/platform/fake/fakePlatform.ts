@@ -1,5 +1,5 @@
 import { memoryPreferenceStore } from '../memoryPreferenceStore';
-import type { Platform, WebPageOptions } from '../PlatformServices';
+import type { Platform, ShareOutcome, WebPageOptions } from '../PlatformServices';
 import { SocketFailure } from '../transport';
 
 export interface FakePlatform extends Platform {
@@ -12,6 +12,8 @@ export interface FakePlatform extends Platform {
   readonly logged: string[][];
   readonly pages: { url: string; options: WebPageOptions; closed: boolean }[];
   updateAvailable: boolean;
+  /** What the next shares come to. */
+  shareOutcome: ShareOutcome;
   coreOptions: unknown;
   orientationLocked: boolean;
 }
@@ -28,6 +30,7 @@ export function fakePlatform(initial: Record<string, boolean | string> = {}): Fa
     logged: [],
     pages: [],
     updateAvailable: false,
+    shareOutcome: 'shared',
     coreOptions: undefined,
     orientationLocked: false,
     preferences: { load: async () => store },
@@ -49,7 +52,7 @@ export function fakePlatform(initial: Record<string, boolean | string> = {}): Fa
     shareSheet: {
       share: async ({ text, url }) => {
         fake.shared.push(url ? `${text} ${url}` : text);
-        return 'shared';
+        return fake.shareOutcome;
       },
     },
     packageInfo: {

@@ -25,8 +25,9 @@ export function nativePlatform(): Platform {
         try {
           await Share.share({ title, text, url });
           return 'shared';
-        } catch {
-          return 'failed';
+        } catch (error) {
+          // The plugin rejects with "Share canceled" when the customer closes the sheet.
+          return /cancel/i.test(String(error)) ? 'cancelled' : 'failed';
         }
       },
     },

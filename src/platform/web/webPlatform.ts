@@ -40,7 +40,7 @@ export function webPlatform(): Platform {
             await navigator.share({ title, text, url });
             return 'shared';
           } catch (error) {
-            if (error instanceof DOMException && error.name === 'AbortError') return 'failed';
+            if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
           }
         }
         return copyToClipboard(full);

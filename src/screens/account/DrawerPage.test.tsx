@@ -501,6 +501,29 @@ describe('DrawerPage actions', () => {
   });
 
   it.each([
+    ['copied', 'de', 'Link kopiert', null],
+    ['copied', 'en', 'Link copied', null],
+    ['failed', 'de', null, androidShareUrl],
+    ['cancelled', 'de', null, null],
+    ['shared', 'en', null, null],
+  ] as const)(
+    'after a share that was %s (%s) says %j and shows the link %j',
+    async (outcome, language, notice, link) => {
+      device.shareOutcome = outcome;
+      openApp({ language });
+      await openMenu();
+      await tap(language === 'de' ? 'App teilen' : 'Share App');
+      await settle();
+      const status = screen.queryByRole('status');
+      if (notice === null) expect(status).not.toBeInTheDocument();
+      else expect(status).toHaveTextContent(notice);
+      const dialog = screen.queryByRole('alertdialog');
+      if (link === null) expect(dialog).not.toBeInTheDocument();
+      else expect(dialog).toHaveTextContent(link);
+    },
+  );
+
+  it.each([
     [true, [settings.rateStoreUrl + rateUrlSuffix]],
     [false, []],
   ])('opens the rating page when the launcher can open it (%s)', async (canOpen, opened) => {
