@@ -244,6 +244,20 @@ describe('NewAddressScreen validation', () => {
     },
   );
 
+  it('drops the postcode and city messages once a city is chosen', async () => {
+    setSession({ deliveryCity: null });
+    const harness = openForm(addMode);
+    await save(harness.user);
+    expect(screen.getByText('Postleitzahl ist erforderlich.')).toBeInTheDocument();
+    expect(screen.getByText('Stadt ist erforderlich.')).toBeInTheDocument();
+    await chooseCity(harness, potsdam);
+    expect(field('Postleitzahl*')).toHaveValue(potsdam.PLZ);
+    expect(screen.queryByText('Postleitzahl ist erforderlich.')).not.toBeInTheDocument();
+    expect(screen.queryByText('Stadt ist erforderlich.')).not.toBeInTheDocument();
+    // The other fields keep theirs until the form is sent again.
+    expect(screen.getByText('Vorname ist erforderlich.')).toBeInTheDocument();
+  });
+
   it.each([
     ['+', 'Invalid Country Code.'],
     ['+4930', 'Invalid Country Code.'],

@@ -165,6 +165,8 @@ export function NewAddressScreen({ isEdit, isProfile, address }: NewAddressArgum
     else context.close();
   };
 
+  const placeKey = `${city?.plzid ?? ''}|${inputs.zipCode}|${inputs.city}`;
+
   const searchCity = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     void navigator.push('/demo', (chosen: CityCodeModal) => {
@@ -285,7 +287,7 @@ export function NewAddressScreen({ isEdit, isProfile, address }: NewAddressArgum
               capitalization="sentences"
               {...input('customerNumber')}
             />
-            <SATextFormField label={t.addressFormEmail} {...input('email')} />
+            <SATextFormField label={t.addressFormEmail} keyboardType="email" {...input('email')} />
           </>
         ) : null}
         <SATextFormField
@@ -341,7 +343,8 @@ export function NewAddressScreen({ isEdit, isProfile, address }: NewAddressArgum
           {...input('street')}
         />
         <div className={styles.row}>
-          {/* Postcode and city come from the city search only; the inputs take no typing. */}
+          {/* Postcode and city come from the city search only; the inputs take no typing. A city
+              chosen there answers their messages, so the two start afresh with it. */}
           <div
             className={styles.postCode}
             data-testid="postcode-search"
@@ -349,6 +352,7 @@ export function NewAddressScreen({ isEdit, isProfile, address }: NewAddressArgum
             onKeyDown={searchOnKey}
           >
             <SATextFormField
+              key={placeKey}
               label={`${t.addressFormPostCode}*`}
               keyboardType="number"
               validator={validators.zipCode}
@@ -358,6 +362,7 @@ export function NewAddressScreen({ isEdit, isProfile, address }: NewAddressArgum
           </div>
           <div className={styles.grow} style={{ pointerEvents: 'none' } as CSSProperties}>
             <SATextFormField
+              key={placeKey}
               label={`${t.addressFormCity}*`}
               capitalization="sentences"
               validator={validators.city}
