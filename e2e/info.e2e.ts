@@ -79,7 +79,9 @@ test.describe('restaurant information', () => {
     await expect(reviews.getByRole('heading', { name: 'Bewertungen' })).toBeVisible();
     const first = reviews.getByRole('listitem').first();
     await expect(first).toContainText('Gesamt');
-    await expect(first.getByRole('img', { name: 'Qualität der Speisen' })).toBeVisible();
+    await expect(
+      first.getByRole('img', { name: /^Qualität der Speisen: \d(,\d)? von 5$/ }),
+    ).toBeVisible();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 

@@ -49,6 +49,7 @@ export function precompressPlugin(): Plugin {
     name: 'precompress',
     apply: 'build',
     configResolved(config) {
+      // An absolute --outDir (a build into a temporary folder) stands as it is.
       outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle: {

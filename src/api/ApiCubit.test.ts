@@ -192,6 +192,7 @@ describe('ApiCubit.callAPI', () => {
     ['status 500 with JSON', { raw: '{"FAQ":[]}', status: 500 }],
     ['white space only', { raw: '  ' }],
     ['a socket failure', 'socketError'],
+    ['an answer that is not JSON', { raw: '<html>' }],
   ])('gives no result for %s', async (_case, answer) => {
     const api = testApi(fakeBackend(answer === undefined ? {} : { [faq]: answer }));
     await expect(api.callAPI()).resolves.toBeNull();
@@ -201,10 +202,5 @@ describe('ApiCubit.callAPI', () => {
     const backend = fakeBackend({ [faq]: { FAQ: [] } });
     await expect(testApi(backend, { online: false }).callAPI()).resolves.toBeNull();
     expect(backend.requests).toEqual([]);
-  });
-
-  it('passes an answer that is not JSON on to the caller', async () => {
-    const api = testApi(fakeBackend({ [faq]: { raw: '<html>' } }));
-    await expect(api.callAPI()).rejects.toThrow(SyntaxError);
   });
 });

@@ -112,10 +112,7 @@ export class ApiCubit {
     }
   }
 
-  /**
-   * GET of the FAQ; emits no states. A status other than 200 gives no result. Unlike the POST, an
-   * answer that is not JSON is not turned into null: the SyntaxError reaches the caller.
-   */
+  /** GET of the FAQ; emits no states. A status other than 200 gives no result. */
   async callAPI(): Promise<unknown> {
     const reply = await this.faqReply();
     return reply.reached ? reply.json : null;

@@ -43,8 +43,8 @@ describe('decodeFaqAnswer', () => {
     expect(decodeFaqAnswer('{"q":"M&amp;uuml;sli \\u0080"}')).toEqual({ q: 'M&uuml;sli €' });
   });
 
-  it('passes a parse failure on to the caller', () => {
-    expect(() => decodeFaqAnswer('<html>')).toThrow(SyntaxError);
+  it('gives no result for a text that is not JSON', () => {
+    expect(decodeFaqAnswer('<html>')).toBeNull();
   });
 });
 

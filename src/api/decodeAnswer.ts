@@ -1,5 +1,13 @@
 import { decodeAndRepair } from './decodeAndRepair';
 
+function parseRepaired(text: string, letters: boolean): unknown {
+  try {
+    return JSON.parse(decodeAndRepair(text, { letters, euroForJson: true }).trim()) as unknown;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Turns a POST answer text into its JSON value: references decoded, then `convertUTF`, then the
  * JSON escape "\u0080" made "€", trimmed and parsed. The decoding runs over the whole text before
@@ -7,19 +15,13 @@ import { decodeAndRepair } from './decodeAndRepair';
  * result (null), as for any text that is not JSON.
  */
 export function decodeAnswer(text: string): unknown {
-  try {
-    return JSON.parse(
-      decodeAndRepair(text, { letters: true, euroForJson: true }).trim(),
-    ) as unknown;
-  } catch {
-    return null;
-  }
+  return parseRepaired(text, true);
 }
 
 /**
- * The FAQ GET variant: no `convertUTF`, and a text that is not JSON throws (the SyntaxError reaches
- * the caller) instead of giving no result, as the FAQ request has always done.
+ * The FAQ GET variant: no `convertUTF`. A text that is not JSON gives no result too, so the FAQ
+ * screen says to check the connection instead of staying empty without a word.
  */
 export function decodeFaqAnswer(text: string): unknown {
-  return JSON.parse(decodeAndRepair(text, { letters: false, euroForJson: true }).trim()) as unknown;
+  return parseRepaired(text, false);
 }

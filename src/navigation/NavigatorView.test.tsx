@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { lazy, StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator, type HistoryPort } from './Navigator';
 import { NavigatorView } from './NavigatorView';
@@ -38,5 +38,20 @@ describe('NavigatorView', () => {
     void navigator.push('/cart');
     history.pressBack(0);
     expect(navigator.entries().map((entry) => entry.name)).toEqual(['/dashboard', '/cart']);
+  });
+
+  it("shows the app's frame with a named wait while a screen's code loads", () => {
+    const never = lazy(() => new Promise<never>(() => undefined));
+    const Waiting = never as unknown as () => null;
+    const navigator = new Navigator(
+      ({ name }) => ({ name, content: name === '/cart' ? <Waiting /> : <p>{name}</p> }),
+      fakeHistory().port,
+    );
+    navigator.start('/dashboard');
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push('/cart'));
+    const page = screen.getByRole('main', { name: 'Loading ...' });
+    expect(page).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByRole('progressbar', { name: 'Loading ...' })).toBeInTheDocument();
   });
 });

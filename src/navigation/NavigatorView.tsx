@@ -2,6 +2,7 @@ import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import type { Navigator } from './Navigator';
 import { LayerIdContext, NavigatorContext } from './NavigatorContext';
 import styles from './NavigatorView.module.css';
+import { PendingScreen } from './PendingScreen';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 interface NavigatorViewProps {
@@ -32,11 +33,7 @@ export function NavigatorView({ navigator }: NavigatorViewProps) {
               aria-hidden={index < topScreen ? true : undefined}
             >
               <ScreenErrorBoundary onBack={() => navigator.pop()}>
-                <Suspense
-                  fallback={<div className={styles.pending} role="progressbar" aria-busy="true" />}
-                >
-                  {entry.content}
-                </Suspense>
+                <Suspense fallback={<PendingScreen />}>{entry.content}</Suspense>
               </ScreenErrorBoundary>
             </div>
           ) : (

@@ -66,7 +66,11 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
-export type ShareOutcome = 'shared' | 'copied' | 'failed';
+/**
+ * What became of a share: handed to the share sheet, copied to the clipboard where there is no
+ * sheet, dropped by the customer in the sheet, or neither shared nor copied.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
 
 export interface ShareSheet {
   share(content: { title?: string; text: string; url?: string }): Promise<ShareOutcome>;

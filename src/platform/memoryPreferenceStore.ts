@@ -10,15 +10,19 @@ const nowhere: PreferenceWrites = { write: async () => undefined, remove: async 
 
 /**
  * A preference store over values held in memory, whose changes are also handed to `writes`. With
- * nothing to write to, it forgets on close: for tests, and for a start whose real store failed.
+ * nothing to write to, it forgets on close: for tests, and for a browser that refuses site storage.
+ * A change that cannot be written (storage full, plugin gone) still holds for this session; the
+ * failure goes to `onWriteFailed` instead of to the screen that changed the value.
  */
 export function memoryPreferenceStore(
   values: Map<string, unknown> = new Map(),
   writes: PreferenceWrites = nowhere,
+  onWriteFailed: (key: string, error: unknown) => void = () => undefined,
 ): PreferenceStore {
+  const written = (key: string) => (error: unknown) => onWriteFailed(key, error);
   const write = async (key: string, value: boolean | string) => {
     values.set(key, value);
-    await writes.write(key, value);
+    await writes.write(key, value).catch(written(key));
   };
   return {
     has: (key) => values.has(key),
@@ -34,7 +38,7 @@ export function memoryPreferenceStore(
     setString: write,
     remove: async (key) => {
       values.delete(key);
-      await writes.remove(key);
+      await writes.remove(key).catch(written(key));
     },
   };
 }

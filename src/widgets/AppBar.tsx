@@ -12,10 +12,12 @@ interface AppBarProps {
   readonly title?: ReactNode;
   /** Controls at the right, usually the `BackButton`. */
   readonly actions?: ReactNode;
+  /** The control before the title, for a screen without the side menu (whose button sits there). */
+  readonly leading?: ReactNode;
 }
 
 /** The app bar: "navigation_bgcolor", the restaurant's name, the side menu button and the actions. */
-export function AppBar({ title, actions }: AppBarProps) {
+export function AppBar({ title, actions, leading }: AppBarProps) {
   const colors = useThemeColors();
   const restaurant = useSessionValue('restaurantOBJ');
   const drawer = useDrawer();
@@ -29,7 +31,9 @@ export function AppBar({ title, actions }: AppBarProps) {
         <Button className={styles.menu} aria-label={t.openSideMenu} onPress={drawer.openDrawer}>
           <Icon name="menu" />
         </Button>
-      ) : null}
+      ) : (
+        leading
+      )}
       <h1 className={styles.title}>{title ?? restaurant?.restaurant_name ?? ''}</h1>
       {actions ? <div className={styles.actions}>{actions}</div> : null}
     </header>

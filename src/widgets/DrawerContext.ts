@@ -10,12 +10,15 @@ export interface DrawerControl {
   readonly hasDrawer: boolean;
   readonly openDrawer: () => void;
   readonly closeDrawer: () => void;
+  /** A short message along the bottom of the screen under the menu. */
+  readonly showMessage: (text: string) => void;
 }
 
 export const DrawerContext = createContext<DrawerControl>({
   hasDrawer: false,
   openDrawer: () => undefined,
   closeDrawer: () => undefined,
+  showMessage: () => undefined,
 });
 
 /** The frame's drawer, for the app bar's menu button and the side menu's own entries. */

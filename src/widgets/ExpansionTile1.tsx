@@ -1,5 +1,5 @@
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
-import { Button, Disclosure, DisclosurePanel } from 'react-aria-components';
+import { Button, Disclosure, DisclosurePanel, Heading } from 'react-aria-components';
 import styles from './ExpansionTile1.module.css';
 import { useExpansion } from './useExpansion';
 
@@ -45,9 +45,12 @@ export function ExpansionTile1({
       isExpanded={isOpen}
       onExpandedChange={() => setExpanded(!isOpenRef.current)}
     >
-      <Button slot="trigger" className={styles.header} style={{ background: headerColor }}>
-        {title}
-      </Button>
+      {/* The chosen category heads the dishes below it, whose section titles are a level lower. */}
+      <Heading level={2} className={styles.heading}>
+        <Button slot="trigger" className={styles.header} style={{ background: headerColor }}>
+          {title}
+        </Button>
+      </Heading>
       <DisclosurePanel className={styles.panel}>
         <div className={styles.body} role="list" aria-label={listLabel}>
           {isBodyBuilt ? children : null}

@@ -28,14 +28,33 @@ describe('text inputs', () => {
   });
 
   it.each([
-    ['email', 'email', 'email'],
-    ['phone', 'tel', 'tel'],
-    ['number', 'text', 'decimal'],
-  ] as const)('a %s keyboard gives type %s and input mode %s', (keyboardType, type, inputMode) => {
-    renderInApp(<Controlled Field={SATextFormField} keyboardType={keyboardType} />);
+    ['email', 'text', 'email', 'email'],
+    ['phone', 'tel', 'tel', null],
+    ['number', 'text', 'decimal', null],
+  ] as const)(
+    'a %s keyboard gives type %s, input mode %s and autocomplete %s',
+    (keyboardType, type, inputMode, autoComplete) => {
+      renderInApp(<Controlled Field={SATextFormField} keyboardType={keyboardType} />);
+      const input = screen.getByLabelText('Passwort');
+      expect(input).toHaveAttribute('type', type);
+      expect(input).toHaveAttribute('inputmode', inputMode);
+      if (autoComplete === null) expect(input).not.toHaveAttribute('autocomplete');
+      else expect(input).toHaveAttribute('autocomplete', autoComplete);
+    },
+  );
+
+  it('keeps an e-mail address as typed, blanks and international domain included', async () => {
+    renderInApp(<Controlled Field={SATextFormField} keyboardType="email" />);
     const input = screen.getByLabelText('Passwort');
-    expect(input).toHaveAttribute('type', type);
-    expect(input).toHaveAttribute('inputmode', inputMode);
+    await userEvent.type(input, ' anna@bäckerei-müller.de ');
+    expect(input).toHaveValue(' anna@bäckerei-müller.de ');
+  });
+
+  it('lets the screen name another autocomplete for an e-mail keyboard', () => {
+    renderInApp(
+      <Controlled Field={SATextFormField} keyboardType="email" autoComplete="username" />,
+    );
+    expect(screen.getByLabelText('Passwort')).toHaveAttribute('autocomplete', 'username');
   });
 
   it('takes no input when disabled', async () => {

@@ -7,6 +7,7 @@ import { useSessionValue } from '../session/session';
 import { BusyOverlay } from './BusyOverlay';
 import { DrawerContext, type DrawerControl } from './DrawerContext';
 import styles from './ScreenSkeleton.module.css';
+import { useSnackBar } from './useSnackBar';
 
 /** The frame's background picture: the base address followed by the theme's "BGHOME". */
 export function displayBackImage(theme: AppThemeModal): string {
@@ -60,14 +61,17 @@ export function ScreenSkeleton({
   const theme = useSessionValue('themeObj');
   const t = useTexts();
   const [isDrawerOpen, setDrawerOpen] = useState(false);
+  const menuMessages = useSnackBar();
+  const showMenuMessage = menuMessages.show;
   const hasDrawer = drawer !== undefined && drawer !== null && drawer !== false;
   const drawerControl = useMemo<DrawerControl>(
     () => ({
       hasDrawer,
       openDrawer: () => setDrawerOpen(true),
       closeDrawer: () => setDrawerOpen(false),
+      showMessage: (text) => showMenuMessage(text),
     }),
-    [hasDrawer],
+    [hasDrawer, showMenuMessage],
   );
   const backImage = withBackImage && theme.BGHOME !== undefined ? displayBackImage(theme) : null;
 
@@ -90,10 +94,12 @@ export function ScreenSkeleton({
             {body}
             {children}
           </main>
-          <div className={styles.bottom}>
+          {/* A landmark of its own: the running total and the cart bar are found like the body. */}
+          <footer className={styles.bottom}>
             {snackBar}
+            {menuMessages.element}
             {bottomBar}
-          </div>
+          </footer>
         </div>
         {showsBusyOverlay ? <BusyOverlay /> : null}
       </div>

@@ -22,12 +22,14 @@ export interface TextInputProps {
   readonly autoComplete?: string;
 }
 
+// E-mail is a text input with the e-mail keyboard: an input of type "email" trims what was typed
+// and turns an international domain into punycode behind the customer's back.
 const inputTypes: Record<
   KeyboardType,
-  { type: string; inputMode: 'text' | 'email' | 'tel' | 'decimal' }
+  { type: string; inputMode: 'text' | 'email' | 'tel' | 'decimal'; autoComplete?: string }
 > = {
   text: { type: 'text', inputMode: 'text' },
-  email: { type: 'email', inputMode: 'email' },
+  email: { type: 'text', inputMode: 'email', autoComplete: 'email' },
   phone: { type: 'tel', inputMode: 'tel' },
   number: { type: 'text', inputMode: 'decimal' },
 };
@@ -59,7 +61,7 @@ export function UnderlinedField({
       name={name}
       type={isObscure ? 'password' : kind.type}
       inputMode={kind.inputMode}
-      autoComplete={autoComplete}
+      autoComplete={autoComplete ?? kind.autoComplete}
     >
       <Label className={styles.label}>{label}</Label>
       <Input

@@ -135,10 +135,22 @@ describe('address outcomes', () => {
     ['inserted for "1"', insert, { success: '1' }, { ok: true, value: { kind: 'saved' } }],
     ['inserted for 1', insert, { success: 1 }, { ok: true, value: { kind: 'saved' } }],
     [
-      'insert rejected silently',
+      'insert refused with its message',
       insert,
-      { success: '0', error_msg: 'x' },
-      { ok: true, value: { kind: 'rejected' } },
+      { success: '0', error_msg: 'Straße fehlt' },
+      { ok: false, failure: { kind: 'backend', message: 'Straße fehlt' } },
+    ],
+    [
+      'insert refused silently without a message',
+      insert,
+      { success: '0' },
+      { ok: false, failure: { kind: 'silent' } },
+    ],
+    [
+      'update refused with its message',
+      update,
+      { success: 0, error_msg: 'Nicht erlaubt' },
+      { ok: false, failure: { kind: 'backend', message: 'Nicht erlaubt' } },
     ],
     [
       'update without "success"',

@@ -1,7 +1,16 @@
 import type { AddressModal } from '../../models/AddressModal';
 import { LoginUserModal } from '../../models/LoginUserModal';
 import type { ApiCubit } from '../ApiCubit';
-import { failed, ok, processingFailure, textAt, type Answer, type JsonObject } from '../Answer';
+import {
+  errorMessageOr,
+  failed,
+  ok,
+  processingFailure,
+  silentFailure,
+  textAt,
+  type Answer,
+  type JsonObject,
+} from '../Answer';
 import { postChecked } from './request';
 
 /** "success_msg" when the backend sent one, else the processing failure. */
@@ -75,12 +84,17 @@ export interface AddressForm {
   readonly city: string;
 }
 
-/** "success" "1" saved it; any other "success" is a refusal the form shows no message for. */
-export type AddressSaved = { readonly kind: 'saved' } | { readonly kind: 'rejected' };
+/**
+ * "success" "1" saved it; any other "success" is a refusal, shown with the backend's "error_msg"
+ * (a refusal without one leaves the form as it is, without a message).
+ */
+export type AddressSaved = { readonly kind: 'saved' };
 
 function savedOutcome(answer: Answer<JsonObject>): Answer<AddressSaved> {
   if (!answer.ok) return answer;
-  return ok({ kind: textAt(answer.value, 'success') === '1' ? 'saved' : 'rejected' });
+  return textAt(answer.value, 'success') === '1'
+    ? ok({ kind: 'saved' })
+    : failed(errorMessageOr(answer.value, silentFailure));
 }
 
 export async function insertAddress(

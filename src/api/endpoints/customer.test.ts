@@ -194,10 +194,16 @@ describe('customer outcomes', () => {
       { ok: true, value: { kind: 'changed' } },
     ],
     [
-      'password not changed for 1',
+      'password change refused silently for 1 without a message',
       change,
       { success: 1 },
-      { ok: true, value: { kind: 'notChanged' } },
+      { ok: false, failure: { kind: 'silent' } },
+    ],
+    [
+      'password change refused with its message',
+      change,
+      { success: '1', error_msg: 'Passwort zu kurz' },
+      backend('Passwort zu kurz'),
     ],
     ['profile saved for "1"', profile, { success: '1' }, { ok: true, value: { kind: 'saved' } }],
     [

@@ -8,6 +8,7 @@ import {
   failed,
   ok,
   processingFailure,
+  silentFailure,
   textAt,
   type Answer,
 } from '../Answer';
@@ -112,8 +113,11 @@ export async function registerCustomer(
   });
 }
 
-/** "success" "0" means changed here; any other "success" shows nothing. */
-export type PasswordChange = { readonly kind: 'changed' } | { readonly kind: 'notChanged' };
+/**
+ * "success" "0" means changed here; any other "success" is a refusal, shown with the backend's
+ * "error_msg" (nothing when it has none).
+ */
+export type PasswordChange = { readonly kind: 'changed' };
 
 export async function changePassword(
   api: ApiCubit,
@@ -128,7 +132,9 @@ export async function changePassword(
     rootKey: 'success',
   });
   if (!answer.ok) return answer;
-  return ok({ kind: textAt(answer.value, 'success') === '0' ? 'changed' : 'notChanged' });
+  return textAt(answer.value, 'success') === '0'
+    ? ok({ kind: 'changed' })
+    : failed(errorMessageOr(answer.value, silentFailure));
 }
 
 function base64OfUtf8(text: string): string {

@@ -77,9 +77,9 @@ describe('getFaq', () => {
       { ok: false, failure: { kind: 'processing' } },
     ],
     [
-      'silence for an answer that is not JSON',
+      'connectivity for an answer that is not JSON',
       { raw: '<html>' },
-      { ok: false, failure: { kind: 'silent' } },
+      { ok: false, failure: { kind: 'connectivity' } },
     ],
     [
       'connectivity for a 404',
@@ -133,7 +133,16 @@ describe('writeReview', () => {
 
   it.each<[string, FakeAnswer, unknown]>([
     ['accepted for "1"', { success: '1' }, { ok: true, value: { kind: 'accepted' } }],
-    ['not accepted for "0"', { success: '0' }, { ok: true, value: { kind: 'notAccepted' } }],
+    [
+      'a silent refusal for "0" without a message',
+      { success: '0' },
+      { ok: false, failure: { kind: 'silent' } },
+    ],
+    [
+      'the refusal\'s message for "0"',
+      { success: '0', error_msg: 'Bestellung schon bewertet' },
+      { ok: false, failure: { kind: 'backend', message: 'Bestellung schon bewertet' } },
+    ],
     [
       'the message without "success"',
       { error_msg: 'Schon bewertet' },

@@ -4,6 +4,7 @@ import type { ApiCubit } from '../ApiCubit';
 import type { Reply } from '../ApiCubit';
 import {
   andThen,
+  errorMessageOr,
   failed,
   has,
   isJsonObject,
@@ -24,9 +25,8 @@ export interface FaqGroup {
 }
 
 /**
- * The FAQ, by category in the answer's order; only the first element of "FAQ" counts. The GET
- * passes an answer that is not JSON on as an error: the screen then ends without a message
- * (the silent failure).
+ * The FAQ, by category in the answer's order; only the first element of "FAQ" counts. A fault of
+ * the transport itself (not a broken connection) ends the screen's handling without a message.
  */
 export async function getFaq(api: ApiCubit): Promise<Answer<FaqGroup[]>> {
   let reply: Reply;
@@ -87,8 +87,11 @@ export async function getReviews(
   });
 }
 
-/** "success" "1" accepted the review; any other "success" changes nothing and shows nothing. */
-export type ReviewSent = { readonly kind: 'accepted' } | { readonly kind: 'notAccepted' };
+/**
+ * "success" "1" accepted the review; any other "success" changes nothing and is shown with the
+ * backend's "error_msg" (nothing when it has none).
+ */
+export type ReviewSent = { readonly kind: 'accepted' };
 
 /** Ratings are whole stars 1–5, sent as "4.0"; the comment is sent trimmed. */
 export async function writeReview(
@@ -116,5 +119,7 @@ export async function writeReview(
   };
   const answer = await postChecked(api, 'velqor_write_review.php', fields, { rootKey: 'success' });
   if (!answer.ok) return answer;
-  return ok({ kind: textAt(answer.value, 'success') === '1' ? 'accepted' : 'notAccepted' });
+  return textAt(answer.value, 'success') === '1'
+    ? ok({ kind: 'accepted' })
+    : failed(errorMessageOr(answer.value, silentFailure));
 }

@@ -21,6 +21,7 @@ export const accountTexts = {
   drawerFaq: { de: 'FAQ', en: 'FAQ' },
   drawerAdditives: { de: 'Additives', en: 'Additives' },
   drawerShareApp: { de: 'App teilen', en: 'Share App' },
+  drawerLinkCopied: { de: 'Link kopiert', en: 'Link copied' },
   drawerRateApp: { de: 'App jetzt bewerten', en: 'Rate App Now' },
   drawerSignOut: { de: 'Abmelden', en: 'Sign Out' },
   drawerDeleteAccount: { de: 'Konto löschen', en: 'Delete Account' },

@@ -1,6 +1,6 @@
 import { memoryAnswerStore } from '../memoryAnswerStore';
 import { memoryPreferenceStore } from '../memoryPreferenceStore';
-import type { Platform, WebPageOptions } from '../PlatformServices';
+import type { Platform, ShareOutcome, WebPageOptions } from '../PlatformServices';
 import { SocketFailure } from '../transport';
 
 export interface FakePlatform extends Platform {
@@ -22,6 +22,8 @@ export interface FakePlatform extends Platform {
   /** Tells the app a newer build is ready. */
   announceUpdate(): void;
   updateApplied: boolean;
+  /** What the next shares come to. */
+  shareOutcome: ShareOutcome;
   orientationLocked: boolean;
 }
 
@@ -46,6 +48,7 @@ export function fakePlatform(initial: Record<string, boolean | string> = {}): Fa
     logged: [],
     pages: [],
     updateAvailable: false,
+    shareOutcome: 'shared',
     orientationLocked: false,
     preferences: { load: async () => store },
     connectivity: {
@@ -76,7 +79,7 @@ export function fakePlatform(initial: Record<string, boolean | string> = {}): Fa
     shareSheet: {
       share: async ({ text, url }) => {
         fake.shared.push(url ? `${text} ${url}` : text);
-        return 'shared';
+        return fake.shareOutcome;
       },
     },
     packageInfo: {

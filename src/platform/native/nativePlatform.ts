@@ -28,8 +28,9 @@ export function nativePlatform(): Platform {
       return () => void handle.then((h) => h.remove());
     },
   };
+  const debugLog = { log: (...parts: string[]) => console.info('[app]', ...parts) };
   return {
-    preferences: nativePreferences(),
+    preferences: nativePreferences(debugLog.log),
     connectivity,
     webPageView: nativeWebPageView(connectivity),
     urlLauncher: {
@@ -41,8 +42,9 @@ export function nativePlatform(): Platform {
         try {
           await Share.share({ title, text, url });
           return 'shared';
-        } catch {
-          return 'failed';
+        } catch (error) {
+          // The plugin rejects with "Share canceled" when the customer closes the sheet.
+          return /cancel/i.test(String(error)) ? 'cancelled' : 'failed';
         }
       },
     },
@@ -67,10 +69,10 @@ export function nativePlatform(): Platform {
     // The manifest holds the activity in both portrait orientations from its first frame; a lock
     // at run time could only pin one of them (upright).
     orientation: { lockPortrait: async () => undefined },
-    debugLog: { log: (...parts) => console.info('[app]', ...parts) },
+    debugLog,
     transport: nativeTransport,
     appUpdates: shippedCode,
     // The shell's web view keeps its own page storage, which holds no customer data here.
-    answerStore: storageAnswerStore(window.localStorage),
+    answerStore: storageAnswerStore(() => window.localStorage),
   };
 }

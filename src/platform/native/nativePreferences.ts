@@ -3,7 +3,7 @@ import { memoryPreferenceStore } from '../memoryPreferenceStore';
 import type { Preferences } from '../PlatformServices';
 
 // The native store holds strings only; values are kept as JSON so booleans read back as booleans.
-export function nativePreferences(): Preferences {
+export function nativePreferences(log: (...parts: string[]) => void): Preferences {
   return {
     async load() {
       const { keys } = await CapacitorPreferences.keys();
@@ -17,10 +17,14 @@ export function nativePreferences(): Preferences {
           values.set(key, value);
         }
       }
-      return memoryPreferenceStore(values, {
-        write: (key, value) => CapacitorPreferences.set({ key, value: JSON.stringify(value) }),
-        remove: (key) => CapacitorPreferences.remove({ key }),
-      });
+      return memoryPreferenceStore(
+        values,
+        {
+          write: (key, value) => CapacitorPreferences.set({ key, value: JSON.stringify(value) }),
+          remove: (key) => CapacitorPreferences.remove({ key }),
+        },
+        (key, error) => log(`preference "${key}" not stored`, String(error)),
+      );
     },
   };
 }

@@ -18,8 +18,9 @@ async function copyToClipboard(text: string): Promise<ShareOutcome> {
 
 /** Browser adapters: the app running in a phone's browser. */
 export function webPlatform(): Platform {
+  const debugLog = { log: (...parts: string[]) => console.debug('[app]', ...parts) };
   return {
-    preferences: storagePreferences(window.localStorage),
+    preferences: storagePreferences(() => window.localStorage, debugLog.log),
     connectivity: {
       isOnline: async () => navigator.onLine,
       onReconnect: (listener) => {
@@ -47,7 +48,7 @@ export function webPlatform(): Platform {
             await navigator.share({ title, text, url });
             return 'shared';
           } catch (error) {
-            if (error instanceof DOMException && error.name === 'AbortError') return 'failed';
+            if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
           }
         }
         return copyToClipboard(full);
@@ -76,10 +77,10 @@ export function webPlatform(): Platform {
         await lockable.lock?.('portrait').catch(() => undefined);
       },
     },
-    debugLog: { log: (...parts) => console.debug('[app]', ...parts) },
+    debugLog,
     transport: fetchTransport,
     // Vite's dev server has no worker: its modules change on every edit.
     appUpdates: webAppUpdates(import.meta.env.PROD ? navigator.serviceWorker : undefined),
-    answerStore: storageAnswerStore(window.localStorage),
+    answerStore: storageAnswerStore(() => window.localStorage),
   };
 }

@@ -1,32 +1,54 @@
+import { memoryPreferenceStore } from '../memoryPreferenceStore';
 import type { PreferenceStore, Preferences } from '../PlatformServices';
 
 // Values are kept as JSON so a stored boolean reads back as a boolean and "false" stays a string.
 const prefix = 'prefs.';
 
-function read(storage: Storage, key: string): unknown {
-  const raw = storage.getItem(prefix + key);
-  if (raw === null) return undefined;
-  try {
-    return JSON.parse(raw) as unknown;
-  } catch {
-    return undefined;
+function readAll(storage: Storage): Map<string, unknown> {
+  const values = new Map<string, unknown>();
+  for (let index = 0; index < storage.length; index++) {
+    const name = storage.key(index);
+    if (name === null || !name.startsWith(prefix)) continue;
+    const raw = storage.getItem(name);
+    if (raw === null) continue;
+    let value: unknown = null;
+    try {
+      value = JSON.parse(raw) as unknown;
+    } catch {
+      // A damaged entry is there but reads as neither a string nor a boolean.
+    }
+    values.set(name.slice(prefix.length), value);
   }
+  return values;
 }
 
-export function storagePreferences(storage: Storage): Preferences {
-  const store: PreferenceStore = {
-    has: (key) => storage.getItem(prefix + key) !== null,
-    getBool: (key) => {
-      const value = read(storage, key);
-      return typeof value === 'boolean' ? value : null;
-    },
-    getString: (key) => {
-      const value = read(storage, key);
-      return typeof value === 'string' ? value : null;
-    },
-    setBool: async (key, value) => storage.setItem(prefix + key, JSON.stringify(value)),
-    setString: async (key, value) => storage.setItem(prefix + key, JSON.stringify(value)),
-    remove: async (key) => storage.removeItem(prefix + key),
+/**
+ * The browser's site storage, read once per run. `openStorage` is a function because merely
+ * touching `window.localStorage` throws a SecurityError where the customer blocked site data; the
+ * app then keeps its preferences in memory for the session instead of failing to start.
+ */
+export function storagePreferences(
+  openStorage: () => Storage,
+  log: (...parts: string[]) => void = () => undefined,
+): Preferences {
+  let loaded: PreferenceStore | undefined;
+  const open = (): PreferenceStore => {
+    const failed = (key: string, error: unknown) =>
+      log(`preference "${key}" not stored`, String(error));
+    try {
+      const storage = openStorage();
+      return memoryPreferenceStore(
+        readAll(storage),
+        {
+          write: async (key, value) => storage.setItem(prefix + key, JSON.stringify(value)),
+          remove: async (key) => storage.removeItem(prefix + key),
+        },
+        failed,
+      );
+    } catch (error) {
+      log('site storage refused, preferences last for this session', String(error));
+      return memoryPreferenceStore(new Map(), undefined, failed);
+    }
   };
-  return { load: async () => store };
+  return { load: async () => (loaded ??= open()) };
 }

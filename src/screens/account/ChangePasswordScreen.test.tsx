@@ -101,8 +101,8 @@ describe('ChangePasswordScreen answers', () => {
     ]);
   });
 
-  it('shows nothing for "success" 1', async () => {
-    const { user, backend } = openChangePassword({ success: '1', error_msg: 'nein' });
+  it('shows nothing for a refusal ("success" 1) without a message', async () => {
+    const { user, backend } = openChangePassword({ success: '1' });
     await save(user, 'geheim1', 'geheim1');
     await waitFor(() => expect(backend.requests).toHaveLength(1));
     await act(async () => await new Promise((done) => setTimeout(done, 50)));
@@ -110,6 +110,7 @@ describe('ChangePasswordScreen answers', () => {
   });
 
   it.each([
+    [{ success: '1', error_msg: 'Das Passwort ist zu kurz' }, 'Das Passwort ist zu kurz'],
     [{ error_msg: 'Kunde unbekannt' }, 'Kunde unbekannt'],
     [{}, 'Fehler beim Verarbeiten Ihrer Anfrage.'],
     ['socketError', 'Bitte überprüfe Deine Internetverbindung'],

@@ -64,8 +64,7 @@ export function ChangePasswordScreen() {
       confirmPassword,
     });
     if (!answer.ok) return reportFailure(answer.failure);
-    if (answer.value.kind === 'changed' && isShown())
-      void showDialog1(navigator, t.changePasswordDone);
+    if (isShown()) void showDialog1(navigator, t.changePasswordDone);
   });
 
   const save = () => {

@@ -4,6 +4,7 @@ import { deleteUser } from '../../api/endpoints/customer';
 import { useTexts } from '../../l10n/L10nContext';
 import { useIsShown } from '../../navigation/NavigatorContext';
 import { platform } from '../../platform/platform';
+import { useReportFailure } from '../../widgets/useReportFailure';
 import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './DeleteAccountDialog.module.css';
 
@@ -20,14 +21,17 @@ export function DeleteAccountDialog({ onClose, onDeleted }: DeleteAccountDialogP
   const api = useApi();
   const colors = useThemeColors();
   const isShown = useIsShown();
+  const reportFailure = useReportFailure();
 
-  // Without an answer nothing is said and the dialog stays, so the customer can try again.
+  // Without an answer the customer is told to check the connection and the dialog stays, so
+  // the deletion can be tried again.
   const deleteAccount = async () => {
     const store = await platform().preferences.load();
     const customerId = store.getString('CustomerId') ?? '';
     if (!isShown()) return;
     const answer = await deleteUser(api, { customerId });
-    if (!answer.ok || !isShown()) return;
+    if (!answer.ok) return reportFailure(answer.failure);
+    if (!isShown()) return;
     onClose();
     onDeleted();
   };

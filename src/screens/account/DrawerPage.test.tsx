@@ -472,15 +472,19 @@ describe('DrawerPage actions', () => {
     expectLoggedOut(pushed);
   });
 
-  it('keeps the dialog and the session when the deletion gets no answer', async () => {
+  it('keeps the dialog and the session and says why when the deletion gets no answer', async () => {
     const { pushed, backend } = openApp({ isLogin: true, userType: '1' });
     await openMenu();
     await tap('Konto löschen');
     await user().click(screen.getByRole('button', { name: 'Löschen' }));
     await waitFor(() => expect(backend.requests).toHaveLength(1));
     await settle();
-    expect(screen.getByRole('alertdialog', { name: 'Konto löschen' })).toBeInTheDocument();
-    expect(screen.queryByRole('alertdialog', { name: /Internet/ })).not.toBeInTheDocument();
+    expect(
+      await screen.findByRole('alertdialog', { name: /Internetverbindung/ }),
+    ).toBeInTheDocument();
+    expect(
+      screen.getByRole('alertdialog', { name: 'Konto löschen', hidden: true }),
+    ).toBeInTheDocument();
     expect(session.isLogin).toBe(true);
     expect(device.stored.get('CustomerId')).toBe('Ä12');
     expect(pushed).toEqual([]);
@@ -503,6 +507,29 @@ describe('DrawerPage actions', () => {
     await tap('App teilen');
     expect(device.shared).toEqual([androidShareUrl]);
   });
+
+  it.each([
+    ['copied', 'de', 'Link kopiert', null],
+    ['copied', 'en', 'Link copied', null],
+    ['failed', 'de', null, androidShareUrl],
+    ['cancelled', 'de', null, null],
+    ['shared', 'en', null, null],
+  ] as const)(
+    'after a share that was %s (%s) says %j and shows the link %j',
+    async (outcome, language, notice, link) => {
+      device.shareOutcome = outcome;
+      openApp({ language });
+      await openMenu();
+      await tap(language === 'de' ? 'App teilen' : 'Share App');
+      await settle();
+      const status = screen.queryByRole('status');
+      if (notice === null) expect(status).not.toBeInTheDocument();
+      else expect(status).toHaveTextContent(notice);
+      const dialog = screen.queryByRole('alertdialog');
+      if (link === null) expect(dialog).not.toBeInTheDocument();
+      else expect(dialog).toHaveTextContent(link);
+    },
+  );
 
   it.each([
     [true, [settings.rateStoreUrl + rateUrlSuffix]],

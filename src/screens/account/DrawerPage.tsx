@@ -15,6 +15,7 @@ import {
   useSessionValue,
 } from '../../session/session';
 import { useDrawer } from '../../widgets/DrawerContext';
+import { showDialog1 } from '../../widgets/showDialog1';
 import { useThemeColors } from '../../widgets/useThemeColors';
 import { createList, type MenuEntry } from './createList';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
@@ -41,8 +42,18 @@ function showDeletePasswordDialog(navigator: Navigator): void {
   ));
 }
 
-function shareAppUrl(): void {
-  void platform().shareSheet.share({ text: androidShareUrl });
+/**
+ * Shares the store page. A browser without a share sheet copies the link instead and says so;
+ * when even that fails, the link is shown for the customer to copy by hand.
+ */
+async function shareAppUrl(
+  t: AppLocalizations,
+  navigator: Navigator,
+  showMessage: (text: string) => void,
+): Promise<void> {
+  const outcome = await platform().shareSheet.share({ text: androidShareUrl });
+  if (outcome === 'copied') showMessage(t.drawerLinkCopied);
+  else if (outcome === 'failed') await showDialog1(navigator, androidShareUrl);
 }
 
 async function openRateUrl(): Promise<void> {
@@ -51,10 +62,15 @@ async function openRateUrl(): Promise<void> {
   if (await launcher.canOpen(url)) await launcher.open(url);
 }
 
-function runAction(name: string, t: AppLocalizations, navigator: Navigator): void {
+function runAction(
+  name: string,
+  t: AppLocalizations,
+  navigator: Navigator,
+  showMessage: (text: string) => void,
+): void {
   if (name === t.drawerSignOut) void logout(navigator);
   else if (name === t.drawerRateApp) void openRateUrl();
-  else if (name === t.drawerShareApp) shareAppUrl();
+  else if (name === t.drawerShareApp) void shareAppUrl(t, navigator, showMessage);
   else if (name === t.drawerDeleteAccount) showDeletePasswordDialog(navigator);
 }
 
@@ -96,7 +112,7 @@ export function DrawerPage({ pages }: DrawerPageProps) {
     if (!entry) return;
     resetIdleCountdown();
     closeMenu();
-    if (!entry.page) return runAction(entry.name, t, navigator);
+    if (!entry.page) return runAction(entry.name, t, navigator, drawer.showMessage);
     if (isOnTop(entry, t, navigator)) return;
     openPage(entry.name, entry.page, t, navigator);
   };

@@ -64,7 +64,6 @@ export function ForgotPasswordDialog({ onCancel, onOk }: ForgotPasswordDialogPro
             value={email}
             onChange={setEmail}
             keyboardType="email"
-            autoComplete="email"
           />
         </Form>
       </div>

@@ -180,14 +180,14 @@ export function OrderListScreen() {
               style={linkColor}
               onPress={() => void getRestaurantDetail(order)}
             >
-              {t.ordersOrderAgain}
+              <span className={styles.buttonText}>{t.ordersOrderAgain}</span>
             </Button>
             <Button
               className={styles.button}
               style={linkColor}
               onPress={() => void getOrderDetail(order)}
             >
-              {t.ordersShow}
+              <span className={styles.buttonText}>{t.ordersShow}</span>
             </Button>
             <Button
               className={styles.button}
@@ -195,7 +195,7 @@ export function OrderListScreen() {
               isDisabled={!canReview}
               onPress={() => void navigateAndRefresh(order)}
             >
-              {t.ordersReview}
+              <span className={styles.buttonText}>{t.ordersReview}</span>
             </Button>
           </div>
         </li>
@@ -235,14 +235,16 @@ export function OrderListScreen() {
         appBar={
           <div style={{ background: colors.navigation_bgcolor }}>
             <AppBar actions={<BackButton onPress={backHome} />} />
-            <TabList className={styles.tabBar} aria-label={t.drawerOrders}>
-              <Tab id="active" className={styles.tab}>
-                {t.ordersActiveTab}
-              </Tab>
-              <Tab id="past" className={styles.tab}>
-                {t.ordersPastTab}
-              </Tab>
-            </TabList>
+            <nav aria-label={t.drawerOrders}>
+              <TabList className={styles.tabBar} aria-label={t.drawerOrders}>
+                <Tab id="active" className={styles.tab}>
+                  {t.ordersActiveTab}
+                </Tab>
+                <Tab id="past" className={styles.tab}>
+                  {t.ordersPastTab}
+                </Tab>
+              </TabList>
+            </nav>
           </div>
         }
         drawer={sideMenu}

@@ -178,6 +178,22 @@ describe('RegisterScreen form', () => {
     expect(input('Vorname*')).toHaveValue('Lena');
   });
 
+  it('drops the postcode and city messages once a city is chosen', async () => {
+    setSession({ deliveryCity: null });
+    const { user, pushed } = openRegister({}, { fromCart: false });
+    await user.click(screen.getByRole('button', { name: 'Jetzt registrieren' }));
+    expect(screen.getByText('Postleitzahl ist erforderlich.')).toBeInTheDocument();
+    expect(screen.getByText('Stadt ist erforderlich.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Postleitzahl und Stadt suchen' }));
+    const search = pushed.at(-1);
+    act(() =>
+      (search?.args as (city: CityCodeModal) => void)({ plzid: '7', PLZ: '50667', ORT: 'Köln' }),
+    );
+    expect(screen.queryByText('Postleitzahl ist erforderlich.')).not.toBeInTheDocument();
+    expect(screen.queryByText('Stadt ist erforderlich.')).not.toBeInTheDocument();
+    expect(screen.getByText('Vorname ist erforderlich.')).toBeInTheDocument();
+  });
+
   it('fills postcode and city from the city search', async () => {
     setSession({ deliveryCity: null });
     const { user, pushed } = openRegister({}, { fromCart: false });

@@ -99,7 +99,7 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
   const isGuest = useSessionValue('userType') === '2';
   const [values, setValues] = useState<Values>(() => initialValues(fromCart));
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const { errors, validate } = useFormErrors(validators(t));
+  const { errors, validate, clear } = useFormErrors(validators(t));
 
   const field = (name: FieldName) => ({
     name,
@@ -108,9 +108,10 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
   });
 
   const chooseCity = () =>
-    void navigator.push('/demo', (city: CityCodeModal) =>
-      setValues((previous) => ({ ...previous, zipCode: city.PLZ ?? '', city: city.ORT ?? '' })),
-    );
+    void navigator.push('/demo', (city: CityCodeModal) => {
+      setValues((previous) => ({ ...previous, zipCode: city.PLZ ?? '', city: city.ORT ?? '' }));
+      clear(['zipCode', 'city']);
+    });
 
   const loginUser = async (email: string, password: string) => {
     const answer = await loginCustomer(api, { email, password });
@@ -203,12 +204,7 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
             capitalization="sentences"
             autoComplete="family-name"
           />
-          <SATextField
-            label={t.registerEmail}
-            {...field('email')}
-            keyboardType="email"
-            autoComplete="email"
-          />
+          <SATextField label={t.registerEmail} {...field('email')} keyboardType="email" />
           <div className={styles.row}>
             <div className={styles.countryCode}>
               <SATextField
@@ -239,7 +235,7 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
             autoComplete="street-address"
           />
           <div className={styles.row}>
-            <div className={`${styles.half} ${styles.postCode}`}>
+            <div className={`${styles.half} ${styles.postCode} ${styles.readOnly}`}>
               <SATextField
                 label={t.registerPostCode}
                 {...field('zipCode')}

@@ -12,6 +12,8 @@ export function useFormErrors<K extends string>(
 ): {
   readonly errors: Partial<Record<K, string>>;
   readonly validate: (values: Readonly<Record<K, string>>) => boolean;
+  /** Drops the messages of fields whose value was just set for the customer. */
+  readonly clear: (keys: readonly K[]) => void;
 } {
   const [errors, setErrors] = useState<Partial<Record<K, string>>>({});
   const validate = useCallback(
@@ -26,5 +28,12 @@ export function useFormErrors<K extends string>(
     },
     [validators],
   );
-  return { errors, validate };
+  const clear = useCallback((keys: readonly K[]) => {
+    setErrors((current) => {
+      const kept = { ...current };
+      for (const key of keys) delete kept[key];
+      return kept;
+    });
+  }, []);
+  return { errors, validate, clear };
 }

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend, testApi, type FakeAnswer } from '../../api/testing/fakeBackend';
@@ -88,16 +88,35 @@ describe('DemoScreen', () => {
     expect(navigator.entries().map((entry) => entry.name)).toEqual(['/dashboard']);
   });
 
-  it.each([
-    ['no answer', 'socketError'],
-    ['an answer without "searchCities"', { error_msg: 'kaputt' }],
-  ])('suggests nothing and shows no dialog for %s', async (_case, answer) => {
-    const { user, backend } = openSearch(answer);
-    await user.type(input(), '14');
-    await waitForLookup();
-    expect(backend.requests).toHaveLength(1);
-    expect(screen.queryByRole('option')).not.toBeInTheDocument();
-    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+  it.each<[string, FakeAnswer, string]>([
+    ['no answer', 'socketError', 'Bitte überprüfe Deine Internetverbindung'],
+    ['an answer that is not JSON', { raw: '<html>' }, 'Bitte überprüfe Deine Internetverbindung'],
+    ['an answer without "searchCities"', { error_msg: 'kaputt' }, 'kaputt'],
+  ])(
+    'suggests nothing and says why under the field, without a dialog, for %s',
+    async (_case, answer, reason) => {
+      const { user, backend, chosen } = openSearch(answer);
+      await user.type(input(), '14');
+      await waitForLookup();
+      expect(backend.requests).toHaveLength(1);
+      expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+      // The list's only line is the reason, which picks nothing when tapped.
+      const suggestions = screen.getByRole('listbox');
+      expect(
+        within(suggestions)
+          .getAllByRole('option')
+          .map((line) => line.textContent),
+      ).toEqual([reason]);
+      await user.click(within(suggestions).getByText(reason));
+      expect(chosen).toEqual([]);
+      await user.type(input(), '{Backspace}');
+      expect(screen.queryByText(reason)).not.toBeInTheDocument();
+    },
+  );
+
+  it('has the postcode input focused as soon as it opens', () => {
+    openSearch({ searchCities: [] });
+    expect(input()).toHaveFocus();
   });
 
   it('closes with the close icon without calling back', async () => {

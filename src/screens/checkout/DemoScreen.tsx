@@ -8,12 +8,14 @@ import {
   ListBoxItem,
   Popover,
 } from 'react-aria-components';
+import { ok, type Answer } from '../../api/Answer';
 import { useApi } from '../../api/ApiContext';
 import { useTexts } from '../../l10n/L10nContext';
 import type { CityCodeModal } from '../../models/CityCodeModal';
 import { useScreenContext } from '../../navigation/NavigatorContext';
 import { Icon } from '../../widgets/Icon';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { failureText } from '../../widgets/useReportFailure';
 import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './DemoScreen.module.css';
 import { getSuggestions, minimumQueryLength } from './getSuggestions';
@@ -39,10 +41,13 @@ export function DemoScreen({ onCitySelected }: DemoScreenProps) {
   const colors = useThemeColors();
   const { isShown, close } = useScreenContext();
   const inputRef = useRef<HTMLInputElement>(null);
+  // The suggestions open inside the screen's body rather than at the end of the page, so they
+  // stay within its landmarks for a screen reader.
+  const [listHost, setListHost] = useState<HTMLDivElement | null>(null);
   const [query, setQuery] = useState('');
-  const [found, setFound] = useState<{ query: string; cities: CityCodeModal[] }>({
+  const [found, setFound] = useState<{ query: string; answer: Answer<CityCodeModal[]> }>({
     query: '',
-    cities: [],
+    answer: ok([]),
   });
   // Answers for an older text arrive after newer typing; only the latest text's answer is shown.
   const latest = useRef('');
@@ -51,14 +56,19 @@ export function DemoScreen({ onCitySelected }: DemoScreenProps) {
     latest.current = query;
     if (query.length < minimumQueryLength) return;
     const timer = setTimeout(() => {
-      void getSuggestions(api, query, isShown).then((cities) => {
-        if (latest.current === query) setFound({ query, cities });
+      void getSuggestions(api, query, isShown).then((answer) => {
+        if (latest.current === query) setFound({ query, answer });
       });
     }, typingPauseMs);
     return () => clearTimeout(timer);
   }, [api, isShown, query]);
 
-  const suggestions = query.length < minimumQueryLength ? [] : found.cities;
+  const answer = query.length < minimumQueryLength ? ok([]) : found.answer;
+  const suggestions = answer.ok ? answer.value : [];
+  const lookupFailure = answer.ok ? null : failureText(answer.failure, t);
+
+  // The customer came here to type a postcode: the keyboard is up as soon as the search is.
+  useEffect(() => inputRef.current?.focus(), []);
 
   const type = (text: string) => {
     // The postcode input takes digits only.
@@ -129,8 +139,19 @@ export function DemoScreen({ onCitySelected }: DemoScreenProps) {
             <Input ref={inputRef} className={styles.input} inputMode="numeric" autoComplete="off" />
           </div>
         </div>
-        <Popover className={styles.popover} offset={0}>
-          <ListBox className={styles.suggestions} aria-label={t.citySearchSuggestions}>
+        <Popover
+          className={styles.popover}
+          offset={0}
+          UNSTABLE_portalContainer={listHost ?? undefined}
+        >
+          <ListBox
+            className={styles.suggestions}
+            aria-label={t.citySearchSuggestions}
+            // In the open list, where the eye and a screen reader are while typing.
+            renderEmptyState={() =>
+              lookupFailure === null ? null : <p className={styles.failure}>{lookupFailure}</p>
+            }
+          >
             {(item: { id: number; city: CityCodeModal }) => (
               <ListBoxItem className={styles.suggestion} textValue={cityText(item.city)}>
                 {cityText(item.city)}
@@ -139,6 +160,7 @@ export function DemoScreen({ onCitySelected }: DemoScreenProps) {
           </ListBox>
         </Popover>
       </ComboBox>
+      <div ref={setListHost} />
     </ScreenSkeleton>
   );
 }

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
@@ -81,6 +81,14 @@ describe('MyHomeScreen', () => {
     await expect(result).resolves.toBe(expected);
     expect(page.closed).toBe(true);
     expect(device.logged).toContainEqual([`url change to ${address}`]);
+  });
+
+  it('has its back button in the leading place, before the title', () => {
+    openPaymentPage({ orderId: '5001', isPaypal: true, isStripe: false });
+    const bar = screen.getByRole('banner');
+    const back = within(bar).getByRole('button', { name: 'Zurück' });
+    const title = within(bar).getByRole('heading', { level: 1 });
+    expect(back.compareDocumentPosition(title) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it('stays on a success address with anything added to it', () => {

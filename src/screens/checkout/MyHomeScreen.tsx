@@ -132,7 +132,7 @@ export function MyHomeScreen({ orderId, isPaypal, isStripe }: MyHomeArguments) {
 
   return (
     <ScreenSkeleton
-      appBar={<AppBar actions={<BackButton onPress={leave} />} />}
+      appBar={<AppBar leading={<BackButton onPress={leave} />} />}
       snackBar={snackBar.element}
       bodyLayout="fill"
       bodyLabel={t.orderPaymentPage}

@@ -177,6 +177,11 @@ describe('NewAddressScreen adding an address', { timeout: 15_000 }, () => {
 
   it.each([
     ['success other than 1', { success: 0 }, null],
+    [
+      'success other than 1 with a message',
+      { success: 0, error_msg: 'PLZ passt nicht' },
+      'PLZ passt nicht',
+    ],
     ['no success', { error_msg: 'Adresse ungültig' }, 'Adresse ungültig'],
     ['no success nor message', {}, 'Fehler beim Verarbeiten Ihrer Anfrage.'],
     ['no answer', 'socketError', 'Bitte überprüfe Deine Internetverbindung'],
@@ -238,6 +243,20 @@ describe('NewAddressScreen validation', () => {
       expect(backend.requests).toEqual([]);
     },
   );
+
+  it('drops the postcode and city messages once a city is chosen', async () => {
+    setSession({ deliveryCity: null });
+    const harness = openForm(addMode);
+    await save(harness.user);
+    expect(screen.getByText('Postleitzahl ist erforderlich.')).toBeInTheDocument();
+    expect(screen.getByText('Stadt ist erforderlich.')).toBeInTheDocument();
+    await chooseCity(harness, potsdam);
+    expect(field('Postleitzahl*')).toHaveValue(potsdam.PLZ);
+    expect(screen.queryByText('Postleitzahl ist erforderlich.')).not.toBeInTheDocument();
+    expect(screen.queryByText('Stadt ist erforderlich.')).not.toBeInTheDocument();
+    // The other fields keep theirs until the form is sent again.
+    expect(screen.getByText('Vorname ist erforderlich.')).toBeInTheDocument();
+  });
 
   it.each([
     ['+', 'Invalid Country Code.'],

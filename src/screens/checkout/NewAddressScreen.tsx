@@ -166,6 +166,8 @@ export function NewAddressScreen({ isEdit, isProfile, address }: NewAddressArgum
     else context.close();
   };
 
+  const placeKey = `${city?.plzid ?? ''}|${inputs.zipCode}|${inputs.city}`;
+
   const searchCity = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     void navigator.push('/demo', (chosen: CityCodeModal) => {
@@ -192,7 +194,7 @@ export function NewAddressScreen({ isEdit, isProfile, address }: NewAddressArgum
   const afterSaving = (answer: Answer<AddressSaved>) => {
     if (!isShown()) return;
     if (!answer.ok) return void reportFailure(answer.failure);
-    if (answer.value.kind === 'saved') context.close('refresh');
+    context.close('refresh');
   };
 
   const addShippingAddress = async () => {
@@ -286,7 +288,7 @@ export function NewAddressScreen({ isEdit, isProfile, address }: NewAddressArgum
               capitalization="sentences"
               {...input('customerNumber')}
             />
-            <SATextFormField label={t.addressFormEmail} {...input('email')} />
+            <SATextFormField label={t.addressFormEmail} keyboardType="email" {...input('email')} />
           </>
         ) : null}
         <SATextFormField
@@ -342,7 +344,8 @@ export function NewAddressScreen({ isEdit, isProfile, address }: NewAddressArgum
           {...input('street')}
         />
         <div className={styles.row}>
-          {/* Postcode and city come from the city search only; the inputs take no typing. */}
+          {/* Postcode and city come from the city search only; the inputs take no typing. A city
+              chosen there answers their messages, so the two start afresh with it. */}
           <div
             className={styles.postCode}
             data-testid="postcode-search"
@@ -350,6 +353,7 @@ export function NewAddressScreen({ isEdit, isProfile, address }: NewAddressArgum
             onKeyDown={searchOnKey}
           >
             <SATextFormField
+              key={placeKey}
               label={`${t.addressFormPostCode}*`}
               keyboardType="number"
               validator={validators.zipCode}
@@ -359,6 +363,7 @@ export function NewAddressScreen({ isEdit, isProfile, address }: NewAddressArgum
           </div>
           <div className={styles.grow} style={{ pointerEvents: 'none' } as CSSProperties}>
             <SATextFormField
+              key={placeKey}
               label={`${t.addressFormCity}*`}
               capitalization="sentences"
               validator={validators.city}

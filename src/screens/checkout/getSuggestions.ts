@@ -1,3 +1,4 @@
+import { ok, type Answer } from '../../api/Answer';
 import type { ApiCubit } from '../../api/ApiCubit';
 import { searchCities } from '../../api/endpoints/delivery';
 import type { CityCodeModal } from '../../models/CityCodeModal';
@@ -12,16 +13,16 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * Postcode areas for a typed postcode part. Nothing is asked for a text shorter than two
- * characters or once the screen is closed; a failed lookup simply suggests nothing.
+ * characters or once the screen is closed. A failed lookup is handed on, so the search can say
+ * why it suggests nothing rather than look like a postcode without places.
  */
 export async function getSuggestions(
   api: ApiCubit,
   text: string,
   isShown: () => boolean,
-): Promise<CityCodeModal[]> {
-  if (text.length < minimumQueryLength) return [];
+): Promise<Answer<CityCodeModal[]>> {
+  if (text.length < minimumQueryLength) return ok([]);
   await wait(lookupDelayMs);
-  if (!isShown()) return [];
-  const answer = await searchCities(api, { query: text });
-  return answer.ok ? answer.value : [];
+  if (!isShown()) return ok([]);
+  return searchCities(api, { query: text });
 }

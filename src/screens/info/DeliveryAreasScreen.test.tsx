@@ -92,7 +92,7 @@ describe('DeliveryAreasScreen', () => {
     const user = userEvent.setup();
     setSession({ userType: '2', idleSeconds: 40 });
     const { pushed } = await openAreas({ delivery_areas: [anArea('Mitte')] });
-    await user.click(screen.getByRole('button', { name: 'Mitte' }));
+    await user.click(screen.getByRole('button', { name: /^Mitte,/ }));
     expect(session.idleSeconds).toBe(300);
     expect(pushed).toEqual([
       {
@@ -101,6 +101,14 @@ describe('DeliveryAreasScreen', () => {
       },
     ]);
     expect(session.deliveryCity).toBeNull();
+  });
+
+  it.each([
+    ['de', 'Mitte, Lieferung ab 12,00 €, Lieferkosten 1,50 €'],
+    ['en', 'Mitte, Delivery from 12,00 €, Delivery costs 1,50 €'],
+  ] as const)('names an area card with its amounts in %s', async (language, name) => {
+    await openAreas({ delivery_areas: [anArea('Mitte', '12,00 €', '1,50 €')] }, { language });
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
   });
 
   it('shows English column titles', async () => {

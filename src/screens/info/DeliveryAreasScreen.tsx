@@ -18,6 +18,14 @@ import { useSideMenu } from '../../widgets/useSideMenu';
 import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './DeliveryAreasScreen.module.css';
 
+/** A card's name for a screen reader: the district with the amounts the column titles name. */
+function areaName(
+  area: DeliveryAreaModal,
+  t: { readonly infoDeliveryFrom: string; readonly infoDeliveryCosts: string },
+): string {
+  return `${area.district ?? ''}, ${t.infoDeliveryFrom} ${area.delivery_from ?? ''}, ${t.infoDeliveryCosts} ${area.delivery_costs ?? ''}`;
+}
+
 /** The opening hours and the table of areas the restaurant delivers to; an area opens the menu. */
 export function DeliveryAreasScreen() {
   const t = useTexts();
@@ -79,7 +87,7 @@ export function DeliveryAreasScreen() {
         <ul className={styles.list} aria-label={t.infoDeliveryAreas}>
           {areas.map((area, index) => (
             <li key={index} className={styles.item}>
-              <Button className={styles.card} onPress={openMenu} aria-label={area.district ?? ''}>
+              <Button className={styles.card} onPress={openMenu} aria-label={areaName(area, t)}>
                 <span className={styles.city} style={cell}>
                   {area.district ?? ''}
                 </span>

@@ -87,6 +87,11 @@ describe('FaqScreen', () => {
 
   it.each([
     ['no answer', 'socketError', 'Bitte überprüfe Deine Internetverbindung'],
+    [
+      'an answer that is not JSON',
+      { raw: '<!doctype html><p>Wartung</p>' },
+      'Bitte überprüfe Deine Internetverbindung',
+    ],
     ['an answer without "FAQ" but with a message', { error_msg: 'Keine FAQ' }, 'Keine FAQ'],
     [
       'an answer without "FAQ" or a message',

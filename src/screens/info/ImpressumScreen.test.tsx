@@ -69,6 +69,16 @@ describe('ImpressumScreen', () => {
   });
 
   it.each([
+    ['de', ['Barzahlung', 'PayPal', 'Sofort', 'EC-Karte']],
+    ['en', ['Cash', 'PayPal', 'Sofort', 'EC card']],
+  ] as const)('names the payment pictures in %s', (language, names) => {
+    openImprint({}, { language });
+    const payments = language === 'de' ? 'Zahlungsarten' : 'Payment Methods';
+    const images = within(card(payments)).getAllByRole('img');
+    expect(images.map((image) => image.getAttribute('alt'))).toEqual(names);
+  });
+
+  it.each([
     ['CLOSED', 'de', 'Closed'],
     ['Closed', 'de', 'Closed'],
     ['11:00 - 22:00', 'de', '11:00 - 22:00 Uhr'],

@@ -41,10 +41,10 @@ async function callRestaurant(phone: string): Promise<void> {
 }
 
 const paymentImages = [
-  { key: 'paymentCash', width: 40, name: 'Cash' },
-  { key: 'paymentPaypal', width: 40, name: 'PayPal' },
-  { key: 'paymentSofort', width: 40, name: 'Sofort' },
-  { key: 'paymentEcard', width: 20, name: 'EC card' },
+  { key: 'paymentCash', width: 40, name: 'infoPaymentCash' },
+  { key: 'paymentPaypal', width: 40, name: 'infoPaymentPaypal' },
+  { key: 'paymentSofort', width: 40, name: 'infoPaymentSofort' },
+  { key: 'paymentEcard', width: 20, name: 'infoPaymentEcCard' },
 ] as const;
 
 /** The restaurant's legal and contact page, drawn from the restaurant record alone. */
@@ -116,7 +116,7 @@ export function ImpressumScreen() {
                 key={key}
                 src={restaurant?.[key] ?? ''}
                 fallbackSrc={brokenImage}
-                alt={name}
+                alt={t[name]}
                 width={width}
                 height={28}
                 className={styles.payment}

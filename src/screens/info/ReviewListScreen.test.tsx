@@ -61,13 +61,58 @@ describe('ReviewListScreen', () => {
     expect(card).toHaveTextContent('Danke für das Lob!');
     expect(card).toHaveTextContent('12.12.2026');
     expect(card).toHaveTextContent('Gesamt4.0');
-    const images = within(card!).getAllByRole('img');
-    expect(images.map((image) => [image.getAttribute('alt'), image.getAttribute('src')])).toEqual([
-      ['Lieferkosten', 'http://backend.test/img/stars4.png'],
-      ['Qualität der Speisen', 'http://backend.test/img/stars5.png'],
-      ['Freundlichkeit', 'http://backend.test/img/stars3.png'],
+    const pictures = [...card!.querySelectorAll('img')].map((image) => image.getAttribute('src'));
+    expect(pictures).toEqual([
+      'http://backend.test/img/stars4.png',
+      'http://backend.test/img/stars5.png',
+      'http://backend.test/img/stars3.png',
     ]);
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'de',
+      'star counts in the picture names',
+      aReview(),
+      ['Lieferkosten: 4 von 5', 'Qualität der Speisen: 5 von 5', 'Freundlichkeit: 3 von 5'],
+    ],
+    [
+      'en',
+      'a half star in the picture name',
+      aReview({ foodqualityrating: 'http://backend.test/images/rating/4.5.svg' }),
+      ['Delivery Charge: 4 of 5', 'Quality of Food: 4.5 of 5', 'Friendliness: 3 of 5'],
+    ],
+    [
+      'de',
+      'number texts',
+      aReview({ deliveryrating: '4,5', foodqualityrating: '2.0' }),
+      ['Lieferkosten: 4,5 von 5', 'Qualität der Speisen: 2 von 5', 'Freundlichkeit: 3 von 5'],
+    ],
+    [
+      'de',
+      'a picture name without a number and an empty field',
+      aReview({ deliveryrating: 'http://backend.test/img/sterne.png', friendlinessrating: '' }),
+      ['Bewertung Lieferkosten', 'Qualität der Speisen: 5 von 5', 'Bewertung Freundlichkeit'],
+    ],
+    [
+      'en',
+      'an absent field',
+      aReview({ deliveryrating: undefined }),
+      ['Rating Delivery Charge', 'Quality of Food: 5 of 5', 'Friendliness: 3 of 5'],
+    ],
+  ] as const)('in %s names the ratings for %s', async (language, _case, review, names) => {
+    await openReviews({ withcomment: [review] }, language);
+    const ratings = within(cards()[0]!).getAllByRole('img');
+    expect(ratings.map((rating) => rating.getAttribute('aria-label'))).toEqual(names);
+    for (const name of names) expect(screen.getByRole('img', { name })).toBeInTheDocument();
+  });
+
+  it('shows a rating that comes as a number text as its stars, not as a picture', async () => {
+    await openReviews({ withcomment: [aReview({ deliveryrating: '4' })] });
+    const rating = screen.getByRole('img', { name: 'Lieferkosten: 4 von 5' });
+    expect(rating).toHaveTextContent('Lieferkosten4 von 5');
+    expect(rating.querySelector('img')).toBeNull();
   });
 
   it('leaves out an empty comment line', async () => {

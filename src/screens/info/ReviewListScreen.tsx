@@ -16,6 +16,7 @@ import { useReportFailure } from '../../widgets/useReportFailure';
 import { useSideMenu } from '../../widgets/useSideMenu';
 import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './ReviewListScreen.module.css';
+import { isNumberText, ratingValue, starsText } from './ratingValue';
 
 /** The restaurant's customer reviews, those with a comment first, each with its three ratings. */
 export function ReviewListScreen() {
@@ -50,16 +51,31 @@ export function ReviewListScreen() {
     navigator.popUntil('/dashboard');
   };
 
-  const ratingRow = (label: string, value: ReactNode) => (
-    <div className={styles.rating}>
+  const ratingRow = (label: string, value: ReactNode, imageName?: string) => (
+    <div
+      className={styles.rating}
+      role={imageName === undefined ? undefined : 'img'}
+      aria-label={imageName}
+    >
       <span className={styles.ratingLabel} style={{ color: colors.article_color }}>
         {label}
       </span>
       {value}
     </div>
   );
-  const ratingImage = (label: string, src: string | undefined) =>
-    ratingRow(label, <NetworkImage src={src} alt={label} width={85} height={16} />);
+  // A rating is read as one picture named with its label and the stars it stands for, when the
+  // answer says how many; a bare number text is shown as such, not as a picture that cannot load.
+  const ratingImage = (label: string, field: string | undefined) => {
+    const stars = ratingValue(field);
+    const name = stars === null ? `${t.infoRating} ${label}` : `${label}: ${starsText(stars, t)}`;
+    const value =
+      stars !== null && isNumberText(field) ? (
+        <span className={styles.stars}>{starsText(stars, t)}</span>
+      ) : (
+        <NetworkImage src={field} alt="" width={85} height={16} />
+      );
+    return ratingRow(label, value, name);
+  };
 
   const reviewView = (review: RestaurantReviewModal, index: number) => {
     const title = `${review.customerReviewTitle ?? ''} ${review.customerReviewComment ?? ''}`;
@@ -93,11 +109,16 @@ export function ReviewListScreen() {
       drawer={sideMenu}
       bottomBar={<CartSummaryBar height={80} />}
       bodyLabel={t.infoReviews}
+      bodyLayout="fill"
     >
-      <PageHeading>{t.infoReviews}</PageHeading>
-      <ul className={styles.list} aria-label={t.infoReviews}>
-        {reviews.map(reviewView)}
-      </ul>
+      {/* The cards hold nothing to tab to, so the scrolling box itself takes the keyboard focus:
+          arrow keys and Page Down then scroll it. */}
+      <div className={styles.scroller} tabIndex={0} role="region" aria-label={t.infoReviews}>
+        <PageHeading>{t.infoReviews}</PageHeading>
+        <ul className={styles.list} aria-label={t.infoReviews}>
+          {reviews.map(reviewView)}
+        </ul>
+      </div>
     </ScreenSkeleton>
   );
 }

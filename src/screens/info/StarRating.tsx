@@ -3,6 +3,8 @@ import { useTexts } from '../../l10n/L10nContext';
 import styles from './StarRating.module.css';
 
 const starSize = 32;
+// Each star sits in a 48 × 48 button, so that every star has a thumb's room of its own.
+const starPitch = 48;
 const stars = [1, 2, 3, 4, 5] as const;
 const starPath =
   'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
@@ -18,7 +20,7 @@ interface StarRatingProps {
 
 /** The rating under a drag position: whole stars of the row, kept between 0 and 5. */
 export function ratingAt(offset: number): number {
-  return Math.min(5, Math.max(0, Math.round(offset / starSize)));
+  return Math.min(5, Math.max(0, Math.round(offset / starPitch)));
 }
 
 const keySteps: Readonly<Record<string, (value: number) => number>> = {

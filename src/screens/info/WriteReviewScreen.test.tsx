@@ -172,6 +172,11 @@ describe('WriteReviewScreen', () => {
 
   it.each([
     ['the backend message without "success"', { error_msg: 'Schon bewertet' }, 'Schon bewertet'],
+    [
+      'the refusal\'s message for another "success" value',
+      { success: '0', error_msg: 'Bewertung abgelehnt' },
+      'Bewertung abgelehnt',
+    ],
     ['the processing text without either', {}, 'Fehler beim Verarbeiten Ihrer Anfrage.'],
     [
       'the connectivity text without an answer',
@@ -191,19 +196,19 @@ describe('WriteReviewScreen', () => {
   it('rates by dragging across a row', async () => {
     await openWriteReview({ success: '1' });
     const row = screen.getByRole('radiogroup', { name: 'Lieferzeit' });
-    fireEvent.pointerMove(row, { buttons: 1, clientX: 100 });
+    fireEvent.pointerMove(row, { buttons: 1, clientX: 150 });
     expect(checked()[0]).toBe('3 Sterne');
-    fireEvent.pointerMove(row, { buttons: 0, clientX: 150 });
+    fireEvent.pointerMove(row, { buttons: 0, clientX: 230 });
     expect(checked()[0]).toBe('3 Sterne');
   });
 
   it.each([
     [-20, 0],
     [0, 0],
-    [15, 0],
-    [17, 1],
-    [100, 3],
-    [160, 5],
+    [23, 0],
+    [25, 1],
+    [150, 3],
+    [240, 5],
     [400, 5],
   ])('a drag at %d px rates %d', (offset, stars) => {
     expect(ratingAt(offset)).toBe(stars);

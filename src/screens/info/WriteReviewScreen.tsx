@@ -58,7 +58,6 @@ export function WriteReviewScreen({ order }: WriteReviewScreenProps) {
       comment,
     });
     if (!answer.ok) return void reportFailure(answer.failure);
-    if (answer.value.kind !== 'accepted') return;
     setRatings(notRated);
     setComment('');
     popResult.current = 'refresh';

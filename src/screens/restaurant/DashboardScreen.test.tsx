@@ -145,22 +145,32 @@ describe('DashboardScreen loading', () => {
     },
   );
 
-  it('keeps the built-in colours and stops silently when the design request fails', async () => {
-    const backend = backendWith({ [designFile]: 'socketError' });
-    renderHome(backend);
-    await loaded(backend, 2);
-    expect(backend.endpoints()).toEqual([restaurantFile, designFile]);
-    expect(session.themeObj).toBe(sessionDefaultTheme);
-    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
-    // The built-in theme has no "D_LOGO", so there is no header, and its colours are used.
-    expect(screen.queryByRole('region', { name: 'Pizzeria Bella Napoli' })).not.toBeInTheDocument();
-    const order = screen.getByRole('button', { name: 'Jetzt bestellen' });
-    expect(order.style.background).toBe('rgb(189, 32, 25)');
-    expect(order.style.color).toBe('rgb(255, 255, 255)');
-    expect(screen.getByRole('button', { name: /Warenkorb/ }).style.background).toBe(
-      'rgb(223, 43, 38)',
-    );
-  });
+  it.each<[string, FakeAnswer]>([
+    ['no answer', 'socketError'],
+    ['an answer that is not JSON', { raw: '<html><body>Wartung</body></html>' }],
+  ])(
+    'keeps the built-in colours and says so when the design request gives %s',
+    async (_, answer) => {
+      const backend = backendWith({ [designFile]: answer });
+      renderHome(backend);
+      await loaded(backend, 2);
+      expect(backend.endpoints()).toEqual([restaurantFile, designFile]);
+      expect(session.themeObj).toBe(sessionDefaultTheme);
+      expect(await screen.findByRole('alertdialog')).toHaveTextContent(
+        'Bitte überprüfe Deine Internetverbindung',
+      );
+      // The built-in theme has no "D_LOGO", so there is no header, and its colours are used.
+      expect(
+        screen.queryByRole('region', { name: 'Pizzeria Bella Napoli' }),
+      ).not.toBeInTheDocument();
+      const order = screen.getByRole('button', { name: 'Jetzt bestellen', hidden: true });
+      expect(order.style.background).toBe('rgb(189, 32, 25)');
+      expect(order.style.color).toBe('rgb(255, 255, 255)');
+      expect(screen.getByRole('button', { name: /Warenkorb/, hidden: true }).style.background).toBe(
+        'rgb(223, 43, 38)',
+      );
+    },
+  );
 
   it.each([
     [

@@ -84,8 +84,9 @@ export function DashboardScreen() {
     const design = await getSiteDesign(api, { restaurantId });
     noteAnswer('design', design);
     setDesignPending(false);
-    // A failed design request keeps the current colours and ends the loading without a message.
-    if (!design.ok) return;
+    // A failed design request keeps the current colours; the categories are not asked for, so
+    // the customer is told why the home screen stays empty.
+    if (!design.ok) return void reportFailure(design.failure);
     setSession({ themeObj: design.value });
     const menu = await getMenuCategories(api, { restaurantId });
     noteAnswer('categories', menu);
