@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { allTexts } from '../src/l10n/texts';
 import { startAs } from './startAs';
+import { screen, topScreen } from './steps';
 import { expect, test, type Locator, type Page } from './support';
 
 type Language = 'de' | 'en';
@@ -392,8 +393,8 @@ function tourOf(page: Page, language: Language): Tour {
     page,
     language,
     t: (key) => allTexts[key][language],
-    top: () => page.locator('[data-route]').last(),
-    screen: (route) => page.locator(`[data-route="${route}"]`),
+    top: () => topScreen(page),
+    screen: (route) => screen(page, route),
   };
 }
 

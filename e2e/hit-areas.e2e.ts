@@ -1,4 +1,5 @@
 import { startAs } from './startAs';
+import { screen, topScreen } from './steps';
 import { expect, test, type Locator, type Page } from './support';
 
 interface Size {
@@ -17,7 +18,7 @@ interface Control {
 }
 
 const thumb: Size = { width: 48, height: 48 };
-const top = (page: Page) => page.locator('[data-route]').last();
+const top = (page: Page) => topScreen(page);
 
 async function openSideMenuEntry(page: Page, entry: string): Promise<void> {
   await top(page).getByRole('button', { name: 'Menü öffnen' }).click();
@@ -27,7 +28,7 @@ async function openSideMenuEntry(page: Page, entry: string): Promise<void> {
 
 async function home(page: Page): Promise<Locator> {
   await page.goto('/');
-  const dashboard = page.locator('[data-route="/dashboard"]');
+  const dashboard = screen(page, '/dashboard');
   await expect(dashboard.getByRole('button', { name: 'Pizza' })).toBeVisible();
   return dashboard;
 }

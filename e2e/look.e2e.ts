@@ -1,11 +1,11 @@
 import { startAs } from './startAs';
+import { cartWithPizza, screen, topScreen } from './steps';
 import { expect, test, type Locator, type Page } from './support';
 
 // The narrowest phones the app is drawn for.
 test.use({ viewport: { width: 360, height: 740 } });
 
-const top = (page: Page) => page.locator('[data-route]').last();
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+const top = (page: Page) => topScreen(page);
 
 /** Texts that wrap onto a second line or run past their box, as "what: how" lines. */
 async function roughEdges(texts: Locator, lineHeight: number): Promise<string[]> {
@@ -54,16 +54,8 @@ test('a time slot row stays on one line', async ({ page, request }) => {
   await request.post('__sandbox/hours', { data: { alwaysOpen: true } });
   try {
     await startAs(page, 'de', true);
-    await page.goto('/');
-    await screen(page, '/dashboard').getByRole('button', { name: 'Pizza', exact: true }).click();
-    await screen(page, '/restaurantDetail').getByText('Pizza Salami', { exact: true }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: /10435/ }).click();
-    await screen(page, '/addToCart').getByText('Ø 32 cm').click();
-    await screen(page, '/addToCart').getByRole('button', { name: 'IN DEN WARENKORB' }).click();
-    await screen(page, '/restaurantDetail')
-      .getByRole('button', { name: /shopping cart/ })
-      .click();
-    await screen(page, '/cart').getByRole('button', { name: 'Menge erhöhen' }).click();
+    const cart = await cartWithPizza(page, { place: /10435/ });
+    await cart.getByRole('button', { name: 'Menge erhöhen' }).click();
     await screen(page, '/cart').getByRole('button', { name: 'Weiter' }).click();
     await screen(page, '/summary')
       .getByRole('radio', { name: /^Später/ })

@@ -1,6 +1,7 @@
+import { screen } from './steps';
 import { expect, test, type Page } from './support';
 
-const home = (page: Page) => page.locator('[data-route="/dashboard"]');
+const home = (page: Page) => screen(page, '/dashboard');
 
 /** Init scripts that make the browser's site storage behave as a locked-down browser's does. */
 const storageFaults = {
@@ -35,7 +36,7 @@ for (const [fault, script] of Object.entries(storageFaults)) {
     await home(page).getByRole('button', { name: 'Englisch' }).click();
     await expect(home(page).getByRole('button', { name: 'Order now' })).toBeVisible();
     await home(page).getByRole('button', { name: 'Order now' }).click();
-    await expect(page.locator('[data-route="/restaurantDetail"]')).toBeVisible();
+    await expect(screen(page, '/restaurantDetail')).toBeVisible();
     expect(pageErrors).toEqual([]);
 
     // Nothing could be stored, so the next visit starts in German again.

@@ -1,6 +1,7 @@
+import { screen } from './steps';
 import { expect, test, type Page } from './support';
 
-const home = (page: Page) => page.locator('[data-route="/dashboard"]');
+const home = (page: Page) => screen(page, '/dashboard');
 
 /** Answers the endpoint file with a maintenance page instead of JSON, as a broken proxy does. */
 async function answerWithHtml(page: Page, endpoint: string): Promise<void> {
