@@ -1,5 +1,4 @@
-import type { SandboxDatabase } from './openDatabase';
-import { prepareStatements, type Statement } from './prepareStatements';
+import { preparedRepository } from './prepareStatements';
 
 export interface Address {
   readonly id: number;
@@ -64,13 +63,7 @@ const statements = {
   delete: 'DELETE FROM addresses WHERE id = ?',
 };
 
-export class AddressRepository {
-  private readonly sql: Readonly<Record<keyof typeof statements, Statement>>;
-
-  constructor(db: SandboxDatabase) {
-    this.sql = prepareStatements(db, statements);
-  }
-
+export class AddressRepository extends preparedRepository(statements) {
   listFor(customerId: number): Address[] {
     const rows = this.sql.ofCustomer.all(customerId) as AddressRow[];
     return rows.map(toAddress);

@@ -1,5 +1,4 @@
-import type { SandboxDatabase } from './openDatabase';
-import { prepareStatements, type Statement } from './prepareStatements';
+import { preparedRepository } from './prepareStatements';
 import { hashPassword, type PasswordHash, verifyPassword } from './passwordHash';
 
 export interface Customer {
@@ -83,13 +82,7 @@ const statements = {
   delete: 'DELETE FROM customers WHERE id = ?',
 };
 
-export class CustomerRepository {
-  private readonly sql: Readonly<Record<keyof typeof statements, Statement>>;
-
-  constructor(db: SandboxDatabase) {
-    this.sql = prepareStatements(db, statements);
-  }
-
+export class CustomerRepository extends preparedRepository(statements) {
   /** Writes a customer whose password has been hashed beforehand (hashing takes its time). */
   create(
     input: Omit<Customer, 'id'> & { readonly secret: PasswordHash; readonly id?: number },

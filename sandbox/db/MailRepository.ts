@@ -1,5 +1,4 @@
-import type { SandboxDatabase } from './openDatabase';
-import { prepareStatements, type Statement } from './prepareStatements';
+import { preparedRepository } from './prepareStatements';
 
 export interface Mail {
   readonly id: number;
@@ -16,13 +15,7 @@ const statements = {
 };
 
 /** The service sends no real mail: what it would send is kept here and shown on the mail page. */
-export class MailRepository {
-  private readonly sql: Readonly<Record<keyof typeof statements, Statement>>;
-
-  constructor(db: SandboxDatabase) {
-    this.sql = prepareStatements(db, statements);
-  }
-
+export class MailRepository extends preparedRepository(statements) {
   send(mail: Omit<Mail, 'id'>): void {
     this.sql.insert.run(mail);
   }

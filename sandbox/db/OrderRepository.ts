@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxDatabase } from './openDatabase';
-import { prepareStatements, type Statement } from './prepareStatements';
+import { preparedRepository } from './prepareStatements';
 
 export interface OrderContact {
   readonly company: string;
@@ -142,11 +142,9 @@ const statements = {
   deleteUnpaid: "DELETE FROM orders WHERE id = ? AND status = '0'",
 };
 
-export class OrderRepository {
-  private readonly sql: Readonly<Record<keyof typeof statements, Statement>>;
-
+export class OrderRepository extends preparedRepository(statements) {
   constructor(private readonly db: SandboxDatabase) {
-    this.sql = prepareStatements(db, statements);
+    super(db);
   }
 
   private nextOrderNumber(): string {

@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { SandboxDatabase } from './openDatabase';
-import { prepareStatements, type Statement } from './prepareStatements';
+import { preparedRepository } from './prepareStatements';
 
 /** A reset link stays usable this long, and only once. */
 const VALID_HOURS = 24;
@@ -12,13 +11,7 @@ const statements = {
   markUsed: 'UPDATE password_resets SET used_at = ? WHERE id = ?',
 };
 
-export class PasswordResetRepository {
-  private readonly sql: Readonly<Record<keyof typeof statements, Statement>>;
-
-  constructor(db: SandboxDatabase) {
-    this.sql = prepareStatements(db, statements);
-  }
-
+export class PasswordResetRepository extends preparedRepository(statements) {
   create(customerId: number, createdAt: Date): string {
     const token = randomBytes(18).toString('base64url');
     this.sql.insert.run(customerId, token, createdAt.toISOString());

@@ -1,5 +1,4 @@
-import type { SandboxDatabase } from './openDatabase';
-import { prepareStatements, type Statement } from './prepareStatements';
+import { preparedRepository } from './prepareStatements';
 
 export interface Review {
   readonly id: number;
@@ -27,13 +26,7 @@ const statements = {
          FROM reviews WHERE restaurant_id = ? ORDER BY posted_at DESC, id DESC`,
 };
 
-export class ReviewRepository {
-  private readonly sql: Readonly<Record<keyof typeof statements, Statement>>;
-
-  constructor(db: SandboxDatabase) {
-    this.sql = prepareStatements(db, statements);
-  }
-
+export class ReviewRepository extends preparedRepository(statements) {
   create(review: NewReview): void {
     this.sql.insert.run(review);
   }

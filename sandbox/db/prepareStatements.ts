@@ -11,9 +11,17 @@ export function prepareStatements<Name extends string>(
   db: SandboxDatabase,
   texts: Readonly<Record<Name, string>>,
 ): Readonly<Record<Name, Statement>> {
-  const entries = Object.entries<string>(texts).map(([name, text]) => [
-    name,
-    db.prepare<unknown[]>(text),
-  ]);
+  const entries = Object.entries<string>(texts).map(([name, text]) => [name, db.prepare(text)]);
   return Object.fromEntries(entries) as Record<Name, Statement>;
+}
+
+/** The base of a repository over the given statements, which it reaches as `this.sql`. */
+export function preparedRepository<Name extends string>(texts: Readonly<Record<Name, string>>) {
+  return class {
+    protected readonly sql: Readonly<Record<Name, Statement>>;
+
+    constructor(db: SandboxDatabase) {
+      this.sql = prepareStatements(db, texts);
+    }
+  };
 }
