@@ -4,7 +4,17 @@ import type { ComponentType, ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../widgets/testing/renderInApp';
 import { appStart } from '../navigation/ScreenErrorBoundary';
-import { AppRouter, orderingScreen, preloadScreens, screen as onDemand } from './AppRouter';
+import { initialCartDict } from '../cart/cartDict';
+import { aCartLine } from '../cart/testing/aCartLine';
+import { lookupAppLocalizations } from '../l10n/AppLocalizations';
+import { createList } from '../screens/account/createList';
+import {
+  AppRouter,
+  orderingScreen,
+  preloadScreens,
+  screen as onDemand,
+  sideMenuPages,
+} from './AppRouter';
 
 const anyRecord = { any: 'record' };
 
@@ -124,5 +134,27 @@ describe('screens loaded on demand', () => {
     );
     expect(harness.navigator.entries()).toHaveLength(2);
     vi.restoreAllMocks();
+  });
+});
+
+describe('sideMenuPages', () => {
+  it('draws a page for every side-menu entry that opens a screen', () => {
+    const t = lookupAppLocalizations('de');
+    const cart = { ...initialCartDict(), items: [aCartLine()] };
+    const visits = [
+      { isLogin: true, userType: '1' },
+      { isLogin: false, userType: '0' },
+    ] as const;
+    const entries = visits.flatMap((visit) => createList({ ...visit, cart }, t, sideMenuPages));
+    const withoutPage = entries.filter((entry) => !entry.page).map((entry) => entry.id);
+    expect(withoutPage).toEqual([
+      'shareApp',
+      'rateApp',
+      'signOut',
+      'deleteAccount',
+      'shareApp',
+      'rateApp',
+    ]);
+    for (const entry of entries) if (entry.page) expect(entry.page()).toBeTruthy();
   });
 });

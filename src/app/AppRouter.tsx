@@ -11,6 +11,7 @@ import type {
 import type { AddressModal } from '../models/AddressModal';
 import type { CityCodeModal } from '../models/CityCodeModal';
 import type { OrderModal } from '../models/OrderModal';
+import type { MenuPageId, ServicePageKind, SideMenuPages } from '../screens/account/SideMenuPages';
 import { DashboardScreen } from '../screens/restaurant/DashboardScreen';
 
 /** The loads of the screens on the way from the menu to a placed order. */
@@ -122,16 +123,22 @@ const ImpressumScreen = screen(() =>
 const ReviewListScreen = screen(() =>
   import('../screens/info/ReviewListScreen').then((m) => m.ReviewListScreen),
 );
+const AdditivesScreen = screen<{ pageKind: ServicePageKind }>(() =>
+  import('../screens/info/AdditivesScreen').then((m) => m.AdditivesScreen),
+);
 /* End of screens. */
 
 type Render = (args: unknown) => ReactNode;
 
 interface Route {
   readonly name: RouteName;
-  /** Null where the route is known but never gives a page. */
-  readonly render: Render | null;
+  readonly render: Render;
   /** Routes that need their argument give no page without it. */
   readonly needsArgument?: (args: unknown) => boolean;
+  /** False where the route is known but never gives a page: only the side menu opens the screen. */
+  readonly routed?: false;
+  /** The side-menu entry that opens the screen as a page of its own, and the argument it gives. */
+  readonly sideMenu?: { readonly page: MenuPageId; readonly args?: unknown };
 }
 
 const present = (args: unknown) => args !== undefined && args !== null;
@@ -149,11 +156,16 @@ const none =
   (Screen: ComponentType<object>): Render =>
   () => <Screen />;
 
+/** The screens by route name: how each is drawn, what it needs and which side-menu entry opens it. */
 const routes: readonly Route[] = [
-  { name: '/dashboard', render: none(DashboardScreen) },
+  { name: '/dashboard', render: none(DashboardScreen), sideMenu: { page: 'dashboard' } },
   { name: '/addToCart', render: withProps(AddToCartScreen), needsArgument: present },
-  { name: '/deliveryAreas', render: none(DeliveryAreasScreen) },
-  { name: '/cart', render: none(CartScreen) },
+  {
+    name: '/deliveryAreas',
+    render: none(DeliveryAreasScreen),
+    sideMenu: { page: 'deliveryAreas' },
+  },
+  { name: '/cart', render: none(CartScreen), sideMenu: { page: 'cart' } },
   {
     name: '/demo',
     render: withProps(DemoScreen, (args) => ({
@@ -161,8 +173,13 @@ const routes: readonly Route[] = [
     })),
   },
   { name: '/extraMenuItem', render: withProps(ExtraMenuItemScreen), needsArgument: present },
-  { name: '/OrderListScreen', render: none(OrderListScreen) },
-  { name: '/shippingAddress', render: withProps(ShippingAddressScreen), needsArgument: present },
+  { name: '/OrderListScreen', render: none(OrderListScreen), sideMenu: { page: 'orders' } },
+  {
+    name: '/shippingAddress',
+    render: withProps(ShippingAddressScreen),
+    needsArgument: present,
+    sideMenu: { page: 'addresses', args: { fromCart: false, fromLogin: false } },
+  },
   { name: '/myHome', render: withProps(MyHomeScreen), needsArgument: present },
   { name: '/successOrder', render: withProps(SuccessOrderScreen), needsArgument: present },
   {
@@ -184,12 +201,17 @@ const routes: readonly Route[] = [
     render: withProps(WriteReviewScreen, (args) => ({ order: args as OrderModal })),
     needsArgument: present,
   },
-  { name: '/changePassword', render: none(ChangePasswordScreen) },
-  { name: '/faq', render: none(FaqScreen) },
+  {
+    name: '/changePassword',
+    render: none(ChangePasswordScreen),
+    sideMenu: { page: 'changePassword' },
+  },
+  { name: '/faq', render: none(FaqScreen), sideMenu: { page: 'faq' } },
   {
     name: '/login',
     render: withProps(LoginScreen, (args) => ({ fromCart: args as boolean })),
     needsArgument: isBoolean,
+    sideMenu: { page: 'login', args: false },
   },
   {
     name: '/newAddress',
@@ -198,23 +220,39 @@ const routes: readonly Route[] = [
         ? (args as NewAddressArguments)
         : { isEdit: false, isProfile: false, address: null },
     ),
+    sideMenu: { page: 'profile', args: { isEdit: true, isProfile: true, address: null } },
   },
   {
     name: '/register',
     render: withProps(RegisterScreen, (args) => ({ fromCart: args as boolean })),
     needsArgument: isBoolean,
+    sideMenu: { page: 'register', args: false },
   },
   { name: '/restaurantDetail', render: withProps(RestaurantDetailScreen), needsArgument: present },
-  { name: '/additives', render: null },
-  { name: '/impressum', render: none(ImpressumScreen) },
-  { name: '/review_list', render: none(ReviewListScreen) },
+  {
+    name: '/additives',
+    render: withProps(AdditivesScreen, (kind) => ({ pageKind: kind as ServicePageKind })),
+    routed: false,
+    sideMenu: { page: 'additives' },
+  },
+  { name: '/impressum', render: none(ImpressumScreen), sideMenu: { page: 'imprint' } },
+  { name: '/review_list', render: none(ReviewListScreen), sideMenu: { page: 'reviews' } },
 ];
+
+/** The screens the side menu opens, drawn as the table draws them. */
+export const sideMenuPages = Object.fromEntries(
+  routes.flatMap(({ render, sideMenu }) =>
+    sideMenu
+      ? [[sideMenu.page, (kind?: ServicePageKind) => render(kind ?? sideMenu.args)] as const]
+      : [],
+  ),
+) as SideMenuPages;
 
 export const AppRouter = {
   /** The page for a navigation request, or null when the name is unknown or its argument missing. */
   generateRootRoutes(request: { name: string; arguments: unknown }): RoutePage | null {
     const route = routes.find((candidate) => candidate.name === request.name);
-    if (!route?.render) return null;
+    if (!route || route.routed === false) return null;
     if (route.needsArgument && !route.needsArgument(request.arguments)) return null;
     return { name: route.name, content: route.render(request.arguments) };
   },

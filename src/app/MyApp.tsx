@@ -15,7 +15,7 @@ import { NavigatorView } from '../navigation/NavigatorView';
 import { SideMenuContext } from '../widgets/DrawerContext';
 import { AppRouter } from './AppRouter';
 import styles from './MyApp.module.css';
-import { SideMenu } from './sideMenuPages';
+import { SideMenu } from './SideMenu';
 import { ThemeVariables } from './ThemeVariables';
 import { UpdatePrompt } from './UpdatePrompt';
 import { platform } from '../platform/platform';

@@ -1,10 +1,11 @@
+import { resetCartDict } from '../cart/cartDict';
 import type { ScreenContext } from '../navigation/NavigatorContext';
 import { platform } from '../platform/platform';
 import { customerKeys, isLoginKey } from './customerKeys';
 import { setSession } from './session';
 
 /** Writes the logged-out state to the store; the writes are started, not awaited. */
-export async function clearStoredCustomer(): Promise<void> {
+async function clearStoredCustomer(): Promise<void> {
   const store = await platform().preferences.load();
   void store.setBool(isLoginKey, false);
   for (const key of customerKeys) void store.remove(key);
@@ -14,7 +15,7 @@ export async function clearStoredCustomer(): Promise<void> {
  * The session values of a visitor without a customer. The delivery place and the address the
  * customer chose go too: the next customer's address book would look for them otherwise.
  */
-export function clearSessionCustomer(): void {
+function clearSessionCustomer(): void {
   setSession({
     isLogin: false,
     loginUser: null,
@@ -25,14 +26,31 @@ export function clearSessionCustomer(): void {
   });
 }
 
-/** Ends the customer session and, if the screen it was started from is still open, shows the home screen. */
-export async function logout(context: ScreenContext): Promise<void> {
+/** What follows a logout besides the session's end. */
+export interface LogoutChoice {
+  /** Whether the order being put together goes with the customer. */
+  readonly emptyCart?: boolean;
+  /** The screen opened afterwards if the screen it was started from is still open; null for none. */
+  readonly open?: '/dashboard' | '/login' | null;
+}
+
+/**
+ * Ends the customer session (the session values at once, the stored customer after) and then opens
+ * the chosen screen, by default the home screen.
+ */
+export async function logout(
+  context: ScreenContext,
+  { emptyCart = false, open = '/dashboard' }: LogoutChoice = {},
+): Promise<void> {
+  if (emptyCart) resetCartDict();
+  clearSessionCustomer();
   try {
     await clearStoredCustomer();
   } catch (error) {
     // The session ends all the same: a guest's idle countdown has stopped for good by now.
     platform().debugLog.log('the logged-out state could not be stored', String(error));
   }
-  clearSessionCustomer();
-  if (context.isShown()) void context.navigator.push('/dashboard');
+  if (!context.isShown()) return;
+  if (open === '/login') void context.navigator.push('/login', false);
+  else if (open === '/dashboard') void context.navigator.push('/dashboard');
 }

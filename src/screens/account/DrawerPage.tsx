@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { calculateQuantity, cartDict, resetCartDict, useCartVersion } from '../../cart/cartDict';
+import { calculateQuantity, cartDict, useCartVersion } from '../../cart/cartDict';
 import { settings } from '../../config/settings';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useTexts } from '../../l10n/L10nContext';
 import type { Navigator } from '../../navigation/Navigator';
-import { useNavigator } from '../../navigation/NavigatorContext';
+import { useScreenContext, type ScreenContext } from '../../navigation/NavigatorContext';
 import { platform } from '../../platform/platform';
-import { clearSessionCustomer, clearStoredCustomer } from '../../session/logout';
+import { logout } from '../../session/logout';
 import {
   androidShareUrl,
   rateUrlSuffix,
@@ -17,7 +17,7 @@ import {
 import { useDrawer } from '../../widgets/DrawerContext';
 import { showDialog1 } from '../../widgets/showDialog1';
 import { useThemeColors } from '../../widgets/useThemeColors';
-import { createList, type MenuEntry } from './createList';
+import { createList, type MenuAction, type MenuEntry, type MenuEntryId } from './createList';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { DrawerHeader } from './DrawerHeader';
 import styles from './DrawerPage.module.css';
@@ -28,17 +28,14 @@ export interface DrawerPageProps {
   readonly pages: SideMenuPages;
 }
 
-/** Ends the session from the menu: unlike the plain logout it also empties the cart and asks to log in again. */
-async function logout(navigator: Navigator): Promise<void> {
-  resetCartDict();
-  await clearStoredCustomer();
-  clearSessionCustomer();
-  void navigator.push('/login', false);
+/** Ends the session from the menu: unlike the idle logout it also empties the cart and asks to log in again. */
+function signOut(context: ScreenContext): void {
+  void logout(context, { emptyCart: true, open: '/login' });
 }
 
-function showDeletePasswordDialog(navigator: Navigator): void {
-  void navigator.showDialog('deleteAccount', (close) => (
-    <DeleteAccountDialog onClose={() => close()} onDeleted={() => void logout(navigator)} />
+function showDeletePasswordDialog(context: ScreenContext): void {
+  void context.navigator.showDialog('deleteAccount', (close) => (
+    <DeleteAccountDialog onClose={() => close()} onDeleted={() => signOut(context)} />
   ));
 }
 
@@ -63,29 +60,29 @@ async function openRateUrl(): Promise<void> {
 }
 
 function runAction(
-  name: string,
+  action: MenuAction,
+  context: ScreenContext,
   t: AppLocalizations,
-  navigator: Navigator,
   showMessage: (text: string) => void,
 ): void {
-  if (name === t.drawerSignOut) void logout(navigator);
-  else if (name === t.drawerRateApp) void openRateUrl();
-  else if (name === t.drawerShareApp) void shareAppUrl(t, navigator, showMessage);
-  else if (name === t.drawerDeleteAccount) showDeletePasswordDialog(navigator);
+  if (action === 'signOut') signOut(context);
+  else if (action === 'rateApp') void openRateUrl();
+  else if (action === 'shareApp') void shareAppUrl(t, context.navigator, showMessage);
+  else showDeletePasswordDialog(context);
 }
 
 /** Whether the entry's screen is the one on top already (opened from this menu, or the cart). */
-function isOnTop(entry: MenuEntry, t: AppLocalizations, navigator: Navigator): boolean {
+function isOnTop(entry: MenuEntry, navigator: Navigator): boolean {
   const top = navigator.entries().at(-1)?.name;
-  return (top === '/cart' && entry.name === t.drawerCart) || top === `/${entry.name}`;
+  return (top === '/cart' && entry.id === 'cart') || top === `/${entry.name}`;
 }
 
-function openPage(name: string, page: () => ReactNode, t: AppLocalizations, navigator: Navigator) {
-  if (name === 'Home') void navigator.push('/dashboard');
-  else if (name === t.drawerMyProfile)
+function openPage(id: MenuEntryId, name: string, page: () => ReactNode, navigator: Navigator) {
+  if (id === 'dashboard') void navigator.push('/dashboard');
+  else if (id === 'profile')
     void navigator.push('/newAddress', { isEdit: true, isProfile: true, address: null });
-  else if (name === t.drawerCart) void navigator.push('/cart');
-  // Screens that look at their own route name rely on this naming.
+  else if (id === 'cart') void navigator.push('/cart');
+  // A page is named after its entry's text; screens that look at their own route name rely on it.
   else void navigator.pushPage(`/${name}`, page());
 }
 
@@ -93,7 +90,8 @@ function openPage(name: string, page: () => ReactNode, t: AppLocalizations, navi
 export function DrawerPage({ pages }: DrawerPageProps) {
   const t = useTexts();
   const colors = useThemeColors();
-  const navigator = useNavigator();
+  const context = useScreenContext();
+  const { navigator } = context;
   const drawer = useDrawer();
   const isLogin = useSessionValue('isLogin');
   const userType = useSessionValue('userType');
@@ -112,9 +110,9 @@ export function DrawerPage({ pages }: DrawerPageProps) {
     if (!entry) return;
     resetIdleCountdown();
     closeMenu();
-    if (!entry.page) return runAction(entry.name, t, navigator, drawer.showMessage);
-    if (isOnTop(entry, t, navigator)) return;
-    openPage(entry.name, entry.page, t, navigator);
+    if (!entry.page) return runAction(entry.id, context, t, drawer.showMessage);
+    if (isOnTop(entry, navigator)) return;
+    openPage(entry.id, entry.name, entry.page, navigator);
   };
 
   return (
@@ -122,7 +120,7 @@ export function DrawerPage({ pages }: DrawerPageProps) {
       <DrawerHeader />
       <ul className={styles.list}>
         {menustrArr.map((entry, position) => (
-          <li key={entry.name}>
+          <li key={entry.id}>
             <div
               className={styles.divider}
               style={{ background: colors.article_nav_inactive_linkcolor }}
@@ -137,7 +135,7 @@ export function DrawerPage({ pages }: DrawerPageProps) {
               onPress={() => onTap(position)}
             >
               <span className={styles.name}>{entry.name}</span>
-              {entry.name === t.drawerCart ? (
+              {entry.id === 'cart' ? (
                 <span className={styles.badge} data-testid="cart-quantity">
                   {calculateQuantity()}
                 </span>

@@ -4,7 +4,7 @@ import { keptAtOf } from '../../api/Answer';
 import { useApi } from '../../api/ApiContext';
 import { deleteAddress, getCustomerAddresses } from '../../api/endpoints/address';
 import { getDeliveryAreas } from '../../api/endpoints/delivery';
-import { cartDict, resetCartDict } from '../../cart/cartDict';
+import { cartDict } from '../../cart/cartDict';
 import { euroSuffix, replaceInPrice } from '../../cart/replaceInPrice';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useTexts } from '../../l10n/L10nContext';
@@ -14,7 +14,7 @@ import type { DeliveryAreaModal } from '../../models/DeliveryAreaModal';
 import { textForm } from '../../models/textForm';
 import { useScreenContext } from '../../navigation/NavigatorContext';
 import type { ShippingAddressArguments } from '../../navigation/routeArguments';
-import { clearSessionCustomer, clearStoredCustomer } from '../../session/logout';
+import { logout } from '../../session/logout';
 import { resetIdleCountdown, session, setSession } from '../../session/session';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { AppBar } from '../../widgets/AppBar';
@@ -95,14 +95,6 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
     return isMinimumReached;
   };
 
-  /** The session was rejected: back to an empty cart and a visitor without a customer. */
-  const logout = async () => {
-    resetCartDict();
-    await clearStoredCustomer();
-    clearSessionCustomer();
-    if (isShown()) void navigator.push('/login', false);
-  };
-
   const navigateAndRefresh = async (address: AddressModal | null, texts: AppLocalizations) => {
     resetIdleCountdown();
     const result = await navigator.push('/newAddress', {
@@ -153,7 +145,9 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
     const answer = await getCustomerAddresses(api, { customerId });
     if (!isShown()) return;
     if (!answer.ok) return void reportFailure(answer.failure);
-    if (answer.value.kind === 'sessionRejected') return void logout();
+    // The session was rejected: back to an empty cart and a visitor without a customer.
+    if (answer.value.kind === 'sessionRejected')
+      return void logout(context, { emptyCart: true, open: '/login' });
     const addresses = answer.value.addresses;
     if (addresses.length === 0) {
       void navigateAndRefresh(null, texts);

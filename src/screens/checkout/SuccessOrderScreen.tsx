@@ -7,9 +7,9 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useTexts } from '../../l10n/L10nContext';
 import type { OrderDetailModal } from '../../models/OrderDetailModal';
 import type { SuccessOrderArguments } from '../../navigation/routeArguments';
-import { useNavigator } from '../../navigation/NavigatorContext';
+import { useScreenContext } from '../../navigation/NavigatorContext';
 import { platform } from '../../platform/platform';
-import { clearSessionCustomer, clearStoredCustomer } from '../../session/logout';
+import { logout } from '../../session/logout';
 import { getUhr, session, setSession } from '../../session/session';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
@@ -38,12 +38,6 @@ export function getOrderDate(
   return format(isValid(read) ? read : now, 'dd.MM.yyyy HH:mm') + getUhr();
 }
 
-/** Ends a guest session quietly: the confirmation stays on screen. */
-async function logoutUser(): Promise<void> {
-  clearSessionCustomer();
-  await clearStoredCustomer();
-}
-
 /** Opens the app's store page for a rating when the platform can open it. */
 async function openRateUrl(): Promise<void> {
   const { packageName } = await platform().packageInfo.get();
@@ -62,7 +56,8 @@ export function SuccessOrderScreen({
 }: SuccessOrderArguments) {
   const t = useTexts();
   const colors = useThemeColors();
-  const navigator = useNavigator();
+  const context = useScreenContext();
+  const { navigator } = context;
   const sideMenu = useSideMenu();
   const [orderId] = useState(orderNumber);
   const [detaildict] = useState(orderDetail);
@@ -76,8 +71,9 @@ export function SuccessOrderScreen({
     if (fromOrderHistory) return;
     resetCartDict();
     setSession({ deliveryCity: null });
-    if (session.userType === '2') void logoutUser();
-  }, [fromOrderHistory]);
+    // A guest's session ends quietly: the confirmation stays on screen.
+    if (session.userType === '2') void logout(context, { open: null });
+  }, [fromOrderHistory, context]);
 
   const getLogoUrl = () => (fromOrderHistory ? detaildict.restaurant_Logo : cartSnapshot?.logo);
 
