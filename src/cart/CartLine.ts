@@ -20,31 +20,31 @@ export interface StepEntry {
  * the order the line is written out, which the order submission keeps.
  */
 export interface CartLine {
-  id: string | null;
-  categoryid: string | null;
-  itemname: string | null;
-  priceid: string;
+  readonly id: string | null;
+  readonly categoryid: string | null;
+  readonly itemname: string | null;
+  readonly priceid: string;
   /** Unit price without extras, two decimals. */
-  price: string;
+  readonly price: string;
   /** Whole number, at least 1. */
-  quantity: string;
-  sizeid: string;
-  sizename: string;
+  readonly quantity: string;
+  readonly sizeid: string;
+  readonly sizename: string;
   /** Names of the chosen extras joined by ".". */
-  topping: string;
+  readonly topping: string;
   /** Codes of the chosen extras joined by ".". */
-  toppingtype: string;
+  readonly toppingtype: string;
   /** Price of the chosen extras per unit, two decimals. */
-  toppingprice: string;
+  readonly toppingprice: string;
   /** Deposit per unit. */
-  deposit: string;
+  readonly deposit: string;
   /** Merge key of a configured line; "" for a set menu, which merges by its picks instead. */
-  matchstr: string;
+  readonly matchstr: string;
   /**
    * The picks of a set menu's steps, held by its own line so that they leave the cart with it;
    * absent on a configured line.
    */
-  steps?: readonly StepEntry[];
+  readonly steps?: readonly StepEntry[];
 }
 
 /** The line built in the given key order, whatever order the caller wrote its fields in. */

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RestaurantDetailModal } from '../models/RestaurantDetailModal';
-import { depositSum, mergeKey, type StepEntry } from './CartLine';
+import { depositSum, mergeKey, type CartLine, type StepEntry } from './CartLine';
 import {
   addConfiguredLine,
   addStepMenuLine,
@@ -17,7 +17,10 @@ import {
   resetCartDictForRestaurant,
   restaurantCartDict,
   subscribeCart,
+  setCartDict,
   sumMoney,
+  updateCart,
+  useCart,
   useCartQuantity,
   useCartSubtotal,
   type CartDocument,
@@ -49,6 +52,15 @@ function aRestaurant(fields: Partial<RestaurantDetailModal> = {}): RestaurantDet
 function cartWith(lines: ReturnType<typeof aCartLine>[], subtotal = '0.00'): CartDocument {
   return { ...initialCartDict(), items: lines, subtotal };
 }
+
+// The store's document changed the way the item screens change it.
+const addLine = (line: CartLine) => updateCart((cart) => addConfiguredLine(cart, line));
+const addMenu = (line: CartLine, steps: readonly StepEntry[]) => {
+  const added = addStepMenuLine(cartDict(), line, steps);
+  setCartDict(added.cart);
+  return added.adding;
+};
+const raise = (value: string) => updateCart((cart) => raiseSubtotal(cart, value));
 
 beforeEach(() => {
   resetCartDict();
@@ -86,7 +98,7 @@ describe('the empty document', () => {
   });
 
   it('is a fresh document each time, so edits never leak into the next one', () => {
-    addConfiguredLine(aCartLine());
+    addLine(aCartLine());
     resetCartDict();
     expect(cartDict().items).toEqual([]);
     expect(initialCartDict().items).not.toBe(initialCartDict().items);
@@ -129,7 +141,7 @@ describe('the restaurant document', () => {
   });
 
   it('replaces the live document', () => {
-    addConfiguredLine(aCartLine());
+    addLine(aCartLine());
     resetCartDictForRestaurant(aRestaurant());
     expect(cartDict()).toMatchObject({ restaurantid: '36400', items: [] });
   });
@@ -155,18 +167,16 @@ describe('raiseSubtotal', () => {
     ['0.10', '0.20', '0.30'],
     ['x', '4,5', '4.50'],
   ])('raises %j by %j to %j', (subtotal, value, raised) => {
-    const cart = cartWith([], subtotal);
-    raiseSubtotal(value, cart);
-    expect(cart.subtotal).toBe(raised);
+    expect(raiseSubtotal(cartWith([], subtotal), value).subtotal).toBe(raised);
   });
 });
 
 describe('adding lines', () => {
   it('merges an equal configured line into one, moved to the end with the summed quantity', () => {
     const key = mergeKey('101', '3', 'T1.T2');
-    addConfiguredLine(aCartLine({ matchstr: key, quantity: '2' }));
-    addConfiguredLine(aCartLine({ id: '200', matchstr: '200' }));
-    addConfiguredLine(aCartLine({ matchstr: key, quantity: '1', price: '99.00' }));
+    addLine(aCartLine({ matchstr: key, quantity: '2' }));
+    addLine(aCartLine({ id: '200', matchstr: '200' }));
+    addLine(aCartLine({ matchstr: key, quantity: '1', price: '99.00' }));
     expect(cartDict().items.map((line) => [line.matchstr, line.quantity, line.price])).toEqual([
       ['200', '1', '8.00'],
       ['101_3_T1.T2', '3', '8.00'],
@@ -174,8 +184,8 @@ describe('adding lines', () => {
   });
 
   it('keeps lines with other extras apart', () => {
-    addConfiguredLine(aCartLine({ matchstr: mergeKey('101', null, 'T1') }));
-    addConfiguredLine(aCartLine({ matchstr: mergeKey('101', null, 'T2') }));
+    addLine(aCartLine({ matchstr: mergeKey('101', null, 'T1') }));
+    addLine(aCartLine({ matchstr: mergeKey('101', null, 'T2') }));
     expect(cartDict().items).toHaveLength(2);
   });
 
@@ -195,16 +205,16 @@ describe('adding lines', () => {
       ['other extras', [pick('1', '5')], [pick('1', '6')], 'otherPicks', '1'],
       ['a step more', [pick('1')], [pick('1'), { ...pick('3'), step: '2' }], 'otherPicks', '1'],
     ] as const)('added again with %s', (_case, first, again, outcome, quantity) => {
-      expect(addStepMenuLine(menu, first)).toBe('added');
-      expect(addStepMenuLine(menu, again)).toBe(outcome);
+      expect(addMenu(menu, first)).toBe('added');
+      expect(addMenu(menu, again)).toBe(outcome);
       expect(cartDict().items.map((line) => [line.id, line.quantity])).toEqual([['900', quantity]]);
       expect(cartDict().items[0]?.steps).toEqual(first);
     });
 
     it('never absorbs a configured line, nor takes the picks of another menu', () => {
-      addStepMenuLine(menu, [pick('1')]);
-      addStepMenuLine({ ...menu, id: '901' }, [pick('2')]);
-      addConfiguredLine(aCartLine({ id: '900', matchstr: '' }));
+      addMenu(menu, [pick('1')]);
+      addMenu({ ...menu, id: '901' }, [pick('2')]);
+      addLine(aCartLine({ id: '900', matchstr: '' }));
       expect(cartDict().items.map((line) => [line.id, line.steps?.[0]?.item?.id])).toEqual([
         ['900', '1'],
         ['901', '2'],
@@ -230,21 +240,30 @@ describe('changing quantities in the cart', () => {
       [aCartLine({ price: '8.00', toppingprice: '1.50', deposit: '0.25' })],
       '9.50',
     );
-    let deposits = increaseLineQuantity(cart, 0, '0.25');
-    expect([cart.items[0]?.quantity, cart.subtotal, deposits]).toEqual(['2', '19.00', '0.50']);
-    deposits = decreaseLineQuantity(cart, 0, deposits);
-    expect([cart.items[0]?.quantity, cart.subtotal, deposits]).toEqual(['1', '9.50', '0.25']);
+    const more = increaseLineQuantity(cart, 0, '0.25');
+    expect([more.cart.items[0]?.quantity, more.cart.subtotal, more.deposits]).toEqual([
+      '2',
+      '19.00',
+      '0.50',
+    ]);
+    const less = decreaseLineQuantity(more.cart, 0, more.deposits);
+    expect([less.cart.items[0]?.quantity, less.cart.subtotal, less.deposits]).toEqual([
+      '1',
+      '9.50',
+      '0.25',
+    ]);
   });
 
   it.each(['1', '0', '', 'x'])('does nothing on "−" when the quantity is %j', (quantity) => {
     const cart = cartWith([aCartLine({ quantity })], '8.00');
-    expect(decreaseLineQuantity(cart, 0, '0.00')).toBe('0.00');
-    expect([cart.items[0]?.quantity, cart.subtotal]).toEqual([quantity, '8.00']);
+    const edit = decreaseLineQuantity(cart, 0, '0.00');
+    expect(edit.deposits).toBe('0.00');
+    expect([edit.cart.items[0]?.quantity, edit.cart.subtotal]).toEqual([quantity, '8.00']);
   });
 
   it('leaves the deposit sum alone for a deposit of "0"', () => {
     const cart = cartWith([aCartLine({ deposit: '0' })]);
-    expect(increaseLineQuantity(cart, 0, '1.00')).toBe('1.00');
+    expect(increaseLineQuantity(cart, 0, '1.00').deposits).toBe('1.00');
   });
 
   it('removes a line with all its units', () => {
@@ -252,9 +271,10 @@ describe('changing quantities in the cart', () => {
       [aCartLine({ quantity: '2', toppingprice: '1.00', deposit: '0.25' }), aCartLine({ id: '2' })],
       '26.00',
     );
-    expect(removeLine(cart, 0, '0.50')).toBe('0.00');
-    expect(cart.subtotal).toBe('8.00');
-    expect(cart.items.map((line) => line.id)).toEqual(['2']);
+    const edit = removeLine(cart, 0, '0.50');
+    expect(edit.deposits).toBe('0.00');
+    expect(edit.cart.subtotal).toBe('8.00');
+    expect(edit.cart.items.map((line) => line.id)).toEqual(['2']);
   });
 
   it('keeps the subtotal equal to the value of its lines whatever the customer does', () => {
@@ -279,7 +299,7 @@ describe('changing quantities in the cart', () => {
         fc.array(line, { minLength: 1, maxLength: 6 }),
         fc.array(action),
         (lines, actions) => {
-          const value = (items: typeof lines) =>
+          const value = (items: readonly CartLine[]) =>
             items.reduce(
               (sum, it) =>
                 sum +
@@ -287,20 +307,42 @@ describe('changing quantities in the cart', () => {
                   wholeNumberOr(it.quantity, 0),
               0,
             );
-          const cart = cartWith(lines, formatCents(value(lines)));
+          let cart = cartWith(lines, formatCents(value(lines)));
           let deposits = depositSum(cart.items);
           for (const [kind, at] of actions) {
             if (cart.items.length === 0) break;
             const index = at % cart.items.length;
-            if (kind === '+') deposits = increaseLineQuantity(cart, index, deposits);
-            else if (kind === '−') deposits = decreaseLineQuantity(cart, index, deposits);
-            else deposits = removeLine(cart, index, deposits);
+            const change =
+              kind === '+'
+                ? increaseLineQuantity
+                : kind === '−'
+                  ? decreaseLineQuantity
+                  : removeLine;
+            ({ cart, deposits } = change(cart, index, deposits));
           }
           expect(cart.subtotal).toBe(formatCents(value(cart.items)));
           expect(deposits).toBe(depositSum(cart.items));
         },
       ),
     );
+  });
+});
+
+describe('the helpers', () => {
+  it('leave the document they are given as it was and hand back a new one', () => {
+    const cart = cartWith([aCartLine({ quantity: '2', deposit: '0.25' })], '16.00');
+    const before = structuredClone(cart);
+    const edited = [
+      raiseSubtotal(cart, '1.00'),
+      addConfiguredLine(cart, aCartLine({ matchstr: 'other' })),
+      addConfiguredLine(cart, aCartLine()),
+      addStepMenuLine(cart, aCartLine({ id: '900', matchstr: '' }), []).cart,
+      increaseLineQuantity(cart, 0, '0.50').cart,
+      decreaseLineQuantity(cart, 0, '0.50').cart,
+      removeLine(cart, 0, '0.50').cart,
+    ];
+    expect(cart).toEqual(before);
+    for (const document of edited) expect(document).not.toBe(cart);
   });
 });
 
@@ -331,19 +373,28 @@ describe('listening to the cart', () => {
   it('tells subscribers of every edit until they unsubscribe', () => {
     const listener = vi.fn();
     const unsubscribe = subscribeCart(listener);
-    addConfiguredLine(aCartLine());
-    raiseSubtotal('8.00');
+    addLine(aCartLine());
+    raise('8.00');
     unsubscribe();
     resetCartDict();
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives the whole document, the same one until it is replaced', () => {
+    const { result } = renderHook(() => useCart());
+    const first = result.current;
+    expect(first).toBe(cartDict());
+    act(() => addLine(aCartLine()));
+    expect(result.current).not.toBe(first);
+    expect(result.current.items).toHaveLength(1);
   });
 
   it('redraws the cart bar hooks when the subtotal and units change', () => {
     const { result } = renderHook(() => [useCartSubtotal(), useCartQuantity()]);
     expect(result.current).toEqual(['0.00', '0']);
     act(() => {
-      addConfiguredLine(aCartLine({ quantity: '2' }));
-      raiseSubtotal('16.00');
+      addLine(aCartLine({ quantity: '2' }));
+      raise('16.00');
     });
     expect(result.current).toEqual(['16.00', '2']);
   });

@@ -10,28 +10,28 @@ import { centsOr, formatCents, parseWholeNumber } from './money';
  * menu's step picks live on its own line, so removing the line removes them.
  */
 export interface CartDocument {
-  restaurantid: string | null;
-  OpenRestaurant: string | null;
-  logo: string | null;
-  restaurantname: string | null;
-  cashactive: string | null;
-  sofortactive: string | null;
-  ecardactive: string | null;
-  paypalactive: string;
-  address: string;
-  minimumorder: string | null;
-  deliverycharge: string | null;
-  items: CartLine[];
-  total: string;
-  subtotal: string;
-  displaytime: string | null;
-  reviewimage: string | null;
+  readonly restaurantid: string | null;
+  readonly OpenRestaurant: string | null;
+  readonly logo: string | null;
+  readonly restaurantname: string | null;
+  readonly cashactive: string | null;
+  readonly sofortactive: string | null;
+  readonly ecardactive: string | null;
+  readonly paypalactive: string;
+  readonly address: string;
+  readonly minimumorder: string | null;
+  readonly deliverycharge: string | null;
+  readonly items: readonly CartLine[];
+  readonly total: string;
+  readonly subtotal: string;
+  readonly displaytime: string | null;
+  readonly reviewimage: string | null;
   /** A later delivery moment, or null for as soon as possible. */
-  laterdelivery: Date | null;
+  readonly laterdelivery: Date | null;
   /** "1" delivery, "0" pick-up. */
-  delivery?: '1' | '0';
-  message?: string;
-  totaldeposit?: string;
+  readonly delivery?: '1' | '0';
+  readonly message?: string;
+  readonly totaldeposit?: string;
 }
 
 /** The empty document: written at start, after an order and at logout. */
@@ -86,18 +86,25 @@ export function restaurantCartDict(restaurant: RestaurantDetailModal): CartDocum
 }
 
 let current: CartDocument = initialCartDict();
-let version = 0;
 const listeners = new Set<() => void>();
 
-/** The live document. Screens edit it in place through the helpers below, which tell listeners. */
+/**
+ * The current document. It is never changed in place: the helpers below return a new one, which
+ * `setCartDict` or `updateCart` puts in its stead, telling the listeners.
+ */
 export function cartDict(): CartDocument {
   return current;
 }
 
-/** Replaces the document as a whole (the summary screen stores its copy back this way). */
+/** Puts a new document in place of the current one. */
 export function setCartDict(document: CartDocument): void {
   current = document;
-  notifyCartChanged();
+  for (const listener of [...listeners]) listener();
+}
+
+/** Replaces the document by what `change` makes of it. */
+export function updateCart(change: (cart: CartDocument) => CartDocument): void {
+  setCartDict(change(current));
 }
 
 export function resetCartDict(): void {
@@ -108,12 +115,6 @@ export function resetCartDictForRestaurant(restaurant: RestaurantDetailModal): v
   setCartDict(restaurantCartDict(restaurant));
 }
 
-/** Tells the cart bars and screens that the document changed; the helpers here call it. */
-export function notifyCartChanged(): void {
-  version += 1;
-  for (const listener of [...listeners]) listener();
-}
-
 export function subscribeCart(listener: () => void): () => void {
   listeners.add(listener);
   return () => {
@@ -121,23 +122,30 @@ export function subscribeCart(listener: () => void): () => void {
   };
 }
 
-/** Redraws the caller whenever the document changes; returns a change counter. */
-export function useCartVersion(): number {
-  return useSyncExternalStore(subscribeCart, () => version);
+const wholeCart = (cart: CartDocument) => cart;
+
+/**
+ * What `select` reads from the document, redrawing the caller when that changes. The selection
+ * must be a plain value or a part of the document, so an unchanged cart gives the same one.
+ */
+export function useCart(): CartDocument;
+export function useCart<T>(select: (cart: CartDocument) => T): T;
+export function useCart<T>(select: (cart: CartDocument) => T | CartDocument = wholeCart) {
+  return useSyncExternalStore(subscribeCart, () => select(current));
 }
 
 /** The current "subtotal" text, redrawing the caller when it changes. */
 export function useCartSubtotal(): string {
-  return useSyncExternalStore(subscribeCart, () => current.subtotal);
+  return useCart((cart) => cart.subtotal);
 }
 
 /** The number of ordered units as text, redrawing the caller when it changes. */
 export function useCartQuantity(): string {
-  return useSyncExternalStore(subscribeCart, () => calculateQuantity(current));
+  return useCart(calculateQuantity);
 }
 
 /** The number of ordered units as text; "0" for an empty cart. */
-export function calculateQuantity(cart: CartDocument = current): string {
+export function calculateQuantity(cart: CartDocument): string {
   const units = cart.items.reduce((sum, line) => sum + (parseWholeNumber(line.quantity) ?? 0), 0);
   return String(units);
 }
@@ -148,31 +156,37 @@ export function sumMoney(...amounts: (string | null | undefined)[]): string {
 }
 
 /** What the item screens hand back after adding: the value of the units just added joins "subtotal". */
-export function raiseSubtotal(value: string, cart: CartDocument = current): void {
-  cart.subtotal = sumMoney(cart.subtotal, value);
-  notifyCartChanged();
+export function raiseSubtotal(cart: CartDocument, value: string): CartDocument {
+  return { ...cart, subtotal: sumMoney(cart.subtotal, value) };
 }
 
 /** The line at `index` takes the added units and moves to the end, as an equal line does. */
-function mergeInto(cart: CartDocument, index: number, existing: CartLine, added: CartLine): void {
+function mergeInto(
+  cart: CartDocument,
+  index: number,
+  existing: CartLine,
+  added: CartLine,
+): CartDocument {
   const quantity =
     (parseWholeNumber(existing.quantity) ?? 0) + (parseWholeNumber(added.quantity) ?? 0);
   const merged = { ...existing, quantity: String(quantity) };
-  cart.items = [...cart.items.slice(0, index), ...cart.items.slice(index + 1), merged];
+  return {
+    ...cart,
+    items: [...cart.items.slice(0, index), ...cart.items.slice(index + 1), merged],
+  };
 }
 
 /**
  * Adds a configured line. An equal line (same merge key) takes the new units and moves to the
  * end; otherwise the line is appended. "subtotal" is left to `raiseSubtotal`.
  */
-export function addConfiguredLine(line: CartLine, cart: CartDocument = current): void {
+export function addConfiguredLine(cart: CartDocument, line: CartLine): CartDocument {
   // A set-menu line carries the empty merge key and must never absorb anything.
   const index =
     line.matchstr === '' ? -1 : cart.items.findIndex((it) => it.matchstr === line.matchstr);
   const existing = index >= 0 ? cart.items[index] : undefined;
-  if (existing) mergeInto(cart, index, existing, line);
-  else cart.items = [...cart.items, line];
-  notifyCartChanged();
+  if (existing) return mergeInto(cart, index, existing, line);
+  return { ...cart, items: [...cart.items, line] };
 }
 
 /**
@@ -187,63 +201,83 @@ export type StepMenuAdding = 'added' | 'merged' | 'otherPicks';
  * so a second, differently picked copy cannot be sent and is refused.
  */
 export function addStepMenuLine(
+  cart: CartDocument,
   line: CartLine,
   steps: readonly StepEntry[],
-  cart: CartDocument = current,
-): StepMenuAdding {
+): { readonly cart: CartDocument; readonly adding: StepMenuAdding } {
   const index = cart.items.findIndex((it) => it.steps !== undefined && it.id === line.id);
   const existing = index >= 0 ? cart.items[index] : undefined;
-  if (existing?.steps && !samePicks(existing.steps, steps)) return 'otherPicks';
-  if (existing) mergeInto(cart, index, existing, line);
-  else cart.items = [...cart.items, { ...line, steps }];
-  notifyCartChanged();
-  return existing ? 'merged' : 'added';
+  if (existing?.steps && !samePicks(existing.steps, steps)) return { cart, adding: 'otherPicks' };
+  if (existing) return { cart: mergeInto(cart, index, existing, line), adding: 'merged' };
+  return { cart: { ...cart, items: [...cart.items, { ...line, steps }] }, adding: 'added' };
 }
 
-function replaceLine(cart: CartDocument, index: number, line: CartLine): void {
-  cart.items = cart.items.map((it, i) => (i === index ? line : it));
+/** A cart after a quantity change, with the deposit sum the cart screen holds until checkout. */
+export interface LineEdit {
+  readonly cart: CartDocument;
+  readonly deposits: string;
 }
 
-// Quantity changes keep "subtotal" as the running sum of (price + toppingprice) × quantity and
-// return the new deposit sum, which the cart screen holds until checkout.
+function withLine(cart: CartDocument, index: number, line: CartLine, subtotalCents: number) {
+  return {
+    ...cart,
+    items: cart.items.map((it, i) => (i === index ? line : it)),
+    subtotal: formatCents(subtotalCents),
+  };
+}
 
-/** One more unit of the line at `index`; returns the new deposit sum. */
-export function increaseLineQuantity(cart: CartDocument, index: number, deposits: string): string {
+// Quantity changes keep "subtotal" as the running sum of (price + toppingprice) × quantity.
+
+/** One more unit of the line at `index`. */
+export function increaseLineQuantity(
+  cart: CartDocument,
+  index: number,
+  deposits: string,
+): LineEdit {
   const line = cart.items[index];
-  if (!line) return deposits;
+  if (!line) return { cart, deposits };
   const quantity = (parseWholeNumber(line.quantity) ?? 0) + 1;
-  replaceLine(cart, index, { ...line, quantity: String(quantity) });
-  cart.subtotal = formatCents(
-    centsOr(cart.subtotal, 0) + centsOr(line.price, 0) + centsOr(line.toppingprice, 0),
-  );
-  notifyCartChanged();
-  return line.deposit === '0' ? deposits : sumMoney(deposits, line.deposit);
+  const subtotal =
+    centsOr(cart.subtotal, 0) + centsOr(line.price, 0) + centsOr(line.toppingprice, 0);
+  return {
+    cart: withLine(cart, index, { ...line, quantity: String(quantity) }, subtotal),
+    deposits: line.deposit === '0' ? deposits : sumMoney(deposits, line.deposit),
+  };
 }
 
-/** One unit less, never below 1; returns the new deposit sum. */
-export function decreaseLineQuantity(cart: CartDocument, index: number, deposits: string): string {
+/** One unit less, never below 1. */
+export function decreaseLineQuantity(
+  cart: CartDocument,
+  index: number,
+  deposits: string,
+): LineEdit {
   const line = cart.items[index];
-  if (!line) return deposits;
+  if (!line) return { cart, deposits };
   const quantity = parseWholeNumber(line.quantity) ?? 0;
-  if (quantity <= 1) return deposits;
-  replaceLine(cart, index, { ...line, quantity: String(quantity - 1) });
-  cart.subtotal = formatCents(
-    centsOr(cart.subtotal, 0) - centsOr(line.price, 0) - centsOr(line.toppingprice, 0),
-  );
-  notifyCartChanged();
-  return line.deposit === '0'
-    ? deposits
-    : formatCents(centsOr(deposits, 0) - centsOr(line.deposit, 0));
+  if (quantity <= 1) return { cart, deposits };
+  const subtotal =
+    centsOr(cart.subtotal, 0) - centsOr(line.price, 0) - centsOr(line.toppingprice, 0);
+  return {
+    cart: withLine(cart, index, { ...line, quantity: String(quantity - 1) }, subtotal),
+    deposits:
+      line.deposit === '0'
+        ? deposits
+        : formatCents(centsOr(deposits, 0) - centsOr(line.deposit, 0)),
+  };
 }
 
-/** Takes the line out with its value, deposit and step picks. Returns the deposit sum. */
-export function removeLine(cart: CartDocument, index: number, deposits: string): string {
+/** Takes the line out with its value, deposit and step picks. */
+export function removeLine(cart: CartDocument, index: number, deposits: string): LineEdit {
   const line = cart.items[index];
-  if (!line) return deposits;
+  if (!line) return { cart, deposits };
   const quantity = parseWholeNumber(line.quantity) ?? 1;
   const value = centsOr(line.price, 100) * quantity + centsOr(line.toppingprice, 100) * quantity;
-  cart.subtotal = formatCents(centsOr(cart.subtotal, 0) - value);
-  cart.items = cart.items.filter((_, i) => i !== index);
-  notifyCartChanged();
-  return formatCents(centsOr(deposits, 0) - centsOr(line.deposit, 100) * quantity);
+  return {
+    cart: {
+      ...cart,
+      subtotal: formatCents(centsOr(cart.subtotal, 0) - value),
+      items: cart.items.filter((_, i) => i !== index),
+    },
+    deposits: formatCents(centsOr(deposits, 0) - centsOr(line.deposit, 100) * quantity),
+  };
 }

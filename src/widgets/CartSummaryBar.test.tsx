@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cartDict, resetCartDict, resetCartDictForRestaurant } from '../cart/cartDict';
+import { cartDict, resetCartDict, resetCartDictForRestaurant, setCartDict } from '../cart/cartDict';
 import { aCartLine } from '../cart/testing/aCartLine';
 import { resetSession, session, setSession } from '../session/session';
 import { CartSummaryBar } from './CartSummaryBar';
@@ -24,8 +24,11 @@ afterEach(() => {
 
 describe('CartSummaryBar', () => {
   it('shows units, subtotal and the minimum order value as stored', () => {
-    cartDict().items = [aCartLine({ quantity: '2' }), aCartLine({ quantity: '1', matchstr: 'x' })];
-    cartDict().subtotal = '24.00';
+    setCartDict({
+      ...cartDict(),
+      items: [aCartLine({ quantity: '2' }), aCartLine({ quantity: '1', matchstr: 'x' })],
+    });
+    setCartDict({ ...cartDict(), subtotal: '24.00' });
     renderInApp(<CartSummaryBar />);
     expect(screen.getByText('3 Items in shopping cart (24,00 \u200E€)')).toBeInTheDocument();
     expect(screen.getByText('Mindestbestellwert 12,00 \u200E€')).toBeInTheDocument();
@@ -45,8 +48,8 @@ describe('CartSummaryBar', () => {
   });
 
   it('with a line: sets the total to the subtotal and opens the cart', async () => {
-    cartDict().items = [aCartLine()];
-    cartDict().subtotal = '8.00';
+    setCartDict({ ...cartDict(), items: [aCartLine()] });
+    setCartDict({ ...cartDict(), subtotal: '8.00' });
     const { pushed } = renderInApp(<CartSummaryBar />);
     await userEvent.click(screen.getByRole('button'));
     expect(cartDict().total).toBe('8.00');
@@ -66,7 +69,7 @@ describe('CartSummaryBar', () => {
   it('lets the screen decide what a tap does', async () => {
     const onPress = vi.fn();
     const { pushed } = renderInApp(<CartSummaryBar onPress={onPress} />);
-    cartDict().items = [aCartLine()];
+    setCartDict({ ...cartDict(), items: [aCartLine()] });
     await userEvent.click(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledOnce();
     expect(pushed).toEqual([]);

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { Button } from 'react-aria-components';
-import { cartDict, useCartQuantity, useCartSubtotal } from '../cart/cartDict';
+import { cartDict, setCartDict, useCartQuantity, useCartSubtotal } from '../cart/cartDict';
 import { euroSuffix, priceText } from '../cart/replaceInPrice';
 import { useTexts } from '../l10n/L10nContext';
 import { useNavigator } from '../navigation/NavigatorContext';
@@ -28,7 +28,7 @@ export function useOpenCart(): () => boolean {
     resetIdleCountdown();
     const cart = cartDict();
     if (cart.items.length === 0) return false;
-    cart.total = cart.subtotal;
+    setCartDict({ ...cart, total: cart.subtotal });
     void navigator.push('/cart', { fromMenu: '0' });
     return true;
   }, [navigator]);

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { cartDict, resetCartDict, resetCartDictForRestaurant } from '../cart/cartDict';
+import { cartDict, resetCartDict, resetCartDictForRestaurant, setCartDict } from '../cart/cartDict';
 import { resetSession, setSession } from '../session/session';
 import { RestaurantBanner } from './RestaurantBanner';
 import { renderInApp } from './testing/renderInApp';
@@ -51,7 +51,7 @@ describe('RestaurantBanner', () => {
     ['has no logo key', null],
   ])('shows the app logo when the cart %s', (_case, logo) => {
     resetCartDictForRestaurant(restaurant);
-    cartDict().logo = logo;
+    setCartDict({ ...cartDict(), logo: logo });
     renderInApp(<RestaurantBanner />);
     expect(screen.getByRole('img', { name: 'Logo des Restaurants' })).toHaveAttribute(
       'src',

@@ -1,12 +1,11 @@
-import { cartDict, useCartVersion } from '../cart/cartDict';
+import { useCart } from '../cart/cartDict';
 import { priceText } from '../cart/replaceInPrice';
 import { getUhr } from '../session/session';
 import { RestaurantInfoBlock } from './RestaurantInfoBlock';
 
 /** The banner of the item, cart, summary and confirmation screens, from the cart's restaurant keys. */
 export function RestaurantBanner() {
-  useCartVersion();
-  const cart = cartDict();
+  const cart = useCart();
   return (
     <RestaurantInfoBlock
       logo={cart.logo}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { calculateQuantity, cartDict, useCartVersion } from '../../cart/cartDict';
+import { calculateQuantity, useCart } from '../../cart/cartDict';
 import { settings } from '../../config/settings';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useTexts } from '../../l10n/L10nContext';
@@ -96,9 +96,9 @@ export function DrawerPage({ pages }: DrawerPageProps) {
   const isLogin = useSessionValue('isLogin');
   const userType = useSessionValue('userType');
   // The entries and the badge follow the cart while the menu is open.
-  useCartVersion();
+  const cart = useCart();
   const closeLayer = useBackButtonLayer(drawer.closeDrawer);
-  const menustrArr = createList({ isLogin, userType, cart: cartDict() }, t, pages);
+  const menustrArr = createList({ isLogin, userType, cart }, t, pages);
 
   const closeMenu = () => {
     closeLayer();
@@ -137,7 +137,7 @@ export function DrawerPage({ pages }: DrawerPageProps) {
               <span className={styles.name}>{entry.name}</span>
               {entry.id === 'cart' ? (
                 <span className={styles.badge} data-testid="cart-quantity">
-                  {calculateQuantity()}
+                  {calculateQuantity(cart)}
                 </span>
               ) : null}
             </Button>

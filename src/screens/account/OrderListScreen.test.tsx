@@ -8,7 +8,7 @@ import {
   type FakeAnswer,
   type FakeBackend,
 } from '../../api/testing/fakeBackend';
-import { cartDict, resetCartDict } from '../../cart/cartDict';
+import { cartDict, resetCartDict, setCartDict } from '../../cart/cartDict';
 import { aCartLine } from '../../cart/testing/aCartLine';
 import type { OrderModal } from '../../models/OrderModal';
 import { resetSession, session, setSession } from '../../session/session';
@@ -350,8 +350,8 @@ describe('OrderListScreen', () => {
 
   describe('the cart bar', () => {
     it('with an empty cart shows the short notice and opens nothing', async () => {
-      cartDict().subtotal = '4.00';
-      cartDict().total = '0.00';
+      setCartDict({ ...cartDict(), subtotal: '4.00' });
+      setCartDict({ ...cartDict(), total: '0.00' });
       const { user, pushed } = await openOrders(orderList([anOrder()]));
       await user.click(screen.getByRole('button', { name: /Warenkorb/ }));
       expect(await screen.findByRole('status')).toHaveTextContent(
@@ -362,8 +362,8 @@ describe('OrderListScreen', () => {
     });
 
     it('with lines sets the total to the subtotal and opens the cart', async () => {
-      cartDict().items = [aCartLine()];
-      cartDict().subtotal = '17.00';
+      setCartDict({ ...cartDict(), items: [aCartLine()] });
+      setCartDict({ ...cartDict(), subtotal: '17.00' });
       const { user, pushed } = await openOrders(orderList([anOrder()]));
       await user.click(screen.getByRole('button', { name: /Warenkorb/ }));
       expect(cartDict().total).toBe('17.00');

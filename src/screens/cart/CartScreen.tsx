@@ -7,7 +7,8 @@ import {
   decreaseLineQuantity,
   increaseLineQuantity,
   removeLine,
-  useCartVersion,
+  setCartDict,
+  useCart,
 } from '../../cart/cartDict';
 import { formatCents, parseWholeNumber, twoDecimals } from '../../cart/money';
 import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
@@ -63,24 +64,27 @@ function lineName(line: CartLine): ReactNode {
 
 /** The cart: lines with their quantities, the totals, delivery or pick-up, a note, and checkout. */
 export function CartScreen() {
-  useCartVersion();
   const t = useTexts();
   const navigator = useNavigator();
   const colors = useThemeColors();
   const sideMenu = useSideMenu();
-  const [cart] = useState(cartDict);
+  const cart = useCart();
   const [mode, setMode] = useState<DeliveryMode>(1);
   const [shownCharge, setShownCharge] = useState<string | null>(() => cart.deliverycharge);
   const [deposits, setDeposits] = useState(() => depositSum(cart.items));
   const [note, setNote] = useState('');
 
-  // The helpers edit the cart, so they run in the handler and never inside a state updater.
-  const increase = (index: number) => setDeposits(increaseLineQuantity(cart, index, deposits));
-  const decrease = (index: number) => setDeposits(decreaseLineQuantity(cart, index, deposits));
+  const editLine = (change: typeof increaseLineQuantity, index: number) => {
+    const edit = change(cartDict(), index, deposits);
+    setCartDict(edit.cart);
+    setDeposits(edit.deposits);
+    return edit.cart;
+  };
+  const increase = (index: number) => editLine(increaseLineQuantity, index);
+  const decrease = (index: number) => editLine(decreaseLineQuantity, index);
 
   const remove = (index: number) => {
-    setDeposits(removeLine(cart, index, deposits));
-    if (cart.items.length === 0) navigator.popUntil('/dashboard');
+    if (editLine(removeLine, index).items.length === 0) navigator.popUntil('/dashboard');
   };
 
   const chooseMode = (next: DeliveryMode) => {
@@ -98,6 +102,7 @@ export function CartScreen() {
       );
       return;
     }
+    setCartDict(result.cart);
     if (session.isLogin)
       void navigator.push('/shippingAddress', { fromCart: true, fromLogin: false });
     else void navigator.push('/login', true);

@@ -45,10 +45,14 @@ describe('checkoutCart', () => {
       message,
     ) => {
       const cart = aCart({ subtotal, minimumorder });
-      expect(checkoutCart(cart, { mode, note, shownDeliveryCharge, deposits })).toEqual({
-        kind: 'ready',
+      const result = checkoutCart(cart, { mode, note, shownDeliveryCharge, deposits });
+      expect(result.kind).toBe('ready');
+      expect(result.kind === 'ready' && result.cart).toMatchObject({
+        delivery,
+        total,
+        message,
+        totaldeposit: deposits,
       });
-      expect(cart).toMatchObject({ delivery, total, message, totaldeposit: deposits });
     },
   );
 });

@@ -6,11 +6,12 @@ import { centsOr } from '../../cart/money';
 export type DeliveryMode = 1 | 2;
 
 export type CheckoutResult =
-  { readonly kind: 'belowMinimum'; readonly minimumorder: string } | { readonly kind: 'ready' };
+  | { readonly kind: 'belowMinimum'; readonly minimumorder: string }
+  | { readonly kind: 'ready'; readonly cart: CartDocument };
 
 /**
- * Writes the checkout keys into the cart, or refuses a delivery below the minimum order value
- * (pick-up has no minimum) and leaves the cart as it was.
+ * The cart with the checkout keys, or the refusal of a delivery below the minimum order value
+ * (pick-up has no minimum).
  */
 export function checkoutCart(
   cart: CartDocument,
@@ -24,14 +25,20 @@ export function checkoutCart(
   if (choice.mode === 1 && centsOr(cart.subtotal, 0) < centsOr(cart.minimumorder, 0)) {
     return { kind: 'belowMinimum', minimumorder: cart.minimumorder ?? '' };
   }
-  cart.message = choice.note.trim() === '' ? '' : choice.note;
-  cart.delivery = choice.mode === 1 ? '1' : '0';
-  cart.totaldeposit = choice.deposits;
-  cart.total =
+  const total =
     choice.mode === 1
       ? sumMoney(cart.subtotal, choice.shownDeliveryCharge ?? '0.0', choice.deposits)
       : sumMoney(cart.subtotal, choice.deposits);
-  return { kind: 'ready' };
+  return {
+    kind: 'ready',
+    cart: {
+      ...cart,
+      message: choice.note.trim() === '' ? '' : choice.note,
+      delivery: choice.mode === 1 ? '1' : '0',
+      totaldeposit: choice.deposits,
+      total,
+    },
+  };
 }
 
 /** The amount in the totals card: subtotal, the charge shown for the mode, and the deposits. */

@@ -9,7 +9,7 @@ import {
   Heading,
   I18nProvider,
 } from 'react-aria-components';
-import type { CartDocument } from '../../cart/cartDict';
+import { updateCart, type CartDocument } from '../../cart/cartDict';
 import { useTexts } from '../../l10n/L10nContext';
 import { useNavigator } from '../../navigation/NavigatorContext';
 import { getUhr, resetIdleCountdown } from '../../session/session';
@@ -157,7 +157,7 @@ export function DeliveryTimeCard({ cart, value, onChange }: DeliveryTimeCardProp
 
   // The slot goes into the cart too, so a summary opened again starts with it.
   const setSlot = (laterDelivery: Date | null, timeMode: 1 | 2) => {
-    cart.laterdelivery = laterDelivery;
+    updateCart((current) => ({ ...current, laterdelivery: laterDelivery }));
     onChange({ timeMode, laterDelivery });
   };
   const revert = (current: DeliveryTime) => {

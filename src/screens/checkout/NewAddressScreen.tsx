@@ -9,7 +9,7 @@ import {
   type AddressSaved,
 } from '../../api/endpoints/address';
 import { updateProfile } from '../../api/endpoints/customer';
-import { cartDict } from '../../cart/cartDict';
+import { cartDict, setCartDict } from '../../cart/cartDict';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useTexts } from '../../l10n/L10nContext';
 import type { AddressModal } from '../../models/AddressModal';
@@ -186,7 +186,7 @@ export function NewAddressScreen({ isEdit, isProfile, address }: NewAddressArgum
   const tapCartBar = () => {
     const cart = cartDict();
     if (cart.items.length === 0) return;
-    cart.total = cart.subtotal;
+    setCartDict({ ...cart, total: cart.subtotal });
     resetIdleCountdown();
     void navigator.push('/cart');
   };

@@ -4,7 +4,7 @@ import { keptAtOf } from '../../api/Answer';
 import { useApi } from '../../api/ApiContext';
 import { deleteAddress, getCustomerAddresses } from '../../api/endpoints/address';
 import { getDeliveryAreas } from '../../api/endpoints/delivery';
-import { cartDict } from '../../cart/cartDict';
+import { cartDict, setCartDict } from '../../cart/cartDict';
 import { euroSuffix, replaceInPrice } from '../../cart/replaceInPrice';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useTexts } from '../../l10n/L10nContext';
@@ -87,10 +87,11 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
 
   /** Copies the address's charges into the cart; false (after the dialog) below the minimum. */
   const chargeAddress = (address: AddressModal, texts: AppLocalizations): boolean => {
-    const { isMinimumReached } = applyAddressCharges(
+    const { cart, isMinimumReached } = applyAddressCharges(
       cartDict(),
       areaOf(address, state.current.deliveryAreas),
     );
+    setCartDict(cart);
     if (!isMinimumReached && isShown()) showMinimumDialog(texts);
     return isMinimumReached;
   };

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { Button, Radio, RadioGroup } from 'react-aria-components';
 import type { CartLine } from '../../cart/CartLine';
-import { cartDict, setCartDict, useCartVersion } from '../../cart/cartDict';
+import { setCartDict, useCart } from '../../cart/cartDict';
 import { centsOr, formatCents, formatShortestCents, wholeNumberOr } from '../../cart/money';
 import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -71,14 +71,13 @@ export function generateArray(
 
 /** The last step before ordering: lines and amount, message, payment, delivery time and address. */
 export function SummaryScreen({ address }: SummaryScreenProps) {
-  useCartVersion();
   const t = useTexts();
   const colors = useThemeColors();
   const navigator = useNavigator();
   const sideMenu = useSideMenu();
   const restaurant = useSessionValue('restaurantOBJ');
   const theme = useSessionValue('themeObj');
-  const [summaryCart] = useState(cartDict);
+  const summaryCart = useCart();
   const [addrdict1] = useState(address);
   const [time, setTime] = useState<DeliveryTime>(() => initialDeliveryTime(summaryCart));
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>(1);
@@ -91,19 +90,14 @@ export function SummaryScreen({ address }: SummaryScreenProps) {
     if (code === 8) {
       if (paymentFee === 0) {
         const fee = stripeFee(total);
-        summaryCart.total = formatCents(total + fee);
+        setCartDict({ ...summaryCart, total: formatCents(total + fee) });
         setPaymentFee(fee);
       }
     } else if (paymentFee !== 0) {
-      summaryCart.total = formatCents(total - paymentFee);
+      setCartDict({ ...summaryCart, total: formatCents(total - paymentFee) });
       setPaymentFee(0);
     }
     setPaymentMethod(code);
-  };
-
-  const changeTime = (next: DeliveryTime) => {
-    setTime(next);
-    setCartDict(summaryCart);
   };
 
   const backToAddresses = () => {
@@ -281,7 +275,7 @@ export function SummaryScreen({ address }: SummaryScreenProps) {
         {itemCard}
         {messageCard}
         {paymentCard}
-        <DeliveryTimeCard cart={summaryCart} value={time} onChange={changeTime} />
+        <DeliveryTimeCard cart={summaryCart} value={time} onChange={setTime} />
         {addressCard}
       </div>
     </ScreenSkeleton>

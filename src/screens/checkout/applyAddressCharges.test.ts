@@ -37,14 +37,18 @@ describe('applyAddressCharges', () => {
     ],
   ])('with %s', (_case, area, minimumorder, deliverycharge, total, reached) => {
     const cart = aCart({ subtotal: '12.00' });
-    expect(applyAddressCharges(cart, area)).toEqual({ isMinimumReached: reached });
-    expect(cart).toMatchObject({ minimumorder, deliverycharge, total });
+    const charged = applyAddressCharges(cart, area);
+    expect(charged.isMinimumReached).toBe(reached);
+    expect(charged.cart).toMatchObject({ minimumorder, deliverycharge, total });
   });
 
   it('adds the deposit and counts unreadable amounts as nothing', () => {
     const cart = aCart({ subtotal: 'abc', totaldeposit: '0.75' });
-    applyAddressCharges(cart, anArea({ delivery_costs: '1,5 €', delivery_from: 'ab 10 €' }));
-    expect(cart).toMatchObject({ deliverycharge: '1.5', minimumorder: 'ab 10', total: '2.25' });
+    const charged = applyAddressCharges(
+      cart,
+      anArea({ delivery_costs: '1,5 €', delivery_from: 'ab 10 €' }),
+    ).cart;
+    expect(charged).toMatchObject({ deliverycharge: '1.5', minimumorder: 'ab 10', total: '2.25' });
   });
 });
 

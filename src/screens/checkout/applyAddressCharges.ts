@@ -29,18 +29,20 @@ function moneyText(display: string): string {
 }
 
 /**
- * Copies the area's delivery charge and minimum order into the cart and works out the total.
- * Returns whether the total reaches the minimum order value; an unreadable amount counts 0.
+ * The cart with the area's delivery charge and minimum order and the total worked out, and
+ * whether the total reaches the minimum order value; an unreadable amount counts 0.
  */
 export function applyAddressCharges(
   cart: CartDocument,
   area: DeliveryAreaModal | undefined,
-): { readonly isMinimumReached: boolean } {
+): { readonly cart: CartDocument; readonly isMinimumReached: boolean } {
   const { costs, minimum } = shownCharges(area);
-  cart.minimumorder = moneyText(minimum);
-  cart.deliverycharge = moneyText(costs);
+  const minimumorder = moneyText(minimum);
+  const deliverycharge = moneyText(costs);
   const total =
-    centsOr(cart.subtotal, 0) + centsOr(cart.deliverycharge, 0) + centsOr(cart.totaldeposit, 0);
-  cart.total = formatCents(total);
-  return { isMinimumReached: total >= centsOr(cart.minimumorder, 0) };
+    centsOr(cart.subtotal, 0) + centsOr(deliverycharge, 0) + centsOr(cart.totaldeposit, 0);
+  return {
+    cart: { ...cart, minimumorder, deliverycharge, total: formatCents(total) },
+    isMinimumReached: total >= centsOr(minimumorder, 0),
+  };
 }

@@ -7,6 +7,7 @@ import {
   initialCartDict,
   removeLine,
   resetCartDict,
+  updateCart,
   type CartDocument,
 } from '../../cart/cartDict';
 import { aCartLine } from '../../cart/testing/aCartLine';
@@ -106,11 +107,14 @@ describe('composeOrder', () => {
       { step: '1', item: { id, admensps: `a${id}` }, itemid: '40' },
     ];
     resetCartDict();
-    addStepMenuLine(aCartLine({ id: '40', matchstr: '' }), picks('1'));
-    removeLine(cartDict(), 0, '0.00');
-    addStepMenuLine(aCartLine({ id: '40', matchstr: '' }), picks('2'));
-    addStepMenuLine(aCartLine({ id: '41', matchstr: '' }), picks('3'));
-    removeLine(cartDict(), 1, '0.00');
+    const menu = (id: string, steps: StepEntry[]) => (cart: CartDocument) =>
+      addStepMenuLine(cart, aCartLine({ id, matchstr: '' }), steps).cart;
+    const without = (index: number) => (cart: CartDocument) => removeLine(cart, index, '0.00').cart;
+    updateCart(menu('40', picks('1')));
+    updateCart(without(0));
+    updateCart(menu('40', picks('2')));
+    updateCart(menu('41', picks('3')));
+    updateCart(without(1));
     const form = composeOrder(cartDict(), aChoice());
     expect(stepDocumentText(form.stepLists)).toBe(
       '{"40":[{"extraToppingType":"","extraTopping":"","pos":"1","menuItemId":"40","itemPriceID":"a2"}]}',

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend, testApi, type FakeAnswer } from '../../api/testing/fakeBackend';
-import { cartDict, resetCartDict } from '../../cart/cartDict';
+import { cartDict, resetCartDict, setCartDict } from '../../cart/cartDict';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
 import { memoryAnswerStore } from '../../platform/memoryAnswerStore';
 import { renderInApp } from '../../widgets/testing/renderInApp';
@@ -96,7 +96,7 @@ async function openExtras(user: ReturnType<typeof userEvent.setup>) {
 
 beforeEach(() => {
   resetCartDict();
-  cartDict().restaurantid = '36400';
+  setCartDict({ ...cartDict(), restaurantid: '36400' });
 });
 
 describe('AddToCartScreen', () => {

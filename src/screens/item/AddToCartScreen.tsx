@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Button, Radio, RadioGroup } from 'react-aria-components';
-import { addConfiguredLine, cartDict } from '../../cart/cartDict';
+import { addConfiguredLine, cartDict, updateCart } from '../../cart/cartDict';
 import { twoDecimals } from '../../cart/money';
 import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
 import type { Failure } from '../../api/Answer';
@@ -59,7 +59,8 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
   const reportFailure = useReportFailure();
   const colors = useThemeColors();
   const sideMenu = useSideMenu();
-  const [cart] = useState(cartDict);
+  // The restaurant the cart was for when the screen opened; its sizes and extras are asked for.
+  const [restaurantId] = useState(() => cartDict().restaurantid ?? '');
   const [quantity, setQuantity] = useState(1);
   const [selectedSize, setSelectedSize] = useState(1);
   const [unitPrice, setUnitPrice] = useState(item.RestaurantPizzaItemPrice ?? '');
@@ -76,7 +77,7 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
     async (priceId: string) => {
       const load = ++toppingLoad.current;
       const answer = await getItemToppings(api, {
-        restaurantId: cart.restaurantid ?? '',
+        restaurantId,
         itemPriceId: priceId,
         checkAvailableExtra: item.checkAvailableExtra ?? '',
       });
@@ -85,12 +86,12 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
       if (answer.ok) setExtras({ groups: buildToppingGroups(answer.value), cents: 0 });
       else report(answer.failure);
     },
-    [api, cart, item, isShown, noteAnswer, report],
+    [api, restaurantId, item, isShown, noteAnswer, report],
   );
 
   const getSizes = useCallback(async () => {
     const answer = await getItemSizes(api, {
-      restaurantId: cart.restaurantid ?? '',
+      restaurantId,
       itemId: item.id ?? '',
     });
     if (!isShown()) return;
@@ -100,7 +101,7 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
     if (answer.ok || answer.failure.kind !== 'connectivity') {
       if (hasExtras(item)) void getToppings(item.ItemPriceID ?? '');
     }
-  }, [api, cart, item, isShown, noteAnswer, report, getToppings]);
+  }, [api, restaurantId, item, isShown, noteAnswer, report, getToppings]);
 
   const load = useCallback(() => {
     if (hasSizes(item)) void getSizes();
@@ -152,7 +153,7 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
       void showDialog1(navigator, t.itemNotOrderable);
       return;
     }
-    addConfiguredLine(result.line, cart);
+    updateCart((cart) => addConfiguredLine(cart, result.line));
     onAdded(result.total);
     screen.close();
   };

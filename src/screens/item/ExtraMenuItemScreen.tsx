@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
 import type { StepEntry } from '../../cart/CartLine';
-import { addStepMenuLine, cartDict } from '../../cart/cartDict';
+import { addStepMenuLine, cartDict, setCartDict } from '../../cart/cartDict';
 import { euroSuffix } from '../../cart/replaceInPrice';
 import { useApi } from '../../api/ApiContext';
 import { getExtraMenu, getExtraMenuItems } from '../../api/endpoints/menu';
@@ -182,10 +182,12 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
       void showDialog1(navigator, t.itemNotOrderable);
       return;
     }
-    if (addStepMenuLine(result.line, entries, cartDict()) === 'otherPicks') {
+    const added = addStepMenuLine(cartDict(), result.line, entries);
+    if (added.adding === 'otherPicks') {
       void showDialog1(navigator, t.itemOtherSetMenuPicks);
       return;
     }
+    setCartDict(added.cart);
     onAdded(result.total);
     screen.close();
   };

@@ -7,7 +7,7 @@ import {
   type FakeAnswer,
   type FakeBackend,
 } from '../../api/testing/fakeBackend';
-import { cartDict, resetCartDict } from '../../cart/cartDict';
+import { cartDict, resetCartDict, setCartDict } from '../../cart/cartDict';
 import { aCartLine } from '../../cart/testing/aCartLine';
 import { sessionDefaultTheme } from '../../models/sessionDefaultTheme';
 import { fakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
@@ -270,8 +270,8 @@ describe('DashboardScreen controls', () => {
     await userEvent.click(screen.getByRole('button', { name: /Warenkorb/ }));
     expect(pushed).toEqual([]);
     act(() => {
-      cartDict().items = [aCartLine()];
-      cartDict().subtotal = '8.00';
+      setCartDict({ ...cartDict(), items: [aCartLine()] });
+      setCartDict({ ...cartDict(), subtotal: '8.00' });
     });
     await userEvent.click(screen.getByRole('button', { name: /Warenkorb/ }));
     expect(pushed).toEqual([{ name: '/cart', args: { fromMenu: '0' } }]);

@@ -7,7 +7,12 @@ import {
   type FakeAnswer,
   type FakeBackend,
 } from '../../api/testing/fakeBackend';
-import { cartDict, resetCartDict, resetCartDictForRestaurant } from '../../cart/cartDict';
+import {
+  cartDict,
+  resetCartDict,
+  resetCartDictForRestaurant,
+  setCartDict,
+} from '../../cart/cartDict';
 import { aCartLine } from '../../cart/testing/aCartLine';
 import type { MenuCategoryModal } from '../../models/MenuCategoryModal';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
@@ -256,7 +261,7 @@ describe('RestaurantDetailScreen', () => {
     });
     act(() => {
       resetCartDictForRestaurant(aRestaurant({ id: '999', restaurant_name: 'Anderswo' }));
-      cartDict().items = [aCartLine()];
+      setCartDict({ ...cartDict(), items: [aCartLine()] });
     });
     await openedMenu(backendWith());
     expect(cartDict().restaurantid).toBe('999');

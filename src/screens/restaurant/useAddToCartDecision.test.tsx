@@ -7,7 +7,12 @@ import {
   type FakeAnswer,
   type FakeBackend,
 } from '../../api/testing/fakeBackend';
-import { cartDict, resetCartDict, resetCartDictForRestaurant } from '../../cart/cartDict';
+import {
+  cartDict,
+  resetCartDict,
+  resetCartDictForRestaurant,
+  setCartDict,
+} from '../../cart/cartDict';
 import { aCartLine } from '../../cart/testing/aCartLine';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
 import type { AddToCartArguments } from '../../navigation/routeArguments';
@@ -90,7 +95,7 @@ afterEach(() => {
 describe('the add-to-cart decision', () => {
   it('opens nothing when the menu was left while the delivery areas were on their way', async () => {
     resetCartDictForRestaurant(aRestaurant());
-    cartDict().items.push(aCartLine());
+    setCartDict({ ...cartDict(), items: [...cartDict().items, aCartLine()] });
     const backend = backendWith();
     const areas = backend.deferred(areasFile);
     const { pushed, navigator } = await openMenu(backend);
@@ -149,7 +154,7 @@ describe('the add-to-cart decision', () => {
   it('asks the areas again but not the place once the cart holds a dish', async () => {
     const backend = backendWith();
     const { pushed } = await openMenu(backend);
-    act(() => void (cartDict().items = [aCartLine()]));
+    act(() => setCartDict({ ...cartDict(), items: [aCartLine()] }));
     await tap(margherita);
     await waitFor(() => expect(pushed.map((route) => route.name)).toEqual(['/addToCart']));
     expect(backend.endpoints()).toEqual([areasFile]);
@@ -197,8 +202,8 @@ describe('a cart of another restaurant', () => {
     const harness = await openMenu(backendWith());
     act(() => {
       resetCartDictForRestaurant(aRestaurant({ id: '999', restaurant_name: 'Anderswo' }));
-      cartDict().items = [aCartLine()];
-      cartDict().subtotal = '8.00';
+      setCartDict({ ...cartDict(), items: [aCartLine()] });
+      setCartDict({ ...cartDict(), subtotal: '8.00' });
     });
     await tap(margherita);
     const question = await screen.findByRole('alertdialog');
@@ -265,8 +270,8 @@ describe('routing a dish', () => {
     async (price, before, after) => {
       const { pushed, navigator } = await openMenu(backendWith());
       act(() => {
-        cartDict().items = [aCartLine()];
-        cartDict().subtotal = before;
+        setCartDict({ ...cartDict(), items: [aCartLine()] });
+        setCartDict({ ...cartDict(), subtotal: before });
       });
       await tap(margherita);
       await waitFor(() => expect(pushed).toHaveLength(1));

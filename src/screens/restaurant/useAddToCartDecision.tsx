@@ -4,7 +4,12 @@ import { useApi } from '../../api/ApiContext';
 import { useTexts } from '../../l10n/L10nContext';
 import { getDeliveryAreas } from '../../api/endpoints/delivery';
 import { getExtraMenuSteps } from '../../api/endpoints/menu';
-import { cartDict, raiseSubtotal, resetCartDictForRestaurant } from '../../cart/cartDict';
+import {
+  cartDict,
+  raiseSubtotal,
+  resetCartDictForRestaurant,
+  updateCart,
+} from '../../cart/cartDict';
 import type { CityCodeModal } from '../../models/CityCodeModal';
 import type { DeliveryAreaModal } from '../../models/DeliveryAreaModal';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
@@ -74,7 +79,10 @@ export function useAddToCartDecision(
     return choice ?? 'no';
   }, [api, isShown, navigator, refuseOffline, reportFailure]);
 
-  const onAdded = useCallback((price: string) => raiseSubtotal(price), []);
+  const onAdded = useCallback(
+    (price: string) => updateCart((cart) => raiseSubtotal(cart, price)),
+    [],
+  );
 
   const route = useCallback(
     async (item: MenuItemDtoModal) => {
