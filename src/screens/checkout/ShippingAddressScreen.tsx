@@ -1,10 +1,10 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useReducer } from 'react';
 import { Button } from 'react-aria-components';
 import { keptAtOf } from '../../api/Answer';
 import { useApi } from '../../api/ApiContext';
 import { deleteAddress, getCustomerAddresses } from '../../api/endpoints/address';
 import { getDeliveryAreas } from '../../api/endpoints/delivery';
-import { cartDict, setCartDict } from '../../cart/cartDict';
+import { cartDict, setCartDict, useCart } from '../../cart/cartDict';
 import { euroSuffix, replaceInPrice } from '../../cart/replaceInPrice';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { useTexts } from '../../l10n/L10nContext';
@@ -36,16 +36,56 @@ const deliverableBackground = 'rgb(103 173 44 / 13.3%)';
 const notDeliverableBackground = 'rgb(179 0 18 / 13.3%)';
 
 interface ListState {
-  addressList: AddressModal[];
-  areaPlzids: string[];
-  deliveryAreas: DeliveryAreaModal[];
+  readonly addressList: readonly AddressModal[];
+  readonly areaPlzids: readonly string[];
+  readonly deliveryAreas: readonly DeliveryAreaModal[];
 }
+
+type ListAction =
+  /**
+   * A fresh address list: marked by the restaurant's delivery areas when they came, every address
+   * deliverable for `all`, as the backend sent it for null (the areas are kept from before).
+   */
+  | {
+      readonly kind: 'loaded';
+      readonly addresses: readonly AddressModal[];
+      readonly areas: readonly DeliveryAreaModal[] | 'all' | null;
+    }
+  | { readonly kind: 'notDeliverable'; readonly address: AddressModal }
+  | { readonly kind: 'deleted'; readonly address: AddressModal };
+
+const emptyList: ListState = { addressList: [], areaPlzids: [], deliveryAreas: [] };
 
 function markDeliverable(
   addresses: readonly AddressModal[],
   isDeliverable: (a: AddressModal) => boolean,
 ) {
   return addresses.map((address) => ({ ...address, IsDeliveryAvailable: isDeliverable(address) }));
+}
+
+function listReducer(state: ListState, action: ListAction): ListState {
+  switch (action.kind) {
+    case 'loaded': {
+      const { addresses, areas } = action;
+      if (areas === null) return { ...state, addressList: addresses };
+      if (areas === 'all') return { ...state, addressList: markDeliverable(addresses, () => true) };
+      const areaPlzids = areas.map((area) => textForm(area.plzid));
+      return {
+        addressList: markDeliverable(addresses, (a) => areaPlzids.includes(a.plzid ?? '')),
+        areaPlzids,
+        deliveryAreas: areas,
+      };
+    }
+    case 'notDeliverable':
+      return {
+        ...state,
+        addressList: state.addressList.map((a) =>
+          a === action.address ? { ...a, IsDeliveryAvailable: false } : a,
+        ),
+      };
+    case 'deleted':
+      return { ...state, addressList: state.addressList.filter((a) => a !== action.address) };
+  }
 }
 
 /** The customer's delivery addresses: a checkout step from the cart, an address book from the side menu. */
@@ -57,10 +97,8 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
   const t = useTexts();
   const colors = useThemeColors();
   const sideMenu = useSideMenu();
-  // The screen's state object: operations read and change it, then redraw.
-  const state = useRef<ListState>({ addressList: [], areaPlzids: [], deliveryAreas: [] });
-  const [, setVersion] = useState(0);
-  const redraw = () => setVersion((version) => version + 1);
+  const [list, dispatch] = useReducer(listReducer, emptyList);
+  const delivery = useCart((cart) => cart.delivery);
 
   const onBack = () => {
     resetIdleCountdown();
@@ -86,11 +124,12 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
   };
 
   /** Copies the address's charges into the cart; false (after the dialog) below the minimum. */
-  const chargeAddress = (address: AddressModal, texts: AppLocalizations): boolean => {
-    const { cart, isMinimumReached } = applyAddressCharges(
-      cartDict(),
-      areaOf(address, state.current.deliveryAreas),
-    );
+  const chargeAddress = (
+    address: AddressModal,
+    texts: AppLocalizations,
+    areas: readonly DeliveryAreaModal[],
+  ): boolean => {
+    const { cart, isMinimumReached } = applyAddressCharges(cartDict(), areaOf(address, areas));
     setCartDict(cart);
     if (!isMinimumReached && isShown()) showMinimumDialog(texts);
     return isMinimumReached;
@@ -106,35 +145,34 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
     if (result === 'refresh' && isShown()) await getAddressItems(texts);
   };
 
-  const getDeliveryLocations = async () => {
+  /** The restaurant's delivery areas; null where there are none to go by (the reason shown). */
+  const getDeliveryLocations = async (): Promise<readonly DeliveryAreaModal[] | null> => {
     const answer = await getDeliveryAreas(api, { restaurantId: cartDict().restaurantid ?? '' });
-    if (!answer.ok) return void reportFailure(answer.failure);
+    if (!answer.ok) {
+      void reportFailure(answer.failure);
+      return null;
+    }
     // The charges go into the order: kept areas could carry old ones.
-    if (keptAtOf(answer)) return void showDialog1(navigator, t.needsConnection);
-    if (answer.value.kind === 'noList') return void reportFailure(answer.value.failure);
-    const areas = answer.value.areas;
-    if (areas.length === 0) return;
-    const areaPlzids = areas.map((area) => textForm(area.plzid));
-    state.current = {
-      addressList: markDeliverable(state.current.addressList, (a) =>
-        areaPlzids.includes(a.plzid ?? ''),
-      ),
-      areaPlzids,
-      deliveryAreas: areas,
-    };
-    redraw();
+    if (keptAtOf(answer)) {
+      void showDialog1(navigator, t.needsConnection);
+      return null;
+    }
+    if (answer.value.kind === 'noList') {
+      void reportFailure(answer.value.failure);
+      return null;
+    }
+    return answer.value.areas.length === 0 ? null : answer.value.areas;
   };
 
   /** The address chosen before (a delivery city or an address) goes on to the summary by itself. */
-  const automaticForward = (texts: AppLocalizations): boolean => {
+  const automaticForward = (loaded: ListState, texts: AppLocalizations): boolean => {
     const wanted = [session.deliveryCity?.plzid, session.selectedAddress?.plzid].filter(
       (plzid) => plzid !== undefined,
     );
-    for (const address of state.current.addressList) {
+    for (const address of loaded.addressList) {
       if (address.plzid === undefined || !wanted.includes(address.plzid)) continue;
-      if (chargeAddress(address, texts)) {
+      if (chargeAddress(address, texts, loaded.deliveryAreas)) {
         openSummary(address);
-        redraw();
         return true;
       }
     }
@@ -150,21 +188,20 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
     if (answer.value.kind === 'sessionRejected')
       return void logout(context, { emptyCart: true, open: '/login' });
     const addresses = answer.value.addresses;
-    if (addresses.length === 0) {
-      void navigateAndRefresh(null, texts);
-      return redraw();
-    }
-    state.current = { ...state.current, addressList: addresses };
-    if (fromCart && cartDict().delivery === '1') await getDeliveryLocations();
-    else state.current.addressList = markDeliverable(addresses, () => true);
+    if (addresses.length === 0) return void navigateAndRefresh(null, texts);
+    const areas =
+      fromCart && cartDict().delivery === '1' ? await getDeliveryLocations() : ('all' as const);
+    const loadedAction = { kind: 'loaded', addresses, areas } as const;
+    // The flow goes on with the list as it is now, before the screen draws it.
+    const loaded = listReducer(list, loadedAction);
+    dispatch(loadedAction);
     // Only on the way to checkout: the address book has no delivery areas loaded, so going on
     // from there would open the summary with no delivery charge and no minimum order.
-    if (!isShown() || (fromCart && automaticForward(texts))) return;
+    if (!isShown() || (fromCart && automaticForward(loaded, texts))) return;
     const cityPlzid = session.deliveryCity?.plzid;
-    if (session.deliveryCity && !state.current.addressList.some((a) => a.plzid === cityPlzid)) {
+    if (session.deliveryCity && !loaded.addressList.some((a) => a.plzid === cityPlzid)) {
       void navigateAndRefresh(null, texts);
     }
-    redraw();
   };
 
   const startLoading = useEffectEvent(() => void getAddressItems(t));
@@ -179,19 +216,16 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
         void navigator.push('/restaurantDetail', {
           restaurant: session.restaurantOBJ,
           category: null,
-          onBack: redraw,
+          onBack: null,
         });
       }
       return;
     }
     if (cartDict().delivery === '0') return openSummary(address);
-    if (!state.current.areaPlzids.includes(address.plzid ?? '')) {
-      state.current.addressList = state.current.addressList.map((a) =>
-        a === address ? { ...a, IsDeliveryAvailable: false } : a,
-      );
-      return redraw();
+    if (!list.areaPlzids.includes(address.plzid ?? '')) {
+      return dispatch({ kind: 'notDeliverable', address });
     }
-    if (chargeAddress(address, t)) openSummary(address);
+    if (chargeAddress(address, t, list.deliveryAreas)) openSummary(address);
   };
 
   const deleteAddressItem = async (address: AddressModal) => {
@@ -201,8 +235,7 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
     api.emitStopLoading();
     if (!answer.ok) return void reportFailure(answer.failure);
     if (!isShown()) return;
-    state.current.addressList = state.current.addressList.filter((a) => a !== address);
-    redraw();
+    dispatch({ kind: 'deleted', address });
   };
 
   const showDeleteDialog = async (address: AddressModal, texts: AppLocalizations) => {
@@ -224,7 +257,7 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
   };
 
   const pull = usePullToRefresh(() => void getAddressItems(t));
-  const { addressList, deliveryAreas } = state.current;
+  const { addressList, deliveryAreas } = list;
   const isSingle = addressList.length === 1;
 
   const actions = (address: AddressModal) => {
@@ -256,8 +289,7 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
   };
 
   const charges = (address: AddressModal) => {
-    if (!fromCart || cartDict().delivery !== '1' || address.IsDeliveryAvailable !== true)
-      return null;
+    if (!fromCart || delivery !== '1' || address.IsDeliveryAvailable !== true) return null;
     const { costs, minimum } = shownCharges(areaOf(address, deliveryAreas));
     return (
       <span className={styles.charges}>
