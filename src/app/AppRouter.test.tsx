@@ -7,7 +7,7 @@ import { appStart } from '../navigation/ScreenErrorBoundary';
 import { initialCartDict } from '../cart/cartDict';
 import { aCartLine } from '../cart/testing/aCartLine';
 import { lookupAppLocalizations } from '../l10n/AppLocalizations';
-import { createList } from '../screens/account/createList';
+import { createList, isMenuAction } from '../screens/account/createList';
 import {
   AppRouter,
   orderingScreen,
@@ -138,23 +138,18 @@ describe('screens loaded on demand', () => {
 });
 
 describe('sideMenuPages', () => {
-  it('draws a page for every side-menu entry that opens a screen', () => {
+  it('draws a page for every side-menu row that opens a screen', () => {
     const t = lookupAppLocalizations('de');
     const cart = { ...initialCartDict(), items: [aCartLine()] };
     const visits = [
       { isLogin: true, userType: '1' },
       { isLogin: false, userType: '0' },
     ] as const;
-    const entries = visits.flatMap((visit) => createList({ ...visit, cart }, t, sideMenuPages));
-    const withoutPage = entries.filter((entry) => !entry.page).map((entry) => entry.id);
-    expect(withoutPage).toEqual([
-      'shareApp',
-      'rateApp',
-      'signOut',
-      'deleteAccount',
-      'shareApp',
-      'rateApp',
-    ]);
-    for (const entry of entries) if (entry.page) expect(entry.page()).toBeTruthy();
+    const rows = visits.flatMap((visit) => createList({ ...visit, cart }, t));
+    const pageRows = rows.flatMap(({ id }) =>
+      isMenuAction(id) || id === 'dashboard' || id === 'cart' || id === 'profile' ? [] : [id],
+    );
+    expect(new Set(pageRows).size).toBe(12);
+    for (const id of pageRows) expect(sideMenuPages[id]?.()).toBeTruthy();
   });
 });

@@ -11,7 +11,7 @@ import type {
 import type { AddressModal } from '../models/AddressModal';
 import type { CityCodeModal } from '../models/CityCodeModal';
 import type { OrderModal } from '../models/OrderModal';
-import type { MenuPageId, ServicePageKind, SideMenuPages } from '../screens/account/SideMenuPages';
+import type { ServicePageKind, SideMenuPages } from '../screens/account/SideMenuPages';
 import { DashboardScreen } from '../screens/restaurant/DashboardScreen';
 
 /** The loads of the screens on the way from the menu to a placed order. */
@@ -137,8 +137,8 @@ interface Route {
   readonly needsArgument?: (args: unknown) => boolean;
   /** False where the route is known but never gives a page: only the side menu opens the screen. */
   readonly routed?: false;
-  /** The side-menu entry that opens the screen as a page of its own, and the argument it gives. */
-  readonly sideMenu?: { readonly page: MenuPageId; readonly args?: unknown };
+  /** The side-menu rows that open the screen as a page of its own, each with the argument it gives. */
+  readonly menu?: Partial<Record<keyof SideMenuPages, unknown>>;
 }
 
 const present = (args: unknown) => args !== undefined && args !== null;
@@ -158,14 +158,14 @@ const none =
 
 /** The screens by route name: how each is drawn, what it needs and which side-menu entry opens it. */
 const routes: readonly Route[] = [
-  { name: '/dashboard', render: none(DashboardScreen), sideMenu: { page: 'dashboard' } },
+  { name: '/dashboard', render: none(DashboardScreen) },
   { name: '/addToCart', render: withProps(AddToCartScreen), needsArgument: present },
   {
     name: '/deliveryAreas',
     render: none(DeliveryAreasScreen),
-    sideMenu: { page: 'deliveryAreas' },
+    menu: { deliveryAreas: undefined },
   },
-  { name: '/cart', render: none(CartScreen), sideMenu: { page: 'cart' } },
+  { name: '/cart', render: none(CartScreen) },
   {
     name: '/demo',
     render: withProps(DemoScreen, (args) => ({
@@ -173,12 +173,12 @@ const routes: readonly Route[] = [
     })),
   },
   { name: '/extraMenuItem', render: withProps(ExtraMenuItemScreen), needsArgument: present },
-  { name: '/OrderListScreen', render: none(OrderListScreen), sideMenu: { page: 'orders' } },
+  { name: '/OrderListScreen', render: none(OrderListScreen), menu: { orders: undefined } },
   {
     name: '/shippingAddress',
     render: withProps(ShippingAddressScreen),
     needsArgument: present,
-    sideMenu: { page: 'addresses', args: { fromCart: false, fromLogin: false } },
+    menu: { addresses: { fromCart: false, fromLogin: false } },
   },
   { name: '/myHome', render: withProps(MyHomeScreen), needsArgument: present },
   { name: '/successOrder', render: withProps(SuccessOrderScreen), needsArgument: present },
@@ -204,14 +204,14 @@ const routes: readonly Route[] = [
   {
     name: '/changePassword',
     render: none(ChangePasswordScreen),
-    sideMenu: { page: 'changePassword' },
+    menu: { changePassword: undefined },
   },
-  { name: '/faq', render: none(FaqScreen), sideMenu: { page: 'faq' } },
+  { name: '/faq', render: none(FaqScreen), menu: { faq: undefined } },
   {
     name: '/login',
     render: withProps(LoginScreen, (args) => ({ fromCart: args as boolean })),
     needsArgument: isBoolean,
-    sideMenu: { page: 'login', args: false },
+    menu: { login: false },
   },
   {
     name: '/newAddress',
@@ -220,31 +220,28 @@ const routes: readonly Route[] = [
         ? (args as NewAddressArguments)
         : { isEdit: false, isProfile: false, address: null },
     ),
-    sideMenu: { page: 'profile', args: { isEdit: true, isProfile: true, address: null } },
   },
   {
     name: '/register',
     render: withProps(RegisterScreen, (args) => ({ fromCart: args as boolean })),
     needsArgument: isBoolean,
-    sideMenu: { page: 'register', args: false },
+    menu: { register: false },
   },
   { name: '/restaurantDetail', render: withProps(RestaurantDetailScreen), needsArgument: present },
   {
     name: '/additives',
     render: withProps(AdditivesScreen, (kind) => ({ pageKind: kind as ServicePageKind })),
     routed: false,
-    sideMenu: { page: 'additives' },
+    menu: { privacyPolicy: '1', termsOfUse: '2', additives: '3' },
   },
-  { name: '/impressum', render: none(ImpressumScreen), sideMenu: { page: 'imprint' } },
-  { name: '/review_list', render: none(ReviewListScreen), sideMenu: { page: 'reviews' } },
+  { name: '/impressum', render: none(ImpressumScreen), menu: { imprint: undefined } },
+  { name: '/review_list', render: none(ReviewListScreen), menu: { reviews: undefined } },
 ];
 
 /** The screens the side menu opens, drawn as the table draws them. */
 export const sideMenuPages = Object.fromEntries(
-  routes.flatMap(({ render, sideMenu }) =>
-    sideMenu
-      ? [[sideMenu.page, (kind?: ServicePageKind) => render(kind ?? sideMenu.args)] as const]
-      : [],
+  routes.flatMap(({ render, menu = {} }) =>
+    Object.entries(menu).map(([row, args]) => [row, () => render(args)]),
   ),
 ) as SideMenuPages;
 

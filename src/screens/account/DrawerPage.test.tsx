@@ -32,9 +32,6 @@ function Framed({ label }: { label: string }) {
 }
 
 const pages: SideMenuPages = {
-  dashboard: () => <Framed label="dashboard" />,
-  cart: () => <Framed label="cart" />,
-  profile: () => <Framed label="profile" />,
   login: () => <Framed label="login" />,
   register: () => <Framed label="register" />,
   orders: () => <Framed label="orders" />,
@@ -42,7 +39,9 @@ const pages: SideMenuPages = {
   deliveryAreas: () => <Framed label="deliveryAreas" />,
   reviews: () => <Framed label="reviews" />,
   changePassword: () => <Framed label="changePassword" />,
-  additives: (kind) => <Framed label={`additives ${kind}`} />,
+  privacyPolicy: () => <Framed label="additives 1" />,
+  termsOfUse: () => <Framed label="additives 2" />,
+  additives: () => <Framed label="additives 3" />,
   imprint: () => <Framed label="imprint" />,
   faq: () => <Framed label="faq" />,
 };

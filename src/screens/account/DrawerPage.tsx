@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { calculateQuantity, useCart } from '../../cart/cartDict';
 import { settings } from '../../config/settings';
@@ -17,11 +16,11 @@ import {
 import { useDrawer } from '../../widgets/DrawerContext';
 import { showDialog1 } from '../../widgets/showDialog1';
 import { useThemeColors } from '../../widgets/useThemeColors';
-import { createList, type MenuAction, type MenuEntry, type MenuEntryId } from './createList';
+import { createList, isMenuAction, type MenuAction, type MenuEntry } from './createList';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { DrawerHeader } from './DrawerHeader';
 import styles from './DrawerPage.module.css';
-import type { SideMenuPages } from './SideMenuPages';
+import type { MenuPageId, SideMenuPages } from './SideMenuPages';
 import { useBackButtonLayer } from './useBackButtonLayer';
 
 export interface DrawerPageProps {
@@ -77,13 +76,13 @@ function isOnTop(entry: MenuEntry, navigator: Navigator): boolean {
   return (top === '/cart' && entry.id === 'cart') || top === `/${entry.name}`;
 }
 
-function openPage(id: MenuEntryId, name: string, page: () => ReactNode, navigator: Navigator) {
+function openPage(id: MenuPageId, name: string, pages: SideMenuPages, navigator: Navigator) {
   if (id === 'dashboard') void navigator.push('/dashboard');
   else if (id === 'profile')
     void navigator.push('/newAddress', { isEdit: true, isProfile: true, address: null });
   else if (id === 'cart') void navigator.push('/cart');
-  // A page is named after its entry's text; screens that look at their own route name rely on it.
-  else void navigator.pushPage(`/${name}`, page());
+  // A page is named after its row's text; screens that look at their own route name rely on it.
+  else void navigator.pushPage(`/${name}`, pages[id]());
 }
 
 /** The side menu: the restaurant and customer at the top, then the entries the session allows. */
@@ -98,7 +97,7 @@ export function DrawerPage({ pages }: DrawerPageProps) {
   // The entries and the badge follow the cart while the menu is open.
   const cart = useCart();
   const closeLayer = useBackButtonLayer(drawer.closeDrawer);
-  const menustrArr = createList({ isLogin, userType, cart }, t, pages);
+  const menustrArr = createList({ isLogin, userType, cart }, t);
 
   const closeMenu = () => {
     closeLayer();
@@ -110,9 +109,9 @@ export function DrawerPage({ pages }: DrawerPageProps) {
     if (!entry) return;
     resetIdleCountdown();
     closeMenu();
-    if (!entry.page) return runAction(entry.id, context, t, drawer.showMessage);
+    if (isMenuAction(entry.id)) return runAction(entry.id, context, t, drawer.showMessage);
     if (isOnTop(entry, navigator)) return;
-    openPage(entry.id, entry.name, entry.page, navigator);
+    openPage(entry.id, entry.name, pages, navigator);
   };
 
   return (

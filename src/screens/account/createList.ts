@@ -1,34 +1,22 @@
-import type { ReactNode } from 'react';
 import type { CartDocument } from '../../cart/cartDict';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { UserType } from '../../session/session';
-import type { SideMenuPages } from './SideMenuPages';
+import type { MenuPageId } from './SideMenuPages';
 
-/** The side menu rows that open a screen. */
-export type MenuEntryId =
-  | 'dashboard'
-  | 'cart'
-  | 'profile'
-  | 'login'
-  | 'orders'
-  | 'register'
-  | 'addresses'
-  | 'deliveryAreas'
-  | 'reviews'
-  | 'changePassword'
-  | 'privacyPolicy'
-  | 'termsOfUse'
-  | 'imprint'
-  | 'faq'
-  | 'additives';
+const menuActions = ['shareApp', 'rateApp', 'signOut', 'deleteAccount'] as const;
 
 /** The menu's own actions, which open no screen. */
-export type MenuAction = 'shareApp' | 'rateApp' | 'signOut' | 'deleteAccount';
+export type MenuAction = (typeof menuActions)[number];
 
-/** A side menu entry: what it does, its visible text and, for entries that open a screen, that screen. */
-export type MenuEntry =
-  | { readonly id: MenuEntryId; readonly name: string; readonly page: () => ReactNode }
-  | { readonly id: MenuAction; readonly name: string; readonly page?: undefined };
+/** A side menu entry: what it does and its visible text. */
+export interface MenuEntry {
+  readonly id: MenuPageId | MenuAction;
+  readonly name: string;
+}
+
+export function isMenuAction(id: MenuEntry['id']): id is MenuAction {
+  return (menuActions as readonly string[]).includes(id);
+}
 
 export interface MenuState {
   readonly isLogin: boolean;
@@ -40,31 +28,29 @@ export interface MenuState {
 export function createList(
   { isLogin, userType, cart }: MenuState,
   t: AppLocalizations,
-  pages: SideMenuPages,
 ): MenuEntry[] {
   const isGuest = userType === '2';
   const customer = !isGuest && isLogin;
   const visitor = !isGuest && !isLogin;
   const entries: (MenuEntry | false)[] = [
-    { id: 'dashboard', name: t.drawerHome, page: pages.dashboard },
-    cart.items.length > 0 && { id: 'cart', name: t.drawerCart, page: pages.cart },
-    customer && { id: 'profile', name: t.drawerMyProfile, page: pages.profile },
-    visitor && { id: 'login', name: t.drawerLogin, page: pages.login },
-    customer && { id: 'orders', name: t.drawerOrders, page: pages.orders },
-    visitor && { id: 'register', name: t.drawerRegister, page: pages.register },
-    customer && { id: 'addresses', name: t.drawerDeliveryAddresses, page: pages.addresses },
+    { id: 'dashboard', name: t.drawerHome },
+    cart.items.length > 0 && { id: 'cart', name: t.drawerCart },
+    customer && { id: 'profile', name: t.drawerMyProfile },
+    visitor && { id: 'login', name: t.drawerLogin },
+    customer && { id: 'orders', name: t.drawerOrders },
+    visitor && { id: 'register', name: t.drawerRegister },
+    customer && { id: 'addresses', name: t.drawerDeliveryAddresses },
     !isGuest && {
       id: 'deliveryAreas',
       name: `${t.drawerOpeningHours} & ${t.drawerDeliveryAreas}`,
-      page: pages.deliveryAreas,
     },
-    !isGuest && { id: 'reviews', name: t.drawerReviews, page: pages.reviews },
-    customer && { id: 'changePassword', name: t.drawerChangePassword, page: pages.changePassword },
-    { id: 'privacyPolicy', name: t.drawerPrivacyPolicy, page: () => pages.additives('1') },
-    { id: 'termsOfUse', name: t.drawerTermsOfUse, page: () => pages.additives('2') },
-    { id: 'imprint', name: t.drawerImprint, page: pages.imprint },
-    { id: 'faq', name: t.drawerFaq, page: pages.faq },
-    { id: 'additives', name: t.drawerAdditives, page: () => pages.additives('3') },
+    !isGuest && { id: 'reviews', name: t.drawerReviews },
+    customer && { id: 'changePassword', name: t.drawerChangePassword },
+    { id: 'privacyPolicy', name: t.drawerPrivacyPolicy },
+    { id: 'termsOfUse', name: t.drawerTermsOfUse },
+    { id: 'imprint', name: t.drawerImprint },
+    { id: 'faq', name: t.drawerFaq },
+    { id: 'additives', name: t.drawerAdditives },
     { id: 'shareApp', name: t.drawerShareApp },
     { id: 'rateApp', name: t.drawerRateApp },
     isLogin && { id: 'signOut', name: t.drawerSignOut },
