@@ -218,52 +218,41 @@ export interface LineEdit {
   readonly deposits: string;
 }
 
-function withLine(cart: CartDocument, index: number, line: CartLine, subtotalCents: number) {
-  return {
-    ...cart,
-    items: cart.items.map((it, i) => (i === index ? line : it)),
-    subtotal: formatCents(subtotalCents),
-  };
-}
-
 // Quantity changes keep "subtotal" as the running sum of (price + toppingprice) × quantity.
-
-/** One more unit of the line at `index`. */
-export function increaseLineQuantity(
+function stepLineQuantity(
   cart: CartDocument,
   index: number,
   deposits: string,
+  step: 1 | -1,
 ): LineEdit {
   const line = cart.items[index];
   if (!line) return { cart, deposits };
-  const quantity = (parseWholeNumber(line.quantity) ?? 0) + 1;
-  const subtotal =
-    centsOr(cart.subtotal, 0) + centsOr(line.price, 0) + centsOr(line.toppingprice, 0);
+  const quantity = (parseWholeNumber(line.quantity) ?? 0) + step;
+  if (quantity < 1) return { cart, deposits };
+  const unitCents = centsOr(line.price, 0) + centsOr(line.toppingprice, 0);
   return {
-    cart: withLine(cart, index, { ...line, quantity: String(quantity) }, subtotal),
-    deposits: line.deposit === '0' ? deposits : sumMoney(deposits, line.deposit),
-  };
-}
-
-/** One unit less, never below 1. */
-export function decreaseLineQuantity(
-  cart: CartDocument,
-  index: number,
-  deposits: string,
-): LineEdit {
-  const line = cart.items[index];
-  if (!line) return { cart, deposits };
-  const quantity = parseWholeNumber(line.quantity) ?? 0;
-  if (quantity <= 1) return { cart, deposits };
-  const subtotal =
-    centsOr(cart.subtotal, 0) - centsOr(line.price, 0) - centsOr(line.toppingprice, 0);
-  return {
-    cart: withLine(cart, index, { ...line, quantity: String(quantity - 1) }, subtotal),
+    cart: {
+      ...cart,
+      items: cart.items.map((it, i) =>
+        i === index ? { ...line, quantity: String(quantity) } : it,
+      ),
+      subtotal: formatCents(centsOr(cart.subtotal, 0) + step * unitCents),
+    },
     deposits:
       line.deposit === '0'
         ? deposits
-        : formatCents(centsOr(deposits, 0) - centsOr(line.deposit, 0)),
+        : formatCents(centsOr(deposits, 0) + step * centsOr(line.deposit, 0)),
   };
+}
+
+/** One more unit of the line at `index`. */
+export function increaseLineQuantity(cart: CartDocument, index: number, deposits: string) {
+  return stepLineQuantity(cart, index, deposits, 1);
+}
+
+/** One unit less, never below 1. */
+export function decreaseLineQuantity(cart: CartDocument, index: number, deposits: string) {
+  return stepLineQuantity(cart, index, deposits, -1);
 }
 
 /** Takes the line out with its value, deposit and step picks. */
