@@ -382,6 +382,21 @@ describe('ShippingAddressScreen loading', () => {
     await waitFor(() => expect(pushed.at(-1)?.name).toBe('/newAddress'));
   });
 
+  it('after adding the missing address, goes on with the areas it had when they fail to load again', async () => {
+    setSession({ deliveryCity: { plzid: '900', PLZ: '80331', ORT: 'München' } });
+    const munich = anArea({ plzid: '900', delivery_costs: '3,00 €', delivery_from: '30,00 €' });
+    const { pushed, navigator, backend } = openList(checkout, {
+      'velqor_customer_address_list.php': addressesAnswer([home]),
+      'velqor_delivery_areas.php': { delivery_areas: [anArea(), munich] },
+    });
+    await waitFor(() => expect(pushed.at(-1)?.name).toBe('/newAddress'));
+    backend.answer('velqor_customer_address_list.php', addressesAnswer([home, office]));
+    backend.answer('velqor_delivery_areas.php', 'socketError');
+    act(() => navigator.pop('refresh'));
+    await waitFor(() => expect(cartDict().minimumorder).toBe('30.00'));
+    expect(pushed.map((route) => route.name)).not.toContain('/summary');
+  });
+
   it('ends a session the backend rejects and opens the login', async () => {
     const device = fakePlatform({
       isLogin: true,

@@ -135,14 +135,19 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
     return isMinimumReached;
   };
 
-  const navigateAndRefresh = async (address: AddressModal | null, texts: AppLocalizations) => {
+  // The flows below hand on the list they know, which the screen may not have drawn yet.
+  const navigateAndRefresh = async (
+    address: AddressModal | null,
+    texts: AppLocalizations,
+    known: ListState = list,
+  ) => {
     resetIdleCountdown();
     const result = await navigator.push('/newAddress', {
       isEdit: address !== null,
       isProfile: false,
       address,
     });
-    if (result === 'refresh' && isShown()) await getAddressItems(texts);
+    if (result === 'refresh' && isShown()) await getAddressItems(texts, known);
   };
 
   /** The restaurant's delivery areas; null where there are none to go by (the reason shown). */
@@ -179,7 +184,7 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
     return false;
   };
 
-  const getAddressItems = async (texts: AppLocalizations) => {
+  const getAddressItems = async (texts: AppLocalizations, known: ListState = list) => {
     const customerId = session.loginUser?.CustomerId ?? '';
     const answer = await getCustomerAddresses(api, { customerId });
     if (!isShown()) return;
@@ -188,19 +193,18 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
     if (answer.value.kind === 'sessionRejected')
       return void logout(context, { emptyCart: true, open: '/login' });
     const addresses = answer.value.addresses;
-    if (addresses.length === 0) return void navigateAndRefresh(null, texts);
+    if (addresses.length === 0) return void navigateAndRefresh(null, texts, known);
     const areas =
       fromCart && cartDict().delivery === '1' ? await getDeliveryLocations() : ('all' as const);
     const loadedAction = { kind: 'loaded', addresses, areas } as const;
-    // The flow goes on with the list as it is now, before the screen draws it.
-    const loaded = listReducer(list, loadedAction);
+    const loaded = listReducer(known, loadedAction);
     dispatch(loadedAction);
     // Only on the way to checkout: the address book has no delivery areas loaded, so going on
     // from there would open the summary with no delivery charge and no minimum order.
     if (!isShown() || (fromCart && automaticForward(loaded, texts))) return;
     const cityPlzid = session.deliveryCity?.plzid;
     if (session.deliveryCity && !loaded.addressList.some((a) => a.plzid === cityPlzid)) {
-      void navigateAndRefresh(null, texts);
+      void navigateAndRefresh(null, texts, loaded);
     }
   };
 
