@@ -8,6 +8,7 @@ import type { Platform } from '../platform/PlatformServices';
 import { languageKey } from '../session/customerKeys';
 import { setSession } from '../session/session';
 import { preloadScreens } from './AppRouter';
+import { loadEnglishTexts } from '../l10n/AppLocalizations';
 import { MyApp } from './MyApp';
 import { restoreSession } from './restoreSession';
 
@@ -47,8 +48,9 @@ export async function initAndRunApp({
   platform.appUpdates.start();
   // Once the home screen had its turn, the ordering road's code is fetched while the connection is
   // there, so that a customer who loses it can still go on to the cart and checkout. A page served
-  // from the kept code has all of it already.
-  if (!platform.appUpdates.isCodeKept()) whenIdle(() => void preloadScreens());
+  // from the kept code has all of it already. The English texts come along for a switch of language.
+  if (!platform.appUpdates.isCodeKept())
+    whenIdle(() => void Promise.allSettled([preloadScreens(), loadEnglishTexts()]));
 }
 
 /** The longest wait for an idle moment; a phone on a slow line needs a few seconds for the home screen. */
