@@ -23,19 +23,43 @@ function readStored(text: string | null): KeptAnswer | null {
   }
 }
 
+function whenIdle(write: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 1000 });
+  else setTimeout(write, 0);
+}
+
 /** The last good answer of each kept request; requests that may not be kept are never stored. */
 export class KeptAnswers {
+  // Answers not written yet. Writing one out (a category's answer can be a megabyte of text) would
+  // hold up the screen that asked for it, so it waits for an idle moment; a recall before then
+  // is given the answer from here.
+  private readonly unwritten = new Map<string, StoredAnswer>();
+
   constructor(
     private readonly store: () => AnswerStore,
     private readonly now: () => Date = () => new Date(),
+    private readonly later: (write: () => void) => void = whenIdle,
   ) {}
 
-  async keep(endpoint: string, fields: Readonly<Record<string, string>>, json: unknown) {
-    if (!isKeptRequest(endpoint, fields)) return;
+  /** Keeps the answer at once for `recall`; the promise settles once it is in the store. */
+  keep(endpoint: string, fields: Readonly<Record<string, string>>, json: unknown): Promise<void> {
+    if (!isKeptRequest(endpoint, fields)) return Promise.resolve();
+    const key = keptKey(endpoint, fields);
     const stored: StoredAnswer = { at: this.now().toISOString(), json };
-    await this.store()
-      .write(keptKey(endpoint, fields), JSON.stringify(stored))
-      .catch(() => undefined);
+    this.unwritten.set(key, stored);
+    return new Promise((written) => {
+      this.later(() => {
+        // A newer answer of the same request is written in its own turn.
+        if (this.unwritten.get(key) !== stored) return written();
+        void this.store()
+          .write(key, JSON.stringify(stored))
+          .catch(() => undefined)
+          .then(() => {
+            if (this.unwritten.get(key) === stored) this.unwritten.delete(key);
+            written();
+          });
+      });
+    });
   }
 
   async recall(
@@ -43,8 +67,11 @@ export class KeptAnswers {
     fields: Readonly<Record<string, string>>,
   ): Promise<KeptAnswer | null> {
     if (!isKeptRequest(endpoint, fields)) return null;
+    const key = keptKey(endpoint, fields);
+    const unwritten = this.unwritten.get(key);
+    if (unwritten) return { json: unwritten.json, keptAt: new Date(unwritten.at) };
     const text = await this.store()
-      .read(keptKey(endpoint, fields))
+      .read(key)
       .catch(() => null);
     return readStored(text);
   }

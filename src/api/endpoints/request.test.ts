@@ -88,6 +88,7 @@ describe('kept answers', () => {
   it('says to check the connection when the kept text cannot be read', async () => {
     const { api, texts, connection } = setUp();
     await items(api);
+    await vi.waitFor(() => expect(texts.size).toBe(1));
     for (const key of texts.keys()) texts.set(key, '{"at": "yesterday"');
     connection.online = false;
     expect(await items(api)).toEqual({ ok: false, failure: offlineFailure });
@@ -100,7 +101,10 @@ describe('kept answers', () => {
       CustomerDetails: [{ CustomerId: '9', CustomerEmail: 'a@b.de' }],
     });
     await loginCustomer(api, { email: 'a@b.de', password: 'geheim' });
-    expect([...texts.keys()]).toEqual([]);
+    await items(api);
+    // Answers are written in turn: once the menu's is in the store, a kept login would be too.
+    await vi.waitFor(() => expect(texts.size).toBeGreaterThan(0));
+    expect([...texts.keys()].filter((key) => key.includes('customer'))).toEqual([]);
     connection.online = false;
     expect(await loginCustomer(api, { email: 'a@b.de', password: 'geheim' })).toEqual({
       ok: false,
