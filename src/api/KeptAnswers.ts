@@ -1,4 +1,5 @@
 import type { AnswerStore } from '../platform/PlatformServices';
+import { whenIdle } from '../platform/whenIdle';
 import { isKeptRequest, keptKey } from './keptRequests';
 
 /** A kept answer and when it was received. */
@@ -23,10 +24,8 @@ function readStored(text: string | null): KeptAnswer | null {
   }
 }
 
-function whenIdle(write: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 1000 });
-  else setTimeout(write, 0);
-}
+/** The longest wait for an idle moment to write a kept answer in. */
+const keepWithinMs = 300;
 
 /** The last good answer of each kept request; requests that may not be kept are never stored. */
 export class KeptAnswers {
@@ -38,7 +37,7 @@ export class KeptAnswers {
   constructor(
     private readonly store: () => AnswerStore,
     private readonly now: () => Date = () => new Date(),
-    private readonly later: (write: () => void) => void = whenIdle,
+    private readonly later: (write: () => void) => void = (write) => whenIdle(write, keepWithinMs),
   ) {}
 
   /** Keeps the answer at once for `recall`; the promise settles once it is in the store. */
