@@ -25,7 +25,7 @@ function readStored(text: string | null): KeptAnswer | null {
 }
 
 /** The longest wait for an idle moment to write a kept answer in. */
-const keepWithinMs = 300;
+const keepWithinMs = 2000;
 
 /** The last good answer of each kept request; requests that may not be kept are never stored. */
 export class KeptAnswers {

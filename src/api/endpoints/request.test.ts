@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { offlineFailure } from '../Answer';
 import { memoryAnswerStore } from '../../platform/memoryAnswerStore';
 import { fakeBackend, testApi, type FakeAnswer } from '../testing/fakeBackend';
@@ -27,7 +27,16 @@ function setUp(first: FakeAnswer = pasta) {
   return { backend, api, texts, connection };
 }
 
-afterEach(() => void vi.useRealTimers());
+beforeEach(() => {
+  // The browser's idle moment, in which kept answers are written, comes at once here.
+  vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) =>
+    setTimeout(() => run({ didTimeout: true, timeRemaining: () => 0 }), 0),
+  );
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('kept answers', () => {
   it('shows the last good answer offline, marked with when it came', async () => {

@@ -43,7 +43,9 @@ async function started(reload = vi.fn()) {
 beforeEach(() => {
   workers.length = 0;
   // The browser's idle moment comes at once here.
-  vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
+  vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) =>
+    setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }), 0),
+  );
 });
 afterEach(() => {
   vi.clearAllTimers();
