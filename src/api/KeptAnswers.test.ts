@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryAnswerStore } from '../platform/memoryAnswerStore';
 import { KeptAnswers } from './KeptAnswers';
 
@@ -19,7 +19,20 @@ function withIdleMoments() {
   return { kept, texts, idleComes };
 }
 
+afterEach(() => void vi.restoreAllMocks());
+
 describe('KeptAnswers', () => {
+  it('writes the answer at once when the app leaves the screen before an idle moment came', async () => {
+    const texts = new Map<string, string>();
+    const kept = new KeptAnswers(() => memoryAnswerStore(texts));
+    const written = kept.keep(endpoint, fields, answer('12'));
+    expect(texts.size).toBe(0);
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(texts.size).toBe(1);
+    await written;
+  });
+
   it('writes an answer at an idle moment, and recalls it before then too', async () => {
     const { kept, texts, idleComes } = withIdleMoments();
     const written = kept.keep(endpoint, fields, answer('12'));

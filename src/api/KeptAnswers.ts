@@ -27,6 +27,22 @@ function readStored(text: string | null): KeptAnswer | null {
 /** The longest wait for an idle moment to write a kept answer in. */
 const keepWithinMs = 2000;
 
+/** In an idle moment, or at once when the app leaves the screen, for it may not come back. */
+function whenIdleOrHidden(write: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    document.removeEventListener('visibilitychange', onHidden);
+    write();
+  };
+  const onHidden = () => {
+    if (document.visibilityState === 'hidden') once();
+  };
+  document.addEventListener('visibilitychange', onHidden);
+  whenIdle(once, keepWithinMs);
+}
+
 /** The last good answer of each kept request; requests that may not be kept are never stored. */
 export class KeptAnswers {
   // Answers not written yet. Writing one out (a category's answer can be a megabyte of text) would
@@ -37,7 +53,7 @@ export class KeptAnswers {
   constructor(
     private readonly store: () => AnswerStore,
     private readonly now: () => Date = () => new Date(),
-    private readonly later: (write: () => void) => void = (write) => whenIdle(write, keepWithinMs),
+    private readonly later: (write: () => void) => void = whenIdleOrHidden,
   ) {}
 
   /** Keeps the answer at once for `recall`; the promise settles once it is in the store. */
