@@ -29,17 +29,19 @@ const keepWithinMs = 2000;
 
 /** In an idle moment, or at once when the app leaves the screen, for it may not come back. */
 function whenIdleOrHidden(write: () => void): void {
+  // The page's document as it is now: a timer may outlive it (a test's page, torn down).
+  const page = typeof document === 'undefined' ? null : document;
   let done = false;
   const once = () => {
     if (done) return;
     done = true;
-    document.removeEventListener('visibilitychange', onHidden);
+    page?.removeEventListener('visibilitychange', onHidden);
     write();
   };
   const onHidden = () => {
-    if (document.visibilityState === 'hidden') once();
+    if (page?.visibilityState === 'hidden') once();
   };
-  document.addEventListener('visibilitychange', onHidden);
+  page?.addEventListener('visibilitychange', onHidden);
   whenIdle(once, keepWithinMs);
 }
 
