@@ -1,11 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
-import { allTexts } from '../src/l10n/texts';
+import { AppLocalizationsDe, type TextKey } from '../src/l10n/AppLocalizations';
+import { AppLocalizationsEn } from '../src/l10n/AppLocalizationsEn';
 import { startAs } from './startAs';
 import { screen, topScreen } from './steps';
 import { expect, test, type Locator, type Page } from './support';
 
 type Language = 'de' | 'en';
-type TextKey = keyof typeof allTexts;
 
 interface Tour {
   readonly page: Page;
@@ -392,7 +392,7 @@ function tourOf(page: Page, language: Language): Tour {
   return {
     page,
     language,
-    t: (key) => allTexts[key][language],
+    t: (key) => (language === 'de' ? AppLocalizationsDe : AppLocalizationsEn)[key],
     top: () => topScreen(page),
     screen: (route) => screen(page, route),
   };

@@ -49,7 +49,7 @@ export function precompressPlugin(): Plugin {
     name: 'precompress',
     apply: 'build',
     configResolved(config) {
-      // An absolute --outDir (a build into a temporary folder) stands as it is.
+      // An --outDir may be absolute (a second build into a temporary folder).
       outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle: {

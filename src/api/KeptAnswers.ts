@@ -1,4 +1,5 @@
 import type { AnswerStore } from '../platform/PlatformServices';
+import { whenIdle } from '../platform/whenIdle';
 import { isKeptRequest, keptKey } from './keptRequests';
 
 /** A kept answer and when it was received. */
@@ -23,19 +24,59 @@ function readStored(text: string | null): KeptAnswer | null {
   }
 }
 
+/** The longest wait for an idle moment to write a kept answer in. */
+const keepWithinMs = 2000;
+
+/** In an idle moment, or at once when the app leaves the screen, for it may not come back. */
+function whenIdleOrHidden(write: () => void): void {
+  // The page's document as it is now: a timer may outlive it (a test's page, torn down).
+  const page = typeof document === 'undefined' ? null : document;
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    page?.removeEventListener('visibilitychange', onHidden);
+    write();
+  };
+  const onHidden = () => {
+    if (page?.visibilityState === 'hidden') once();
+  };
+  page?.addEventListener('visibilitychange', onHidden);
+  whenIdle(once, keepWithinMs);
+}
+
 /** The last good answer of each kept request; requests that may not be kept are never stored. */
 export class KeptAnswers {
+  // Answers not written yet. Writing one out (a category's answer can be a megabyte of text) would
+  // hold up the screen that asked for it, so it waits for an idle moment; a recall before then
+  // is given the answer from here.
+  private readonly unwritten = new Map<string, StoredAnswer>();
+
   constructor(
     private readonly store: () => AnswerStore,
     private readonly now: () => Date = () => new Date(),
+    private readonly later: (write: () => void) => void = whenIdleOrHidden,
   ) {}
 
-  async keep(endpoint: string, fields: Readonly<Record<string, string>>, json: unknown) {
-    if (!isKeptRequest(endpoint, fields)) return;
+  /** Keeps the answer at once for `recall`; the promise settles once it is in the store. */
+  keep(endpoint: string, fields: Readonly<Record<string, string>>, json: unknown): Promise<void> {
+    if (!isKeptRequest(endpoint, fields)) return Promise.resolve();
+    const key = keptKey(endpoint, fields);
     const stored: StoredAnswer = { at: this.now().toISOString(), json };
-    await this.store()
-      .write(keptKey(endpoint, fields), JSON.stringify(stored))
-      .catch(() => undefined);
+    this.unwritten.set(key, stored);
+    return new Promise((written) => {
+      this.later(() => {
+        // A newer answer of the same request is written in its own turn.
+        if (this.unwritten.get(key) !== stored) return written();
+        void this.store()
+          .write(key, JSON.stringify(stored))
+          .catch(() => undefined)
+          .then(() => {
+            if (this.unwritten.get(key) === stored) this.unwritten.delete(key);
+            written();
+          });
+      });
+    });
   }
 
   async recall(
@@ -43,8 +84,11 @@ export class KeptAnswers {
     fields: Readonly<Record<string, string>>,
   ): Promise<KeptAnswer | null> {
     if (!isKeptRequest(endpoint, fields)) return null;
+    const key = keptKey(endpoint, fields);
+    const unwritten = this.unwritten.get(key);
+    if (unwritten) return { json: unwritten.json, keptAt: new Date(unwritten.at) };
     const text = await this.store()
-      .read(keptKey(endpoint, fields))
+      .read(key)
       .catch(() => null);
     return readStored(text);
   }

@@ -6,7 +6,7 @@ import { renderInApp } from '../widgets/testing/renderInApp';
 import { appStart } from '../navigation/ScreenErrorBoundary';
 import { initialCartDict } from '../cart/cartDict';
 import { aCartLine } from '../cart/testing/aCartLine';
-import { lookupAppLocalizations } from '../l10n/AppLocalizations';
+import { AppLocalizationsDe } from '../l10n/AppLocalizations';
 import { createList, isMenuAction } from '../screens/account/createList';
 import {
   AppRouter,
@@ -139,7 +139,7 @@ describe('screens loaded on demand', () => {
 
 describe('sideMenuPages', () => {
   it('draws a page for every side-menu row that opens a screen', () => {
-    const t = lookupAppLocalizations('de');
+    const t = AppLocalizationsDe;
     const cart = { ...initialCartDict(), items: [aCartLine()] };
     const visits = [
       { isLogin: true, userType: '1' },

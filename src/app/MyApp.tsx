@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ApiCubit } from '../api/ApiCubit';
 import { ApiContext } from '../api/ApiContext';
-import { lookupAppLocalizations } from '../l10n/AppLocalizations';
 import { DataRequested, GlobalSettingsBloc } from '../l10n/GlobalSettingsBloc';
 import {
   AppLocalizationsContext,
@@ -10,6 +9,7 @@ import {
 } from '../l10n/L10nContext';
 import { resolveLocale } from '../l10n/resolveLocale';
 import type { SharedPrefs } from '../l10n/SharedPrefs';
+import { useTextSet } from '../l10n/useTextSet';
 import { browserHistory, Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { SideMenuContext } from '../widgets/DrawerContext';
@@ -50,12 +50,14 @@ export function MyApp({ sharedPrefs, deviceLanguages }: MyAppProps) {
     settingsState.type === 'RequestDataSuccess'
       ? resolveLocale(settingsState.data, deviceLanguages)
       : null;
+  const texts = useTextSet(languageCode);
 
+  const shownLanguage = texts?.languageCode;
   useEffect(() => {
-    if (languageCode) document.documentElement.lang = languageCode;
-  }, [languageCode]);
+    if (shownLanguage) document.documentElement.lang = shownLanguage;
+  }, [shownLanguage]);
 
-  if (!languageCode) {
+  if (!texts) {
     return (
       <div className={styles.starting}>
         <div className={styles.spinner} role="progressbar" aria-label="Loading" />
@@ -65,7 +67,7 @@ export function MyApp({ sharedPrefs, deviceLanguages }: MyAppProps) {
   return (
     <GlobalSettingsContext.Provider value={bloc}>
       <ApiContext.Provider value={api}>
-        <AppLocalizationsContext.Provider value={lookupAppLocalizations(languageCode)}>
+        <AppLocalizationsContext.Provider value={texts}>
           <ThemeVariables />
           <SideMenuContext.Provider value={SideMenu}>
             <NavigatorView navigator={navigator} />

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsDe, AppLocalizationsEn } from '../l10n/AppLocalizations';
+import { AppLocalizationsDe } from '../l10n/AppLocalizations';
+import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
 import { AppLocalizationsContext } from '../l10n/L10nContext';
 import { fakePlatform } from '../platform/fake/fakePlatform';
 import { UpdatePrompt } from './UpdatePrompt';

@@ -7,6 +7,8 @@ import type { Platform } from '../platform/PlatformServices';
 import { languageKey } from '../session/customerKeys';
 import { setSession } from '../session/session';
 import { preloadScreens } from './AppRouter';
+import { loadEnglishTexts } from '../l10n/AppLocalizations';
+import { whenIdleAfterLoad } from '../platform/whenIdle';
 import { MyApp } from './MyApp';
 import { restoreSession } from './restoreSession';
 
@@ -45,20 +47,13 @@ export async function initAndRunApp({
   platform.appUpdates.start();
   // Once the home screen had its turn, the ordering road's code is fetched while the connection is
   // there, so that a customer who loses it can still go on to the cart and checkout. A page served
-  // from the kept code has all of it already.
-  if (!platform.appUpdates.isCodeKept()) whenIdle(() => void preloadScreens());
+  // from the kept code has all of it already. The English texts come along for a switch of language.
+  if (!platform.appUpdates.isCodeKept())
+    whenIdleAfterLoad(
+      () => void Promise.allSettled([preloadScreens(), loadEnglishTexts()]),
+      screenPreloadDelayMs,
+    );
 }
 
 /** The longest wait for an idle moment; a phone on a slow line needs a few seconds for the home screen. */
 export const screenPreloadDelayMs = 3000;
-
-// After the page's load, in the browser's first idle moment, so the fetch never competes with the
-// home screen's own requests and drawing.
-function whenIdle(run: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: screenPreloadDelayMs })
-      : setTimeout(run, screenPreloadDelayMs);
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
-}

@@ -8,13 +8,24 @@ export type AppLocalizations = { readonly [K in TextKey]: string } & {
   readonly languageCode: LanguageCode;
 };
 
-function textSet(languageCode: LanguageCode): AppLocalizations {
-  const entries = Object.entries(allTexts).map(([key, text]) => [key, text[languageCode]]);
-  return Object.freeze({ ...Object.fromEntries(entries), languageCode }) as AppLocalizations;
-}
+export const AppLocalizationsDe: AppLocalizations = Object.freeze({
+  ...allTexts,
+  languageCode: 'de',
+});
 
-export const AppLocalizationsDe: AppLocalizations = textSet('de');
-export const AppLocalizationsEn: AppLocalizations = textSet('en');
+let englishTexts: Promise<AppLocalizations> | null = null;
+
+/** The English text set, fetched on first use (a German start never loads it); a failed fetch is tried again next time. */
+export function loadEnglishTexts(): Promise<AppLocalizations> {
+  englishTexts ??= import('./AppLocalizationsEn').then(
+    (module) => module.AppLocalizationsEn,
+    (cause: unknown) => {
+      englishTexts = null;
+      throw cause;
+    },
+  );
+  return englishTexts;
+}
 
 export const supportedLanguageCodes: readonly LanguageCode[] = ['de', 'en'];
 
@@ -31,12 +42,4 @@ const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
 export function canonicalLanguageCode(code: string): string {
   const lower = code.toLowerCase();
   return deprecatedLanguageCodes[lower] ?? lower;
-}
-
-/** The text set of a locale; only the supported languages have one. */
-export function lookupAppLocalizations(languageCode: string): AppLocalizations {
-  const code = canonicalLanguageCode(languageCode);
-  if (code === 'de') return AppLocalizationsDe;
-  if (code === 'en') return AppLocalizationsEn;
-  throw new Error(`No text set for the language "${languageCode}"; only de and en are supported.`);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake/fakePlatform';
-import { lookupAppLocalizations } from './AppLocalizations';
+import { AppLocalizationsDe, loadEnglishTexts } from './AppLocalizations';
 import {
   DataRequested,
   GlobalSettingsBloc,
@@ -85,14 +85,15 @@ describe('resolveLocale', () => {
   });
 });
 
-describe('lookupAppLocalizations', () => {
-  it('gives the German and English sets and refuses others', () => {
-    expect(lookupAppLocalizations('de').checkConnectivity).toBe(
-      'Bitte überprüfe Deine Internetverbindung',
-    );
-    expect(lookupAppLocalizations('en').checkConnectivity).toBe(
-      'Please check your internet connectivity',
-    );
-    expect(() => lookupAppLocalizations('fr')).toThrow();
+describe('the text sets', () => {
+  it('give German at once and English on demand, with the same keys and no empty text', async () => {
+    const english = await loadEnglishTexts();
+    expect(AppLocalizationsDe.checkConnectivity).toBe('Bitte überprüfe Deine Internetverbindung');
+    expect(english.checkConnectivity).toBe('Please check your internet connectivity');
+    expect([AppLocalizationsDe.languageCode, english.languageCode]).toEqual(['de', 'en']);
+    expect(Object.keys(english).sort()).toEqual(Object.keys(AppLocalizationsDe).sort());
+    for (const texts of [AppLocalizationsDe, english]) {
+      expect(Object.values(texts).filter((text) => text.trim() === '')).toEqual([]);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { offlineFailure } from '../Answer';
 import { memoryAnswerStore } from '../../platform/memoryAnswerStore';
 import { fakeBackend, testApi, type FakeAnswer } from '../testing/fakeBackend';
@@ -27,7 +27,16 @@ function setUp(first: FakeAnswer = pasta) {
   return { backend, api, texts, connection };
 }
 
-afterEach(() => void vi.useRealTimers());
+beforeEach(() => {
+  // The browser's idle moment, in which kept answers are written, comes at once here.
+  vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) =>
+    setTimeout(() => run({ didTimeout: true, timeRemaining: () => 0 }), 0),
+  );
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('kept answers', () => {
   it('shows the last good answer offline, marked with when it came', async () => {
@@ -88,6 +97,7 @@ describe('kept answers', () => {
   it('says to check the connection when the kept text cannot be read', async () => {
     const { api, texts, connection } = setUp();
     await items(api);
+    await vi.waitFor(() => expect(texts.size).toBe(1));
     for (const key of texts.keys()) texts.set(key, '{"at": "yesterday"');
     connection.online = false;
     expect(await items(api)).toEqual({ ok: false, failure: offlineFailure });
@@ -100,7 +110,10 @@ describe('kept answers', () => {
       CustomerDetails: [{ CustomerId: '9', CustomerEmail: 'a@b.de' }],
     });
     await loginCustomer(api, { email: 'a@b.de', password: 'geheim' });
-    expect([...texts.keys()]).toEqual([]);
+    await items(api);
+    // Answers are written in turn: once the menu's is in the store, a kept login would be too.
+    await vi.waitFor(() => expect(texts.size).toBeGreaterThan(0));
+    expect([...texts.keys()].filter((key) => key.includes('customer'))).toEqual([]);
     connection.online = false;
     expect(await loginCustomer(api, { email: 'a@b.de', password: 'geheim' })).toEqual({
       ok: false,

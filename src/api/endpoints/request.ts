@@ -46,7 +46,8 @@ export async function checkedOrKept(
 ): Promise<Answer<JsonObject>> {
   if (reply.reached) {
     const answer = checkAnswer(reply.json, options);
-    if (answer.ok) await api.keptAnswers.keep(endpoint, fields, reply.json);
+    // Kept in the background: the caller does not wait for the store.
+    if (answer.ok) void api.keptAnswers.keep(endpoint, fields, reply.json);
     return answer;
   }
   const kept = await api.keptAnswers.recall(endpoint, fields);

@@ -1,7 +1,5 @@
-/** Every user-visible text in both languages; each area of the app keeps its own table. */
-export interface Text {
-  readonly de: string;
-  readonly en: string;
-}
-
-export type TextTable = Readonly<Record<string, Text>>;
+/**
+ * The German texts of one area of the app, which name the keys of every text set; the English ones
+ * are in AppLocalizationsEn.ts.
+ */
+export type TextTable = Readonly<Record<string, string>>;

@@ -2,29 +2,18 @@ import type { TextTable } from './TextTable';
 
 /** Texts of the request pipeline's standard failure handling and the shared frame. */
 export const commonTexts = {
-  checkConnectivity: {
-    de: 'Bitte überprüfe Deine Internetverbindung',
-    en: 'Please check your internet connectivity',
-  },
-  processingError: {
-    de: 'Fehler beim Verarbeiten Ihrer Anfrage.',
-    en: 'Error occurred while processing your request.',
-  },
+  checkConnectivity: 'Bitte überprüfe Deine Internetverbindung',
+  processingError: 'Fehler beim Verarbeiten Ihrer Anfrage.',
   // Followed by the date and time the shown answers were received.
-  offlineAsOf: { de: 'Offline – Stand:', en: 'Offline – as of' },
-  needsConnection: {
-    de: 'Dafür braucht die App eine Internetverbindung. Dein Warenkorb bleibt, wie er ist.',
-    en: 'This needs an internet connection. Your cart stays as it is.',
-  },
-  newVersionReady: {
-    de: 'Eine neue Version der App ist bereit.',
-    en: 'A new version of the app is ready.',
-  },
-  reload: { de: 'Neu laden', en: 'Reload' },
-  ok: { de: 'OK', en: 'OK' },
-  loading: { de: 'Loading ... ', en: 'Loading ... ' },
-  close: { de: 'Schließen', en: 'Close' },
-  back: { de: 'Zurück', en: 'Back' },
-  languageGerman: { de: 'Deutsch', en: 'German' },
-  languageEnglish: { de: 'Englisch', en: 'English' },
+  offlineAsOf: 'Offline – Stand:',
+  needsConnection:
+    'Dafür braucht die App eine Internetverbindung. Dein Warenkorb bleibt, wie er ist.',
+  newVersionReady: 'Eine neue Version der App ist bereit.',
+  reload: 'Neu laden',
+  ok: 'OK',
+  loading: 'Loading ... ',
+  close: 'Schließen',
+  back: 'Zurück',
+  languageGerman: 'Deutsch',
+  languageEnglish: 'Englisch',
 } as const satisfies TextTable;

@@ -11,7 +11,8 @@ import { loginTexts } from './login';
 import { orderTexts } from './order';
 import { ordersTexts } from './orders';
 
-// One table per area of the app; add a new area's table here.
+// One table per area of the app; add a new area's table here (and its English texts to
+// AppLocalizationsEn.ts).
 export const allTexts = {
   ...commonTexts,
   ...addressTexts,

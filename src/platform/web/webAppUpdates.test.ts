@@ -40,8 +40,17 @@ async function started(reload = vi.fn()) {
   return { updates, reload, worker: workers[0]! };
 }
 
-beforeEach(() => void (workers.length = 0));
-afterEach(() => vi.clearAllTimers());
+beforeEach(() => {
+  workers.length = 0;
+  // The browser's idle moment comes at once here.
+  vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) =>
+    setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }), 0),
+  );
+});
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('webAppUpdates', () => {
   it('registers nothing where the browser has no workers (or in the dev server)', async () => {

@@ -1,12 +1,17 @@
 import type { Workbox } from 'workbox-window';
 import type { AppUpdates } from '../PlatformServices';
+import { whenIdleAfterLoad } from '../whenIdle';
+
+/** The longest wait after the page's load for an idle moment to register the worker in. */
+const registerWithinMs = 3000;
 
 /** How often an open app asks whether a newer build was deployed. */
 const updateCheckMs = 30 * 60 * 1000;
 
 /**
- * The service worker of the web build. It is registered after the page's load, so the first
- * visit's own requests go first, and its library is loaded only then, outside the start code.
+ * The service worker of the web build. It is registered in the first idle moment after the page's
+ * load, so the first visit's own requests and drawing go first, and its library is loaded only then,
+ * outside the start code.
  * A newer build waits until the customer chooses to reload: the page never reloads by itself,
  * for a customer in the middle of an order would lose it.
  */
@@ -38,9 +43,7 @@ export function webAppUpdates(
   return {
     start: () => {
       if (!container) return;
-      const begin = () => void register().catch(() => undefined);
-      if (document.readyState === 'complete') begin();
-      else window.addEventListener('load', begin, { once: true });
+      whenIdleAfterLoad(() => void register().catch(() => undefined), registerWithinMs);
     },
     isCodeKept: () => Boolean(container?.controller),
     onUpdateReady: (listener) => {

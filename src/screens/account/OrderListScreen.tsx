@@ -5,7 +5,8 @@ import { getOrderDetails, getOrderList as fetchOrderList } from '../../api/endpo
 import { getDeliveryAreas } from '../../api/endpoints/delivery';
 import { getRestaurantById } from '../../api/endpoints/restaurant';
 import { replaceInPrice, euroSuffix } from '../../cart/replaceInPrice';
-import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n/AppLocalizations';
+import { AppLocalizationsDe } from '../../l10n/AppLocalizations';
+import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import { useTexts } from '../../l10n/L10nContext';
 import type { CityCodeModal } from '../../models/CityCodeModal';
 import type { OrderModal } from '../../models/OrderModal';

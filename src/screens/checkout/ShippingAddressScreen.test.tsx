@@ -460,11 +460,11 @@ describe('ShippingAddressScreen back button', () => {
 describe('ShippingAddressScreen without a connection to the delivery areas', () => {
   it('does not take the charges of kept delivery areas into the order', async () => {
     const store = memoryAnswerStore();
-    await new KeptAnswers(() => store).keep(
-      'velqor_delivery_areas.php',
-      { restaurant_id: '36400' },
-      { delivery_areas: [anArea()] },
-    );
+    await new KeptAnswers(
+      () => store,
+      undefined,
+      (write) => write(),
+    ).keep('velqor_delivery_areas.php', { restaurant_id: '36400' }, { delivery_areas: [anArea()] });
     setCartDict({
       ...initialCartDict(),
       restaurantid: '36400',

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cartDict, initialCartDict, setCartDict } from '../../cart/cartDict';
 import { aCartLine } from '../../cart/testing/aCartLine';
-import { AppLocalizationsEn } from '../../l10n/AppLocalizations';
+import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import type { OrderDetailModal } from '../../models/OrderDetailModal';
 import type { SuccessOrderArguments } from '../../navigation/routeArguments';
 import { fakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';

@@ -11,7 +11,7 @@ import {
 } from '../../api/endpoints/order';
 import { cartDict } from '../../cart/cartDict';
 import { parseCents } from '../../cart/money';
-import { AppLocalizationsEn } from '../../l10n/AppLocalizations';
+import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import { useTexts } from '../../l10n/L10nContext';
 import type { AddressModal } from '../../models/AddressModal';
 import type { MyHomeArguments } from '../../navigation/routeArguments';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n/AppLocalizations';
+import { AppLocalizationsDe } from '../../l10n/AppLocalizations';
+import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import { ratingValue, starsText } from './ratingValue';
 
 describe('ratingValue', () => {

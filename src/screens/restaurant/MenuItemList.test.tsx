@@ -14,14 +14,22 @@ const rowHeight = 100;
 const boxHeight = 800;
 let scrollTop = 0;
 let frames: FrameRequestCallback[] = [];
+// What the browser does once it has laid the page out: tell each size observer.
+let sizeObservers: (() => void)[] = [];
 
 beforeEach(() => {
   scrollTop = 0;
+  sizeObservers = [];
   vi.stubGlobal(
     'ResizeObserver',
     class {
-      observe() {}
-      disconnect() {}
+      constructor(private readonly callback: () => void) {}
+      observe() {
+        sizeObservers.push(() => this.callback());
+      }
+      disconnect() {
+        sizeObservers = [];
+      }
     },
   );
   frames = [];
@@ -88,6 +96,10 @@ function scrollTo(top: number) {
   });
 }
 
+function layOut() {
+  act(() => sizeObservers.forEach((observer) => observer()));
+}
+
 const rowsInBand = (boxHeight + 2 * overscan) / rowHeight;
 
 describe('MenuItemList', () => {
@@ -100,6 +112,15 @@ describe('MenuItemList', () => {
       expect(drawn.length).toBeGreaterThanOrEqual(boxHeight / rowHeight);
       unmount();
     }
+  });
+
+  it('fits the rows drawn to their measured height once the browser has laid them out', () => {
+    renderInApp(<Scrolling items={dishes(2000)} />);
+    const firstDrawn = drawnNames().length;
+    layOut();
+    // From the top, the box and the overscan below it.
+    expect(drawnNames()).toHaveLength((boxHeight + overscan) / rowHeight);
+    expect(firstDrawn).toBeGreaterThan((boxHeight + overscan) / rowHeight);
   });
 
   it('keeps the room of the rows left out, so the list is as long as all its rows', () => {

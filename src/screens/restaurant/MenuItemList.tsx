@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
 import type { ThemeColors } from '../../widgets/useThemeColors';
 import { MenuItemRow } from './MenuItemRow';
@@ -79,15 +79,14 @@ export function MenuItemList({
     setRows((current) => (sameWindow(current, next) ? current : next));
   }, [items, scrollRef]);
 
-  // After every drawing: measure the rows just drawn and widen or move the window before paint.
-  useLayoutEffect(() => {
-    if (canMeasure) update();
-  });
-
-  // A passive effect, so the scrolling box (a parent) has its ref by now even on the first drawing.
+  // Measured once the browser has laid the rows out for its next frame (the list's size changes
+  // with every row drawn or left out), never in the middle of React's drawing: a read there would
+  // force a layout of its own before the first frame, and a second drawing before it is shown.
+  // A move of the window on scroll comes from the scroll handler, a frame later.
   useEffect(() => {
     const box = scrollRef.current;
-    if (!canMeasure || !box) return;
+    const list = listRef.current;
+    if (!canMeasure || !box || !list) return;
     let frame = 0;
     const onScroll = () => {
       if (frame === 0)
@@ -99,10 +98,12 @@ export function MenuItemList({
     box.addEventListener('scroll', onScroll, { passive: true });
     const resized = new ResizeObserver(onScroll);
     resized.observe(box);
-    update();
+    const laidOut = new ResizeObserver(update);
+    laidOut.observe(list);
     return () => {
       box.removeEventListener('scroll', onScroll);
       resized.disconnect();
+      laidOut.disconnect();
       cancelAnimationFrame(frame);
     };
   }, [canMeasure, scrollRef, update]);

@@ -345,7 +345,16 @@ describe('RestaurantDetailScreen item rows', () => {
 });
 
 describe('RestaurantDetailScreen offline, from the menu kept at the last visit', () => {
-  afterEach(() => void vi.useRealTimers());
+  beforeEach(() => {
+    // The idle moment in which the answer is written to the store comes at once here.
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) =>
+      setTimeout(() => run({ didTimeout: true, timeRemaining: () => 0 }), 0),
+    );
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   async function visit(backend: FakeBackend, texts: Map<string, string>, online: () => boolean) {
     const harness = renderInApp(<p>home</p>, {
@@ -378,6 +387,7 @@ describe('RestaurantDetailScreen offline, from the menu kept at the last visit',
     const first = await visit(backend, texts, () => fake.online);
     expect(await within(itemList()).findByText('Pizza Margherita')).toBeInTheDocument();
     expect(screen.queryByTestId('offline-line')).not.toBeInTheDocument();
+    await waitFor(() => expect(texts.size).toBeGreaterThan(0));
     first.unmount();
 
     vi.setSystemTime(new Date(2026, 11, 21, 9, 30));
