@@ -82,10 +82,17 @@ test('without a connection the app starts, shows the last menu with the offline 
   await expect(home.getByRole('heading', { level: 1 })).toHaveText(DEMO_RESTAURANT_NAME);
 });
 
+test.afterEach(async ({ request }) => {
+  await request.post('__sandbox/hours', { data: { alwaysOpen: false } });
+});
+
 test('with a filled cart, login and ordering say they need a connection and the cart stays as it was', async ({
   page,
   context,
+  request,
 }) => {
+  // Ordering "as soon as possible" needs an open restaurant, whatever hour the scenario runs at.
+  await request.post('__sandbox/hours', { data: { alwaysOpen: true } });
   // A repeat visit: the code of every screen is at hand, whatever the connection does.
   await page.goto('/');
   await workerReady(page);
