@@ -16,7 +16,7 @@ import { BackButton } from '../../widgets/BackButton';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { PageHeading } from '../../widgets/PageHeading';
 import { fallbackLogo, RestaurantInfoBlock } from '../../widgets/RestaurantInfoBlock';
-import { hexToColorWithOpacity } from '../../widgets/hexToColor';
+import { hexToColorWithOpacity } from '../../theme/hexToColor';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { useSideMenu } from '../../widgets/useSideMenu';
 import { useThemeColors } from '../../widgets/useThemeColors';

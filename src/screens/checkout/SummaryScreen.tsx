@@ -11,7 +11,7 @@ import { useNavigator } from '../../navigation/NavigatorContext';
 import { resetIdleCountdown, useSessionValue } from '../../session/session';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
-import { hexToColorWithOpacity } from '../../widgets/hexToColor';
+import { hexToColorWithOpacity } from '../../theme/hexToColor';
 import { RestaurantBanner } from '../../widgets/RestaurantBanner';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { useSideMenu } from '../../widgets/useSideMenu';

@@ -12,7 +12,7 @@ import type { ExtraMenuItemArguments } from '../../navigation/routeArguments';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { ExpansionTile } from '../../widgets/ExpansionTile';
-import { hexToColorWithOpacity } from '../../widgets/hexToColor';
+import { hexToColorWithOpacity } from '../../theme/hexToColor';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { showDialog1 } from '../../widgets/showDialog1';
 import { useOfflineLine } from '../../widgets/useOfflineLine';
