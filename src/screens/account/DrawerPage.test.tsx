@@ -500,6 +500,31 @@ describe('DrawerPage actions', () => {
     expect(session.isLogin).toBe(true);
   });
 
+  it.each([
+    ['Tab to "Löschen" and Enter deletes the account', '{Tab}{Enter}', true],
+    ['Tab to "Abbrechen" and Space keeps it', '{Tab}{Tab} ', false],
+    ['Escape keeps it', '{Escape}', false],
+  ])('the deletion dialog answered from the keyboard: %s', async (_, keys, deletes) => {
+    const { pushed, backend } = openApp({
+      isLogin: true,
+      userType: '1',
+      answers: { 'delete_user.php': { success: 1 } },
+    });
+    await openMenu();
+    await tap('Konto löschen');
+    const dialog = screen.getByRole('alertdialog', { name: 'Konto löschen' });
+    await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
+    await user().keyboard(keys);
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
+    await settle();
+    expect(backend.requests.map((request) => request.endpoint)).toEqual(
+      deletes ? ['delete_user.php'] : [],
+    );
+    expect(session.isLogin).toBe(!deletes);
+    if (deletes) expectLoggedOut(pushed);
+    else expect(pushed).toEqual([]);
+  });
+
   it('shares the store page address', async () => {
     openApp({});
     await openMenu();
