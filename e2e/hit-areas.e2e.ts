@@ -146,7 +146,11 @@ const customerControls: Control[] = [
         .and(page.locator(':enabled'))
         .first()
         .click();
-      return top(page).getByRole('radio', { name: '3 Sterne' }).first();
+      // The radio's input is hidden; the label around it is what takes the taps.
+      return top(page)
+        .getByRole('radio', { name: '3 Sterne' })
+        .first()
+        .locator('xpath=ancestor::label[1]');
     },
     drawn: { part: 'svg', size: { width: 32, height: 32 } },
     hit: thumb,
