@@ -1,4 +1,4 @@
-import { screen, signInAsDemoCustomer, topScreen } from './steps';
+import { radioLabel, screen, signInAsDemoCustomer, topScreen } from './steps';
 import { expect, test, type Locator, type Page } from './support';
 
 // The demo customer of the sandbox has current and past orders.
@@ -81,8 +81,8 @@ test.describe('order history', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
 
     const row = (name: string) => review.getByRole('radiogroup', { name });
-    await row('Lieferzeit').getByRole('radio', { name: '4 Sterne' }).click();
-    await row('Qualität der Speisen').getByRole('radio', { name: '5 Sterne' }).click();
+    await radioLabel(row('Lieferzeit').getByRole('radio', { name: '4 Sterne' })).click();
+    await radioLabel(row('Qualität der Speisen').getByRole('radio', { name: '5 Sterne' })).click();
     // The third by keyboard: End rates five, the left arrow takes one back.
     await row('Freundlichkeit').getByRole('radio', { name: '1 Sterne' }).focus();
     await page.keyboard.press('End');
