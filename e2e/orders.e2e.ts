@@ -104,6 +104,35 @@ test.describe('order history', () => {
     await expect(topScreen(page).getByText(comment)).toBeVisible();
   });
 
+  test('each row of stars is one tab stop, rated or not', async ({ page }) => {
+    const orders = await openOrderHistory(page);
+    await orders.getByRole('tab', { name: 'Bestellungen', exact: true }).click();
+    await orders
+      .getByRole('button', { name: 'Bewerten' })
+      .and(page.locator(':enabled'))
+      .first()
+      .click();
+    const review = screen(page, '/writeReview');
+    const star = (row: string, name: string) =>
+      review.getByRole('radiogroup', { name: row }).getByRole('radio', { name });
+    await star('Lieferzeit', '1 Sterne').focus();
+    await page.keyboard.press('Tab');
+    await expect(star('Qualität der Speisen', '1 Sterne')).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    // Back into an unrated row as into any radio group: at its far end, nothing rated.
+    await page.keyboard.press('Shift+Tab');
+    await expect(star('Lieferzeit', '5 Sterne')).toBeFocused();
+    await expect(
+      review.getByRole('radiogroup', { name: 'Lieferzeit' }).getByRole('radio', { checked: true }),
+    ).toHaveCount(0);
+    await page.keyboard.press('Tab');
+    await expect(star('Qualität der Speisen', '2 Sterne')).toBeFocused();
+    await expect(star('Qualität der Speisen', '2 Sterne')).toBeChecked();
+    await page.keyboard.press('Tab');
+    await expect(star('Freundlichkeit', '1 Sterne')).toBeFocused();
+  });
+
   test('the cart bar with an empty cart only shows a notice', async ({ page }) => {
     const orders = await openOrderHistory(page);
     await orders.getByRole('button', { name: /shopping cart/ }).click();
