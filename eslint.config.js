@@ -15,6 +15,8 @@ const rooms = {
   l10n: ['app', 'screens', 'widgets', 'cart', 'api', 'session', 'navigation', 'time'],
   // Time and date texts: below everything that shows them, above the records they read.
   time: ['app', 'screens', 'widgets', 'cart', 'api', 'session', 'navigation'],
+  // Colour arithmetic of the restaurant's theme: plain functions that any room above may use.
+  theme: ['app', 'screens', 'widgets', 'cart', 'api', 'session', 'navigation', 'l10n', 'time'],
   models: [
     'app',
     'screens',
@@ -25,6 +27,7 @@ const rooms = {
     'navigation',
     'l10n',
     'time',
+    'theme',
     'platform',
   ],
   config: [
@@ -37,6 +40,7 @@ const rooms = {
     'navigation',
     'l10n',
     'time',
+    'theme',
     'models',
     'platform',
   ],
@@ -50,6 +54,7 @@ const rooms = {
     'navigation',
     'l10n',
     'time',
+    'theme',
     'models',
   ],
 };

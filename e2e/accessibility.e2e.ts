@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { AppLocalizationsDe, type TextKey } from '../src/l10n/AppLocalizations';
 import { AppLocalizationsEn } from '../src/l10n/AppLocalizationsEn';
 import { startAs } from './startAs';
-import { screen, topScreen } from './steps';
+import { radioLabel, screen, topScreen } from './steps';
 import { expect, test, type Locator, type Page } from './support';
 
 type Language = 'de' | 'en';
@@ -355,9 +355,9 @@ const customerStops: Stop[] = [
   {
     name: 'delivery date',
     reach: async ({ page, screen, t }) => {
-      await screen('/summary')
-        .getByRole('radio', { name: new RegExp(`^${t('orderLater')}`) })
-        .click();
+      await radioLabel(
+        screen('/summary').getByRole('radio', { name: new RegExp(`^${t('orderLater')}`) }),
+      ).click();
       await expect(page.getByRole('application')).toBeVisible();
     },
   },

@@ -1,5 +1,5 @@
 import { startAs } from './startAs';
-import { screen, topScreen } from './steps';
+import { radioLabel, screen, topScreen } from './steps';
 import { expect, test, type Locator, type Page } from './support';
 
 interface Size {
@@ -146,7 +146,7 @@ const customerControls: Control[] = [
         .and(page.locator(':enabled'))
         .first()
         .click();
-      return top(page).getByRole('radio', { name: '3 Sterne' }).first();
+      return radioLabel(top(page).getByRole('radio', { name: '3 Sterne' }).first());
     },
     drawn: { part: 'svg', size: { width: 32, height: 32 } },
     hit: thumb,

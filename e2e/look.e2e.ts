@@ -1,5 +1,5 @@
 import { startAs } from './startAs';
-import { cartWithPizza, screen, topScreen } from './steps';
+import { cartWithPizza, radioLabel, screen, topScreen } from './steps';
 import { expect, test, type Locator, type Page } from './support';
 
 // The narrowest phones the app is drawn for.
@@ -57,9 +57,7 @@ test('a time slot row stays on one line', async ({ page, request }) => {
     const cart = await cartWithPizza(page, { place: /10435/ });
     await cart.getByRole('button', { name: 'Menge erhöhen' }).click();
     await screen(page, '/cart').getByRole('button', { name: 'Weiter' }).click();
-    await screen(page, '/summary')
-      .getByRole('radio', { name: /^Später/ })
-      .click();
+    await radioLabel(screen(page, '/summary').getByRole('radio', { name: /^Später/ })).click();
     // The longest weekday name of the week decides; every day is tried that has slots.
     const days = page
       .getByRole('application')

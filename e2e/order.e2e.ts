@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { checkoutFromCart, openSummary } from './checkout';
-import { euro, screen } from './steps';
+import { euro, radioLabel, screen } from './steps';
 import { expect, test } from './support';
 
 /** A page on another origin of this machine (another port), served until closed. */
@@ -179,7 +179,7 @@ setInterval(() => {
 
   test('a later delivery sends the chosen slot', async ({ page }) => {
     const summary = await openSummary(page);
-    await summary.getByRole('radio', { name: /^Später/ }).click();
+    await radioLabel(summary.getByRole('radio', { name: /^Später/ })).click();
     const calendar = page.getByRole('application');
     const days = calendar.locator('[role="gridcell"] [role="button"]:not([aria-disabled="true"])');
     await days.last().click();

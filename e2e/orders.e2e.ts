@@ -1,4 +1,4 @@
-import { screen, signInAsDemoCustomer, topScreen } from './steps';
+import { radioLabel, screen, signInAsDemoCustomer, topScreen } from './steps';
 import { expect, test, type Locator, type Page } from './support';
 
 // The demo customer of the sandbox has current and past orders.
@@ -81,8 +81,8 @@ test.describe('order history', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
 
     const row = (name: string) => review.getByRole('radiogroup', { name });
-    await row('Lieferzeit').getByRole('radio', { name: '4 Sterne' }).click();
-    await row('Qualität der Speisen').getByRole('radio', { name: '5 Sterne' }).click();
+    await radioLabel(row('Lieferzeit').getByRole('radio', { name: '4 Sterne' })).click();
+    await radioLabel(row('Qualität der Speisen').getByRole('radio', { name: '5 Sterne' })).click();
     // The third by keyboard: End rates five, the left arrow takes one back.
     await row('Freundlichkeit').getByRole('radio', { name: '1 Sterne' }).focus();
     await page.keyboard.press('End');
@@ -102,6 +102,35 @@ test.describe('order history', () => {
 
     await openSideMenuEntry(page, 'Bewertungen');
     await expect(topScreen(page).getByText(comment)).toBeVisible();
+  });
+
+  test('each row of stars is one tab stop, rated or not', async ({ page }) => {
+    const orders = await openOrderHistory(page);
+    await orders.getByRole('tab', { name: 'Bestellungen', exact: true }).click();
+    await orders
+      .getByRole('button', { name: 'Bewerten' })
+      .and(page.locator(':enabled'))
+      .first()
+      .click();
+    const review = screen(page, '/writeReview');
+    const star = (row: string, name: string) =>
+      review.getByRole('radiogroup', { name: row }).getByRole('radio', { name });
+    await star('Lieferzeit', '1 Sterne').focus();
+    await page.keyboard.press('Tab');
+    await expect(star('Qualität der Speisen', '1 Sterne')).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    // Back into an unrated row as into any radio group: at its far end, nothing rated.
+    await page.keyboard.press('Shift+Tab');
+    await expect(star('Lieferzeit', '5 Sterne')).toBeFocused();
+    await expect(
+      review.getByRole('radiogroup', { name: 'Lieferzeit' }).getByRole('radio', { checked: true }),
+    ).toHaveCount(0);
+    await page.keyboard.press('Tab');
+    await expect(star('Qualität der Speisen', '2 Sterne')).toBeFocused();
+    await expect(star('Qualität der Speisen', '2 Sterne')).toBeChecked();
+    await page.keyboard.press('Tab');
+    await expect(star('Freundlichkeit', '1 Sterne')).toBeFocused();
   });
 
   test('the cart bar with an empty cart only shows a notice', async ({ page }) => {

@@ -13,6 +13,9 @@ export const euro = ' \u200E€';
 export const screen = (page: Page, route: string): Locator =>
   page.locator(`[data-route="${route}"]`);
 
+/** The label around a radio's hidden input: what a finger taps to choose it. */
+export const radioLabel = (radio: Locator): Locator => radio.locator('xpath=ancestor::label[1]');
+
 /** The screen on top. */
 export const topScreen = (page: Page): Locator => page.locator('[data-route]').last();
 

@@ -1,7 +1,7 @@
 import { useTexts } from '../l10n/L10nContext';
 import { NetworkImage } from './NetworkImage';
 import styles from './RestaurantInfoBlock.module.css';
-import { hexToColorWithOpacity } from './hexToColor';
+import { hexToColorWithOpacity } from '../theme/hexToColor';
 import { useSessionValue } from '../session/session';
 import { useThemeColors } from './useThemeColors';
 

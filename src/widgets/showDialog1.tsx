@@ -2,7 +2,7 @@ import type { Navigator } from '../navigation/Navigator';
 import { useSessionValue } from '../session/session';
 import { AlertDialog } from './AlertDialog';
 import { DialogButton } from './DialogButton';
-import { hexToColor } from './hexToColor';
+import { hexToColor } from '../theme/hexToColor';
 
 interface MessageDialogProps {
   readonly text: string;

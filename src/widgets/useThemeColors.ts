@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { AppThemeModal } from '../models/AppThemeModal';
 import { useSessionValue } from '../session/session';
-import { hexToColor } from './hexToColor';
+import { hexToColor } from '../theme/hexToColor';
 
 type ColourKey = Exclude<keyof AppThemeModal, 'BGIMG1' | 'BGHOME' | 'D_LOGO'>;
 

@@ -1,12 +1,12 @@
-import { Button, Dialog, Heading, Modal, ModalOverlay } from 'react-aria-components';
 import { useApi } from '../../api/ApiContext';
 import { deleteUser } from '../../api/endpoints/customer';
 import { useTexts } from '../../l10n/L10nContext';
 import { useIsShown } from '../../navigation/NavigatorContext';
 import { platform } from '../../platform/platform';
+import { AlertDialog } from '../../widgets/AlertDialog';
+import { DialogButton } from '../../widgets/DialogButton';
 import { useReportFailure } from '../../widgets/useReportFailure';
 import { useThemeColors } from '../../widgets/useThemeColors';
-import styles from './DeleteAccountDialog.module.css';
 
 export interface DeleteAccountDialogProps {
   /** Closes the dialog (its layer on the screen stack). */
@@ -15,7 +15,7 @@ export interface DeleteAccountDialogProps {
   readonly onDeleted: () => void;
 }
 
-/** Asks before the account is deleted; a tap beside it does nothing, only its two buttons act. */
+/** Asks before the account is deleted; a tap beside it does nothing, Escape cancels like the back button. */
 export function DeleteAccountDialog({ onClose, onDeleted }: DeleteAccountDialogProps) {
   const t = useTexts();
   const api = useApi();
@@ -37,32 +37,21 @@ export function DeleteAccountDialog({ onClose, onDeleted }: DeleteAccountDialogP
   };
 
   return (
-    <ModalOverlay
-      className={styles.overlay}
-      isOpen
-      isDismissable={false}
-      onOpenChange={(open) => {
-        if (!open) onClose();
-      }}
+    <AlertDialog
+      title={t.drawerDeleteAccount}
+      onDismiss={onClose}
+      actions={
+        <>
+          <DialogButton background={colors.active_bg} onPress={() => void deleteAccount()}>
+            {t.deleteAccountDelete}
+          </DialogButton>
+          <DialogButton background={colors.active_bg} onPress={onClose}>
+            {t.deleteAccountCancel}
+          </DialogButton>
+        </>
+      }
     >
-      <Modal className={styles.modal}>
-        <Dialog role="alertdialog" className={styles.dialog}>
-          <Heading slot="title" className={styles.title} style={{ background: colors.active_bg }}>
-            {t.drawerDeleteAccount}
-          </Heading>
-          <p className={styles.text}>
-            {[t.deleteAccountIntro, t.deleteAccountWarning, t.deleteAccountQuestion].join('\n\n')}
-          </p>
-          <div className={styles.actions}>
-            <Button className={styles.button} onPress={() => void deleteAccount()}>
-              {t.deleteAccountDelete}
-            </Button>
-            <Button className={styles.button} onPress={onClose}>
-              {t.deleteAccountCancel}
-            </Button>
-          </div>
-        </Dialog>
-      </Modal>
-    </ModalOverlay>
+      {[t.deleteAccountIntro, t.deleteAccountWarning, t.deleteAccountQuestion].join('\n\n')}
+    </AlertDialog>
   );
 }

@@ -436,6 +436,18 @@ describe('DrawerPage actions', () => {
     expectLoggedOut(pushed);
   });
 
+  /** A signed-in customer's deletion dialog, with the backend accepting the deletion. */
+  async function openDeletionDialog() {
+    const harness = openApp({
+      isLogin: true,
+      userType: '1',
+      answers: { 'delete_user.php': { success: 1 } },
+    });
+    await openMenu();
+    await tap('Konto löschen');
+    return harness;
+  }
+
   it('asks before deleting the account, with the texts of the dialog', async () => {
     openApp({ isLogin: true, userType: '1' });
     await openMenu();
@@ -454,13 +466,7 @@ describe('DrawerPage actions', () => {
   });
 
   it('deletes the account of the stored customer number and signs out once the backend answered', async () => {
-    const { pushed, backend } = openApp({
-      isLogin: true,
-      userType: '1',
-      answers: { 'delete_user.php': { success: 1 } },
-    });
-    await openMenu();
-    await tap('Konto löschen');
+    const { pushed, backend } = await openDeletionDialog();
     await user().click(screen.getByRole('button', { name: 'Löschen' }));
     await waitFor(() => expect(pushed).toHaveLength(1));
     // "Ä12" as UTF-8 bytes, then Base64.
@@ -498,6 +504,25 @@ describe('DrawerPage actions', () => {
     expect(backend.requests).toEqual([]);
     expect(navigator.entries()).toHaveLength(1);
     expect(session.isLogin).toBe(true);
+  });
+
+  it.each([
+    ['Tab to "Löschen" and Enter deletes the account', '{Tab}{Enter}', true],
+    ['Tab to "Abbrechen" and Space keeps it', '{Tab}{Tab} ', false],
+    ['Escape keeps it', '{Escape}', false],
+  ])('the deletion dialog answered from the keyboard: %s', async (_, keys, deletes) => {
+    const { pushed, backend } = await openDeletionDialog();
+    const dialog = screen.getByRole('alertdialog', { name: 'Konto löschen' });
+    await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
+    await user().keyboard(keys);
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
+    await settle();
+    expect(backend.requests.map((request) => request.endpoint)).toEqual(
+      deletes ? ['delete_user.php'] : [],
+    );
+    expect(session.isLogin).toBe(!deletes);
+    if (deletes) expectLoggedOut(pushed);
+    else expect(pushed).toEqual([]);
   });
 
   it('shares the store page address', async () => {

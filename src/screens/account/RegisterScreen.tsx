@@ -10,6 +10,7 @@ import { session, setSession, useSessionValue } from '../../session/session';
 import { timerMethod } from '../../session/timerMethod';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
+import { Icon } from '../../widgets/Icon';
 import { PageHeading } from '../../widgets/PageHeading';
 import { SATextField } from '../../widgets/SATextField';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
@@ -263,11 +264,7 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
             onChange={(ticked) => setTermsAccepted(ticked === true)}
           >
             <span className={styles.box} aria-hidden="true">
-              {termsAccepted ? (
-                <svg viewBox="0 0 18 18" width={14} height={14}>
-                  <path d="M2 9.5 7 14 16 4" fill="none" stroke="currentColor" strokeWidth={2.4} />
-                </svg>
-              ) : null}
+              {termsAccepted ? <Icon name="tick" size={14} /> : null}
             </span>
             {t.registerTerms}
           </Checkbox>

@@ -18,6 +18,7 @@ import { useNavigator } from '../../navigation/NavigatorContext';
 import { resetIdleCountdown, session } from '../../session/session';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
+import { Icon } from '../../widgets/Icon';
 import { QuantityStepper } from '../../widgets/QuantityStepper';
 import { RestaurantBanner } from '../../widgets/RestaurantBanner';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
@@ -26,9 +27,6 @@ import { useSideMenu } from '../../widgets/useSideMenu';
 import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './CartScreen.module.css';
 import { checkoutCart, shownTotal, type DeliveryMode } from './checkoutCart';
-
-// Material "delete" on the icons' 24 × 24 grid.
-const binPath = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z';
 
 /** A money text as shown, with two decimals where it can be read. */
 function shownPrice(text: string): string {
@@ -128,16 +126,7 @@ export function CartScreen() {
             onPress={() => remove(index)}
             style={{ color: colors.content_bgcolor }}
           >
-            <svg
-              width={20}
-              height={20}
-              viewBox="0 0 24 24"
-              fill="currentColor"
-              aria-hidden="true"
-              focusable="false"
-            >
-              <path d={binPath} />
-            </svg>
+            <Icon name="bin" size={20} />
           </Button>
           <QuantityStepper
             quantity={line.quantity}

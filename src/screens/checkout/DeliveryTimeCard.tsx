@@ -8,6 +8,8 @@ import {
   CalendarGrid,
   Heading,
   I18nProvider,
+  Radio,
+  RadioGroup,
 } from 'react-aria-components';
 import { updateCart, type CartDocument } from '../../cart/cartDict';
 import { useTexts } from '../../l10n/L10nContext';
@@ -208,7 +210,6 @@ export function DeliveryTimeCard({ cart, value, onChange }: DeliveryTimeCardProp
       style={{
         color: isDisabled ? disabledGrey : isChecked ? colors.navigation_bgcolor : '#6c6c6c',
       }}
-      data-checked={isChecked || undefined}
     />
   );
 
@@ -217,25 +218,29 @@ export function DeliveryTimeCard({ cart, value, onChange }: DeliveryTimeCardProp
       <h3 className={styles.heading} style={{ color: colors.content_center_color }}>
         {t.orderDeliveryTime}
       </h3>
-      <div className={styles.options} role="radiogroup" aria-label={t.orderDeliveryTime}>
-        <button
-          type="button"
+      <RadioGroup
+        className={styles.options}
+        orientation="horizontal"
+        aria-label={t.orderDeliveryTime}
+        value={String(value.timeMode)}
+        onChange={(mode) => (mode === '1' ? immediately() : later())}
+      >
+        <Radio
+          value="1"
           className={styles.option}
-          role="radio"
-          aria-checked={value.timeMode === 1}
-          disabled={isClosed}
-          onClick={immediately}
+          isDisabled={isClosed}
           style={{ color: isClosed ? disabledGrey : colors.article_color }}
         >
           {mark(value.timeMode === 1, isClosed)}
           {t.orderImmediately}
-        </button>
-        <button
-          type="button"
+        </Radio>
+        <Radio
+          value="2"
           className={styles.option}
-          role="radio"
-          aria-checked={value.timeMode === 2}
-          onClick={later}
+          // A tap on the chosen "Later" picks another slot; the group reports changes only.
+          onPress={() => {
+            if (value.timeMode === 2) later();
+          }}
           style={{ color: colors.article_color }}
         >
           {mark(value.timeMode === 2)}
@@ -247,8 +252,8 @@ export function DeliveryTimeCard({ cart, value, onChange }: DeliveryTimeCardProp
               </span>
             ) : null}
           </span>
-        </button>
-      </div>
+        </Radio>
+      </RadioGroup>
       {isClosed ? (
         <p className={styles.closed} style={{ color: colors.content_bgcolor }}>
           {t.orderClosedPreOrder}

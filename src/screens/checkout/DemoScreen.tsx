@@ -20,10 +20,6 @@ import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './DemoScreen.module.css';
 import { getSuggestions, minimumQueryLength } from './getSuggestions';
 
-// Material "search" on the icons' 24 × 24 grid.
-const searchPath =
-  'M15.5 14h-.79l-.28-.27A6.471 6.471 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z';
-
 /** The pause after the last keystroke before the suggestions are looked up. */
 export const typingPauseMs = 300;
 
@@ -122,16 +118,7 @@ export function DemoScreen({ onCitySelected }: DemoScreenProps) {
         menuTrigger="input"
       >
         <div className={styles.field}>
-          <svg
-            width={32}
-            height={32}
-            viewBox="0 0 24 24"
-            fill="#9e9e9e"
-            aria-hidden="true"
-            focusable="false"
-          >
-            <path d={searchPath} />
-          </svg>
+          <Icon name="search" size={32} color="#9e9e9e" />
           <div className={styles.inputBox}>
             <Label className={styles.label} data-filled={query !== '' ? 'true' : undefined}>
               {`${t.citySearchPostCode}*`}

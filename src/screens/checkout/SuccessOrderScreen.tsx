@@ -13,17 +13,15 @@ import { logout } from '../../session/logout';
 import { getUhr, session, setSession } from '../../session/session';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
+import { Icon } from '../../widgets/Icon';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { PageHeading } from '../../widgets/PageHeading';
 import { fallbackLogo, RestaurantInfoBlock } from '../../widgets/RestaurantInfoBlock';
-import { hexToColorWithOpacity } from '../../widgets/hexToColor';
+import { hexToColorWithOpacity } from '../../theme/hexToColor';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { useSideMenu } from '../../widgets/useSideMenu';
 import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './SuccessOrderScreen.module.css';
-
-// Material "home" on the icons' 24 × 24 grid.
-const homePath = 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z';
 
 /** The requested time: "Immediately", or the order date with " Uhr" in German. */
 export function getOrderDate(
@@ -182,9 +180,7 @@ export function SuccessOrderScreen({
       aria-label={t.orderHome}
       onPress={() => navigator.popUntil('/dashboard')}
     >
-      <svg width={24} height={24} viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
-        <path d={homePath} />
-      </svg>
+      <Icon name="home" color="#fff" />
     </Button>
   );
 

@@ -11,7 +11,8 @@ import { useNavigator } from '../../navigation/NavigatorContext';
 import { resetIdleCountdown, useSessionValue } from '../../session/session';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
-import { hexToColorWithOpacity } from '../../widgets/hexToColor';
+import { hexToColorWithOpacity } from '../../theme/hexToColor';
+import { Icon } from '../../widgets/Icon';
 import { RestaurantBanner } from '../../widgets/RestaurantBanner';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { useSideMenu } from '../../widgets/useSideMenu';
@@ -21,10 +22,6 @@ import { DeliveryTimeCard, initialDeliveryTime, type DeliveryTime } from './Deli
 import { stripeFee } from './stripeFee';
 import styles from './SummaryScreen.module.css';
 import { useOrderSubmission } from './useOrderSubmission';
-
-// Material "edit" on the icons' 24 × 24 grid.
-const editPath =
-  'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
 
 export interface SummaryScreenProps {
   readonly address: AddressModal;
@@ -124,15 +121,7 @@ export function SummaryScreen({ address }: SummaryScreenProps) {
       <h3 style={{ color: colors.content_center_color }}>{text}</h3>
       {onEdit ? (
         <Button className={styles.edit} aria-label={editLabel} onPress={onEdit}>
-          <svg
-            width={20}
-            height={20}
-            viewBox="0 0 24 24"
-            fill={colors.content_center_color}
-            aria-hidden="true"
-          >
-            <path d={editPath} />
-          </svg>
+          <Icon name="edit" size={20} color={colors.content_center_color} />
         </Button>
       ) : null}
     </div>

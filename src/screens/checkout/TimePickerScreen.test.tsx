@@ -43,10 +43,9 @@ function openSummary(
 
 const radio = (name: string) => screen.getByRole('radio', { name: new RegExp(`^${name}`) });
 const checked = () =>
-  screen
-    .getAllByRole('radio')
-    .filter((option) => option.getAttribute('aria-checked') === 'true')
-    .map((option) => option.textContent);
+  within(screen.getByRole('radiogroup', { name: 'Lieferzeit' }))
+    .getAllByRole('radio', { checked: true })
+    .map((option) => option.closest('label')?.textContent);
 
 async function pickDay(user: ReturnType<typeof userEvent.setup>, offset: number) {
   await user.click(radio('Später'));
@@ -122,6 +121,54 @@ describe('delivery time on the summary', () => {
     expect(cartDict().laterdelivery).toEqual(slot);
     await user.click(radio('Sofort'));
     expect(cartDict().laterdelivery).toBeNull();
+  });
+
+  it.each([
+    [
+      'an open restaurant: the right arrow chooses "Later" and asks for a date',
+      '1',
+      'Sofort',
+      '{ArrowRight}',
+      true,
+    ],
+    [
+      'an open restaurant: the left arrow wraps round to "Later"',
+      '1',
+      'Sofort',
+      '{ArrowLeft}',
+      true,
+    ],
+    [
+      'a closed restaurant: the arrows pass over the disabled "Immediately"',
+      '0',
+      'Später',
+      '{ArrowLeft}{ArrowRight}',
+      false,
+    ],
+  ])('moves the delivery time by keyboard for %s', async (_, open, from, keys, asks) => {
+    const user = userEvent.setup();
+    openSummary(open);
+    radio(from).focus();
+    await user.keyboard(keys);
+    if (asks) {
+      // The group shows "Later" while the date is asked for; cancelled, it goes back.
+      expect(await screen.findByRole('application')).toBeInTheDocument();
+      expect(screen.getByRole('radio', { name: /^Später/, hidden: true })).toBeChecked();
+      await user.click(screen.getByRole('button', { name: 'Abbrechen' }));
+      expect(checked()).toEqual(['Sofort']);
+    } else {
+      expect(screen.queryByRole('application')).not.toBeInTheDocument();
+      expect(radio('Später')).toBeChecked();
+      expect(radio('Später')).toHaveFocus();
+    }
+  });
+
+  it('asks for another slot on Space on the chosen "Later"', async () => {
+    const user = userEvent.setup();
+    openSummary('0');
+    radio('Später').focus();
+    await user.keyboard(' ');
+    expect(await screen.findByRole('application')).toBeInTheDocument();
   });
 
   it.each([

@@ -1,13 +1,13 @@
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { Radio, RadioGroup } from 'react-aria-components';
 import { useTexts } from '../../l10n/L10nContext';
+import { Icon } from '../../widgets/Icon';
 import styles from './StarRating.module.css';
 
 const starSize = 32;
-// Each star sits in a 48 × 48 button, so that every star has a thumb's room of its own.
+// Each star sits in a 48 × 48 radio, so that every star has a thumb's room of its own.
 const starPitch = 48;
 const stars = [1, 2, 3, 4, 5] as const;
-const starPath =
-  'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
 
 interface StarRatingProps {
   readonly label: string;
@@ -39,17 +39,21 @@ export function ratingAfterKey(key: string, value: number): number | null {
 }
 
 /**
- * Five stars: tapping the n-th rates n, dragging across the row rates by the finger's position,
- * and the arrow keys move the rating like any radio group (one tab stop for the row).
+ * Five stars in a radio group: tapping the n-th rates n, dragging across the row rates by the
+ * finger's position, and the arrow keys move the rating (one tab stop for the row). The keys keep
+ * a rating's order — up and right rate higher, Home and End rate 1 and 5, no wrap from 5 to 1, and
+ * the first arrow on an unrated row rates 1 — so they are handled here, not by the group's own
+ * wrapping arrow keys.
  */
 export function StarRating({ label, value, onChange, color }: StarRatingProps) {
   const t = useTexts();
-  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const next = ratingAfterKey(event.key, value);
     if (next === null) return;
     event.preventDefault();
-    buttons.current[next - 1]?.focus();
+    event.stopPropagation();
+    inputs.current[next - 1]?.focus();
     if (next !== value) onChange(next);
   };
   const drag = (event: PointerEvent<HTMLDivElement>) => {
@@ -58,44 +62,33 @@ export function StarRating({ label, value, onChange, color }: StarRatingProps) {
     if (next !== value) onChange(next);
   };
   return (
-    <div
-      className={styles.row}
-      role="radiogroup"
-      aria-label={label}
-      onPointerMove={drag}
-      onKeyDown={onKeyDown}
-    >
-      {stars.map((n) => (
-        <button
-          key={n}
-          ref={(button) => {
-            buttons.current[n - 1] = button;
-          }}
-          type="button"
-          tabIndex={n === Math.max(1, value) ? 0 : -1}
-          role="radio"
-          aria-checked={value === n}
-          aria-label={`${n} ${t.infoStars}`}
-          className={styles.star}
-          onClick={() => onChange(n)}
-        >
-          <svg
-            width={starSize}
-            height={starSize}
-            viewBox="0 0 24 24"
-            aria-hidden="true"
-            focusable="false"
+    // Keys and drags are caught around the group, so that its own arrow keys never see them.
+    <div onKeyDownCapture={onKeyDown} onPointerMove={drag}>
+      <RadioGroup
+        className={styles.row}
+        orientation="horizontal"
+        aria-label={label}
+        value={value === 0 ? null : String(value)}
+        onChange={(chosen) => onChange(Number(chosen))}
+      >
+        {stars.map((n) => (
+          <Radio
+            key={n}
+            value={String(n)}
+            inputRef={(input) => {
+              inputs.current[n - 1] = input;
+            }}
+            aria-label={`${n} ${t.infoStars}`}
+            className={styles.star}
           >
-            <path
-              d={starPath}
-              fill={n <= value ? color : 'none'}
-              stroke={n <= value ? color : '#9e9e9e'}
-              strokeWidth={1.5}
-              strokeLinejoin="round"
+            <Icon
+              name={n <= value ? 'star' : 'starOutline'}
+              size={starSize}
+              color={n <= value ? color : '#9e9e9e'}
             />
-          </svg>
-        </button>
-      ))}
+          </Radio>
+        ))}
+      </RadioGroup>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -40,7 +40,7 @@ async function rate(user: UserEvent, stars: readonly [number, number, number]) {
   for (const [index, label] of scales.entries()) {
     const group = screen.getByRole('radiogroup', { name: label });
     const n = stars[index]!;
-    if (n > 0) await user.click(group.querySelectorAll('button')[n - 1]!);
+    if (n > 0) await user.click(within(group).getAllByRole('radio')[n - 1]!);
   }
 }
 
@@ -51,9 +51,7 @@ const send = (user: UserEvent) =>
 const checked = () =>
   screen
     .getAllByRole('radiogroup')
-    .map(
-      (group) => group.querySelector('[aria-checked="true"]')?.getAttribute('aria-label') ?? null,
-    );
+    .map((group) => group.querySelector('input:checked')?.getAttribute('aria-label') ?? null);
 
 beforeEach(() => {
   resetSession();
@@ -218,8 +216,9 @@ describe('WriteReviewScreen', () => {
     const user = userEvent.setup();
     await openWriteReview({ success: '1' });
     const row = screen.getByRole('radiogroup', { name: 'Lieferzeit' });
-    const stars = [...row.querySelectorAll('button')];
-    expect(stars.map((star) => star.tabIndex)).toEqual([0, -1, -1, -1, -1]);
+    const stars = within(row).getAllByRole('radio');
+    // Radios of one name are one tab stop in a browser while none is checked.
+    expect(new Set(stars.map((star) => (star as HTMLInputElement).name)).size).toBe(1);
     stars[0]!.focus();
     await user.keyboard('{ArrowRight}{ArrowRight}');
     expect(checked()[0]).toBe('2 Sterne');
@@ -229,6 +228,30 @@ describe('WriteReviewScreen', () => {
     expect(stars.map((star) => star.tabIndex)).toEqual([-1, -1, -1, -1, 0]);
     await user.tab();
     expect(row.contains(document.activeElement)).toBe(false);
+  });
+
+  it('sends the ratings chosen with the keyboard alone, each row tabbed into from the one before', async () => {
+    const user = userEvent.setup();
+    const { backend } = await openWriteReview({ success: '1' });
+    const [delivery, food, friendliness] = screen.getAllByRole('radiogroup');
+    within(delivery!).getAllByRole('radio')[0]!.focus();
+    // No wrap past 5 stars, no wrap below 1.
+    await user.keyboard('{End}{ArrowRight}{ArrowLeft}');
+    expect(within(delivery!).getByRole('radio', { name: '4 Sterne' })).toHaveFocus();
+    await user.tab();
+    expect(food!.contains(document.activeElement)).toBe(true);
+    await user.keyboard('{ArrowUp}{ArrowUp}{ArrowDown}{ArrowDown}{ArrowDown}');
+    await user.tab();
+    await user.keyboard('{ArrowRight}{ArrowRight}{ArrowRight}');
+    expect(within(friendliness!).getByRole('radio', { name: '3 Sterne' })).toBeChecked();
+    await user.type(comment(), 'ok');
+    await send(user);
+    await waitFor(() => expect(backend.requests).toHaveLength(1));
+    expect(backend.requests[0]?.fields).toMatchObject({
+      DeliveryTimeRating: '4.0',
+      FoodQualityRating: '1.0',
+      FriendLIneRating: '3.0',
+    });
   });
 
   it.each([

@@ -164,6 +164,29 @@ describe('ExtraMenuItemScreen', () => {
     expect(tab(3)).toHaveTextContent('3. Panna Cotta');
   });
 
+  it.each([
+    ['the right arrow', '{ArrowRight}', 2],
+    ['the left arrow, round to the last step', '{ArrowLeft}', 3],
+    ['End', '{End}', 3],
+    ['the right arrow twice and the left one back', '{ArrowRight}{ArrowRight}{ArrowLeft}', 2],
+  ])('moves along the steps with %s and opens a step with Enter only', async (_, keys, step) => {
+    const user = userEvent.setup();
+    const { backend } = open(3);
+    expect(await screen.findByRole('button', { name: 'Margherita' })).toBeInTheDocument();
+    (tab(1) as HTMLElement).focus();
+    await user.keyboard(keys);
+    expect(tab(step)).toHaveFocus();
+    expect(tab(1)).toHaveAttribute('aria-selected', 'true');
+    expect(backend.requests).toHaveLength(1);
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(tab(step)).toHaveAttribute('aria-selected', 'true'));
+    expect(backend.requests.map((r) => r.fields.pos)).toEqual(['1', String(step)]);
+    const shown = step === 2 ? 'Cola' : 'Tiramisu';
+    expect(screen.getByRole('tabpanel', { name: `${step}. Artikel` })).toContainElement(
+      screen.getByRole('button', { name: shown }),
+    );
+  });
+
   it('moves the tabs along in a menu of four steps', async () => {
     const user = userEvent.setup();
     open(4);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Button } from 'react-aria-components';
+import { Button, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import type { StepEntry } from '../../cart/CartLine';
 import { addStepMenuLine, cartDict, setCartDict } from '../../cart/cartDict';
 import { euroSuffix } from '../../cart/replaceInPrice';
@@ -12,7 +12,7 @@ import type { ExtraMenuItemArguments } from '../../navigation/routeArguments';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { ExpansionTile } from '../../widgets/ExpansionTile';
-import { hexToColorWithOpacity } from '../../widgets/hexToColor';
+import { hexToColorWithOpacity } from '../../theme/hexToColor';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { showDialog1 } from '../../widgets/showDialog1';
 import { useOfflineLine } from '../../widgets/useOfflineLine';
@@ -195,34 +195,25 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
   const shownEntry = entries[position];
   const canContinue = shownEntry?.item !== null && shownEntry?.item !== undefined;
 
+  // A step is chosen with a tap, or with Enter or Space after the arrow keys moved to it: each
+  // choice asks the service for the step's articles, so arrows alone do not.
   const stepTabs = (
-    <div
-      className={styles.tabs}
-      ref={tabs}
-      role="tablist"
-      aria-label={item.RestaurantPizzaItemName ?? ''}
-    >
-      {entries.map((entry) => {
-        const isShownStep = entry.step === currentStep;
-        return (
-          <button
-            key={entry.step}
-            type="button"
-            className={styles.tab}
-            role="tab"
-            aria-selected={isShownStep}
-            style={
-              isShownStep
-                ? { background: colors.active_bg, color: colors.active_color }
-                : { background: '#fff', color: '#000' }
-            }
-            onClick={() => void getStepItem(entry.step)}
-          >
-            {`${entry.step}. ${entry.item?.RestaurantPizzaItemName ?? t.itemArticle}`}
-          </button>
-        );
-      })}
-    </div>
+    <TabList className={styles.tabs} ref={tabs} aria-label={item.RestaurantPizzaItemName ?? ''}>
+      {entries.map((entry) => (
+        <Tab
+          key={entry.step}
+          id={entry.step}
+          className={styles.tab}
+          style={({ isSelected }) =>
+            isSelected
+              ? { background: colors.active_bg, color: colors.active_color }
+              : { background: '#fff', color: '#000' }
+          }
+        >
+          {`${entry.step}. ${entry.item?.RestaurantPizzaItemName ?? t.itemArticle}`}
+        </Tab>
+      ))}
+    </TabList>
   );
 
   const extrasContent = (
@@ -329,8 +320,18 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
           </p>
         ) : null}
       </div>
-      {stepTabs}
-      {isExtrasShown ? extrasContent : articleList}
+      <Tabs
+        selectedKey={currentStep}
+        onSelectionChange={(step) => void getStepItem(String(step))}
+        keyboardActivation="manual"
+      >
+        {stepTabs}
+        {entries.map((entry) => (
+          <TabPanel key={entry.step} id={entry.step}>
+            {isExtrasShown ? extrasContent : articleList}
+          </TabPanel>
+        ))}
+      </Tabs>
     </ScreenSkeleton>
   );
 }

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { Checkbox } from 'react-aria-components';
 import { euroSuffix } from '../../cart/replaceInPrice';
 import type { ToppingItemModal } from '../../models/ToppingItemModal';
+import { Icon } from '../../widgets/Icon';
 import styles from './AddToCartScreen.module.css';
 import { hasRoom, selectionLimit, type ToppingGroup } from './tickTopping';
 
@@ -37,9 +38,7 @@ export function ToppingCheckbox({
       style={{ '--active': activeColor } as CSSProperties}
     >
       <span className={styles.checkbox} aria-hidden="true">
-        <svg viewBox="0 0 18 18" width={18} height={18}>
-          <polyline points="2 9 7 14 16 4" fill="none" stroke="#fff" strokeWidth="2.5" />
-        </svg>
+        <Icon name="tick" size={18} color="#fff" />
       </span>
       <span className={styles.choiceText}>
         <span className={nameClassName} style={nameColor ? { color: nameColor } : undefined}>

@@ -4,7 +4,7 @@ import { useTexts } from '../../l10n/L10nContext';
 import type { MenuCategoryModal } from '../../models/MenuCategoryModal';
 import { useSessionValue } from '../../session/session';
 import { ExpansionTile1, type ExpansionTile1Handle } from '../../widgets/ExpansionTile1';
-import { hexToColorWithOpacity } from '../../widgets/hexToColor';
+import { hexToColorWithOpacity } from '../../theme/hexToColor';
 import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './CategoryBar.module.css';
 

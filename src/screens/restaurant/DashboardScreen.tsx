@@ -15,7 +15,7 @@ import { resetIdleCountdown, setSession, useSessionValue } from '../../session/s
 import { AppBar } from '../../widgets/AppBar';
 import { CartSummaryBar } from '../../widgets/CartSummaryBar';
 import { checkInternetConnection } from '../../platform/checkInternetConnection';
-import { hexToColorWithOpacity } from '../../widgets/hexToColor';
+import { hexToColorWithOpacity } from '../../theme/hexToColor';
 import { Icon } from '../../widgets/Icon';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';

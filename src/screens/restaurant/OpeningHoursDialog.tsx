@@ -1,7 +1,7 @@
 import { useSessionValue } from '../../session/session';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { DialogButton } from '../../widgets/DialogButton';
-import { hexToColor } from '../../widgets/hexToColor';
+import { hexToColor } from '../../theme/hexToColor';
 import { OpeningHours } from '../../widgets/OpeningHours';
 
 /** The week's opening hours over the home screen, opened from the header's hours line. */
