@@ -7,6 +7,9 @@ export default defineConfig({
   test: {
     // Screen tests render whole screens in jsdom; on a loaded machine some take several seconds.
     testTimeout: 15_000,
+    // A worker runs its files one after another in one process and one jsdom; src/testIsolation.ts
+    // starts each file as a process of its own would.
+    isolate: false,
     projects: [
       {
         extends: true,
@@ -14,7 +17,7 @@ export default defineConfig({
           name: 'app',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
-          setupFiles: ['src/testSetup.ts'],
+          setupFiles: ['src/testIsolation.ts', 'src/testSetup.ts'],
         },
       },
       {
@@ -23,6 +26,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['src/testIsolation.ts'],
         },
       },
     ],
