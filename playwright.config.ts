@@ -1,9 +1,13 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/findChromium';
 
 // The scenarios run against the built app in dist/ (scripts/test.ts builds it); each worker starts
 // its own sandbox on a free port (e2e/support.ts). E2E_WORKERS overrides the number of workers.
-const workers = process.env.E2E_WORKERS ?? '50%';
+// The default counts the cores this process may use (a container's or `taskset`'s share, which
+// Playwright's "50%" does not see): a worker and its browser keep about two of them busy.
+const workers =
+  process.env.E2E_WORKERS ?? String(Math.max(1, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',

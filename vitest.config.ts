@@ -1,6 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// Files that mount the app themselves, outside Testing Library's reach: they leave a tree mounted,
+// so they run each in a process of its own.
+const ownProcess = ['src/app/initAndRunApp.test.tsx'];
+
 export default defineConfig({
   plugins: [react()],
   envPrefix: ['VITE_', 'SERVICE_BASE_URL', 'APP_'],
@@ -17,7 +21,18 @@ export default defineConfig({
           name: 'app',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
+          exclude: ownProcess,
           setupFiles: ['src/testIsolation.ts', 'src/testSetup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'app, own process',
+          environment: 'jsdom',
+          include: ownProcess,
+          isolate: true,
+          setupFiles: ['src/testSetup.ts'],
         },
       },
       {
