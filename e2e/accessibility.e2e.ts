@@ -441,9 +441,8 @@ const roads = [
 ];
 
 test.describe('accessibility audit', () => {
-  // Each road and language is a long scenario of its own; they share no data, so they go to
-  // separate workers, and each worker prints the table of the roads it walked.
-  test.describe.configure({ mode: 'parallel', timeout: 240_000 });
+  // The roads go to separate workers; each prints the table of the roads it walked.
+  test.describe.configure({ timeout: 240_000 });
   // A later delivery needs time slots, whatever hour the scenarios run at.
   test.beforeAll(async ({ request }) => {
     await request.post('__sandbox/hours', { data: { alwaysOpen: true } });
