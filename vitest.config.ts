@@ -11,9 +11,6 @@ export default defineConfig({
   test: {
     // Screen tests render whole screens in jsdom; on a loaded machine some take several seconds.
     testTimeout: 15_000,
-    // A worker runs its files one after another in one process and one jsdom; src/testIsolation.ts
-    // starts each file as a process of its own would.
-    isolate: false,
     projects: [
       {
         extends: true,
@@ -22,6 +19,10 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ownProcess,
+          // A worker runs these files one after another in one process and one jsdom, which cost
+          // more than most files' tests; src/testIsolation.ts starts each file as a process of its
+          // own would.
+          isolate: false,
           setupFiles: ['src/testIsolation.ts', 'src/testSetup.ts'],
         },
       },
@@ -31,7 +32,6 @@ export default defineConfig({
           name: 'app, own process',
           environment: 'jsdom',
           include: ownProcess,
-          isolate: true,
           setupFiles: ['src/testSetup.ts'],
         },
       },
@@ -40,8 +40,9 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // Each file in a process of its own: password hashes a file leaves queued in Node's
+          // worker pool go with it, instead of holding up the next file's sign-ins.
           include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: ['src/testIsolation.ts'],
         },
       },
     ],
