@@ -9,6 +9,7 @@
  * (and the scenarios' reports, which hold the accessibility and tap-area tables).
  */
 import { spawn } from 'node:child_process';
+import { setPriority } from 'node:os';
 import { markSandboxBuild, SANDBOX_BUILD_ENV } from '../sandbox/appBuild';
 import { ensureChromium } from './findChromium';
 
@@ -19,6 +20,12 @@ interface Stage {
   readonly env?: NodeJS.ProcessEnv;
   /** Printed also when the stage passes. */
   readonly showOutput?: boolean;
+  /**
+   * Runs at a lower priority: the browser scenarios, whose waits have the most room, take the
+   * cores the checks running beside them leave, so those keep the pace their time limits assume
+   * (the unit tests' password hashes).
+   */
+  readonly yields?: boolean;
 }
 
 const started = Date.now();
@@ -33,6 +40,8 @@ function run(stage: Stage): Promise<boolean> {
     env: { ...process.env, ...stage.env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  // Set before npx starts the runner, whose processes take the priority over.
+  if (stage.yields && child.pid !== undefined) setPriority(child.pid, 10);
   child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
   child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
   return new Promise((resolve) => {
@@ -95,6 +104,7 @@ const results = await Promise.all([
       args: ['playwright', 'test'],
       env: { CHROME_PATH: chromium },
       showOutput: true,
+      yields: true,
     },
   ]),
 ]);
