@@ -1,17 +1,23 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/findChromium';
 
 // The scenarios run against the built app in dist/ (scripts/test.ts builds it); each worker starts
 // its own sandbox on a free port (e2e/support.ts). E2E_WORKERS overrides the number of workers.
-const workers = process.env.E2E_WORKERS ?? '50%';
+// The default counts the cores this process may use (a container's or `taskset`'s share, which
+// Playwright's "50%" does not see): three workers for four cores keep them busy, as a worker waits
+// on its browser and sandbox part of the time.
+const workers =
+  process.env.E2E_WORKERS ?? String(Math.max(1, Math.floor((availableParallelism() * 3) / 4)));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   // A worker's scenarios share its sandbox, whose data and fault switch they change, so within a
-  // worker they run one after the other.
+  // worker they run one after the other. No scenario needs another one before it, so the scenarios
+  // of one file are spread over the workers (hooks of a file run in each worker it reaches).
   workers: /^\d+$/.test(workers) ? Number(workers) : workers,
-  fullyParallel: false,
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

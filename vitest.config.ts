@@ -1,6 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// Files that mount the app themselves, outside Testing Library's reach: they leave a tree mounted,
+// so they run each in a process of its own.
+const ownProcess = ['src/app/initAndRunApp.test.tsx'];
+
 export default defineConfig({
   plugins: [react()],
   envPrefix: ['VITE_', 'SERVICE_BASE_URL', 'APP_'],
@@ -14,6 +18,20 @@ export default defineConfig({
           name: 'app',
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
+          exclude: ownProcess,
+          // A worker runs these files one after another in one process and one jsdom, which cost
+          // more than most files' tests; src/testIsolation.ts starts each file as a process of its
+          // own would.
+          isolate: false,
+          setupFiles: ['src/testIsolation.ts', 'src/testSetup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'app, own process',
+          environment: 'jsdom',
+          include: ownProcess,
           setupFiles: ['src/testSetup.ts'],
         },
       },
@@ -22,6 +40,8 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // Each file in a process of its own: password hashes a file leaves queued in Node's
+          // worker pool go with it, instead of holding up the next file's sign-ins.
           include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },

@@ -415,8 +415,10 @@ async function settled(page: Page): Promise<void> {
 
 async function audit(page: Page): Promise<Findings> {
   await settled(page);
-  // The pages inside frames are the service's and the payment provider's, not the app's.
-  const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  // The pages inside frames are the service's and the payment provider's, not the app's. With the
+  // frames left out, axe's run in the page itself (legacy mode) finds what its run across frames
+  // finds, without opening a blank page to merge the frames' results at every stop.
+  const { violations } = await new AxeBuilder({ page }).exclude('iframe').setLegacyMode().analyze();
   const findings: Findings = { accepted: [], failed: [] };
   for (const violation of violations) {
     for (const node of violation.nodes) {
@@ -439,6 +441,7 @@ const roads = [
 ];
 
 test.describe('accessibility audit', () => {
+  // The roads go to separate workers; each prints the table of the roads it walked.
   test.describe.configure({ timeout: 240_000 });
   // A later delivery needs time slots, whatever hour the scenarios run at.
   test.beforeAll(async ({ request }) => {
@@ -473,7 +476,9 @@ test.describe('accessibility audit', () => {
 
 /** Screen × language: violations outside the accepted contrast, then "+n" accepted ones. */
 function violationsTable(): string {
-  const names = [...visitorStops, ...customerStops].map((stop) => stop.name);
+  const names = [...visitorStops, ...customerStops]
+    .map((stop) => stop.name)
+    .filter((name) => results.has(`${name}|de`) || results.has(`${name}|en`));
   const width = Math.max(...names.map((name) => name.length));
   const cell = (key: string) => {
     const findings = results.get(key);

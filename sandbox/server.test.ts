@@ -313,11 +313,13 @@ describe('without a built app', () => {
 });
 
 describe('clockFrom', () => {
+  // The expected moment is read when the case runs: the table is built when the file is loaded,
+  // which on a busy machine is seconds earlier.
   it.each([
-    ['2026-12-20T02:00:00', new Date('2026-12-20T02:00:00').getTime()],
-    ['not a date', Date.now()],
-    [undefined, Date.now()],
-  ])('starting at %j reads about %d', (start, expected) => {
-    expect(Math.abs(clockFrom(start)().getTime() - expected)).toBeLessThan(5_000);
+    ['2026-12-20T02:00:00', 'that moment', () => new Date('2026-12-20T02:00:00').getTime()],
+    ['not a date', 'now', () => Date.now()],
+    [undefined, 'now', () => Date.now()],
+  ])('starting at %j reads about %s', (start, _moment, expected) => {
+    expect(Math.abs(clockFrom(start)().getTime() - expected())).toBeLessThan(5_000);
   });
 });

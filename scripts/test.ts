@@ -2,41 +2,115 @@
  * The whole check, as CI runs it: type check, lint, unit and component tests, a build of the app
  * for the sandbox, then the browser scenarios in parallel workers, each against a fresh sandbox of
  * its own on a free port.
+ *
+ * The checks that need nothing of each other run at the same time; the build, the Android sync and
+ * the browser scenarios follow each other, as each needs the one before. A stage's output is kept
+ * until it ends: then its name, result and time are printed, and the whole output of a failed stage
+ * (and the scenarios' reports, which hold the accessibility and tap-area tables).
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { setPriority } from 'node:os';
 import { markSandboxBuild, SANDBOX_BUILD_ENV } from '../sandbox/appBuild';
 import { ensureChromium } from './findChromium';
 
-function run(title: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
-  console.log(`\n▶ ${title}`);
-  const started = Date.now();
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  if (result.status !== 0) {
-    console.error(
-      `\n✗ ${title} failed (exit ${result.status ?? result.signal}) after ${seconds} s`,
-    );
-    process.exit(result.status ?? 1);
+interface Stage {
+  readonly title: string;
+  readonly command: string;
+  readonly args: readonly string[];
+  readonly env?: NodeJS.ProcessEnv;
+  /** Printed also when the stage passes. */
+  readonly showOutput?: boolean;
+  /**
+   * Runs at a lower priority: the browser scenarios, whose waits have the most room, take the
+   * cores the checks running beside them leave, so those keep the pace their time limits assume
+   * (the unit tests' password hashes).
+   */
+  readonly yields?: boolean;
+}
+
+const started = Date.now();
+const since = (moment: number) => `${((Date.now() - moment) / 1000).toFixed(1)} s`;
+
+/** Runs one stage with its output kept; resolves whether it passed. */
+function run(stage: Stage): Promise<boolean> {
+  console.log(`▶ ${stage.title}`);
+  const begun = Date.now();
+  const output: Buffer[] = [];
+  const child = spawn(stage.command, stage.args, {
+    env: { ...process.env, ...stage.env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  // Set before npx starts the runner, whose processes take the priority over.
+  if (stage.yields && child.pid !== undefined) setPriority(child.pid, 10);
+  child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+  child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+  return new Promise((resolve) => {
+    const finish = (passed: boolean, why: string) => {
+      const text = Buffer.concat(output).toString('utf8').trimEnd();
+      if ((!passed || stage.showOutput) && text !== '')
+        console.log(`\n── ${stage.title} ──\n${text}\n`);
+      console.log(
+        passed
+          ? `✓ ${stage.title} (${since(begun)})`
+          : `✗ ${stage.title} failed (${why}) after ${since(begun)}`,
+      );
+      resolve(passed);
+    };
+    child.on('error', (error) => finish(false, error.message));
+    child.on('close', (code, signal) => finish(code === 0, `exit ${code ?? signal}`));
+  });
+}
+
+/** Runs stages one after the other, stopping at the first that fails. */
+async function inTurn(stages: readonly (Stage | (() => void))[]): Promise<boolean> {
+  for (const stage of stages) {
+    if (typeof stage === 'function') stage();
+    else if (!(await run(stage))) return false;
   }
-  console.log(`✓ ${title} (${seconds} s)`);
+  return true;
 }
 
 const chromium = ensureChromium();
-run('Type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
-run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-run('Unit and component tests', 'npx', ['vitest', 'run']);
-run('Build for the sandbox', 'npx', ['vite', 'build', '--logLevel', 'warn'], SANDBOX_BUILD_ENV);
-// The same build `npm start` would make, so it is not built again there.
-markSandboxBuild('dist');
-// The Android shell takes the same build; syncing needs no Android SDK, and a generated gradle file
-// that differs from the committed one means the shell drifted from package.json.
-run('Sync the Android shell', 'npx', ['cap', 'sync', 'android']);
-run('Android shell committed as synced', 'git', [
-  'diff',
-  '--exit-code',
-  '--',
-  'android/capacitor.settings.gradle',
-  'android/app/capacitor.build.gradle',
+const results = await Promise.all([
+  run({ title: 'Type check', command: 'npx', args: ['tsc', '-p', 'tsconfig.json', '--noEmit'] }),
+  run({ title: 'Lint', command: 'npx', args: ['eslint', '.', '--max-warnings', '0'] }),
+  run({ title: 'Unit and component tests', command: 'npx', args: ['vitest', 'run'] }),
+  inTurn([
+    {
+      title: 'Build for the sandbox',
+      command: 'npx',
+      args: ['vite', 'build', '--logLevel', 'warn'],
+      env: SANDBOX_BUILD_ENV,
+    },
+    // The same build `npm start` would make, so it is not built again there.
+    () => markSandboxBuild('dist'),
+    // The Android shell takes the same build; syncing needs no Android SDK, and a generated gradle
+    // file that differs from the committed one means the shell drifted from package.json.
+    { title: 'Sync the Android shell', command: 'npx', args: ['cap', 'sync', 'android'] },
+    {
+      title: 'Android shell committed as synced',
+      command: 'git',
+      args: [
+        'diff',
+        '--exit-code',
+        '--',
+        'android/capacitor.settings.gradle',
+        'android/app/capacitor.build.gradle',
+      ],
+    },
+    {
+      title: 'Browser scenarios',
+      command: 'npx',
+      args: ['playwright', 'test'],
+      env: { CHROME_PATH: chromium },
+      showOutput: true,
+      yields: true,
+    },
+  ]),
 ]);
-run('Browser scenarios', 'npx', ['playwright', 'test'], { CHROME_PATH: chromium });
-console.log('\nAll checks passed.');
+if (results.every(Boolean)) {
+  console.log(`\nAll checks passed (${since(started)}).`);
+} else {
+  console.error(`\nSome checks failed (${since(started)}).`);
+  process.exit(1);
+}
