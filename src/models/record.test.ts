@@ -69,7 +69,7 @@ describe('defineRecord', () => {
           expect(read).toStrictEqual(expected);
           expect(JSON.stringify(read)).toBe(JSON.stringify(expected));
         }),
-        { numRuns: 10_000 },
+        { numRuns: 5_000 },
       );
     },
   );

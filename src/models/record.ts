@@ -112,9 +112,25 @@ function checked(value: unknown, field: FieldCheck): unknown {
 function compiledReader<T>(entries: Record<string, Entry>): (json: unknown) => T | null {
   const keys = Object.keys(entries);
   const fields = keys.map((key) => fieldCheckOf(entries[key] as Entry));
-  return (json) => {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-    const input = json as Record<string, unknown>;
+
+  /** Whether the object is its own record already: only fields, in field order, all present and plain. */
+  const isRecordAsItIs = (input: Record<string, unknown>): boolean => {
+    let next = 0;
+    for (const key in input) {
+      while (next < keys.length && keys[next] !== key) next++;
+      if (next === keys.length || !Object.hasOwn(input, key)) return false;
+      const value = input[key];
+      const kind = (fields[next] as FieldCheck).kind;
+      if (
+        kind === 'text' ? typeof value !== 'string' : kind !== 'bool' || typeof value !== 'boolean'
+      )
+        return false;
+      next++;
+    }
+    return true;
+  };
+
+  const readFieldByField = (input: Record<string, unknown>): T | null => {
     const output: Record<string, unknown> = {};
     for (let index = 0; index < keys.length; index++) {
       const key = keys[index] as string;
@@ -126,6 +142,13 @@ function compiledReader<T>(entries: Record<string, Entry>): (json: unknown) => T
       output[key] = result;
     }
     return output as T;
+  };
+
+  return (json) => {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+    const input = json as Record<string, unknown>;
+    // A copy in one step, as the engine copies an object of a known shape: most rows of an answer.
+    return isRecordAsItIs(input) ? ({ ...input } as T) : readFieldByField(input);
   };
 }
 
