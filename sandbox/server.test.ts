@@ -313,11 +313,12 @@ describe('without a built app', () => {
 });
 
 describe('clockFrom', () => {
+  // The time is taken when the case runs: on a busy machine the cases run long after they are listed.
   it.each([
-    ['2026-12-20T02:00:00', new Date('2026-12-20T02:00:00').getTime()],
-    ['not a date', Date.now()],
-    [undefined, Date.now()],
-  ])('starting at %j reads about %d', (start, expected) => {
-    expect(Math.abs(clockFrom(start)().getTime() - expected)).toBeLessThan(5_000);
+    ['2026-12-20T02:00:00', () => new Date('2026-12-20T02:00:00').getTime()],
+    ['not a date', () => Date.now()],
+    [undefined, () => Date.now()],
+  ])('starting at %j reads about the time expected', (start, expected) => {
+    expect(Math.abs(clockFrom(start)().getTime() - expected())).toBeLessThan(5_000);
   });
 });
