@@ -53,6 +53,12 @@ export interface Endpoint {
   readonly attempts?: AttemptRule;
   /** The endpoint's own error answer for a request that lacks fields; a root "error_msg" otherwise. */
   readonly whenMissing?: (message: string) => JsonValue;
+  /**
+   * For an answer drawn from the menu alone, which does not change while the service runs: what
+   * tells it apart, so it is written once and sent as it is from then on. Undefined for a request
+   * not worth keeping (an unknown category, say), so what is kept stays as small as the menu.
+   */
+  readonly sameAnswerAs?: (fields: Fields, services: SandboxServices) => string | undefined;
 }
 
 export type EndpointTable = Readonly<Record<string, Endpoint>>;

@@ -1,6 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { type JsonValue, writeAnswer } from '../encode/writeAnswer';
+import { type EncodedAnswer, type JsonValue, writeAnswer } from '../encode/writeAnswer';
 import type { FaultSwitch } from '../faults/FaultSwitch';
 import { type AttemptGate, attemptGates, tooManyAttempts } from './attemptLimits';
 import { type Endpoint, type EndpointTable, Fields, missingMessage } from './Endpoint';
@@ -17,18 +17,25 @@ export function baseUrlOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}/`;
 }
 
+/** The answer to a request that lacks a field or holds one too long; undefined for a sound one. */
+function refusal(fields: Fields, endpoint: Endpoint): JsonValue | undefined {
+  const missing = fields.missing(endpoint.required);
+  const refuse = endpoint.whenMissing ?? ((message: string) => ({ error_msg: message }));
+  if (missing.length > 0) return refuse(missingMessage(missing));
+  const tooLong = firstTooLong(fields);
+  return tooLong === undefined ? undefined : refuse(tooLong);
+}
+
 async function answer(
   request: FastifyRequest,
+  fields: Fields,
   endpoint: Endpoint,
   services: SandboxServices,
 ): Promise<JsonValue> {
-  const fields = Fields.from(request.query, request.body);
-  const missing = fields.missing(endpoint.required);
-  const refusal = endpoint.whenMissing ?? ((message: string) => ({ error_msg: message }));
-  if (missing.length > 0) return refusal(missingMessage(missing));
-  const tooLong = firstTooLong(fields);
-  if (tooLong !== undefined) return refusal(tooLong);
-  return endpoint.handle({ fields, baseUrl: baseUrlOf(request), now: services.now() }, services);
+  return (
+    refusal(fields, endpoint) ??
+    endpoint.handle({ fields, baseUrl: baseUrlOf(request), now: services.now() }, services)
+  );
 }
 
 /** About as long as a password check takes. */
@@ -49,6 +56,31 @@ export async function endpointRoutes(
   const gates = options.attemptLimits
     ? await attemptGates(app, endpoints)
     : new Map<string, AttemptGate>();
+  // Answers drawn from the menu alone, as written the first time (a category of 2,000 dishes
+  // took the service ten times as long to write as to send).
+  const written = new Map<string, EncodedAnswer>();
+
+  /** The endpoint's answer as bytes, kept where the endpoint says it stays the same. */
+  async function encodedAnswer(
+    request: FastifyRequest,
+    file: string,
+    endpoint: Endpoint,
+    gate: AttemptGate | undefined,
+  ): Promise<EncodedAnswer> {
+    const fields = Fields.from(request.query, request.body);
+    const sameAs =
+      endpoint.sameAnswerAs && refusal(fields, endpoint) === undefined
+        ? endpoint.sameAnswerAs(fields, services)
+        : undefined;
+    const key = sameAs === undefined ? undefined : `${file}\n${sameAs}`;
+    const kept = key === undefined ? undefined : written.get(key);
+    if (kept) return kept;
+    const value = await answer(request, fields, endpoint, services);
+    if (gate && endpoint.attempts?.counts(value)) await gate.record(request);
+    const encoded = writeAnswer(value, endpoint.style);
+    if (key !== undefined) written.set(key, encoded);
+    return encoded;
+  }
 
   async function handler(
     request: FastifyRequest<{ Params: { file: string } }>,
@@ -81,9 +113,7 @@ export async function endpointRoutes(
         .type(refused.contentType)
         .send(refused.body);
     }
-    const value = await answer(request, endpoint, services);
-    if (gate && endpoint.attempts?.counts(value)) await gate.record(request);
-    const { body, contentType } = writeAnswer(value, endpoint.style);
+    const { body, contentType } = await encodedAnswer(request, file, endpoint, gate);
     reply.type(contentType);
     if (fault?.mode === 'empty') return reply.send('');
     if (fault?.mode === 'nonJson') return reply.type('text/html; charset=UTF-8').send(phpWarning);

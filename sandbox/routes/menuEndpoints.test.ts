@@ -126,6 +126,22 @@ describe('menu endpoints', () => {
       expect(element.error).toEqual(expect.stringMatching(/\S/));
     });
 
+    it('answers each category alike every time, written once, and still refuses a bad request', async () => {
+      const text = async (fields: Record<string, string>) =>
+        (await post(app, 'velqor_restaurantMenuItem.php', { resid: '36400', ...fields })).text;
+      const pizzas = await text({ RestaurantCategoryID: '203' });
+      const drinks = await text({ RestaurantCategoryID: ' 207 ' });
+      expect(drinks).not.toBe(pizzas);
+      expect(await text({ RestaurantCategoryID: '207' })).toBe(drinks);
+      expect(await text({ RestaurantCategoryID: '203' })).toBe(pizzas);
+      // Refused before the kept answer is looked up, and the refusal is not kept for the category.
+      const refused = await text({ RestaurantCategoryID: '203', CustomerEmail: 'x'.repeat(300) });
+      expect(refused).toMatch(/^\{"error_msg":"E-Mail: h/);
+      expect(await text({ RestaurantCategoryID: '203' })).toBe(pizzas);
+      const unknown = await text({ RestaurantCategoryID: '999' });
+      expect(unknown).toContain('"error"');
+    });
+
     it.each([
       ['velqor_restaurantMenuCategory.php', {}],
       ['velqor_restaurantMenuItem.php', { resid: '36400' }],

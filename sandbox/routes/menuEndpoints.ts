@@ -128,6 +128,7 @@ export const menuEndpoints: EndpointTable = {
   'velqor_restaurantMenuCategory.php': {
     style: latin1Twice,
     required: ['resid'],
+    sameAnswerAs: (fields) => (isOurs(fields.get('resid')) ? DEMO_RESTAURANT_ID : undefined),
     handle: ({ fields }, { catalog }) => {
       if (!isOurs(fields.get('resid')))
         return { RestaurantMencategory: [{ error: noSuchRestaurant }] };
@@ -146,6 +147,11 @@ export const menuEndpoints: EndpointTable = {
   'velqor_restaurantMenuItem.php': {
     style: latin1Twice,
     required: ['resid', 'RestaurantCategoryID'],
+    sameAnswerAs: (fields, { catalog }) => {
+      const categoryId = fields.get('RestaurantCategoryID').trim();
+      const known = isOurs(fields.get('resid')) && catalog.category(categoryId) !== undefined;
+      return known ? categoryId : undefined;
+    },
     handle: ({ fields }, { catalog }) => {
       if (!isOurs(fields.get('resid')))
         return { RestaurantMenItems: [{ error: noSuchRestaurant }] };

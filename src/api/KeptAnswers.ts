@@ -24,8 +24,12 @@ function readStored(text: string | null): KeptAnswer | null {
   }
 }
 
-/** The longest wait for an idle moment to write a kept answer in. */
-const keepWithinMs = 2000;
+/**
+ * The longest wait for an idle moment to write a kept answer in. Long: a category's megabyte takes
+ * a frame's time several times over to write, so it waits out a scroll rather than breaking into
+ * one; an app that leaves the screen writes at once.
+ */
+const keepWithinMs = 30_000;
 
 /** In an idle moment, or at once when the app leaves the screen, for it may not come back. */
 function whenIdleOrHidden(write: () => void): void {

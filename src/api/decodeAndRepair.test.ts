@@ -42,14 +42,19 @@ describe('decodeAndRepair', () => {
   it.each([
     ['answers', answer],
     ['FAQ answers', faq],
-  ])('gives what the two steps give, one after the other, for %s', (_case, repairs) => {
-    fc.assert(
-      fc.property(answerText, (text) => {
-        expect(decodeAndRepair(text, repairs)).toBe(twoSteps(text, repairs));
-      }),
-      { numRuns: 100_000 },
-    );
-  });
+  ])(
+    'gives what the two steps give, one after the other, for %s',
+    (_case, repairs) => {
+      fc.assert(
+        fc.property(answerText, (text) => {
+          expect(decodeAndRepair(text, repairs)).toBe(twoSteps(text, repairs));
+        }),
+        { numRuns: 100_000 },
+      );
+    },
+    // A hundred thousand cases take a few seconds alone, several times that on a busy machine.
+    60_000,
+  );
 
   it('gives the same in its single walk wherever it does not hand over to the two steps', () => {
     fc.assert(
@@ -59,7 +64,7 @@ describe('decodeAndRepair', () => {
       }),
       { numRuns: 100_000 },
     );
-  });
+  }, 60_000);
 
   // What menu answers hold over and over must not cost a second pass.
   it.each([

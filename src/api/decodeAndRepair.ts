@@ -1,13 +1,15 @@
 import { decodeEntities, referenceAt, referenceLength } from './decodeEntities';
 import { escapedC1Euro, type Repairs, repairText, twiceEscapedLetters } from './repairText';
 
-/** What follows the "&" of each twice-escaped letter ("uuml;" → "ü"), as the text holds it after "&amp;". */
-const letterTails = new Map(
-  [...twiceEscapedLetters].map(([text, letter]) => [text.slice(1), letter]),
-);
-const tailLengths = [...new Set([...letterTails.keys()].map((tail) => tail.length))].sort(
-  (a, b) => a - b,
-);
+/**
+ * What follows the "&" of each twice-escaped letter ("uuml;" → "ü"), as the text holds it after
+ * "&amp;", listed under its first character, so most "&amp;" are told apart by one look.
+ */
+const letterTailsByFirst: ([string, string][] | undefined)[] = [];
+for (const [text, letter] of twiceEscapedLetters) {
+  const tail = text.slice(1);
+  (letterTailsByFirst[tail.charCodeAt(0)] ??= []).push([tail, letter]);
+}
 
 /** ASCII characters of the texts the repairs replace, marked per set of repairs. */
 function charactersOf(texts: readonly string[]): Uint8Array {
@@ -25,10 +27,11 @@ const EURO_ESCAPE = '\\u20AC';
 let tailLength = 0;
 
 function letterTailAt(text: string, at: number): string | null {
-  for (const length of tailLengths) {
-    const letter = letterTails.get(text.slice(at, at + length));
-    if (letter !== undefined) {
-      tailLength = length;
+  const tails = letterTailsByFirst[text.charCodeAt(at)];
+  if (tails === undefined) return null;
+  for (const [tail, letter] of tails) {
+    if (text.startsWith(tail, at)) {
+      tailLength = tail.length;
       return letter;
     }
   }

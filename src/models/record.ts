@@ -41,13 +41,9 @@ function isRecordList(entry: Entry): entry is RecordList<unknown> {
   return 'kind' in entry && entry.kind === 'recordList';
 }
 
-/** Reader of a plain valibot schema; records with required fields use it directly. */
-export function readerOf<T>(schema: v.GenericSchema<unknown, T>) {
-  const read = (json: unknown): T | null => {
-    const result = v.safeParse(schema, json);
-    return result.success ? result.output : null;
-  };
-  const readList = (json: unknown): T[] | null => {
+/** Every element read in order, or null when the value is not a list or any element fails. */
+function listReader<T>(read: (json: unknown) => T | null) {
+  return (json: unknown): T[] | null => {
     if (!Array.isArray(json)) return null;
     const records: T[] = [];
     for (const element of json) {
@@ -57,7 +53,103 @@ export function readerOf<T>(schema: v.GenericSchema<unknown, T>) {
     }
     return records;
   };
-  return { read, readList };
+}
+
+/** Reader of a plain valibot schema; records with required fields use it directly. */
+export function readerOf<T>(schema: v.GenericSchema<unknown, T>) {
+  const read = (json: unknown): T | null => {
+    const result = v.safeParse(schema, json);
+    return result.success ? result.output : null;
+  };
+  return { read, readList: listReader(read) };
+}
+
+/** How a present field is checked; the common kinds inline, so the hot loop calls nothing. */
+type FieldCheck =
+  | { readonly kind: 'text' | 'bool' | 'any' | 'list' }
+  | { readonly kind: 'other'; readonly check: (value: unknown) => unknown };
+const invalid = Symbol('invalid');
+
+function fieldCheckOf(entry: Entry): FieldCheck {
+  if (isRecordList(entry)) {
+    const readList = entry.record.readList;
+    return { kind: 'other', check: (value) => readList(value) ?? invalid };
+  }
+  if (entry === text) return { kind: 'text' };
+  if (entry === bool) return { kind: 'bool' };
+  if (entry === jsonValue) return { kind: 'any' };
+  if (entry === jsonList) return { kind: 'list' };
+  return {
+    kind: 'other',
+    check: (value) => {
+      const result = v.safeParse(entry, value);
+      return result.success ? result.output : invalid;
+    },
+  };
+}
+
+function checked(value: unknown, field: FieldCheck): unknown {
+  switch (field.kind) {
+    case 'text':
+      return typeof value === 'string' ? value : invalid;
+    case 'bool':
+      return typeof value === 'boolean' ? value : invalid;
+    case 'any':
+      return value;
+    case 'list':
+      // A copy, as the schema gives one: the record does not share its list with the answer.
+      return Array.isArray(value) ? value.slice() : invalid;
+    case 'other':
+      return field.check(value);
+  }
+}
+
+/**
+ * The record's schema as one plain function: the same records as the valibot schema of
+ * `defineRecord` (a property test holds the two to it), read several times as quickly, which
+ * tells for a category of thousands of dishes.
+ */
+function compiledReader<T>(entries: Record<string, Entry>): (json: unknown) => T | null {
+  const keys = Object.keys(entries);
+  const fields = keys.map((key) => fieldCheckOf(entries[key] as Entry));
+
+  /** Whether the object is its own record already: only fields, in field order, all present and plain. */
+  const isRecordAsItIs = (input: Record<string, unknown>): boolean => {
+    let next = 0;
+    for (const key in input) {
+      while (next < keys.length && keys[next] !== key) next++;
+      if (next === keys.length || !Object.hasOwn(input, key)) return false;
+      const value = input[key];
+      const kind = (fields[next] as FieldCheck).kind;
+      if (
+        kind === 'text' ? typeof value !== 'string' : kind !== 'bool' || typeof value !== 'boolean'
+      )
+        return false;
+      next++;
+    }
+    return true;
+  };
+
+  const readFieldByField = (input: Record<string, unknown>): T | null => {
+    const output: Record<string, unknown> = {};
+    for (let index = 0; index < keys.length; index++) {
+      const key = keys[index] as string;
+      // A key the object lacks reads as undefined, which the schema takes for an absent field too.
+      const value = input[key];
+      if (value === null || value === undefined) continue;
+      const result = checked(value, fields[index] as FieldCheck);
+      if (result === invalid) return null;
+      output[key] = result;
+    }
+    return output as T;
+  };
+
+  return (json) => {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+    const input = json as Record<string, unknown>;
+    // A copy in one step, as the engine copies an object of a known shape: most rows of an answer.
+    return isRecordAsItIs(input) ? ({ ...input } as T) : readFieldByField(input);
+  };
 }
 
 /**
@@ -105,7 +197,8 @@ export function defineRecord<const E extends Record<string, Entry>>(
     return json;
   };
 
-  return { schema, keys, ...readerOf(schema), write };
+  const read = compiledReader<T>(entries);
+  return { schema, keys, read, readList: listReader(read), write };
 }
 
 /** Field types used by the records. */

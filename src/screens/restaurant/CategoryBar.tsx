@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { Button } from 'react-aria-components';
 import { useTexts } from '../../l10n/L10nContext';
 import type { MenuCategoryModal } from '../../models/MenuCategoryModal';
@@ -48,31 +48,44 @@ export function CategoryBar({
         title={<ChooserTitle selected={selected} sizeNames={sizeNames} />}
         listLabel={t.categories}
       >
-        {categories.map((category, index) => {
-          const isSelected = selected !== null && category.id === selected.id;
-          return (
-            <div key={category.id ?? index} role="listitem" className={styles.option}>
-              <Button
-                className={styles.optionButton}
-                style={{
-                  background: isSelected ? colors.active_bg : colors.article_nav_inactive_bgcolor,
-                  color: colors.article_nav_inactive_linkcolor,
-                }}
-                aria-current={isSelected ? 'true' : undefined}
-                onPress={() => onChoose(category)}
-              >
-                <span className={styles.optionName}>{category.category_name ?? ''}</span>
-                {category.category_description ? (
-                  <span className={styles.optionDescription}>{category.category_description}</span>
-                ) : null}
-              </Button>
-            </div>
-          );
-        })}
+        <CategoryOptions categories={categories} selected={selected} onChoose={onChoose} />
       </ExpansionTile1>
     </div>
   );
 }
+
+/**
+ * The chooser's buttons, drawn again only when the categories or the choice change: not for the
+ * size names that come with a category's dishes, nor while its dishes are drawn.
+ */
+const CategoryOptions = memo(function CategoryOptions({
+  categories,
+  selected,
+  onChoose,
+}: Pick<CategoryBarProps, 'categories' | 'selected' | 'onChoose'>) {
+  const colors = useThemeColors();
+  return categories.map((category, index) => {
+    const isSelected = selected !== null && category.id === selected.id;
+    return (
+      <div key={category.id ?? index} role="listitem" className={styles.option}>
+        <Button
+          className={styles.optionButton}
+          style={{
+            background: isSelected ? colors.active_bg : colors.article_nav_inactive_bgcolor,
+            color: colors.article_nav_inactive_linkcolor,
+          }}
+          aria-current={isSelected ? 'true' : undefined}
+          onPress={() => onChoose(category)}
+        >
+          <span className={styles.optionName}>{category.category_name ?? ''}</span>
+          {category.category_description ? (
+            <span className={styles.optionDescription}>{category.category_description}</span>
+          ) : null}
+        </Button>
+      </div>
+    );
+  });
+});
 
 function ChooserTitle({ selected, sizeNames }: Pick<CategoryBarProps, 'selected' | 'sizeNames'>) {
   const t = useTexts();

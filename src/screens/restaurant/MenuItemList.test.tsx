@@ -114,13 +114,13 @@ describe('MenuItemList', () => {
     }
   });
 
-  it('fits the rows drawn to their measured height once the browser has laid them out', () => {
+  it('draws about a screen first, and the overscan at measured heights once laid out', () => {
     renderInApp(<Scrolling items={dishes(2000)} />);
     const firstDrawn = drawnNames().length;
     layOut();
     // From the top, the box and the overscan below it.
     expect(drawnNames()).toHaveLength((boxHeight + overscan) / rowHeight);
-    expect(firstDrawn).toBeGreaterThan((boxHeight + overscan) / rowHeight);
+    expect(firstDrawn).toBeLessThan((boxHeight + overscan) / rowHeight);
   });
 
   it('keeps the room of the rows left out, so the list is as long as all its rows', () => {

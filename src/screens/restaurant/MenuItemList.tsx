@@ -9,8 +9,12 @@ import styles from './MenuItemList.module.css';
 export const overscan = 800;
 /** Height taken for a row before it was drawn; the rows drawn then tell the real one. */
 const estimatedRowHeight = 75;
-/** The band drawn before the scrolling box could be measured: about a phone screen and the overscan. */
-const firstBand = 1000 + overscan;
+/**
+ * The band drawn first, before the scrolling box could be measured: about a phone screen. The
+ * overscan follows once those rows are shown, so a long category's first frame holds no more rows
+ * than a short one's.
+ */
+const firstBand = 1000;
 
 interface MenuItemListProps {
   readonly items: readonly MenuItemDtoModal[];

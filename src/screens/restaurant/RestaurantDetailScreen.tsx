@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useApi } from '../../api/ApiContext';
 import { getMenuCategories, getMenuItems } from '../../api/endpoints/menu';
 import { cartDict, resetCartDictForRestaurant } from '../../cart/cartDict';
@@ -121,14 +121,25 @@ export function RestaurantDetailScreen({
   // The guest rule: every redraw of the list counts as activity.
   useEffect(() => resetIdleCountdown());
 
-  const choose = (chosen: MenuCategoryModal, from: 'list' | 'chooser') => {
-    resetIdleCountdown();
-    setSizeNames([]);
-    setSelected(chosen);
-    void getMenu(chosen, 'normal');
-    setLevel(1);
-    if (from === 'chooser') chooserRef.current?.collapse();
-  };
+  const choose = useCallback(
+    (chosen: MenuCategoryModal, from: 'list' | 'chooser') => {
+      resetIdleCountdown();
+      // Drawn in a task of its own, so the request leaves first and the answer is on its way
+      // while the chooser folds and the previous dishes go.
+      startTransition(() => {
+        setSizeNames([]);
+        setSelected(chosen);
+        void getMenu(chosen, 'normal');
+        setLevel(1);
+        if (from === 'chooser') chooserRef.current?.collapse();
+      });
+    },
+    [getMenu],
+  );
+  const chooseInChooser = useCallback(
+    (chosen: MenuCategoryModal) => choose(chosen, 'chooser'),
+    [choose],
+  );
 
   const back = () => {
     resetIdleCountdown();
@@ -179,7 +190,7 @@ export function RestaurantDetailScreen({
         categories={categories}
         selected={selected}
         sizeNames={sizeNames}
-        onChoose={(chosen) => choose(chosen, 'chooser')}
+        onChoose={chooseInChooser}
       />
       <div ref={listRef} className={styles.list} data-testid="menu-list">
         {isChoosing ? (
