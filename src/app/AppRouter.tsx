@@ -1,6 +1,6 @@
-import { use, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { RoutePage } from '../navigation/Navigator';
-import { ScreenCodeUnavailable } from '../navigation/ScreenErrorBoundary';
+import { loadsOnDemand } from '../navigation/loadsOnDemand';
 import type {
   MyHomeArguments,
   NewAddressArguments,
@@ -22,38 +22,16 @@ const orderingLoads: (() => Promise<unknown>)[] = [];
  * `preloadScreens`. A load that failed reaches the screen's error boundary as `ScreenCodeUnavailable`.
  */
 export function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return loadedScreen(load).component;
+  return loadsOnDemand(load).component;
 }
 
 /** A screen of the ordering road, whose code `preloadScreens` fetches ahead. */
 export function orderingScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const { component, loaded } = loadedScreen(load);
+  const { component, load: loaded } = loadsOnDemand(load);
   orderingLoads.push(loaded);
   return component;
-}
-
-function loadedScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let code: Promise<ComponentType<P>> | null = null;
-  // Started once, by the preload or the first opening, whichever comes first.
-  const loaded = () => {
-    if (code === null) {
-      code = load().catch((cause: unknown) => {
-        throw new ScreenCodeUnavailable(cause);
-      });
-      // A preload that failed is reported when the screen is opened.
-      code.catch(() => undefined);
-    }
-    return code;
-  };
-  return {
-    loaded,
-    component: function OnDemandScreen(props: P) {
-      const Loaded = use(loaded());
-      return <Loaded {...props} />;
-    },
-  };
 }
 
 /**

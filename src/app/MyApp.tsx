@@ -11,11 +11,11 @@ import { resolveLocale } from '../l10n/resolveLocale';
 import type { SharedPrefs } from '../l10n/SharedPrefs';
 import { useTextSet } from '../l10n/useTextSet';
 import { browserHistory, Navigator } from '../navigation/Navigator';
+import { loadsOnDemand } from '../navigation/loadsOnDemand';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { SideMenuContext } from '../widgets/DrawerContext';
 import { AppRouter } from './AppRouter';
 import styles from './MyApp.module.css';
-import { SideMenu } from './SideMenu';
 import { ThemeVariables } from './ThemeVariables';
 import { UpdatePrompt } from './UpdatePrompt';
 import { platform } from '../platform/platform';
@@ -25,6 +25,15 @@ interface MyAppProps {
   /** The device's preferred languages, best first. */
   readonly deviceLanguages: readonly string[];
 }
+
+// The side menu's code comes with its first opening, or ahead at an idle moment after start.
+const sideMenuCode = loadsOnDemand(() => import('./SideMenu').then((m) => m.SideMenu));
+const SideMenu = sideMenuCode.component;
+/** One element for every screen's drawer: its identity never changes, so no screen redraws for it. */
+const sideMenu = <SideMenu />;
+
+/** Fetches the side menu's code ahead, so it opens even once the connection is gone. */
+export const loadSideMenu = sideMenuCode.load;
 
 function createSettingsBloc(sharedPrefs: SharedPrefs): GlobalSettingsBloc {
   const bloc = new GlobalSettingsBloc(sharedPrefs);
@@ -69,7 +78,7 @@ export function MyApp({ sharedPrefs, deviceLanguages }: MyAppProps) {
       <ApiContext.Provider value={api}>
         <AppLocalizationsContext.Provider value={texts}>
           <ThemeVariables />
-          <SideMenuContext.Provider value={SideMenu}>
+          <SideMenuContext.Provider value={sideMenu}>
             <NavigatorView navigator={navigator} />
           </SideMenuContext.Provider>
           <UpdatePrompt updates={platform().appUpdates} />

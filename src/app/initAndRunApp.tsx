@@ -8,8 +8,10 @@ import { languageKey } from '../session/customerKeys';
 import { setSession } from '../session/session';
 import { preloadScreens } from './AppRouter';
 import { loadEnglishTexts } from '../l10n/AppLocalizations';
-import { whenIdleAfterLoad } from '../platform/whenIdle';
-import { MyApp } from './MyApp';
+import { whenIdle, whenIdleAfterLoad } from '../platform/whenIdle';
+import { loadAlertDialog } from '../widgets/AlertDialog';
+import { loadDrawer } from '../widgets/ScreenSkeleton';
+import { loadSideMenu, MyApp } from './MyApp';
 import { restoreSession } from './restoreSession';
 
 export interface StartOptions {
@@ -45,15 +47,25 @@ export async function initAndRunApp({
     </StrictMode>,
   );
   platform.appUpdates.start();
+  if (platform.appUpdates.isCodeKept()) return;
+  // A page served from the kept code has all of it already. Otherwise the code of the dialogs and of
+  // the side menu comes at the first idle moment, so that "check your connection" can still be said
+  // when the connection drops right after start.
+  whenIdle(
+    () => void Promise.allSettled([loadAlertDialog(), loadDrawer(), loadSideMenu()]),
+    overlayPreloadDelayMs,
+  );
   // Once the home screen had its turn, the ordering road's code is fetched while the connection is
-  // there, so that a customer who loses it can still go on to the cart and checkout. A page served
-  // from the kept code has all of it already. The English texts come along for a switch of language.
-  if (!platform.appUpdates.isCodeKept())
-    whenIdleAfterLoad(
-      () => void Promise.allSettled([preloadScreens(), loadEnglishTexts()]),
-      screenPreloadDelayMs,
-    );
+  // there, so that a customer who loses it can still go on to the cart and checkout. The English
+  // texts come along for a switch of language.
+  whenIdleAfterLoad(
+    () => void Promise.allSettled([preloadScreens(), loadEnglishTexts()]),
+    screenPreloadDelayMs,
+  );
 }
 
 /** The longest wait for an idle moment; a phone on a slow line needs a few seconds for the home screen. */
 export const screenPreloadDelayMs = 3000;
+
+/** The longest wait for the dialogs' and the side menu's code: a few kilobytes, needed on any tap. */
+const overlayPreloadDelayMs = 300;
