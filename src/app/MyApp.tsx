@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ApiCubit } from '../api/ApiCubit';
+import type { ApiCubit } from '../api/ApiCubit';
 import { ApiContext } from '../api/ApiContext';
 import { DataRequested, GlobalSettingsBloc } from '../l10n/GlobalSettingsBloc';
 import {
@@ -24,6 +24,8 @@ interface MyAppProps {
   readonly sharedPrefs: SharedPrefs;
   /** The device's preferred languages, best first. */
   readonly deviceLanguages: readonly string[];
+  /** The request pipeline, made before the first drawing so the home screen's requests go out at once. */
+  readonly api: ApiCubit;
 }
 
 // The side menu's code comes with its first opening, or ahead at an idle moment after start.
@@ -50,9 +52,8 @@ function createNavigator(): Navigator {
 }
 
 /** The root: the shared objects, the language, the theme and the screen stack. */
-export function MyApp({ sharedPrefs, deviceLanguages }: MyAppProps) {
+export function MyApp({ sharedPrefs, deviceLanguages, api }: MyAppProps) {
   const [bloc] = useState(() => createSettingsBloc(sharedPrefs));
-  const [api] = useState(() => new ApiCubit());
   const [navigator] = useState(createNavigator);
   const settingsState = useGlobalSettingsState(bloc);
   const languageCode =

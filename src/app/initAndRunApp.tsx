@@ -1,4 +1,6 @@
 import { createRoot } from 'react-dom/client';
+import { ApiCubit } from '../api/ApiCubit';
+import { askHomeAnswersAhead } from '../screens/restaurant/homeAnswers';
 import { StrictMode } from 'react';
 import { resetCartDict } from '../cart/cartDict';
 import { SharedPrefs } from '../l10n/SharedPrefs';
@@ -41,9 +43,12 @@ export async function initAndRunApp({
   if (store.has(languageKey))
     setSession({ selectedLanguage: store.getString(languageKey) ?? 'de' });
   const sharedPrefs = new SharedPrefs(store);
+  // The home screen's answers are asked for now, while the texts and the first drawing are on their way.
+  const api = new ApiCubit();
+  askHomeAnswersAhead(api);
   createRoot(container).render(
     <StrictMode>
-      <MyApp sharedPrefs={sharedPrefs} deviceLanguages={deviceLanguages} />
+      <MyApp sharedPrefs={sharedPrefs} deviceLanguages={deviceLanguages} api={api} />
     </StrictMode>,
   );
   platform.appUpdates.start();
