@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { RoutePage } from '../navigation/Navigator';
 import { loadsOnDemand } from '../navigation/loadsOnDemand';
+import { inIdleMoment } from '../platform/whenIdle';
 import type {
   MyHomeArguments,
   NewAddressArguments,
@@ -40,8 +41,13 @@ export function orderingScreen<P extends object>(
  * side menu's pages, the FAQ with its HTML cleaner) are fetched when first opened.
  */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.allSettled(orderingLoads.map((load) => load()));
+  // Starting a screen's load puts a link for each of its files into the page; for all screens at
+  // once that alone is a long task on a slow phone.
+  return Promise.allSettled(orderingLoads.map((load) => inIdleMoment(load, screenLoadDelayMs)));
 }
+
+/** The longest wait for an idle moment per screen fetched ahead. */
+const screenLoadDelayMs = 1000;
 
 const AddToCartScreen = orderingScreen(() =>
   import('../screens/item/AddToCartScreen').then((m) => m.AddToCartScreen),

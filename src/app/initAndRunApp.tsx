@@ -10,7 +10,8 @@ import { languageKey } from '../session/customerKeys';
 import { setSession } from '../session/session';
 import { preloadScreens } from './AppRouter';
 import { loadEnglishTexts } from '../l10n/AppLocalizations';
-import { whenIdle, whenIdleAfterLoad } from '../platform/whenIdle';
+import { resolveLocale } from '../l10n/resolveLocale';
+import { inIdleMoment, whenIdleAfterLoad } from '../platform/whenIdle';
 import { loadAlertDialog } from '../widgets/AlertDialog';
 import { loadDrawer } from '../widgets/ScreenSkeleton';
 import { loadSideMenu, MyApp } from './MyApp';
@@ -43,7 +44,11 @@ export async function initAndRunApp({
   if (store.has(languageKey))
     setSession({ selectedLanguage: store.getString(languageKey) ?? 'de' });
   const sharedPrefs = new SharedPrefs(store);
-  // The home screen's answers are asked for now, while the texts and the first drawing are on their way.
+  // The English texts (a chunk of their own) and the home screen's answers are asked for now, together,
+  // instead of one after the other once the app has drawn its first frame.
+  const storedLanguage = { languageCode: await sharedPrefs.getLanguageCode(), countryCode: null };
+  if (resolveLocale(storedLanguage, deviceLanguages) === 'en')
+    void loadEnglishTexts().catch(() => undefined);
   const api = new ApiCubit();
   askHomeAnswersAhead(api);
   createRoot(container).render(
@@ -56,10 +61,8 @@ export async function initAndRunApp({
   // A page served from the kept code has all of it already. Otherwise the code of the dialogs and of
   // the side menu comes at the first idle moment, so that "check your connection" can still be said
   // when the connection drops right after start.
-  whenIdle(
-    () => void Promise.allSettled([loadAlertDialog(), loadDrawer(), loadSideMenu()]),
-    overlayPreloadDelayMs,
-  );
+  const overlayLoads: (() => Promise<unknown>)[] = [loadAlertDialog, loadDrawer, loadSideMenu];
+  for (const load of overlayLoads) inIdleMoment(load, overlayPreloadDelayMs).catch(() => undefined);
   // Once the home screen had its turn, the ordering road's code is fetched while the connection is
   // there, so that a customer who loses it can still go on to the cart and checkout. The English
   // texts come along for a switch of language.
