@@ -313,11 +313,13 @@ describe('without a built app', () => {
 });
 
 describe('clockFrom', () => {
-  it.each([
+  it.each<[string | undefined, number | 'now']>([
     ['2026-12-20T02:00:00', new Date('2026-12-20T02:00:00').getTime()],
-    ['not a date', Date.now()],
-    [undefined, Date.now()],
-  ])('starting at %j reads about %d', (start, expected) => {
+    ['not a date', 'now'],
+    [undefined, 'now'],
+  ])('starting at %j reads about %s', (start, at) => {
+    // "Now" is read as the case runs: on a busy machine the cases before it take seconds.
+    const expected = at === 'now' ? Date.now() : at;
     expect(Math.abs(clockFrom(start)().getTime() - expected)).toBeLessThan(5_000);
   });
 });
