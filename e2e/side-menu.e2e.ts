@@ -92,6 +92,26 @@ test.describe('side menu', () => {
     await expect(sideMenu(page).getByRole('button')).toHaveText(visitorEntries.de);
   });
 
+  test('a tap on the menu button before the drawer’s code has come opens it once the code is here', async ({
+    page,
+  }) => {
+    // The drawer's and the side menu's code held back until the tap has happened.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/(SideMenuDrawer|SideMenu)-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await home(page).getByRole('button', { name: 'Menü öffnen' }).click();
+    await expect(sideMenu(page)).toHaveCount(0);
+    release();
+    await expect(sideMenu(page).getByRole('button')).toHaveText(visitorEntries.de);
+    await page.goBack();
+    await expect(sideMenu(page)).toBeHidden();
+    await expect(home(page)).toBeVisible();
+  });
+
   test('after a reload the back button closes what is open, and one more press leaves the app', async ({
     page,
   }) => {

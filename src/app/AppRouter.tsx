@@ -1,6 +1,7 @@
-import { use, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { RoutePage } from '../navigation/Navigator';
-import { ScreenCodeUnavailable } from '../navigation/ScreenErrorBoundary';
+import { loadsOnDemand } from '../navigation/loadsOnDemand';
+import { inIdleMoment } from '../platform/whenIdle';
 import type {
   MyHomeArguments,
   NewAddressArguments,
@@ -22,38 +23,16 @@ const orderingLoads: (() => Promise<unknown>)[] = [];
  * `preloadScreens`. A load that failed reaches the screen's error boundary as `ScreenCodeUnavailable`.
  */
 export function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return loadedScreen(load).component;
+  return loadsOnDemand(load).component;
 }
 
 /** A screen of the ordering road, whose code `preloadScreens` fetches ahead. */
 export function orderingScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const { component, loaded } = loadedScreen(load);
+  const { component, load: loaded } = loadsOnDemand(load);
   orderingLoads.push(loaded);
   return component;
-}
-
-function loadedScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let code: Promise<ComponentType<P>> | null = null;
-  // Started once, by the preload or the first opening, whichever comes first.
-  const loaded = () => {
-    if (code === null) {
-      code = load().catch((cause: unknown) => {
-        throw new ScreenCodeUnavailable(cause);
-      });
-      // A preload that failed is reported when the screen is opened.
-      code.catch(() => undefined);
-    }
-    return code;
-  };
-  return {
-    loaded,
-    component: function OnDemandScreen(props: P) {
-      const Loaded = use(loaded());
-      return <Loaded {...props} />;
-    },
-  };
 }
 
 /**
@@ -62,8 +41,13 @@ function loadedScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
  * side menu's pages, the FAQ with its HTML cleaner) are fetched when first opened.
  */
 export function preloadScreens(): Promise<unknown> {
-  return Promise.allSettled(orderingLoads.map((load) => load()));
+  // Starting a screen's load puts a link for each of its files into the page; for all screens at
+  // once that alone is a long task on a slow phone.
+  return Promise.allSettled(orderingLoads.map((load) => inIdleMoment(load, screenLoadDelayMs)));
 }
+
+/** The longest wait for an idle moment per screen fetched ahead. */
+const screenLoadDelayMs = 1000;
 
 const AddToCartScreen = orderingScreen(() =>
   import('../screens/item/AddToCartScreen').then((m) => m.AddToCartScreen),

@@ -1,3 +1,4 @@
+import { ApiCubit } from '../api/ApiCubit';
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SharedPrefs } from '../l10n/SharedPrefs';
@@ -9,7 +10,9 @@ async function renderApp(stored: Record<string, string> = {}, deviceLanguages = 
   const platform = fakePlatform(stored);
   setPlatform(platform);
   const prefs = new SharedPrefs(await platform.preferences.load());
-  return render(<MyApp sharedPrefs={prefs} deviceLanguages={deviceLanguages} />);
+  return render(
+    <MyApp sharedPrefs={prefs} deviceLanguages={deviceLanguages} api={new ApiCubit()} />,
+  );
 }
 
 describe('MyApp', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ApiCubit } from '../api/ApiCubit';
+import type { ApiCubit } from '../api/ApiCubit';
 import { ApiContext } from '../api/ApiContext';
 import { DataRequested, GlobalSettingsBloc } from '../l10n/GlobalSettingsBloc';
 import {
@@ -11,11 +11,11 @@ import { resolveLocale } from '../l10n/resolveLocale';
 import type { SharedPrefs } from '../l10n/SharedPrefs';
 import { useTextSet } from '../l10n/useTextSet';
 import { browserHistory, Navigator } from '../navigation/Navigator';
+import { loadsOnDemand } from '../navigation/loadsOnDemand';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { SideMenuContext } from '../widgets/DrawerContext';
 import { AppRouter } from './AppRouter';
 import styles from './MyApp.module.css';
-import { SideMenu } from './SideMenu';
 import { ThemeVariables } from './ThemeVariables';
 import { UpdatePrompt } from './UpdatePrompt';
 import { platform } from '../platform/platform';
@@ -24,7 +24,18 @@ interface MyAppProps {
   readonly sharedPrefs: SharedPrefs;
   /** The device's preferred languages, best first. */
   readonly deviceLanguages: readonly string[];
+  /** The request pipeline, made before the first drawing so the home screen's requests go out at once. */
+  readonly api: ApiCubit;
 }
+
+// The side menu's code comes with its first opening, or ahead at an idle moment after start.
+const sideMenuCode = loadsOnDemand(() => import('./SideMenu').then((m) => m.SideMenu));
+const SideMenu = sideMenuCode.component;
+/** One element for every screen's drawer: its identity never changes, so no screen redraws for it. */
+const sideMenu = <SideMenu />;
+
+/** Fetches the side menu's code ahead, so it opens even once the connection is gone. */
+export const loadSideMenu = sideMenuCode.load;
 
 function createSettingsBloc(sharedPrefs: SharedPrefs): GlobalSettingsBloc {
   const bloc = new GlobalSettingsBloc(sharedPrefs);
@@ -41,9 +52,8 @@ function createNavigator(): Navigator {
 }
 
 /** The root: the shared objects, the language, the theme and the screen stack. */
-export function MyApp({ sharedPrefs, deviceLanguages }: MyAppProps) {
+export function MyApp({ sharedPrefs, deviceLanguages, api }: MyAppProps) {
   const [bloc] = useState(() => createSettingsBloc(sharedPrefs));
-  const [api] = useState(() => new ApiCubit());
   const [navigator] = useState(createNavigator);
   const settingsState = useGlobalSettingsState(bloc);
   const languageCode =
@@ -69,7 +79,7 @@ export function MyApp({ sharedPrefs, deviceLanguages }: MyAppProps) {
       <ApiContext.Provider value={api}>
         <AppLocalizationsContext.Provider value={texts}>
           <ThemeVariables />
-          <SideMenuContext.Provider value={SideMenu}>
+          <SideMenuContext.Provider value={sideMenu}>
             <NavigatorView navigator={navigator} />
           </SideMenuContext.Provider>
           <UpdatePrompt updates={platform().appUpdates} />

@@ -27,3 +27,12 @@ export function whenIdleAfterLoad(run: () => void, timeoutMs: number): void {
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }
+
+/**
+ * Starts `run` in the next long idle moment (after `timeoutMs` at the latest) and gives its result.
+ * Several of them started together take one idle moment each, as each leaves too little of its
+ * moment for the next: fetching many pieces of code ahead never makes one long task.
+ */
+export function inIdleMoment<T>(run: () => Promise<T>, timeoutMs: number): Promise<T> {
+  return new Promise<T>((resolve) => whenIdle(() => resolve(run()), timeoutMs));
+}

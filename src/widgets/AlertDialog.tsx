@@ -1,6 +1,6 @@
-import { useId, type ReactNode } from 'react';
-import { Dialog, Heading, Modal, ModalOverlay } from 'react-aria-components';
-import styles from './AlertDialog.module.css';
+import { Suspense, type ReactNode } from 'react';
+import { CodeUnavailableBoundary } from '../navigation/CodeUnavailableBoundary';
+import { loadsOnDemand } from '../navigation/loadsOnDemand';
 
 export interface AlertDialogProps {
   readonly title?: ReactNode;
@@ -12,36 +12,24 @@ export interface AlertDialogProps {
   readonly className?: string;
 }
 
+// The modal machinery (focus trap, hiding the page from readers, scroll lock) is the biggest part of
+// React Aria the app uses; the home screen shows a dialog only on a tap, so it is not in the start
+// bundle. `loadAlertDialog` fetches it at the first idle moment after start.
+const card = loadsOnDemand(() => import('./AlertDialogCard').then((m) => m.AlertDialogCard));
+const AlertDialogCard = card.component;
+
+/** Fetches the dialog's code ahead, so it opens even once the connection is gone. */
+export const loadAlertDialog = card.load;
+
 /** The app's modal dialog card: title, content, actions; nothing happens on a tap outside it. */
-export function AlertDialog({ title, children, actions, onDismiss, className }: AlertDialogProps) {
-  const contentId = useId();
+export function AlertDialog(props: AlertDialogProps) {
   return (
-    <ModalOverlay
-      className={styles.overlay}
-      isOpen
-      isDismissable={false}
-      onOpenChange={(open) => {
-        if (!open) onDismiss();
-      }}
-    >
-      <Modal className={styles.modal}>
-        <Dialog
-          role="alertdialog"
-          className={`${styles.dialog} ${className ?? ''}`}
-          aria-describedby={contentId}
-          {...(title ? {} : { 'aria-labelledby': contentId })}
-        >
-          {title ? (
-            <Heading slot="title" className={styles.title}>
-              {title}
-            </Heading>
-          ) : null}
-          <div id={contentId} className={title ? styles.contentAfterTitle : styles.content}>
-            {children}
-          </div>
-          {actions ? <div className={styles.actions}>{actions}</div> : null}
-        </Dialog>
-      </Modal>
-    </ModalOverlay>
+    // Without its code the dialog closes again, as the back button would close it, so no invisible
+    // dialog is left holding the back button.
+    <CodeUnavailableBoundary fallback={null} onUnavailable={props.onDismiss}>
+      <Suspense fallback={null}>
+        <AlertDialogCard {...props} />
+      </Suspense>
+    </CodeUnavailableBoundary>
   );
 }

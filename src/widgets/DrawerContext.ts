@@ -1,10 +1,10 @@
-import { createContext, useContext, type ComponentType } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 /**
  * The side menu every screen offers. The app registers it here once, so screens can ask for it
- * without importing the account screens.
+ * without importing the account screens: one element, drawn in whichever screen's drawer is open.
  */
-export const SideMenuContext = createContext<ComponentType | null>(null);
+export const SideMenuContext = createContext<ReactNode>(null);
 
 export interface DrawerControl {
   readonly hasDrawer: boolean;

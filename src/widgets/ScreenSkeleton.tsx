@@ -1,13 +1,21 @@
-import { useMemo, useState, type ReactNode, type Ref } from 'react';
-import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+import { Suspense, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { UrlTool } from '../config/UrlTool';
 import { useTexts } from '../l10n/L10nContext';
 import type { AppThemeModal } from '../models/AppThemeModal';
+import { loadsOnDemand } from '../navigation/loadsOnDemand';
 import { useSessionValue } from '../session/session';
 import { BusyOverlay } from './BusyOverlay';
 import { DrawerContext, type DrawerControl } from './DrawerContext';
 import styles from './ScreenSkeleton.module.css';
 import { useSnackBar } from './useSnackBar';
+
+// The drawer's modal machinery is fetched at the first idle moment after start (`loadDrawer`) or at
+// the first tap on the menu button, whichever comes first; it is not part of the start bundle.
+const drawerCode = loadsOnDemand(() => import('./SideMenuDrawer').then((m) => m.SideMenuDrawer));
+const SideMenuDrawer = drawerCode.component;
+
+/** Fetches the side menu drawer's code ahead, so it opens even once the connection is gone. */
+export const loadDrawer = drawerCode.load;
 
 /** The frame's background picture: the base address followed by the theme's "BGHOME". */
 export function displayBackImage(theme: AppThemeModal): string {
@@ -64,14 +72,20 @@ export function ScreenSkeleton({
   const menuMessages = useSnackBar();
   const showMenuMessage = menuMessages.show;
   const hasDrawer = drawer !== undefined && drawer !== null && drawer !== false;
+  const unavailableText = t.checkConnectivity;
   const drawerControl = useMemo<DrawerControl>(
     () => ({
       hasDrawer,
-      openDrawer: () => setDrawerOpen(true),
+      // A tap before the drawer's code is here opens it once the code arrives.
+      openDrawer: () =>
+        void loadDrawer().then(
+          () => setDrawerOpen(true),
+          () => showMenuMessage(unavailableText),
+        ),
       closeDrawer: () => setDrawerOpen(false),
       showMessage: (text) => showMenuMessage(text),
     }),
-    [hasDrawer, showMenuMessage],
+    [hasDrawer, showMenuMessage, unavailableText],
   );
   const backImage = withBackImage && theme.BGHOME !== undefined ? displayBackImage(theme) : null;
 
@@ -103,19 +117,10 @@ export function ScreenSkeleton({
         </div>
         {showsBusyOverlay ? <BusyOverlay /> : null}
       </div>
-      {hasDrawer ? (
-        <ModalOverlay
-          className={styles.drawerOverlay}
-          isDismissable
-          isOpen={isDrawerOpen}
-          onOpenChange={setDrawerOpen}
-        >
-          <Modal className={styles.drawer}>
-            <Dialog className={styles.drawerDialog} aria-label={t.sideMenu}>
-              {drawer}
-            </Dialog>
-          </Modal>
-        </ModalOverlay>
+      {hasDrawer && isDrawerOpen ? (
+        <Suspense fallback={null}>
+          <SideMenuDrawer onClose={() => setDrawerOpen(false)}>{drawer}</SideMenuDrawer>
+        </Suspense>
       ) : null}
     </DrawerContext.Provider>
   );

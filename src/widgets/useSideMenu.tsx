@@ -3,6 +3,5 @@ import { SideMenuContext } from './DrawerContext';
 
 /** The registered side menu as a drawer for `ScreenSkeleton`, or null while none is registered. */
 export function useSideMenu(): ReactNode {
-  const SideMenu = useContext(SideMenuContext);
-  return SideMenu ? <SideMenu /> : null;
+  return useContext(SideMenuContext);
 }

@@ -42,7 +42,7 @@ function openRegister(answers: Record<string, FakeAnswer>, opening: Opening = {}
     language,
     routes: {
       '/register': (args) => (
-        <SideMenuContext.Provider value={SideMenu}>
+        <SideMenuContext.Provider value={<SideMenu />}>
           <RegisterScreen fromCart={args as boolean} />
         </SideMenuContext.Provider>
       ),

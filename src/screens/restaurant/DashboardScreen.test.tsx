@@ -15,6 +15,7 @@ import { setPlatform } from '../../platform/platform';
 import { resetSession, session, setSession } from '../../session/session';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { DashboardScreen } from './DashboardScreen';
+import { askHomeAnswersAhead } from './homeAnswers';
 import { aCategory } from './testing/aMenuItem';
 import { aRestaurant, aTheme } from './testing/aRestaurant';
 
@@ -58,7 +59,17 @@ afterEach(() => {
 });
 
 describe('DashboardScreen loading', () => {
-  it('asks for the restaurant, then its design, then its categories, all for restaurant 36400', async () => {
+  it('uses the answers asked for at start instead of asking again', async () => {
+    const backend = backendWith();
+    const api = testApi(backend);
+    askHomeAnswersAhead(api);
+    renderInApp(<DashboardScreen />, { api });
+    expect(await screen.findByRole('button', { name: 'Pasta' })).toBeInTheDocument();
+    await loaded(backend);
+    expect(backend.endpoints()).toEqual([restaurantFile, designFile, categoriesFile]);
+  });
+
+  it('asks for the restaurant, its design and its categories, all for restaurant 36400', async () => {
     const backend = backendWith();
     renderHome(backend);
     await loaded(backend);
@@ -141,7 +152,10 @@ describe('DashboardScreen loading', () => {
       expect(await screen.findByRole('alertdialog')).toHaveTextContent(
         'Bitte überprüfe Deine Internetverbindung',
       );
-      expect(backend.endpoints()).toEqual([restaurantFile]);
+      // The three requests go out together; the design and the categories that came are not used.
+      await loaded(backend);
+      expect(session.themeObj).toBe(sessionDefaultTheme);
+      expect(screen.queryByRole('button', { name: 'Pizza', hidden: true })).not.toBeInTheDocument();
     },
   );
 
@@ -153,9 +167,10 @@ describe('DashboardScreen loading', () => {
     async (_, answer) => {
       const backend = backendWith({ [designFile]: answer });
       renderHome(backend);
-      await loaded(backend, 2);
-      expect(backend.endpoints()).toEqual([restaurantFile, designFile]);
+      await loaded(backend);
       expect(session.themeObj).toBe(sessionDefaultTheme);
+      // The categories' answer came along, but without the design it is not used.
+      expect(screen.queryByRole('button', { name: 'Pizza', hidden: true })).not.toBeInTheDocument();
       expect(await screen.findByRole('alertdialog')).toHaveTextContent(
         'Bitte überprüfe Deine Internetverbindung',
       );

@@ -1,8 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { useApi } from '../../api/ApiContext';
-import { getMenuCategories } from '../../api/endpoints/menu';
-import { getRestaurantById, getSiteDesign } from '../../api/endpoints/restaurant';
 import { UrlTool } from '../../config/UrlTool';
 import { LanguageChanged } from '../../l10n/GlobalSettingsBloc';
 import { useGlobalSettingsBloc, useTexts } from '../../l10n/L10nContext';
@@ -25,6 +23,7 @@ import { useReportFailure } from '../../widgets/useReportFailure';
 import { useSideMenu } from '../../widgets/useSideMenu';
 import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './DashboardScreen.module.css';
+import { applyHomeAnswers, takeHomeAnswers } from './homeAnswers';
 import { gettimeInEnglish } from '../../time/gettimeInEnglish';
 import { useStoreVersionCheck } from './useStoreVersionCheck';
 import { dayHoursText, weekdayNumber, weekdays } from '../../time/weekdays';
@@ -33,9 +32,6 @@ import { dayHoursText, weekdayNumber, weekdays } from '../../time/weekdays';
 const OpeningHoursDialog = lazy(() =>
   import('./OpeningHoursDialog').then((m) => ({ default: m.OpeningHoursDialog })),
 );
-
-/** The one restaurant this app belongs to. */
-export const restaurantId = '36400';
 
 /** The opening-state sentence; translated only when the stored language value is English. */
 export function openingStateText(text: string, languageValue: string): string {
@@ -71,28 +67,18 @@ export function DashboardScreen() {
   const { note: noteAnswer, element: offlineLine } = useOfflineLine(() => void loadRestaurant());
   useStoreVersionCheck();
 
-  const loadRestaurant = useCallback(async () => {
-    const found = await getRestaurantById(api, { restaurantId });
-    noteAnswer('restaurant', found);
-    if (!found.ok) {
-      void reportFailure(found.failure);
-      // Without an answer at all there is nothing to go on with; a refusal still loads the rest.
-      if (found.failure.kind === 'connectivity') return setDesignPending(false);
-    } else if (found.value[0]) {
-      setSession({ restaurantOBJ: found.value[0] });
-    }
-    const design = await getSiteDesign(api, { restaurantId });
-    noteAnswer('design', design);
-    setDesignPending(false);
-    // A failed design request keeps the current colours; the categories are not asked for, so
-    // the customer is told why the home screen stays empty.
-    if (!design.ok) return void reportFailure(design.failure);
-    setSession({ themeObj: design.value });
-    const menu = await getMenuCategories(api, { restaurantId });
-    noteAnswer('categories', menu);
-    if (!menu.ok) return void reportFailure(menu.failure);
-    setCategories(menu.value);
-  }, [api, reportFailure, noteAnswer]);
+  const loadRestaurant = useCallback(
+    () =>
+      applyHomeAnswers(takeHomeAnswers(api), {
+        note: noteAnswer,
+        report: (failure) => void reportFailure(failure),
+        restaurant: (found) => setSession({ restaurantOBJ: found }),
+        designSettled: () => setDesignPending(false),
+        design: (theme) => setSession({ themeObj: theme }),
+        categories: setCategories,
+      }),
+    [api, reportFailure, noteAnswer],
+  );
 
   useEffect(() => {
     if (started.current) return;

@@ -1,0 +1,44 @@
+import { use, type ComponentType } from 'react';
+import { ScreenCodeUnavailable } from './ScreenErrorBoundary';
+
+export interface OnDemand<P extends object> {
+  /**
+   * Starts fetching the code once, at the first call. A load that failed stays failed (the browser
+   * keeps a failed module load for the page's life) and rejects with `ScreenCodeUnavailable`.
+   */
+  readonly load: () => Promise<ComponentType<P>>;
+  /** Draws the loaded component; suspends only while its code is still on its way. */
+  readonly component: ComponentType<P>;
+}
+
+/**
+ * A component whose code is fetched when it is first drawn or earlier through `load`, so that code
+ * the first screen does not show stays out of the start bundle.
+ */
+export function loadsOnDemand<P extends object>(
+  fetchCode: () => Promise<ComponentType<P>>,
+): OnDemand<P> {
+  let code: Promise<ComponentType<P>> | null = null;
+  // Once here, drawn at once: no suspending, not even for the one tick a settled promise takes.
+  let loaded: ComponentType<P> | null = null;
+  const load = () => {
+    if (code === null) {
+      code = fetchCode().then(
+        (component) => (loaded = component),
+        (cause: unknown) => {
+          throw new ScreenCodeUnavailable(cause);
+        },
+      );
+      // A load ahead that failed is reported where the component is drawn.
+      code.catch(() => undefined);
+    }
+    return code;
+  };
+  return {
+    load,
+    component: function OnDemandComponent(props: P) {
+      const Loaded = loaded ?? use(load());
+      return <Loaded {...props} />;
+    },
+  };
+}
