@@ -128,10 +128,16 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
-    },
+    // The recommended rules with the React Compiler's checks; its few warnings count as errors.
+    rules: Object.fromEntries(
+      Object.keys(reactHooks.configs['recommended-latest'].rules).map((rule) => [rule, 'error']),
+    ),
+  },
+  {
+    // The side menu's hook makes its drawer during render; the drawer's rework (loaded when first
+    // opened) replaces it. Until that lands this one check waits for it here, and nowhere else.
+    files: ['src/widgets/useSideMenu.tsx'],
+    rules: { 'react-hooks/static-components': 'off' },
   },
   {
     // Raw network and storage access stay behind the api and platform layers.

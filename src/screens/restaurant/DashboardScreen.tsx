@@ -1,6 +1,5 @@
-import { lazy, Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Button } from 'react-aria-components';
-import { useApi } from '../../api/ApiContext';
 import { getMenuCategories } from '../../api/endpoints/menu';
 import { getRestaurantById, getSiteDesign } from '../../api/endpoints/restaurant';
 import { UrlTool } from '../../config/UrlTool';
@@ -21,8 +20,8 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { showDialog1 } from '../../widgets/showDialog1';
 import { useOfflineLine } from '../../widgets/useOfflineLine';
-import { useReportFailure } from '../../widgets/useReportFailure';
-import { useSideMenu } from '../../widgets/useSideMenu';
+import { useScreen } from '../../widgets/useScreen';
+import { useScreenLoad } from '../../widgets/useScreenLoad';
 import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './DashboardScreen.module.css';
 import { gettimeInEnglish } from '../../time/gettimeInEnglish';
@@ -54,24 +53,21 @@ export function todayLine(restaurant: RestaurantDetailModal, now: Date): string 
  * shows the restaurant with the language switch, the order button and the category tiles.
  */
 export function DashboardScreen() {
-  const api = useApi();
-  const navigator = useNavigator();
-  const reportFailure = useReportFailure();
-  const t = useTexts();
+  const { t, api, navigator, reportFailure, colors, sideMenu } = useScreen();
   const settings = useGlobalSettingsBloc();
-  const colors = useThemeColors();
   const theme = useSessionValue('themeObj');
   const restaurant = useSessionValue('restaurantOBJ');
-  const sideMenu = useSideMenu();
   const [languageValue, setLanguageValue] = useState('');
   const [categories, setCategories] = useState<MenuCategoryModal[]>([]);
   const [isDesignPending, setDesignPending] = useState(true);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const started = useRef(false);
-  const { note: noteAnswer, element: offlineLine } = useOfflineLine(() => void loadRestaurant());
+  // The date and today's hours in the header are those of this moment, renewed on coming back
+  // from the menu: the home screen may have stayed open past midnight underneath it.
+  const [today, setToday] = useState(() => new Date());
+  const offline = useOfflineLine();
+  const noteAnswer = offline.note;
   useStoreVersionCheck();
 
-  const loadRestaurant = useCallback(async () => {
+  const loadRestaurant = async () => {
     const found = await getRestaurantById(api, { restaurantId });
     noteAnswer('restaurant', found);
     if (!found.ok) {
@@ -92,19 +88,25 @@ export function DashboardScreen() {
     noteAnswer('categories', menu);
     if (!menu.ok) return void reportFailure(menu.failure);
     setCategories(menu.value);
-  }, [api, reportFailure, noteAnswer]);
+  };
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void platform()
-      .preferences.load()
-      .then((store) => setLanguageValue(store.getString(languageKey) ?? 'de'));
-    void loadRestaurant();
-  }, [loadRestaurant]);
+  // The stored language value is read with the first load only; the offline line's retry reloads
+  // the restaurant alone.
+  useScreenLoad(async () => {
+    if (languageValue === '')
+      void platform()
+        .preferences.load()
+        .then((store) => setLanguageValue(store.getString(languageKey) ?? 'de'));
+    await loadRestaurant();
+  }, offline);
 
+  const showToday = () => setToday(new Date());
   const openMenu = (category: MenuCategoryModal | null) =>
-    navigator.push('/restaurantDetail', { restaurant: restaurant ?? {}, category, onBack: redraw });
+    navigator.push('/restaurantDetail', {
+      restaurant: restaurant ?? {},
+      category,
+      onBack: showToday,
+    });
 
   const orderNow = async () => {
     if (!(await checkInternetConnection())) {
@@ -113,7 +115,7 @@ export function DashboardScreen() {
     }
     resetIdleCountdown();
     await openMenu(null);
-    redraw();
+    showToday();
   };
 
   const openCategory = (category: MenuCategoryModal) => {
@@ -146,11 +148,16 @@ export function DashboardScreen() {
       appBar={appBar}
       drawer={sideMenu}
       bottomBar={<CartSummaryBar />}
-      notice={offlineLine}
+      notice={offline.element}
       bodyLabel={restaurant?.restaurant_name ?? t.menuItems}
     >
       {theme.D_LOGO !== undefined && restaurant !== null ? (
-        <HomeHeader restaurant={restaurant} logoPath={theme.D_LOGO} languageValue={languageValue} />
+        <HomeHeader
+          restaurant={restaurant}
+          logoPath={theme.D_LOGO}
+          languageValue={languageValue}
+          today={today}
+        />
       ) : isDesignPending ? (
         <div className={styles.header} aria-hidden="true" />
       ) : null}
@@ -209,10 +216,11 @@ interface HomeHeaderProps {
   readonly restaurant: RestaurantDetailModal;
   readonly logoPath: string;
   readonly languageValue: string;
+  readonly today: Date;
 }
 
 /** The restaurant's logo, name, address and opening state on the fading navigation colour. */
-function HomeHeader({ restaurant, logoPath, languageValue }: HomeHeaderProps) {
+function HomeHeader({ restaurant, logoPath, languageValue, today }: HomeHeaderProps) {
   const navigator = useNavigator();
   const t = useTexts();
   const theme = useSessionValue('themeObj');
@@ -249,9 +257,9 @@ function HomeHeader({ restaurant, logoPath, languageValue }: HomeHeaderProps) {
       <Button
         className={styles.today}
         onPress={showHours}
-        aria-label={`${t.openingHours}: ${todayLine(restaurant, new Date())}`}
+        aria-label={`${t.openingHours}: ${todayLine(restaurant, today)}`}
       >
-        {todayLine(restaurant, new Date())}
+        {todayLine(restaurant, today)}
       </Button>
     </section>
   );
