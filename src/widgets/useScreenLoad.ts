@@ -28,8 +28,8 @@ export function useScreenLoad(
   const isShown = useIsShown();
   const [phase, setPhase] = useState<LoadPhase>('loading');
   const latest = useRef(load);
-  const mounted = useRef(false);
-  const started = useRef(false);
+  // Null until the first load starts, then whether the screen is mounted.
+  const mounted = useRef<boolean | null>(null);
   // Only the latest of overlapping loads ends the phase.
   const runs = useRef(0);
 
@@ -41,7 +41,7 @@ export function useScreenLoad(
   const run = useCallback(async () => {
     const mine = ++runs.current;
     try {
-      await latest.current(() => mounted.current && isShown());
+      await latest.current(() => mounted.current === true && isShown());
     } finally {
       if (mine === runs.current) setPhase('idle');
     }
@@ -53,20 +53,17 @@ export function useScreenLoad(
   }, [run]);
 
   useEffect(() => {
+    const isFirst = mounted.current === null;
     mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      void run();
-    }
+    if (isFirst) void run();
     return () => {
       mounted.current = false;
     };
   }, [run]);
 
-  const isKept = (offline?.keptAt ?? null) !== null;
+  const isKept = !!offline?.keptAt;
   useEffect(() => {
-    if (!isKept) return;
-    return platform().connectivity.onReconnect(() => void refresh());
+    if (isKept) return platform().connectivity.onReconnect(() => void refresh());
   }, [isKept, refresh]);
 
   return { phase, refresh };
