@@ -224,6 +224,7 @@ function HomeHeader({ restaurant, logoPath, languageValue, today }: HomeHeaderPr
   const navigator = useNavigator();
   const t = useTexts();
   const theme = useSessionValue('themeObj');
+  const line = todayLine(restaurant, today);
   const gradient = `linear-gradient(to bottom, ${hexToColorWithOpacity(theme.navigation_bgcolor, 0.8)}, ${hexToColorWithOpacity(theme.navigation_bgcolor, 0.1)})`;
   const showHours = () =>
     void navigator.showDialog('openingHours', (close) => (
@@ -257,9 +258,9 @@ function HomeHeader({ restaurant, logoPath, languageValue, today }: HomeHeaderPr
       <Button
         className={styles.today}
         onPress={showHours}
-        aria-label={`${t.openingHours}: ${todayLine(restaurant, today)}`}
+        aria-label={`${t.openingHours}: ${line}`}
       >
-        {todayLine(restaurant, today)}
+        {line}
       </Button>
     </section>
   );
