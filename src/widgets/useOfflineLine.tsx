@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import type { Answer } from '../api/Answer';
-import { platform } from '../platform/platform';
 import { OfflineLine } from './OfflineLine';
 
 type KeptParts = ReadonlyMap<string, Date>;
@@ -14,18 +13,17 @@ function oldest(parts: KeptParts): Date | null {
 
 /**
  * The offline line of a screen built from several answers. The screen notes each answer it shows
- * under the name of the part it fills; while any part is kept the line is drawn, and once the
- * device is back online `reload` is called so fresh answers replace the kept ones.
+ * under the name of the part it fills; while any part is kept the line is drawn. Handed to the
+ * screen's `useScreenLoad`, it has the load run again once the device is back online, so fresh
+ * answers replace the kept ones.
  */
-export function useOfflineLine(reload: () => void): {
+export function useOfflineLine(): {
   readonly keptAt: Date | null;
   readonly note: (part: string, answer: Answer<unknown>) => void;
   readonly element: ReactNode;
 } {
   const [parts, setParts] = useState<KeptParts>(new Map());
   const keptAt = oldest(parts);
-  const reloadRef = useRef(reload);
-  reloadRef.current = reload;
 
   const note = useCallback((part: string, answer: Answer<unknown>) => {
     if (!answer.ok) return;
@@ -36,12 +34,6 @@ export function useOfflineLine(reload: () => void): {
       return next.size === 0 && current.size === 0 ? current : next;
     });
   }, []);
-
-  const isKept = keptAt !== null;
-  useEffect(() => {
-    if (!isKept) return;
-    return platform().connectivity.onReconnect(() => reloadRef.current());
-  }, [isKept]);
 
   return { keptAt, note, element: <OfflineLine keptAt={keptAt} /> };
 }

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { Failure } from '../api/Answer';
 import { useReportFailure } from './useReportFailure';
@@ -7,7 +8,11 @@ import { renderInApp } from './testing/renderInApp';
 let report: ((failure: Failure) => Promise<void>) | null = null;
 
 function Reporter() {
-  report = useReportFailure();
+  const reportFailure = useReportFailure();
+  // Handed out after the commit, as a screen's own handlers would use it.
+  useEffect(() => {
+    report = reportFailure;
+  }, [reportFailure]);
   return <p>screen</p>;
 }
 

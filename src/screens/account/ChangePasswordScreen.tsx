@@ -1,10 +1,7 @@
 import { useState, type MouseEvent } from 'react';
 import { Button, Form } from 'react-aria-components';
-import { useApi } from '../../api/ApiContext';
 import { changePassword } from '../../api/endpoints/customer';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { useTexts } from '../../l10n/L10nContext';
-import { useIsShown, useNavigator } from '../../navigation/NavigatorContext';
 import { resetIdleCountdown, session } from '../../session/session';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
@@ -12,12 +9,10 @@ import { useOpenCart } from '../../widgets/CartSummaryBar';
 import { PageHeading } from '../../widgets/PageHeading';
 import { SATextFormField } from '../../widgets/SATextFormField';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { useScreen } from '../../widgets/useScreen';
 import { showDialog1 } from '../../widgets/showDialog1';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
-import { useReportFailure } from '../../widgets/useReportFailure';
-import { useSideMenu } from '../../widgets/useSideMenu';
 import { useSnackBar } from '../../widgets/useSnackBar';
-import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './ChangePasswordScreen.module.css';
 import { hideKeyboard } from './hideKeyboard';
 import { useFormErrors, type Validators } from './useFormErrors';
@@ -44,13 +39,7 @@ function validators(t: AppLocalizations, newPassword: string): Validators<keyof 
 
 /** A logged-in customer sets a new password; the session's customer id names the account. */
 export function ChangePasswordScreen() {
-  const t = useTexts();
-  const api = useApi();
-  const navigator = useNavigator();
-  const isShown = useIsShown();
-  const reportFailure = useReportFailure();
-  const colors = useThemeColors();
-  const sideMenu = useSideMenu();
+  const { t, api, navigator, isShown, reportFailure, colors, sideMenu } = useScreen();
   const openCart = useOpenCart();
   const snackBar = useSnackBar();
   const [newPassword, setNewPassword] = useState('');

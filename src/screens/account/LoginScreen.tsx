@@ -1,20 +1,15 @@
 import { useState } from 'react';
 import { Button, Form } from 'react-aria-components';
 import type { Failure } from '../../api/Answer';
-import { useApi } from '../../api/ApiContext';
 import { forgotPassword, loginCustomer } from '../../api/endpoints/customer';
-import { useTexts } from '../../l10n/L10nContext';
-import { useIsShown, useNavigator } from '../../navigation/NavigatorContext';
 import { setSession } from '../../session/session';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { PageHeading } from '../../widgets/PageHeading';
 import { SATextFormField } from '../../widgets/SATextFormField';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { useScreen } from '../../widgets/useScreen';
 import { showDialog1 } from '../../widgets/showDialog1';
-import { useReportFailure } from '../../widgets/useReportFailure';
-import { useSideMenu } from '../../widgets/useSideMenu';
-import { useThemeColors } from '../../widgets/useThemeColors';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import styles from './LoginScreen.module.css';
 import { storeLoginUser } from './storeLoginUser';
@@ -27,13 +22,7 @@ export interface LoginScreenProps {
 
 /** Sign-in with e-mail or user name, the way to registration or guest ordering, and password reset. */
 export function LoginScreen({ fromCart }: LoginScreenProps) {
-  const t = useTexts();
-  const api = useApi();
-  const navigator = useNavigator();
-  const isShown = useIsShown();
-  const reportFailure = useReportFailure();
-  const colors = useThemeColors();
-  const sideMenu = useSideMenu();
+  const { t, api, navigator, isShown, reportFailure, colors, sideMenu } = useScreen();
   const [loginName, setLoginName] = useState('');
   const [password, setPassword] = useState('');
   const { errors, validate } = useFormErrors({

@@ -1,17 +1,14 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Button, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
-import { useApi } from '../../api/ApiContext';
 import { getOrderDetails, getOrderList as fetchOrderList } from '../../api/endpoints/order';
 import { getDeliveryAreas } from '../../api/endpoints/delivery';
 import { getRestaurantById } from '../../api/endpoints/restaurant';
 import { replaceInPrice, euroSuffix } from '../../cart/replaceInPrice';
 import { AppLocalizationsDe } from '../../l10n/AppLocalizations';
 import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
-import { useTexts } from '../../l10n/L10nContext';
 import type { CityCodeModal } from '../../models/CityCodeModal';
 import type { OrderModal } from '../../models/OrderModal';
 import type { Navigator } from '../../navigation/Navigator';
-import { useIsShown, useNavigator } from '../../navigation/NavigatorContext';
 import { getUhr, resetIdleCountdown, session, setSession } from '../../session/session';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
@@ -20,11 +17,10 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 import { fallbackLogo } from '../../widgets/RestaurantInfoBlock';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { showDialog1 } from '../../widgets/showDialog1';
-import { useReportFailure } from '../../widgets/useReportFailure';
-import { useSideMenu } from '../../widgets/useSideMenu';
+import { useScreen } from '../../widgets/useScreen';
+import { useScreenLoad } from '../../widgets/useScreenLoad';
 import { useSnackBar } from '../../widgets/useSnackBar';
 import { usePullToRefresh } from '../../widgets/usePullToRefresh';
-import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './OrderListScreen.module.css';
 
 type TabKey = 'active' | 'past';
@@ -48,47 +44,26 @@ function useTopScreenName(navigator: Navigator): string | undefined {
 
 /** A logged-in customer's current and past orders, each with order again, details and review. */
 export function OrderListScreen() {
-  const t = useTexts();
-  const api = useApi();
-  const navigator = useNavigator();
-  const isShown = useIsShown();
-  const sideMenu = useSideMenu();
-  const colors = useThemeColors();
-  const reportFailure = useReportFailure();
+  const { t, api, navigator, isShown, sideMenu, colors, reportFailure } = useScreen();
   const openCart = useOpenCart();
   const snackBar = useSnackBar();
   const topScreen = useTopScreenName(navigator);
   const [activeOrders, setActiveOrders] = useState<OrderModal[]>([]);
   const [pastOrders, setPastOrders] = useState<OrderModal[]>([]);
-  const [isRefreshing, setRefreshing] = useState(false);
-  const texts = useRef(t);
-  texts.current = t;
 
-  const getOrderList = useCallback(async () => {
+  const getOrderList = async () => {
     const answer = await fetchOrderList(api, { customerId: session.loginUser?.CustomerId ?? '' });
     if (!answer.ok) return reportFailure(answer.failure);
     if (answer.value.kind === 'noOrdersYet') {
-      if (isShown()) void showDialog1(navigator, texts.current.ordersNoneYet);
+      if (isShown()) void showDialog1(navigator, t.ordersNoneYet);
       return;
     }
     // An empty list keeps what the tab showed before.
     const { active, inactive } = answer.value;
     if (active.length > 0) setActiveOrders(active);
     if (inactive.length > 0) setPastOrders(inactive);
-  }, [api, isShown, navigator, reportFailure]);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getOrderList();
-  }, [getOrderList]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await getOrderList();
-    setRefreshing(false);
   };
+  const { phase, refresh } = useScreenLoad(getOrderList);
 
   const getOrderDetail = async (order: OrderModal) => {
     resetIdleCountdown();
@@ -207,7 +182,7 @@ export function OrderListScreen() {
 
   const tabPage = (key: TabKey, label: string, orders: readonly OrderModal[]) => (
     <TabPanel id={key} className={styles.tabPage} {...pullHandlers}>
-      {isRefreshing ? (
+      {phase === 'refreshing' ? (
         <span className={styles.spinner} role="progressbar" aria-label={label} />
       ) : null}
       {orders.length === 0 ? (

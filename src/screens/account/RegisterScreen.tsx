@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import { Button, Checkbox, Form } from 'react-aria-components';
-import { useApi } from '../../api/ApiContext';
 import { loginCustomer, registerCustomer } from '../../api/endpoints/customer';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { useTexts } from '../../l10n/L10nContext';
 import type { CityCodeModal } from '../../models/CityCodeModal';
-import { useNavigator, useScreenContext } from '../../navigation/NavigatorContext';
 import { session, setSession, useSessionValue } from '../../session/session';
 import { timerMethod } from '../../session/timerMethod';
 import { AppBar } from '../../widgets/AppBar';
@@ -14,9 +11,8 @@ import { Icon } from '../../widgets/Icon';
 import { PageHeading } from '../../widgets/PageHeading';
 import { SATextField } from '../../widgets/SATextField';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { useScreen } from '../../widgets/useScreen';
 import { showDialog1 } from '../../widgets/showDialog1';
-import { useReportFailure } from '../../widgets/useReportFailure';
-import { useSideMenu } from '../../widgets/useSideMenu';
 import { hideKeyboard } from './hideKeyboard';
 import styles from './RegisterScreen.module.css';
 import { storeLoginUser } from './storeLoginUser';
@@ -91,12 +87,7 @@ function initialValues(fromCart: boolean): Values {
 
 /** Sign-up of a customer account, and the details of a guest who orders without one. */
 export function RegisterScreen({ fromCart }: RegisterScreenProps) {
-  const t = useTexts();
-  const api = useApi();
-  const navigator = useNavigator();
-  const context = useScreenContext();
-  const reportFailure = useReportFailure();
-  const sideMenu = useSideMenu();
+  const { t, api, navigator, context, reportFailure, sideMenu } = useScreen();
   const isGuest = useSessionValue('userType') === '2';
   const [values, setValues] = useState<Values>(() => initialValues(fromCart));
   const [termsAccepted, setTermsAccepted] = useState(false);

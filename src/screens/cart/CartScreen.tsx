@@ -13,8 +13,6 @@ import {
 import { formatCents, parseWholeNumber, twoDecimals } from '../../cart/money';
 import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { useTexts } from '../../l10n/L10nContext';
-import { useNavigator } from '../../navigation/NavigatorContext';
 import { resetIdleCountdown, session } from '../../session/session';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
@@ -22,9 +20,8 @@ import { Icon } from '../../widgets/Icon';
 import { QuantityStepper } from '../../widgets/QuantityStepper';
 import { RestaurantBanner } from '../../widgets/RestaurantBanner';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { useScreen } from '../../widgets/useScreen';
 import { showDialog1 } from '../../widgets/showDialog1';
-import { useSideMenu } from '../../widgets/useSideMenu';
-import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './CartScreen.module.css';
 import { checkoutCart, shownTotal, type DeliveryMode } from './checkoutCart';
 
@@ -62,10 +59,7 @@ function lineName(line: CartLine): ReactNode {
 
 /** The cart: lines with their quantities, the totals, delivery or pick-up, a note, and checkout. */
 export function CartScreen() {
-  const t = useTexts();
-  const navigator = useNavigator();
-  const colors = useThemeColors();
-  const sideMenu = useSideMenu();
+  const { t, navigator, colors, sideMenu } = useScreen();
   const cart = useCart();
   const [mode, setMode] = useState<DeliveryMode>(1);
   const [shownCharge, setShownCharge] = useState<string | null>(() => cart.deliverycharge);

@@ -9,14 +9,11 @@ import {
   Popover,
 } from 'react-aria-components';
 import { ok, type Answer } from '../../api/Answer';
-import { useApi } from '../../api/ApiContext';
-import { useTexts } from '../../l10n/L10nContext';
 import type { CityCodeModal } from '../../models/CityCodeModal';
-import { useScreenContext } from '../../navigation/NavigatorContext';
 import { Icon } from '../../widgets/Icon';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { useScreen } from '../../widgets/useScreen';
 import { failureText } from '../../widgets/useReportFailure';
-import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './DemoScreen.module.css';
 import { getSuggestions, minimumQueryLength } from './getSuggestions';
 
@@ -32,10 +29,7 @@ const cityText = (city: CityCodeModal) => `${city.PLZ ?? ''} ${city.ORT ?? ''}`;
 
 /** The city search: type a postcode, pick one of the backend's postcode areas. */
 export function DemoScreen({ onCitySelected }: DemoScreenProps) {
-  const api = useApi();
-  const t = useTexts();
-  const colors = useThemeColors();
-  const { isShown, close } = useScreenContext();
+  const { t, api, isShown, close, colors } = useScreen();
   const inputRef = useRef<HTMLInputElement>(null);
   // The suggestions open inside the screen's body rather than at the end of the page, so they
   // stay within its landmarks for a screen reader.

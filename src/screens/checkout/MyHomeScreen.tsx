@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '../../config/settings';
 import { UrlTool } from '../../config/UrlTool';
-import { useTexts } from '../../l10n/L10nContext';
 import type { MyHomeArguments } from '../../navigation/routeArguments';
-import { useScreenContext } from '../../navigation/NavigatorContext';
 import { platform } from '../../platform/platform';
 import { resetIdleCountdown } from '../../session/session';
 import { pauseIdleCountdown } from '../../session/timerMethod';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { useScreen } from '../../widgets/useScreen';
 import { useSnackBar } from '../../widgets/useSnackBar';
 import styles from './MyHomeScreen.module.css';
 
@@ -60,26 +59,25 @@ export function resultOfAddress(address: string, pages: PaymentPages): PaymentRe
 
 /** The online payment provider's page for a submitted order; ends with "success", "cancel" or "". */
 export function MyHomeScreen({ orderId, isPaypal, isStripe }: MyHomeArguments) {
-  const t = useTexts();
-  const screen = useScreenContext();
+  const { t, close } = useScreen();
   const snackBar = useSnackBar();
+  const showMessage = snackBar.show;
   const frame = useRef<HTMLDivElement>(null);
   const [pages] = useState(() => paymentPages({ isPaypal, isStripe }));
   // Shown as a bar over the page, not as the busy overlay: a provider page that hangs must not
   // keep the customer from the back button.
   const [loading, setLoading] = useState(true);
   const ended = useRef(false);
-  const showMessage = useRef(snackBar.show);
-  showMessage.current = snackBar.show;
 
-  const close = useRef(screen.close);
-  close.current = screen.close;
   // The first result ends the page; later events of the closing page change nothing.
-  const end = useRef((result: PaymentResult) => {
-    if (ended.current) return;
-    ended.current = true;
-    close.current(result);
-  });
+  const end = useCallback(
+    (result: PaymentResult) => {
+      if (ended.current) return;
+      ended.current = true;
+      close(result);
+    },
+    [close],
+  );
 
   useEffect(() => pauseIdleCountdown(), []);
 
@@ -106,7 +104,7 @@ export function MyHomeScreen({ orderId, isPaypal, isStripe }: MyHomeArguments) {
       onUrlChange: (url) => {
         log.log(`url change to ${url}`);
         const result = resultOfAddress(url, pages);
-        if (result !== null) end.current(result);
+        if (result !== null) end(result);
       },
       // Load errors are only logged; the customer leaves with the back button.
       onLoadError: (url) => {
@@ -114,20 +112,20 @@ export function MyHomeScreen({ orderId, isPaypal, isStripe }: MyHomeArguments) {
         log.log(`Page resource error:\n  url: ${url}\n  isForMainFrame: true`);
       },
       onMessage: (channel, text) => {
-        if (channel === 'Toaster') showMessage.current(text);
+        if (channel === 'Toaster') showMessage(text);
       },
       // The native view's own close control counts as the back button.
-      onClosedByUser: () => end.current(''),
+      onClosedByUser: () => end(''),
       onNavigationRequest: (url, decision) => {
         log.log(`${decision === 'prevent' ? 'blocking' : 'allowing'} navigation to ${url}`);
       },
     });
     return () => view.close();
-  }, [orderId, pages]);
+  }, [orderId, pages, end, showMessage]);
 
   const leave = () => {
     resetIdleCountdown();
-    end.current('');
+    end('');
   };
 
   return (

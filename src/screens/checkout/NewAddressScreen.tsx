@@ -1,6 +1,5 @@
 import { useId, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { Button, Form } from 'react-aria-components';
-import { useApi } from '../../api/ApiContext';
 import type { Answer } from '../../api/Answer';
 import {
   insertAddress,
@@ -11,10 +10,8 @@ import {
 import { updateProfile } from '../../api/endpoints/customer';
 import { cartDict, setCartDict } from '../../cart/cartDict';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { useTexts } from '../../l10n/L10nContext';
 import type { AddressModal } from '../../models/AddressModal';
 import type { CityCodeModal } from '../../models/CityCodeModal';
-import { useScreenContext } from '../../navigation/NavigatorContext';
 import type { NewAddressArguments } from '../../navigation/routeArguments';
 import { platform } from '../../platform/platform';
 import { resetIdleCountdown, session, setSession } from '../../session/session';
@@ -24,11 +21,9 @@ import { CartSummaryBar } from '../../widgets/CartSummaryBar';
 import { hexToColorWithOpacity } from '../../theme/hexToColor';
 import { SATextFormField } from '../../widgets/SATextFormField';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { useScreen } from '../../widgets/useScreen';
 import { showDialog1 } from '../../widgets/showDialog1';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
-import { useReportFailure } from '../../widgets/useReportFailure';
-import { useSideMenu } from '../../widgets/useSideMenu';
-import { useThemeColors } from '../../widgets/useThemeColors';
 import { addressFormValidators } from './addressFormValidators';
 import styles from './NewAddressScreen.module.css';
 
@@ -138,13 +133,7 @@ const noTyping = () => undefined;
 
 /** One form for adding or editing a delivery address and for editing the customer's profile. */
 export function NewAddressScreen({ isEdit, isProfile, address }: NewAddressArguments) {
-  const api = useApi();
-  const context = useScreenContext();
-  const { navigator, isShown } = context;
-  const reportFailure = useReportFailure();
-  const t = useTexts();
-  const colors = useThemeColors();
-  const sideMenu = useSideMenu();
+  const { t, api, navigator, isShown, context, reportFailure, colors, sideMenu } = useScreen();
   const formId = useId();
   const [mode] = useState<Mode>(() => modeOf(isEdit, isProfile));
   const [inputs, setInputs] = useState<Inputs>(() => prefill(mode, address));

@@ -1,18 +1,15 @@
-import { useEffect, useEffectEvent, useReducer } from 'react';
+import { useReducer } from 'react';
 import { Button } from 'react-aria-components';
 import { keptAtOf } from '../../api/Answer';
-import { useApi } from '../../api/ApiContext';
 import { deleteAddress, getCustomerAddresses } from '../../api/endpoints/address';
 import { getDeliveryAreas } from '../../api/endpoints/delivery';
 import { cartDict, setCartDict, useCart } from '../../cart/cartDict';
 import { euroSuffix, replaceInPrice } from '../../cart/replaceInPrice';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { useTexts } from '../../l10n/L10nContext';
 import type { AddressModal } from '../../models/AddressModal';
 import type { CityCodeModal } from '../../models/CityCodeModal';
 import type { DeliveryAreaModal } from '../../models/DeliveryAreaModal';
 import { textForm } from '../../models/textForm';
-import { useScreenContext } from '../../navigation/NavigatorContext';
 import type { ShippingAddressArguments } from '../../navigation/routeArguments';
 import { logout } from '../../session/logout';
 import { resetIdleCountdown, session, setSession } from '../../session/session';
@@ -24,9 +21,8 @@ import { DialogButton } from '../../widgets/DialogButton';
 import { PageHeading } from '../../widgets/PageHeading';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { showDialog1 } from '../../widgets/showDialog1';
-import { useReportFailure } from '../../widgets/useReportFailure';
-import { useSideMenu } from '../../widgets/useSideMenu';
-import { useThemeColors } from '../../widgets/useThemeColors';
+import { useScreen } from '../../widgets/useScreen';
+import { useScreenLoad } from '../../widgets/useScreenLoad';
 import { applyAddressCharges, areaOf, shownCharges } from './applyAddressCharges';
 import styles from './ShippingAddressScreen.module.css';
 import { usePullToRefresh } from '../../widgets/usePullToRefresh';
@@ -90,13 +86,7 @@ function listReducer(state: ListState, action: ListAction): ListState {
 
 /** The customer's delivery addresses: a checkout step from the cart, an address book from the side menu. */
 export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressArguments) {
-  const api = useApi();
-  const context = useScreenContext();
-  const { navigator, isShown } = context;
-  const reportFailure = useReportFailure();
-  const t = useTexts();
-  const colors = useThemeColors();
-  const sideMenu = useSideMenu();
+  const { t, api, navigator, isShown, context, reportFailure, colors, sideMenu } = useScreen();
   const [list, dispatch] = useReducer(listReducer, emptyList);
   const delivery = useCart((cart) => cart.delivery);
 
@@ -208,8 +198,7 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
     }
   };
 
-  const startLoading = useEffectEvent(() => void getAddressItems(t));
-  useEffect(() => startLoading(), []);
+  const { refresh } = useScreenLoad(() => getAddressItems(t));
 
   const choose = (address: AddressModal) => {
     if (!fromCart) {
@@ -260,7 +249,7 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
     if (answer === 'ok') await deleteAddressItem(address);
   };
 
-  const pull = usePullToRefresh(() => void getAddressItems(t));
+  const pull = usePullToRefresh(() => void refresh());
   const { addressList, deliveryAreas } = list;
   const isSingle = addressList.length === 1;
 

@@ -4,10 +4,8 @@ import { Button } from 'react-aria-components';
 import { cartDict, resetCartDict } from '../../cart/cartDict';
 import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { useTexts } from '../../l10n/L10nContext';
 import type { OrderDetailModal } from '../../models/OrderDetailModal';
 import type { SuccessOrderArguments } from '../../navigation/routeArguments';
-import { useScreenContext } from '../../navigation/NavigatorContext';
 import { platform } from '../../platform/platform';
 import { logout } from '../../session/logout';
 import { getUhr, session, setSession } from '../../session/session';
@@ -19,8 +17,7 @@ import { PageHeading } from '../../widgets/PageHeading';
 import { fallbackLogo, RestaurantInfoBlock } from '../../widgets/RestaurantInfoBlock';
 import { hexToColorWithOpacity } from '../../theme/hexToColor';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
-import { useSideMenu } from '../../widgets/useSideMenu';
-import { useThemeColors } from '../../widgets/useThemeColors';
+import { useScreen } from '../../widgets/useScreen';
 import styles from './SuccessOrderScreen.module.css';
 
 /** The requested time: "Immediately", or the order date with " Uhr" in German. */
@@ -52,11 +49,7 @@ export function SuccessOrderScreen({
   orderItems,
   fromOrderHistory,
 }: SuccessOrderArguments) {
-  const t = useTexts();
-  const colors = useThemeColors();
-  const context = useScreenContext();
-  const { navigator } = context;
-  const sideMenu = useSideMenu();
+  const { t, navigator, context, colors, sideMenu } = useScreen();
   const [orderId] = useState(orderNumber);
   const [detaildict] = useState(orderDetail);
   const [orderItemList] = useState(orderItems);

@@ -5,9 +5,7 @@ import { setCartDict, useCart } from '../../cart/cartDict';
 import { centsOr, formatCents, formatShortestCents, wholeNumberOr } from '../../cart/money';
 import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { useTexts } from '../../l10n/L10nContext';
 import type { AddressModal } from '../../models/AddressModal';
-import { useNavigator } from '../../navigation/NavigatorContext';
 import { resetIdleCountdown, useSessionValue } from '../../session/session';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
@@ -15,8 +13,7 @@ import { hexToColorWithOpacity } from '../../theme/hexToColor';
 import { Icon } from '../../widgets/Icon';
 import { RestaurantBanner } from '../../widgets/RestaurantBanner';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
-import { useSideMenu } from '../../widgets/useSideMenu';
-import { useThemeColors } from '../../widgets/useThemeColors';
+import { useScreen } from '../../widgets/useScreen';
 import type { PaymentMethod } from './composeOrder';
 import { DeliveryTimeCard, initialDeliveryTime, type DeliveryTime } from './DeliveryTimeCard';
 import { stripeFee } from './stripeFee';
@@ -68,10 +65,7 @@ export function generateArray(
 
 /** The last step before ordering: lines and amount, message, payment, delivery time and address. */
 export function SummaryScreen({ address }: SummaryScreenProps) {
-  const t = useTexts();
-  const colors = useThemeColors();
-  const navigator = useNavigator();
-  const sideMenu = useSideMenu();
+  const { t, navigator, colors, sideMenu } = useScreen();
   const restaurant = useSessionValue('restaurantOBJ');
   const theme = useSessionValue('themeObj');
   const summaryCart = useCart();

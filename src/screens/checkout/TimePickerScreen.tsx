@@ -1,15 +1,13 @@
 import { format } from 'date-fns';
 import { de, enUS } from 'date-fns/locale';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Button } from 'react-aria-components';
-import { useApi } from '../../api/ApiContext';
 import { getRestaurantTimes } from '../../api/endpoints/restaurant';
-import { useTexts } from '../../l10n/L10nContext';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { IntervalClass } from '../../models/IntervalClass';
 import { getUhr } from '../../session/session';
-import { useReportFailure } from '../../widgets/useReportFailure';
-import { useThemeColors } from '../../widgets/useThemeColors';
+import { useScreen } from '../../widgets/useScreen';
+import { useScreenLoad } from '../../widgets/useScreenLoad';
 import styles from './TimePickerScreen.module.css';
 
 export interface TimePickerScreenProps {
@@ -47,27 +45,18 @@ export function TimePickerScreen({
   restaurantId,
   slotDate,
 }: TimePickerScreenProps) {
-  const api = useApi();
-  const t = useTexts();
-  const colors = useThemeColors();
-  const reportFailure = useReportFailure();
+  const { t, api, colors, reportFailure } = useScreen();
   const [intervals, setIntervals] = useState<IntervalClass[]>([]);
   // The day is copied once, as the list was created for it.
   const [day] = useState(deliveryDay);
 
-  useEffect(() => {
-    let current = true;
-    void getRestaurantTimes(api, { restaurantId, deliveryDay: day }).then((answer) => {
-      if (!current) return;
-      if (answer.ok) setIntervals(answer.value);
-      else void reportFailure(answer.failure);
-    });
-    return () => {
-      current = false;
-    };
-    // Loads once for the day the list was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loads once, for the day the list was opened with.
+  useScreenLoad(async (isCurrent) => {
+    const answer = await getRestaurantTimes(api, { restaurantId, deliveryDay: day });
+    if (!isCurrent()) return;
+    if (answer.ok) setIntervals(answer.value);
+    else void reportFailure(answer.failure);
+  });
 
   // Rows name the weekday from the second day on, "Today" on the first.
   const rowDay = dayLabel(day, slotDate, t, false);

@@ -1,9 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { useApi } from '../../api/ApiContext';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { UrlTool } from '../../config/UrlTool';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { useTexts } from '../../l10n/L10nContext';
-import { useIsShown, useNavigator } from '../../navigation/NavigatorContext';
 import { platform } from '../../platform/platform';
 import { resetIdleCountdown, session } from '../../session/session';
 import { AppBar } from '../../widgets/AppBar';
@@ -12,7 +9,7 @@ import { CartSummaryBar } from '../../widgets/CartSummaryBar';
 import { PageHeading } from '../../widgets/PageHeading';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { showDialog1 } from '../../widgets/showDialog1';
-import { useSideMenu } from '../../widgets/useSideMenu';
+import { useScreen } from '../../widgets/useScreen';
 import styles from './AdditivesScreen.module.css';
 
 /** "1" privacy policy, "2" terms of use, anything else the additives list. */
@@ -40,20 +37,21 @@ export interface AdditivesScreenProps {
 
 /** One of the service's own pages (additives, privacy policy, terms of use) inside the app. */
 export function AdditivesScreen({ pageKind }: AdditivesScreenProps) {
-  const t = useTexts();
-  const api = useApi();
-  const navigator = useNavigator();
-  const isShown = useIsShown();
-  const sideMenu = useSideMenu();
+  const { t, api, navigator, isShown, sideMenu } = useScreen();
   const frame = useRef<HTMLDivElement>(null);
   // Address and title are chosen once, when the screen opens, like the page it loads.
   const [page] = useState(() => servicePage(pageKind, t));
-  const backHome = useRef(() => {
+  const backHome = () => {
     resetIdleCountdown();
     navigator.popUntil('/dashboard');
+  };
+  // The page's events come while it stays open; they act with the screen as it is drawn then.
+  const pageFailed = useEffectEvent(() => {
+    if (isShown()) void showDialog1(navigator, t.checkConnectivity);
   });
-  const connectivityText = useRef(t.checkConnectivity);
-  connectivityText.current = t.checkConnectivity;
+  const pageClosed = useEffectEvent(() => {
+    if (isShown()) backHome();
+  });
 
   useEffect(() => {
     const container = frame.current;
@@ -67,22 +65,20 @@ export function AdditivesScreen({ pageKind }: AdditivesScreenProps) {
       // A page that cannot be loaded must not leave the busy overlay up; it says why instead.
       onLoadError: () => {
         api.emitStopLoading();
-        if (isShown()) void showDialog1(navigator, connectivityText.current);
+        pageFailed();
       },
       onMessage: () => undefined,
-      onClosedByUser: () => {
-        if (isShown()) backHome.current();
-      },
+      onClosedByUser: () => pageClosed(),
     });
     return () => {
       view.close();
       api.emitStopLoading();
     };
-  }, [api, navigator, isShown, page]);
+  }, [api, page]);
 
   return (
     <ScreenSkeleton
-      appBar={<AppBar actions={<BackButton onPress={() => backHome.current()} />} />}
+      appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
       drawer={sideMenu}
       bottomBar={<CartSummaryBar />}
       bodyLabel={page.title}

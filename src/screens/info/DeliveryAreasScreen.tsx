@@ -1,10 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Button } from 'react-aria-components';
-import { useApi } from '../../api/ApiContext';
 import { getDeliveryAreas } from '../../api/endpoints/delivery';
-import { useTexts } from '../../l10n/L10nContext';
 import type { DeliveryAreaModal } from '../../models/DeliveryAreaModal';
-import { useNavigator } from '../../navigation/NavigatorContext';
 import { resetIdleCountdown, session, useSessionValue } from '../../session/session';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
@@ -13,9 +10,8 @@ import { OpeningHours } from '../../widgets/OpeningHours';
 import { PageHeading } from '../../widgets/PageHeading';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { useOfflineLine } from '../../widgets/useOfflineLine';
-import { useReportFailure } from '../../widgets/useReportFailure';
-import { useSideMenu } from '../../widgets/useSideMenu';
-import { useThemeColors } from '../../widgets/useThemeColors';
+import { useScreen } from '../../widgets/useScreen';
+import { useScreenLoad, type IsCurrent } from '../../widgets/useScreenLoad';
 import styles from './DeliveryAreasScreen.module.css';
 
 /** A card's name for a screen reader: the district with the amounts the column titles name. */
@@ -28,31 +24,20 @@ function areaName(
 
 /** The opening hours and the table of areas the restaurant delivers to; an area opens the menu. */
 export function DeliveryAreasScreen() {
-  const t = useTexts();
-  const api = useApi();
-  const navigator = useNavigator();
-  const sideMenu = useSideMenu();
-  const colors = useThemeColors();
-  const reportFailure = useReportFailure();
+  const { t, api, navigator, sideMenu, colors, reportFailure } = useScreen();
   const restaurant = useSessionValue('restaurantOBJ');
   const [areas, setAreas] = useState<DeliveryAreaModal[]>([]);
-  const started = useRef(false);
-  const { note: noteAnswer, element: offlineLine } = useOfflineLine(() => void getAreas());
+  const offline = useOfflineLine();
 
-  const getAreas = useCallback(async () => {
+  const getAreas = async (isCurrent: IsCurrent) => {
     const answer = await getDeliveryAreas(api, { restaurantId: session.restaurantOBJ?.id ?? '' });
-    noteAnswer('areas', answer);
+    if (!isCurrent()) return;
+    offline.note('areas', answer);
     if (!answer.ok) return void reportFailure(answer.failure);
     // Without a list the table stays empty and nothing is said.
     if (answer.value.kind === 'areas') setAreas(answer.value.areas);
-  }, [api, noteAnswer, reportFailure]);
-
-  // getAreas: once, after the first frame.
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getAreas();
-  }, [getAreas]);
+  };
+  useScreenLoad(getAreas, offline);
 
   const backHome = () => {
     resetIdleCountdown();
@@ -72,7 +57,7 @@ export function DeliveryAreasScreen() {
     <ScreenSkeleton
       appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
       drawer={sideMenu}
-      notice={offlineLine}
+      notice={offline.element}
       bottomBar={<CartSummaryBar height={80} />}
       bodyLabel={t.infoDeliveryAreas}
     >

@@ -1,9 +1,6 @@
 import DOMPurify from 'dompurify';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useApi } from '../../api/ApiContext';
+import { useState } from 'react';
 import { getFaq, type FaqGroup } from '../../api/endpoints/info';
-import { useTexts } from '../../l10n/L10nContext';
-import { useNavigator } from '../../navigation/NavigatorContext';
 import { resetIdleCountdown } from '../../session/session';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
@@ -12,9 +9,8 @@ import { ExpansionTile } from '../../widgets/ExpansionTile';
 import { PageHeading } from '../../widgets/PageHeading';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { useOfflineLine } from '../../widgets/useOfflineLine';
-import { useReportFailure } from '../../widgets/useReportFailure';
-import { useSideMenu } from '../../widgets/useSideMenu';
-import { useThemeColors } from '../../widgets/useThemeColors';
+import { useScreen } from '../../widgets/useScreen';
+import { useScreenLoad, type IsCurrent } from '../../widgets/useScreenLoad';
 import styles from './FaqScreen.module.css';
 
 /** An answer's HTML, cleaned of scripts and handlers first: the backend's text is not trusted. */
@@ -27,29 +23,19 @@ function FaqAnswer({ html }: { readonly html: string }) {
 
 /** The frequently asked questions by category, each answer behind its question. */
 export function FaqScreen() {
-  const t = useTexts();
-  const api = useApi();
-  const navigator = useNavigator();
-  const sideMenu = useSideMenu();
-  const colors = useThemeColors();
-  const reportFailure = useReportFailure();
+  const { t, api, navigator, sideMenu, colors, reportFailure } = useScreen();
   const [faqGroups, setFaqGroups] = useState<FaqGroup[]>([]);
-  const started = useRef(false);
-  const { note: noteAnswer, element: offlineLine } = useOfflineLine(() => void getFAQList());
+  const offline = useOfflineLine();
 
-  const getFAQList = useCallback(async () => {
+  // The list is emptied whatever the outcome.
+  const getFAQList = async (isCurrent: IsCurrent) => {
     const answer = await getFaq(api);
-    noteAnswer('faq', answer);
+    if (!isCurrent()) return;
+    offline.note('faq', answer);
     setFaqGroups(answer.ok ? answer.value : []);
     if (!answer.ok) void reportFailure(answer.failure);
-  }, [api, noteAnswer, reportFailure]);
-
-  // getFAQList: once, after the first frame; the list is emptied whatever the outcome.
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getFAQList();
-  }, [getFAQList]);
+  };
+  useScreenLoad(getFAQList, offline);
 
   const backHome = () => {
     resetIdleCountdown();
@@ -83,7 +69,7 @@ export function FaqScreen() {
     <ScreenSkeleton
       appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
       drawer={sideMenu}
-      notice={offlineLine}
+      notice={offline.element}
       bottomBar={<CartSummaryBar height={80} />}
       bodyLabel={t.infoFaq}
     >

@@ -1,7 +1,5 @@
-import { useTexts } from '../../l10n/L10nContext';
 import type { RestaurantDetailModal } from '../../models/RestaurantDetailModal';
 import { textForm } from '../../models/textForm';
-import { useNavigator } from '../../navigation/NavigatorContext';
 import { platform } from '../../platform/platform';
 import { getUhr, resetIdleCountdown, useSessionValue } from '../../session/session';
 import { AppBar } from '../../widgets/AppBar';
@@ -11,7 +9,7 @@ import { brokenImage } from '../../widgets/brokenImage';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { PageHeading } from '../../widgets/PageHeading';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
-import { useSideMenu } from '../../widgets/useSideMenu';
+import { useScreen } from '../../widgets/useScreen';
 import { dayHoursText, weekdays } from '../../time/weekdays';
 import styles from './ImpressumScreen.module.css';
 import { InfoCard } from './InfoCard';
@@ -49,9 +47,7 @@ const paymentImages = [
 
 /** The restaurant's legal and contact page, drawn from the restaurant record alone. */
 export function ImpressumScreen() {
-  const t = useTexts();
-  const navigator = useNavigator();
-  const sideMenu = useSideMenu();
+  const { t, navigator, sideMenu } = useScreen();
   const restaurant = useSessionValue('restaurantOBJ');
   const language = useSessionValue('selectedLanguage');
   const further = createFurtherTimeList(restaurant, language);

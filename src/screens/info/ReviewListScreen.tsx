@@ -1,9 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useApi } from '../../api/ApiContext';
+import { useState, type ReactNode } from 'react';
 import { getReviews } from '../../api/endpoints/info';
-import { useTexts } from '../../l10n/L10nContext';
 import type { RestaurantReviewModal } from '../../models/RestaurantReviewModal';
-import { useIsShown, useNavigator } from '../../navigation/NavigatorContext';
 import { resetIdleCountdown, session } from '../../session/session';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
@@ -12,39 +9,24 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 import { PageHeading } from '../../widgets/PageHeading';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { showDialog1 } from '../../widgets/showDialog1';
-import { useReportFailure } from '../../widgets/useReportFailure';
-import { useSideMenu } from '../../widgets/useSideMenu';
-import { useThemeColors } from '../../widgets/useThemeColors';
+import { useScreen } from '../../widgets/useScreen';
+import { useScreenLoad } from '../../widgets/useScreenLoad';
 import styles from './ReviewListScreen.module.css';
 import { isNumberText, ratingValue, starsText } from './ratingValue';
 
 /** The restaurant's customer reviews, those with a comment first, each with its three ratings. */
 export function ReviewListScreen() {
-  const t = useTexts();
-  const api = useApi();
-  const navigator = useNavigator();
-  const isShown = useIsShown();
-  const sideMenu = useSideMenu();
-  const colors = useThemeColors();
-  const reportFailure = useReportFailure();
+  const { t, api, navigator, sideMenu, colors, reportFailure } = useScreen();
   const [reviews, setReviews] = useState<RestaurantReviewModal[]>([]);
-  const started = useRef(false);
-  const noReviewsText = useRef(t.infoNoReviewsYet);
-  noReviewsText.current = t.infoNoReviewsYet;
 
-  // getReviews: once, after the first frame.
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      const answer = await getReviews(api, { restaurantId: session.restaurantOBJ?.id ?? '' });
-      if (!answer.ok) return void reportFailure(answer.failure);
-      setReviews(answer.value.reviews);
-      // The backend marks "no reviews" with "error", even next to reviews it sends.
-      if (answer.value.noReviewsYet && isShown())
-        void showDialog1(navigator, noReviewsText.current);
-    })();
-  }, [api, isShown, navigator, reportFailure]);
+  useScreenLoad(async (isCurrent) => {
+    const answer = await getReviews(api, { restaurantId: session.restaurantOBJ?.id ?? '' });
+    if (!answer.ok) return void reportFailure(answer.failure);
+    if (!isCurrent()) return;
+    setReviews(answer.value.reviews);
+    // The backend marks "no reviews" with "error", even next to reviews it sends.
+    if (answer.value.noReviewsYet) void showDialog1(navigator, t.infoNoReviewsYet);
+  });
 
   const backHome = () => {
     resetIdleCountdown();

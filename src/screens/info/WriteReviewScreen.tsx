@@ -1,21 +1,16 @@
 import { useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
-import { useApi } from '../../api/ApiContext';
 import { writeReview } from '../../api/endpoints/info';
-import { useTexts } from '../../l10n/L10nContext';
 import type { OrderModal } from '../../models/OrderModal';
-import { useIsShown, useNavigator } from '../../navigation/NavigatorContext';
 import { session } from '../../session/session';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { CartSummaryBar } from '../../widgets/CartSummaryBar';
 import { PageHeading } from '../../widgets/PageHeading';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { useScreen } from '../../widgets/useScreen';
 import { showDialog1 } from '../../widgets/showDialog1';
 import { useOneAtATime } from '../../widgets/useOneAtATime';
-import { useReportFailure } from '../../widgets/useReportFailure';
-import { useSideMenu } from '../../widgets/useSideMenu';
-import { useThemeColors } from '../../widgets/useThemeColors';
 import { StarRating } from './StarRating';
 import styles from './WriteReviewScreen.module.css';
 
@@ -33,13 +28,7 @@ const notRated: Ratings = { delivery: 0, food: 0, friendliness: 0 };
 
 /** Three five-star ratings and a comment for one past order; "refresh" goes back once one was accepted. */
 export function WriteReviewScreen({ order }: WriteReviewScreenProps) {
-  const t = useTexts();
-  const api = useApi();
-  const navigator = useNavigator();
-  const isShown = useIsShown();
-  const sideMenu = useSideMenu();
-  const colors = useThemeColors();
-  const reportFailure = useReportFailure();
+  const { t, api, navigator, isShown, reportFailure, colors, sideMenu } = useScreen();
   const [ratings, setRatings] = useState<Ratings>(notRated);
   const [comment, setComment] = useState('');
   const popResult = useRef('');

@@ -1,14 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { Button, Radio, RadioGroup } from 'react-aria-components';
 import { addConfiguredLine, cartDict, updateCart } from '../../cart/cartDict';
 import { twoDecimals } from '../../cart/money';
 import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
-import type { Failure } from '../../api/Answer';
-import { useApi } from '../../api/ApiContext';
 import { getItemSizes, getItemToppings } from '../../api/endpoints/menu';
-import { useTexts } from '../../l10n/L10nContext';
 import type { SizeItemModal } from '../../models/SizeItemModal';
-import { useIsShown, useNavigator, useScreenContext } from '../../navigation/NavigatorContext';
 import type { AddToCartArguments } from '../../navigation/routeArguments';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
@@ -19,9 +15,8 @@ import { RestaurantBanner } from '../../widgets/RestaurantBanner';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { showDialog1 } from '../../widgets/showDialog1';
 import { useOfflineLine } from '../../widgets/useOfflineLine';
-import { useReportFailure } from '../../widgets/useReportFailure';
-import { useSideMenu } from '../../widgets/useSideMenu';
-import { useThemeColors } from '../../widgets/useThemeColors';
+import { useScreen } from '../../widgets/useScreen';
+import { useScreenLoad } from '../../widgets/useScreenLoad';
 import styles from './AddToCartScreen.module.css';
 import { buildToppingGroups } from './buildToppingGroups';
 import { limitText } from './limitText';
@@ -51,14 +46,7 @@ function shownPrice(text: string): string {
 
 /** Sizes, extras and quantity of one menu item, then one line into the cart. */
 export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
-  const api = useApi();
-  const t = useTexts();
-  const navigator = useNavigator();
-  const screen = useScreenContext();
-  const isShown = useIsShown();
-  const reportFailure = useReportFailure();
-  const colors = useThemeColors();
-  const sideMenu = useSideMenu();
+  const { t, api, navigator, isShown, close, reportFailure, colors, sideMenu } = useScreen();
   // The restaurant the cart was for when the screen opened; its sizes and extras are asked for.
   const [restaurantId] = useState(() => cartDict().restaurantid ?? '');
   const [quantity, setQuantity] = useState(1);
@@ -68,51 +56,40 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
   const [extras, setExtras] = useState<Extras>(noExtras);
   // Only the latest extras load counts: a size picked meanwhile asks again with its own price id.
   const toppingLoad = useRef(0);
-  const started = useRef(false);
-  const { keptAt, note: noteAnswer, element: offlineLine } = useOfflineLine(() => load());
+  const offline = useOfflineLine();
+  const { keptAt } = offline;
 
-  const report = useCallback((failure: Failure) => void reportFailure(failure), [reportFailure]);
+  const getToppings = async (priceId: string) => {
+    const load = ++toppingLoad.current;
+    const answer = await getItemToppings(api, {
+      restaurantId,
+      itemPriceId: priceId,
+      checkAvailableExtra: item.checkAvailableExtra ?? '',
+    });
+    if (load !== toppingLoad.current || !isShown()) return;
+    offline.note('toppings', answer);
+    if (answer.ok) setExtras({ groups: buildToppingGroups(answer.value), cents: 0 });
+    else void reportFailure(answer.failure);
+  };
 
-  const getToppings = useCallback(
-    async (priceId: string) => {
-      const load = ++toppingLoad.current;
-      const answer = await getItemToppings(api, {
-        restaurantId,
-        itemPriceId: priceId,
-        checkAvailableExtra: item.checkAvailableExtra ?? '',
-      });
-      if (load !== toppingLoad.current || !isShown()) return;
-      noteAnswer('toppings', answer);
-      if (answer.ok) setExtras({ groups: buildToppingGroups(answer.value), cents: 0 });
-      else report(answer.failure);
-    },
-    [api, restaurantId, item, isShown, noteAnswer, report],
-  );
-
-  const getSizes = useCallback(async () => {
+  const getSizes = async () => {
     const answer = await getItemSizes(api, {
       restaurantId,
       itemId: item.id ?? '',
     });
     if (!isShown()) return;
-    noteAnswer('sizes', answer);
+    offline.note('sizes', answer);
     if (answer.ok) setSizes(answer.value);
-    else report(answer.failure);
+    else void reportFailure(answer.failure);
     if (answer.ok || answer.failure.kind !== 'connectivity') {
-      if (hasExtras(item)) void getToppings(item.ItemPriceID ?? '');
+      if (hasExtras(item)) await getToppings(item.ItemPriceID ?? '');
     }
-  }, [api, restaurantId, item, isShown, noteAnswer, report, getToppings]);
+  };
 
-  const load = useCallback(() => {
-    if (hasSizes(item)) void getSizes();
-    else if (hasExtras(item)) void getToppings(item.ItemPriceID ?? '');
-  }, [item, getSizes, getToppings]);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    load();
-  }, [load]);
+  useScreenLoad(async () => {
+    if (hasSizes(item)) await getSizes();
+    else if (hasExtras(item)) await getToppings(item.ItemPriceID ?? '');
+  }, offline);
 
   const chooseSize = (position: number) => {
     const size = sizes[position - 1];
@@ -155,7 +132,7 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
     }
     updateCart((cart) => addConfiguredLine(cart, result.line));
     onAdded(result.total);
-    screen.close();
+    close();
   };
 
   const total = lineTotal({ unitPrice, toppingCents: extras.cents, quantity });
@@ -301,7 +278,7 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
       appBar={<AppBar actions={<BackButton />} />}
       drawer={sideMenu}
       bottomBar={bottomBar}
-      notice={offlineLine}
+      notice={offline.element}
       bodyLabel={t.itemAddArticle}
     >
       <RestaurantBanner />

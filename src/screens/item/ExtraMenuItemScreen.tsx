@@ -1,13 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Button, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import type { StepEntry } from '../../cart/CartLine';
 import { addStepMenuLine, cartDict, setCartDict } from '../../cart/cartDict';
 import { euroSuffix } from '../../cart/replaceInPrice';
-import { useApi } from '../../api/ApiContext';
 import { getExtraMenu, getExtraMenuItems } from '../../api/endpoints/menu';
-import { useTexts } from '../../l10n/L10nContext';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
-import { useIsShown, useNavigator, useScreenContext } from '../../navigation/NavigatorContext';
 import type { ExtraMenuItemArguments } from '../../navigation/routeArguments';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
@@ -16,9 +13,8 @@ import { hexToColorWithOpacity } from '../../theme/hexToColor';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { showDialog1 } from '../../widgets/showDialog1';
 import { useOfflineLine } from '../../widgets/useOfflineLine';
-import { useReportFailure } from '../../widgets/useReportFailure';
-import { useSideMenu } from '../../widgets/useSideMenu';
-import { useThemeColors } from '../../widgets/useThemeColors';
+import { useScreen } from '../../widgets/useScreen';
+import { useScreenLoad } from '../../widgets/useScreenLoad';
 import { useSessionValue } from '../../session/session';
 import choiceStyles from './AddToCartScreen.module.css';
 import { buildToppingGroups } from './buildToppingGroups';
@@ -43,15 +39,8 @@ function sameArticle(a: MenuItemDtoModal | null, b: MenuItemDtoModal): boolean {
 
 /** A set menu put together step by step, then one line into the cart with the picks of its steps. */
 export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraMenuItemArguments) {
-  const api = useApi();
-  const t = useTexts();
-  const navigator = useNavigator();
-  const screen = useScreenContext();
-  const isShown = useIsShown();
-  const reportFailure = useReportFailure();
-  const colors = useThemeColors();
+  const { t, api, navigator, isShown, close, reportFailure, colors, sideMenu } = useScreen();
   const theme = useSessionValue('themeObj');
-  const sideMenu = useSideMenu();
   const [entries, setEntries] = useState<StepEntry[]>(() => initialStepEntries(steps));
   const [deposits, setDeposits] = useState<number[]>(() => entries.map(() => 0));
   const [articles, setArticles] = useState<readonly MenuItemDtoModal[]>([]);
@@ -61,80 +50,68 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
   const [currentStep, setCurrentStep] = useState(() => entries[0]?.step ?? '');
   const [isExtrasShown, setExtrasShown] = useState(false);
   const tabs = useRef<HTMLDivElement>(null);
-  const started = useRef(false);
-  const {
-    keptAt,
-    note: noteAnswer,
-    element: offlineLine,
-  } = useOfflineLine(() => void getStepItem(currentStep));
+  const offline = useOfflineLine();
+  const { keptAt } = offline;
 
   const position = entries.findIndex((entry) => entry.step === currentStep);
   const lastStep = entries.at(-1)?.step;
   const isLastStep = currentStep === lastStep;
 
-  const getStepItem = useCallback(
-    async (step: string) => {
-      const answer = await getExtraMenu(api, {
-        priceId: item.ItemPriceID ?? '',
-        itemId: item.id ?? '',
-        pos: step,
-      });
-      if (!isShown()) return;
-      noteAnswer(`step ${step}`, answer);
-      if (!answer.ok) {
-        void reportFailure(answer.failure);
-        return;
-      }
-      const { title } = answer.value;
-      if (title !== undefined) setTitles((current) => ({ ...current, [step]: title }));
-      if (answer.value.kind === 'noArticle') {
-        void showDialog1(navigator, t.itemNoArticle);
-        return;
-      }
-      setArticles(answer.value.articles);
-      setCurrentStep(step);
-      setExtrasShown(false);
-    },
-    [api, item, isShown, noteAnswer, reportFailure, navigator, t],
-  );
+  const getStepItem = async (step: string) => {
+    const answer = await getExtraMenu(api, {
+      priceId: item.ItemPriceID ?? '',
+      itemId: item.id ?? '',
+      pos: step,
+    });
+    if (!isShown()) return;
+    offline.note(`step ${step}`, answer);
+    if (!answer.ok) {
+      void reportFailure(answer.failure);
+      return;
+    }
+    const { title } = answer.value;
+    if (title !== undefined) setTitles((current) => ({ ...current, [step]: title }));
+    if (answer.value.kind === 'noArticle') {
+      void showDialog1(navigator, t.itemNoArticle);
+      return;
+    }
+    setArticles(answer.value.articles);
+    setCurrentStep(step);
+    setExtrasShown(false);
+  };
 
-  const getStepToppings = useCallback(
-    async (step: string) => {
-      const answer = await getExtraMenuItems(api, {
-        restaurantId: restaurant.id ?? '',
-        priceId: item.ItemPriceID ?? '',
-        itemId: item.id ?? '',
-        pos: step,
-      });
-      if (!isShown()) return;
-      noteAnswer(`extras ${step}`, answer);
-      if (!answer.ok) {
-        void reportFailure(answer.failure);
-        return;
-      }
-      const built = buildToppingGroups(answer.value);
-      setGroups(built);
-      // The extras card is titled after the last group that carries a title of its own.
-      const cardTitle = built.reduce<string | undefined>(
-        (title, group) => group.groupTitle || title,
-        undefined,
-      );
-      setTitles((current) => {
-        const next = { ...current };
-        if (cardTitle === undefined) delete next[`${step}_sub`];
-        else next[`${step}_sub`] = cardTitle;
-        return next;
-      });
-      if (built.length > 0) setExtrasShown(true);
-    },
-    [api, restaurant, item, isShown, noteAnswer, reportFailure],
-  );
+  const getStepToppings = async (step: string) => {
+    const answer = await getExtraMenuItems(api, {
+      restaurantId: restaurant.id ?? '',
+      priceId: item.ItemPriceID ?? '',
+      itemId: item.id ?? '',
+      pos: step,
+    });
+    if (!isShown()) return;
+    offline.note(`extras ${step}`, answer);
+    if (!answer.ok) {
+      void reportFailure(answer.failure);
+      return;
+    }
+    const built = buildToppingGroups(answer.value);
+    setGroups(built);
+    // The extras card is titled after the last group that carries a title of its own.
+    const cardTitle = built.reduce<string | undefined>(
+      (title, group) => group.groupTitle || title,
+      undefined,
+    );
+    setTitles((current) => {
+      const next = { ...current };
+      if (cardTitle === undefined) delete next[`${step}_sub`];
+      else next[`${step}_sub`] = cardTitle;
+      return next;
+    });
+    if (built.length > 0) setExtrasShown(true);
+  };
 
-  useEffect(() => {
-    if (started.current || currentStep === '') return;
-    started.current = true;
-    void getStepItem(currentStep);
-  }, [currentStep, getStepItem]);
+  useScreenLoad(async () => {
+    if (currentStep !== '') await getStepItem(currentStep);
+  }, offline);
 
   const pick = (article: MenuItemDtoModal) => {
     if (position < 0) return;
@@ -189,7 +166,7 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
     }
     setCartDict(added.cart);
     onAdded(result.total);
-    screen.close();
+    close();
   };
 
   const shownEntry = entries[position];
@@ -307,7 +284,7 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
       displayBackImage={false}
       pageBackground={colors.content_center_bgcolor}
       bottomBar={bottomBar}
-      notice={offlineLine}
+      notice={offline.element}
       bodyLabel={item.RestaurantPizzaItemName ?? ''}
     >
       <div className={styles.head}>

@@ -1,6 +1,5 @@
-import { lazy, Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Button } from 'react-aria-components';
-import { useApi } from '../../api/ApiContext';
 import { UrlTool } from '../../config/UrlTool';
 import { LanguageChanged } from '../../l10n/GlobalSettingsBloc';
 import { useGlobalSettingsBloc, useTexts } from '../../l10n/L10nContext';
@@ -19,8 +18,8 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { showDialog1 } from '../../widgets/showDialog1';
 import { useOfflineLine } from '../../widgets/useOfflineLine';
-import { useReportFailure } from '../../widgets/useReportFailure';
-import { useSideMenu } from '../../widgets/useSideMenu';
+import { useScreen } from '../../widgets/useScreen';
+import { useScreenLoad } from '../../widgets/useScreenLoad';
 import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './DashboardScreen.module.css';
 import { applyHomeAnswers, takeHomeAnswers } from './homeAnswers';
@@ -50,47 +49,47 @@ export function todayLine(restaurant: RestaurantDetailModal, now: Date): string 
  * shows the restaurant with the language switch, the order button and the category tiles.
  */
 export function DashboardScreen() {
-  const api = useApi();
-  const navigator = useNavigator();
-  const reportFailure = useReportFailure();
-  const t = useTexts();
+  const { t, api, navigator, reportFailure, colors, sideMenu } = useScreen();
   const settings = useGlobalSettingsBloc();
-  const colors = useThemeColors();
   const theme = useSessionValue('themeObj');
   const restaurant = useSessionValue('restaurantOBJ');
-  const sideMenu = useSideMenu();
   const [languageValue, setLanguageValue] = useState('');
   const [categories, setCategories] = useState<MenuCategoryModal[]>([]);
   const [isDesignPending, setDesignPending] = useState(true);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const started = useRef(false);
-  const { note: noteAnswer, element: offlineLine } = useOfflineLine(() => void loadRestaurant());
+  // The date and today's hours in the header are those of this moment, renewed on coming back
+  // from the menu: the home screen may have stayed open past midnight underneath it.
+  const [today, setToday] = useState(() => new Date());
+  const offline = useOfflineLine();
+  const noteAnswer = offline.note;
   useStoreVersionCheck();
 
-  const loadRestaurant = useCallback(
-    () =>
-      applyHomeAnswers(takeHomeAnswers(api), {
-        note: noteAnswer,
-        report: (failure) => void reportFailure(failure),
-        restaurant: (found) => setSession({ restaurantOBJ: found }),
-        designSettled: () => setDesignPending(false),
-        design: (theme) => setSession({ themeObj: theme }),
-        categories: setCategories,
-      }),
-    [api, reportFailure, noteAnswer],
-  );
+  const loadRestaurant = () =>
+    applyHomeAnswers(takeHomeAnswers(api), {
+      note: noteAnswer,
+      report: (failure) => void reportFailure(failure),
+      restaurant: (found) => setSession({ restaurantOBJ: found }),
+      designSettled: () => setDesignPending(false),
+      design: (theme) => setSession({ themeObj: theme }),
+      categories: setCategories,
+    });
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void platform()
-      .preferences.load()
-      .then((store) => setLanguageValue(store.getString(languageKey) ?? 'de'));
-    void loadRestaurant();
-  }, [loadRestaurant]);
+  // The stored language value is read with the first load only; the offline line's retry reloads
+  // the restaurant alone.
+  useScreenLoad(async () => {
+    if (languageValue === '')
+      void platform()
+        .preferences.load()
+        .then((store) => setLanguageValue(store.getString(languageKey) ?? 'de'));
+    await loadRestaurant();
+  }, offline);
 
+  const showToday = () => setToday(new Date());
   const openMenu = (category: MenuCategoryModal | null) =>
-    navigator.push('/restaurantDetail', { restaurant: restaurant ?? {}, category, onBack: redraw });
+    navigator.push('/restaurantDetail', {
+      restaurant: restaurant ?? {},
+      category,
+      onBack: showToday,
+    });
 
   const orderNow = async () => {
     if (!(await checkInternetConnection())) {
@@ -99,7 +98,7 @@ export function DashboardScreen() {
     }
     resetIdleCountdown();
     await openMenu(null);
-    redraw();
+    showToday();
   };
 
   const openCategory = (category: MenuCategoryModal) => {
@@ -132,11 +131,16 @@ export function DashboardScreen() {
       appBar={appBar}
       drawer={sideMenu}
       bottomBar={<CartSummaryBar />}
-      notice={offlineLine}
+      notice={offline.element}
       bodyLabel={restaurant?.restaurant_name ?? t.menuItems}
     >
       {theme.D_LOGO !== undefined && restaurant !== null ? (
-        <HomeHeader restaurant={restaurant} logoPath={theme.D_LOGO} languageValue={languageValue} />
+        <HomeHeader
+          restaurant={restaurant}
+          logoPath={theme.D_LOGO}
+          languageValue={languageValue}
+          today={today}
+        />
       ) : isDesignPending ? (
         <div className={styles.header} aria-hidden="true" />
       ) : null}
@@ -195,13 +199,15 @@ interface HomeHeaderProps {
   readonly restaurant: RestaurantDetailModal;
   readonly logoPath: string;
   readonly languageValue: string;
+  readonly today: Date;
 }
 
 /** The restaurant's logo, name, address and opening state on the fading navigation colour. */
-function HomeHeader({ restaurant, logoPath, languageValue }: HomeHeaderProps) {
+function HomeHeader({ restaurant, logoPath, languageValue, today }: HomeHeaderProps) {
   const navigator = useNavigator();
   const t = useTexts();
   const theme = useSessionValue('themeObj');
+  const line = todayLine(restaurant, today);
   const gradient = `linear-gradient(to bottom, ${hexToColorWithOpacity(theme.navigation_bgcolor, 0.8)}, ${hexToColorWithOpacity(theme.navigation_bgcolor, 0.1)})`;
   const showHours = () =>
     void navigator.showDialog('openingHours', (close) => (
@@ -235,9 +241,9 @@ function HomeHeader({ restaurant, logoPath, languageValue }: HomeHeaderProps) {
       <Button
         className={styles.today}
         onPress={showHours}
-        aria-label={`${t.openingHours}: ${todayLine(restaurant, new Date())}`}
+        aria-label={`${t.openingHours}: ${line}`}
       >
-        {todayLine(restaurant, new Date())}
+        {line}
       </Button>
     </section>
   );

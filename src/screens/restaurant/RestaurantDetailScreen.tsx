@@ -1,13 +1,10 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useApi } from '../../api/ApiContext';
 import { getMenuCategories, getMenuItems } from '../../api/endpoints/menu';
 import { cartDict, resetCartDictForRestaurant } from '../../cart/cartDict';
 import { euroSuffix } from '../../cart/replaceInPrice';
-import { useTexts } from '../../l10n/L10nContext';
 import type { MenuCategoryModal } from '../../models/MenuCategoryModal';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
 import type { RestaurantDetailArguments } from '../../navigation/routeArguments';
-import { useNavigator } from '../../navigation/NavigatorContext';
 import { getUhr, resetIdleCountdown } from '../../session/session';
 import { AppBar } from '../../widgets/AppBar';
 import { BackButton } from '../../widgets/BackButton';
@@ -17,10 +14,9 @@ import { RestaurantInfoBlock } from '../../widgets/RestaurantInfoBlock';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { showDialog1 } from '../../widgets/showDialog1';
 import { useOfflineLine } from '../../widgets/useOfflineLine';
-import { useReportFailure } from '../../widgets/useReportFailure';
-import { useSideMenu } from '../../widgets/useSideMenu';
+import { useScreen } from '../../widgets/useScreen';
+import { useScreenLoad } from '../../widgets/useScreenLoad';
 import { useSnackBar } from '../../widgets/useSnackBar';
-import { useThemeColors } from '../../widgets/useThemeColors';
 import { CategoryBar } from './CategoryBar';
 import { CategoryList } from './CategoryList';
 import { MenuItemList } from './MenuItemList';
@@ -43,12 +39,7 @@ export function RestaurantDetailScreen({
   category,
   onBack,
 }: RestaurantDetailArguments) {
-  const api = useApi();
-  const navigator = useNavigator();
-  const reportFailure = useReportFailure();
-  const t = useTexts();
-  const colors = useThemeColors();
-  const sideMenu = useSideMenu();
+  const { t, api, navigator, reportFailure, colors, sideMenu } = useScreen();
   const openCart = useOpenCart();
   const snackBar = useSnackBar();
   const onItemTap = useAddToCartDecision(restaurant);
@@ -60,24 +51,22 @@ export function RestaurantDetailScreen({
   const listRef = useRef<HTMLDivElement>(null);
   const chooserRef = useRef<ExpansionTile1Handle>(null);
   // The category whose dishes are wanted now; answers for any other are dropped when they arrive.
-  const wanted = useRef<MenuCategoryModal | null>(null);
-  const started = useRef(false);
-  const {
-    keptAt,
-    note: noteAnswer,
-    element: offlineLine,
-  } = useOfflineLine(() => void load(wanted.current));
+  const wanted = useRef<MenuCategoryModal | null>(category);
+  const offline = useOfflineLine();
+  const { keptAt } = offline;
   const restaurantId = restaurant.id ?? '';
 
   const scrollToTop = () => listRef.current?.scrollTo?.({ top: 0 });
 
+  const note = offline.note;
+  // Kept the same between draws: the chooser's buttons are drawn again only when their props change.
   const getMenu = useCallback(
     async (chosen: MenuCategoryModal, form: 'firstLoad' | 'normal') => {
       wanted.current = chosen;
       if (form === 'normal') setItems([]);
       const answer = await getMenuItems(api, { restaurantId, categoryId: chosen.id ?? '' });
       if (wanted.current !== chosen) return;
-      noteAnswer('items', answer);
+      note('items', answer);
       if (!answer.ok) {
         if (answer.failure.kind !== 'connectivity') setSizeNames([]);
         return void reportFailure(answer.failure);
@@ -86,37 +75,31 @@ export function RestaurantDetailScreen({
       setItems(answer.value);
       scrollToTop();
     },
-    [api, reportFailure, restaurantId, noteAnswer],
+    [api, note, reportFailure, restaurantId],
   );
 
   /** The categories, then the dishes of the category that is open (if any). */
-  const load = useCallback(
-    async (open: MenuCategoryModal | null) => {
-      const answer = await getMenuCategories(api, { restaurantId });
-      noteAnswer('categories', answer);
-      if (!answer.ok) return void reportFailure(answer.failure);
-      setCategories(answer.value);
-      scrollToTop();
-      if (open) {
-        setSizeNames([]);
-        setSelected(open);
-        setLevel(1);
-        await getMenu(open, 'firstLoad');
-      }
-    },
-    [api, getMenu, noteAnswer, reportFailure, restaurantId],
-  );
+  const load = async (open: MenuCategoryModal | null) => {
+    const answer = await getMenuCategories(api, { restaurantId });
+    offline.note('categories', answer);
+    if (!answer.ok) return void reportFailure(answer.failure);
+    setCategories(answer.value);
+    scrollToTop();
+    if (open) {
+      setSizeNames([]);
+      setSelected(open);
+      setLevel(1);
+      await getMenu(open, 'firstLoad');
+    }
+  };
 
   useLayoutEffect(() => {
     // An empty cart belongs to the restaurant whose menu is open.
     if (cartDict().items.length === 0) resetCartDictForRestaurant(restaurant);
   }, [restaurant]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void load(category);
-  }, [category, load]);
+  // The open category's dishes again after a reload, or the one the menu was opened with.
+  useScreenLoad(() => load(wanted.current), offline);
 
   // The guest rule: every redraw of the list counts as activity.
   useEffect(() => resetIdleCountdown());
@@ -166,7 +149,7 @@ export function RestaurantDetailScreen({
       drawer={sideMenu}
       bodyLayout="fill"
       snackBar={snackBar.element}
-      notice={offlineLine}
+      notice={offline.element}
       bottomBar={
         <CartSummaryBar
           minimumOrder={restaurant.restaurant_minimumorder ?? ''}

@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
 import { useTexts } from '../../l10n/L10nContext';
-import { useIsShown, useNavigator } from '../../navigation/NavigatorContext';
+import { useNavigator } from '../../navigation/NavigatorContext';
 import { platform } from '../../platform/platform';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { DialogButton } from '../../widgets/DialogButton';
+import { useScreenLoad } from '../../widgets/useScreenLoad';
 import styles from './useStoreVersionCheck.module.css';
 
 /**
@@ -12,38 +12,30 @@ import styles from './useStoreVersionCheck.module.css';
  */
 export function useStoreVersionCheck(): void {
   const navigator = useNavigator();
-  const isShown = useIsShown();
   const t = useTexts();
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useScreenLoad(async (isCurrent) => {
     const check = platform().storeVersionCheck;
-    void check
-      .isUpdateAvailable()
-      .catch(() => false)
-      .then((available) => {
-        if (!available || !isShown()) return;
-        void navigator.showDialog('storeUpdate', (close) => (
-          <AlertDialog
-            onDismiss={() => close()}
-            actions={
-              <>
-                <DialogButton onPress={() => close()}>{t.updateLater}</DialogButton>
-                <DialogButton
-                  onPress={() => {
-                    close();
-                    void check.openStore();
-                  }}
-                >
-                  {t.updateNow}
-                </DialogButton>
-              </>
-            }
-          >
-            <p className={styles.text}>{t.appNeedsUpdate}</p>
-          </AlertDialog>
-        ));
-      });
-  }, [navigator, isShown, t]);
+    const available = await check.isUpdateAvailable().catch(() => false);
+    if (!available || !isCurrent()) return;
+    void navigator.showDialog('storeUpdate', (close) => (
+      <AlertDialog
+        onDismiss={() => close()}
+        actions={
+          <>
+            <DialogButton onPress={() => close()}>{t.updateLater}</DialogButton>
+            <DialogButton
+              onPress={() => {
+                close();
+                void check.openStore();
+              }}
+            >
+              {t.updateNow}
+            </DialogButton>
+          </>
+        }
+      >
+        <p className={styles.text}>{t.appNeedsUpdate}</p>
+      </AlertDialog>
+    ));
+  });
 }
