@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { ApiCubit } from '../api/ApiCubit';
 import { ApiContext } from '../api/ApiContext';
 import { DataRequested, GlobalSettingsBloc } from '../l10n/GlobalSettingsBloc';
@@ -63,7 +63,8 @@ export function MyApp({ sharedPrefs, deviceLanguages, api }: MyAppProps) {
   const texts = useTextSet(languageCode);
 
   const shownLanguage = texts?.languageCode;
-  useEffect(() => {
+  // Set in the same commit as the texts, so the page is never drawn in one language under the other's name.
+  useLayoutEffect(() => {
     if (shownLanguage) document.documentElement.lang = shownLanguage;
   }, [shownLanguage]);
 
