@@ -81,8 +81,10 @@ async function visit(context: BrowserContext, url: string): Promise<Visit> {
   return { ...timing, bytes };
 }
 
+// A round whose page reported no paint entry counts as missing, not as a figure (NaN spoils a sort).
 const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
@@ -113,7 +115,9 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KiB`;
 const line = (label: string, pick: (visit: Visit) => number, format: (n: number) => string) => {
   const a = median(first.map(pick));
   const b = median(repeat.map(pick));
-  console.log(`  ${label.padEnd(22)} ${format(a)}   ${format(b)}   ${(b / a).toFixed(2)}`);
+  const missing = [...first, ...repeat].filter((visit) => Number.isNaN(pick(visit))).length;
+  const note = missing > 0 ? `   (${missing} of ${2 * rounds} visits reported none)` : '';
+  console.log(`  ${label.padEnd(22)} ${format(a)}   ${format(b)}   ${(b / a).toFixed(2)}${note}`);
 };
 console.log(`\nRepeat visit against first visit, slow 4G, median of ${rounds} rounds:`);
 console.log(`  ${''.padEnd(22)} ${'first'.padStart(9)}   ${'repeat'.padStart(9)}   ratio`);
