@@ -19,7 +19,9 @@ export default defineConfig({
   workers: /^\d+$/.test(workers) ? Number(workers) : workers,
   fullyParallel: true,
   retries: 0,
-  timeout: 60_000,
+  // The longest roads (sign-in, address, payment frame, a second payment) take 30–55 s while the
+  // unit tests and the other workers share the cores; a minute cut one off at its last step.
+  timeout: 120_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
