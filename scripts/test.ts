@@ -4,7 +4,8 @@
  * its own on a free port.
  *
  * The checks that need nothing of each other run at the same time; the build, the Android sync and
- * the browser scenarios follow each other, as each needs the one before. A stage's output is kept
+ * the browser scenarios follow each other, as each needs the one before, and the scenarios also
+ * wait for the unit tests. A stage's output is kept
  * until it ends: then its name, result and time are printed, and the whole output of a failed stage
  * (and the scenarios' reports, which hold the accessibility and tap-area tables).
  */
@@ -71,42 +72,56 @@ async function inTurn(stages: readonly (Stage | (() => void))[]): Promise<boolea
 }
 
 const chromium = ensureChromium();
+const unitTests = run({
+  title: 'Unit and component tests',
+  command: 'npx',
+  args: ['vitest', 'run'],
+});
+const shell = inTurn([
+  {
+    title: 'Build for the sandbox',
+    command: 'npx',
+    args: ['vite', 'build', '--logLevel', 'warn'],
+    env: SANDBOX_BUILD_ENV,
+  },
+  // The same build `npm start` would make, so it is not built again there.
+  () => markSandboxBuild('dist'),
+  // The Android shell takes the same build; syncing needs no Android SDK, and a generated gradle
+  // file that differs from the committed one means the shell drifted from package.json.
+  { title: 'Sync the Android shell', command: 'npx', args: ['cap', 'sync', 'android'] },
+  {
+    title: 'Android shell committed as synced',
+    command: 'git',
+    args: [
+      'diff',
+      '--exit-code',
+      '--',
+      'android/capacitor.settings.gradle',
+      'android/app/capacitor.build.gradle',
+    ],
+  },
+]);
+// The scenarios start once the unit tests are done: beside them, with every core taken, the longest
+// roads ran past their time limits (a guest's sign-up and sign-in hash passwords at the pace of the
+// cores left over).
+const scenarios = Promise.all([shell, unitTests]).then(([built]) =>
+  built
+    ? run({
+        title: 'Browser scenarios',
+        command: 'npx',
+        args: ['playwright', 'test'],
+        env: { CHROME_PATH: chromium },
+        showOutput: true,
+        yields: true,
+      })
+    : false,
+);
 const results = await Promise.all([
   run({ title: 'Type check', command: 'npx', args: ['tsc', '-p', 'tsconfig.json', '--noEmit'] }),
   run({ title: 'Lint', command: 'npx', args: ['eslint', '.', '--max-warnings', '0'] }),
-  run({ title: 'Unit and component tests', command: 'npx', args: ['vitest', 'run'] }),
-  inTurn([
-    {
-      title: 'Build for the sandbox',
-      command: 'npx',
-      args: ['vite', 'build', '--logLevel', 'warn'],
-      env: SANDBOX_BUILD_ENV,
-    },
-    // The same build `npm start` would make, so it is not built again there.
-    () => markSandboxBuild('dist'),
-    // The Android shell takes the same build; syncing needs no Android SDK, and a generated gradle
-    // file that differs from the committed one means the shell drifted from package.json.
-    { title: 'Sync the Android shell', command: 'npx', args: ['cap', 'sync', 'android'] },
-    {
-      title: 'Android shell committed as synced',
-      command: 'git',
-      args: [
-        'diff',
-        '--exit-code',
-        '--',
-        'android/capacitor.settings.gradle',
-        'android/app/capacitor.build.gradle',
-      ],
-    },
-    {
-      title: 'Browser scenarios',
-      command: 'npx',
-      args: ['playwright', 'test'],
-      env: { CHROME_PATH: chromium },
-      showOutput: true,
-      yields: true,
-    },
-  ]),
+  unitTests,
+  shell,
+  scenarios,
 ]);
 if (results.every(Boolean)) {
   console.log(`\nAll checks passed (${since(started)}).`);
