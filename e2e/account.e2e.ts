@@ -56,6 +56,8 @@ test.describe('account', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await form.getByText('Es gelten unsere AGBs').click();
     await form.getByRole('button', { name: 'Weiter' }).click();
-    await expect(screen(page, '/shippingAddress')).toBeVisible();
+    // The sign-up and the sign-in after it each hash the password on the sandbox: with every
+    // worker's sandbox hashing at once, the two took 11 s in a full run.
+    await expect(screen(page, '/shippingAddress')).toBeVisible({ timeout: 30_000 });
   });
 });
