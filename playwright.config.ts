@@ -28,7 +28,10 @@ export default defineConfig({
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 915 },
     locale: 'de-DE',
-    trace: 'retain-on-failure',
+    // Recording a trace of every scenario, to keep those that fail, took a third of the run's CPU.
+    // A failure's page, as a screen reader sees it, is in test-results/ all the same; for the trace,
+    // run the failing scenario again with `--trace on`.
+    trace: 'off',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
       args: [

@@ -40,9 +40,11 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          // Each file in a process of its own: password hashes a file leaves queued in Node's
-          // worker pool go with it, instead of holding up the next file's sign-ins.
           include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+          // A worker runs these files in one process: none mocks a module or changes a global, and
+          // their servers hash passwords at the quick cost, so no file's hashes queued in Node's
+          // worker pool hold up the next file's sign-ins for long.
+          isolate: false,
         },
       },
     ],

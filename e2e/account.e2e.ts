@@ -17,7 +17,10 @@ test.describe('account', () => {
   }) => {
     const login = await checkOut(page);
     await signInAsDemoCustomer(login);
-    await expect(screen(page, '/shippingAddress')).toBeVisible();
+    // The delivery place, 10439, holds none of the customer's addresses: the address list opens
+    // the form for one straight away, over itself.
+    await expect(screen(page, '/newAddress')).toBeVisible();
+    await expect(screen(page, '/shippingAddress')).toHaveCount(1);
   });
 
   test('a wrong password is refused with the app’s own message and keeps the entry', async ({
@@ -56,8 +59,10 @@ test.describe('account', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await form.getByText('Es gelten unsere AGBs').click();
     await form.getByRole('button', { name: 'Weiter' }).click();
-    // The sign-up and the sign-in after it each hash the password on the sandbox: with every
-    // worker's sandbox hashing at once, the two took 11 s in a full run.
-    await expect(screen(page, '/shippingAddress')).toBeVisible({ timeout: 30_000 });
+    // The guest's address lies in the delivery place, so the address list goes on by itself to
+    // the summary. The sign-up and the sign-in after it each hash the password on the sandbox: with
+    // every worker's sandbox hashing at once, the two took 11 s in a full run.
+    await expect(screen(page, '/summary')).toBeVisible({ timeout: 30_000 });
+    await expect(screen(page, '/shippingAddress')).toHaveCount(1);
   });
 });

@@ -30,6 +30,8 @@ export const test = base.extend<object, { sandbox: WorkerSandbox }>({
         dbPath: join(folder, 'sandbox.db'),
         appDir: resolve(process.env.SANDBOX_APP_DIR ?? 'dist'),
         reset: true,
+        // The scenarios sign in and up hundreds of times on every core at once.
+        hashCost: 'quick',
       });
       await app.listen({ port: 0, host: '127.0.0.1' });
       const address = app.server.address();

@@ -6,8 +6,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { precompress } from '../scripts/precompress';
 import { DEMO_CUSTOMER } from './seed';
-import { clockFrom } from './server';
-import { aServer, post } from './testing/aServer';
+import { openDatabase } from './db/openDatabase';
+import { buildServer, clockFrom } from './server';
+import { aServer, post, WEDNESDAY_NOON } from './testing/aServer';
 
 const folder = mkdtempSync(join(tmpdir(), 'sandbox-test-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -48,6 +49,35 @@ describe('the database file', () => {
     const demo = { CustomerEmail: DEMO_CUSTOMER.email, CustomerPassword: DEMO_CUSTOMER.password };
     expect((await post(third, 'velqor_customer_login.php', demo)).json.success).toBe(1);
     await third.close();
+  });
+
+  it('hashes at the standard cost unless told otherwise, and signs in with hashes of any cost', async () => {
+    const quick = await aServer({ dbPath, reset: true });
+    const registered = await post(quick, 'velqor_customer_register.php', registration);
+    await quick.close();
+
+    const standard = await buildServer({ dbPath, now: () => WEDNESDAY_NOON });
+    const credentials = {
+      CustomerEmail: registration.CustomerEmail,
+      CustomerPassword: registered.json.CustomerPassword as string,
+    };
+    expect((await post(standard, 'velqor_customer_login.php', credentials)).json.success).toBe(1);
+    const other = { ...registration, CustomerEmail: 'standard@example.com' };
+    expect((await post(standard, 'velqor_customer_register.php', other)).json.success).toBe('1');
+    await standard.close();
+
+    const db = openDatabase(dbPath);
+    const costOf = (email: string) =>
+      (
+        db.prepare('SELECT password_hash FROM customers WHERE email = ?').get(email) as {
+          password_hash: string;
+        }
+      ).password_hash.replace(/\$[0-9a-f]+$/, '');
+    expect([costOf(registration.CustomerEmail), costOf(other.CustomerEmail)]).toEqual([
+      'scrypt$1024$8$1',
+      'scrypt$32768$8$3',
+    ]);
+    db.close();
   });
 
   it('sends the demo order on its way again when a later start finds it over', async () => {

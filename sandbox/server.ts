@@ -8,7 +8,7 @@ import Fastify, {
   LogController,
 } from 'fastify';
 import { openDatabase } from './db/openDatabase';
-import { hashPassword, type PasswordHash } from './db/passwordHash';
+import { type HashCost, hashPassword, type PasswordHash } from './db/passwordHash';
 import { createRepositories } from './db/Repositories';
 import { MenuCatalog } from './domain/MenuCatalog';
 import { OpeningHours } from './domain/OpeningHours';
@@ -52,6 +52,8 @@ export interface BuildServerOptions {
   mailOnNetwork?: boolean;
   /** Limits tries of sign-in, reset and registration per address and client; default on. */
   attemptLimits?: boolean;
+  /** What new password hashes cost; `quick` is for test sandboxes only. Default `standard`. */
+  hashCost?: HashCost;
 }
 
 /** Form posts of the app are small; anything bigger is refused before it is read. */
@@ -107,12 +109,13 @@ function handleError(error: FastifyError, request: FastifyRequest, reply: Fastif
     .send(htmlPage({ title: String(status), body: `<h1>${status}</h1><p>${message}</p>` }));
 }
 
-let demoSecret: Promise<PasswordHash> | undefined;
+const demoSecrets = new Map<HashCost, Promise<PasswordHash>>();
 
 // Hashed once per process: a reset writes the demo data in one go, without waiting for a hash.
-function demoCustomerSecret(): Promise<PasswordHash> {
-  demoSecret ??= hashPassword(DEMO_CUSTOMER.password);
-  return demoSecret;
+function demoCustomerSecret(cost: HashCost): Promise<PasswordHash> {
+  let secret = demoSecrets.get(cost);
+  if (!secret) demoSecrets.set(cost, (secret = hashPassword(DEMO_CUSTOMER.password, cost)));
+  return secret;
 }
 
 /** A clock that starts at the given local date-time and runs on from there; the real clock without one. */
@@ -126,14 +129,15 @@ export function clockFrom(start: string | undefined): () => Date {
 export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
   const now = options.now ?? clockFrom(process.env.SANDBOX_NOW);
   const db = openDatabase(options.dbPath);
-  const repos = createRepositories(db);
+  const hashCost = options.hashCost ?? 'standard';
+  const repos = createRepositories(db, hashCost);
   const catalog = new MenuCatalog(
     demoMenu({ bigCategory: options.bigCategory ?? process.env.SANDBOX_BIG_CATEGORY === '1' }),
   );
   const alwaysOpen = options.alwaysOpen ?? process.env.SANDBOX_ALWAYS_OPEN === '1';
   const week = (open: boolean) => new OpeningHours(open ? alwaysOpenWeek : demoWeek);
   let hours = week(alwaysOpen);
-  const demoSecret = await demoCustomerSecret();
+  const demoSecret = await demoCustomerSecret(hashCost);
   const reseed = () => seedDatabase(repos, catalog, now(), demoSecret);
   if (options.reset || !isSeeded(repos)) reseed();
   else renewActiveDemoOrder(repos, now());

@@ -1,5 +1,6 @@
 import { preparedRepository } from './prepareStatements';
-import { hashPassword, type PasswordHash, verifyPassword } from './passwordHash';
+import { type HashCost, hashPassword, type PasswordHash, verifyPassword } from './passwordHash';
+import type { SandboxDatabase } from './openDatabase';
 
 export interface Customer {
   readonly id: number;
@@ -83,6 +84,18 @@ const statements = {
 };
 
 export class CustomerRepository extends preparedRepository(statements) {
+  constructor(
+    db: SandboxDatabase,
+    private readonly hashCost: HashCost,
+  ) {
+    super(db);
+  }
+
+  /** The stored form of a new password, at the cost this service hashes with. */
+  newSecret(password: string): Promise<PasswordHash> {
+    return hashPassword(password, this.hashCost);
+  }
+
   /** Writes a customer whose password has been hashed beforehand (hashing takes its time). */
   create(
     input: Omit<Customer, 'id'> & { readonly secret: PasswordHash; readonly id?: number },
@@ -134,7 +147,7 @@ export class CustomerRepository extends preparedRepository(statements) {
   }
 
   async setPassword(id: number, password: string): Promise<void> {
-    const { salt, hash } = await hashPassword(password);
+    const { salt, hash } = await this.newSecret(password);
     this.sql.setPassword.run(salt, hash, id);
   }
 

@@ -3,6 +3,7 @@ import { CustomerRepository } from './CustomerRepository';
 import { MailRepository } from './MailRepository';
 import { OrderRepository } from './OrderRepository';
 import type { SandboxDatabase } from './openDatabase';
+import type { HashCost } from './passwordHash';
 import { PasswordResetRepository } from './PasswordResetRepository';
 import { ReviewRepository } from './ReviewRepository';
 
@@ -16,10 +17,10 @@ export interface Repositories {
   readonly passwordResets: PasswordResetRepository;
 }
 
-export function createRepositories(db: SandboxDatabase): Repositories {
+export function createRepositories(db: SandboxDatabase, hashCost: HashCost): Repositories {
   return {
     db,
-    customers: new CustomerRepository(db),
+    customers: new CustomerRepository(db, hashCost),
     addresses: new AddressRepository(db),
     orders: new OrderRepository(db),
     reviews: new ReviewRepository(db),

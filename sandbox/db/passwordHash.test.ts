@@ -3,13 +3,20 @@ import { describe, expect, it } from 'vitest';
 import { hashPassword, verifyPassword } from './passwordHash';
 
 describe('password hashes', () => {
-  it('verify the password they were made from and nothing else', async () => {
-    const stored = await hashPassword('pizza2024');
-    expect(stored.hash).toMatch(/^scrypt\$\d+\$\d+\$\d+\$[0-9a-f]{64}$/);
-    expect(await verifyPassword('pizza2024', stored)).toBe(true);
-    expect(await verifyPassword('pizza2025', stored)).toBe(false);
-    expect(await verifyPassword('pizza2024', { ...stored, salt: 'another salt' })).toBe(false);
-  });
+  it.each([
+    ['standard', 'scrypt$32768$8$3$'],
+    ['quick', 'scrypt$1024$8$1$'],
+  ] as const)(
+    'at the %s cost verify the password they were made from and nothing else',
+    async (cost, marked) => {
+      const stored = await hashPassword('pizza2024', cost);
+      expect(stored.hash.slice(0, marked.length)).toBe(marked);
+      expect(stored.hash.slice(marked.length)).toMatch(/^[0-9a-f]{64}$/);
+      expect(await verifyPassword('pizza2024', stored)).toBe(true);
+      expect(await verifyPassword('pizza2025', stored)).toBe(false);
+      expect(await verifyPassword('pizza2024', { ...stored, salt: 'another salt' })).toBe(false);
+    },
+  );
 
   it.each([
     ['a hash stored before parameters were marked', 'old', true],

@@ -3,12 +3,21 @@ import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:c
 const KEY_LENGTH = 32;
 
 /**
- * OWASP's password storage guidance (2023 on) asks scrypt for N = 2^17, r = 8, p = 1, or an equal
- * cost with less memory; N = 2^15, r = 8, p = 3 is one of its listed equals. It takes 32 MiB per
- * hash instead of 128, so the four hashes Node's worker pool runs at once stay within a sandbox's
- * means, at about 0.2 s each on a current machine.
+ * What a new hash costs. `standard` is for every password a person chooses. `quick` is for test
+ * sandboxes only, which hash made-up passwords by the hundred on every core at once; it is an
+ * option of the server, not a setting of `npm start`.
  */
-const CURRENT: ScryptParameters = { N: 2 ** 15, r: 8, p: 3 };
+export type HashCost = 'standard' | 'quick';
+
+const COSTS: Readonly<Record<HashCost, ScryptParameters>> = {
+  // OWASP's password storage guidance (2023 on) asks scrypt for N = 2^17, r = 8, p = 1, or an equal
+  // cost with less memory; N = 2^15, r = 8, p = 3 is one of its listed equals. It takes 32 MiB per
+  // hash instead of 128, so the four hashes Node's worker pool runs at once stay within a sandbox's
+  // means, at about 0.2 s each on a current machine.
+  standard: { N: 2 ** 15, r: 8, p: 3 },
+  // About a hundredth of that: a test run's hundreds of sign-ins no longer decide how long it takes.
+  quick: { N: 2 ** 10, r: 8, p: 1 },
+};
 /** Hashes written before their parameters were stored used Node's defaults. */
 const UNMARKED: ScryptParameters = { N: 2 ** 14, r: 8, p: 1 };
 
@@ -47,10 +56,12 @@ function parse(hash: string): { parameters: ScryptParameters; key: Buffer } | un
   };
 }
 
-export async function hashPassword(password: string): Promise<PasswordHash> {
+/** Every hash says how it was made, so hashes of any cost are verified alike. */
+export async function hashPassword(password: string, cost: HashCost): Promise<PasswordHash> {
   const salt = randomBytes(16).toString('hex');
-  const key = await derive(password, salt, CURRENT);
-  const { N, r, p } = CURRENT;
+  const parameters = COSTS[cost];
+  const key = await derive(password, salt, parameters);
+  const { N, r, p } = parameters;
   return { salt, hash: `scrypt$${N}$${r}$${p}$${key.toString('hex')}` };
 }
 

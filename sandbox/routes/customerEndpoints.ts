@@ -1,5 +1,5 @@
 import { localDateTime } from '../db/localDateTime';
-import { generatePassword, hashPassword } from '../db/passwordHash';
+import { generatePassword } from '../db/passwordHash';
 import { findPostcodeArea } from '../seed/germanPostcodes';
 import { DEMO_RESTAURANT_NAME } from '../seed/demoRestaurant';
 import {
@@ -151,7 +151,7 @@ export const customerEndpoints: EndpointTable = {
       }
       // The app sends a fixed placeholder; every customer gets a password of its own.
       const password = generatePassword();
-      const secret = await hashPassword(password);
+      const secret = await repos.customers.newSecret(password);
       const profile = profileFrom(fields);
       const customer = repos.customers.create(
         { ...profile, kind, email, secret, salutation: '', newsletter: '0' },

@@ -7,7 +7,7 @@ export const WEDNESDAY_NOON = new Date(2025, 5, 18, 12, 0, 0);
 
 export async function aServer(options: Partial<BuildServerOptions> = {}): Promise<FastifyInstance> {
   const now = options.now ?? (() => WEDNESDAY_NOON);
-  return buildServer({ dbPath: ':memory:', reset: true, ...options, now });
+  return buildServer({ dbPath: ':memory:', reset: true, hashCost: 'quick', ...options, now });
 }
 
 export interface Answer {
