@@ -1,4 +1,4 @@
-import { euro, openCategory, screen, tapItem, topScreen } from './steps';
+import { codeArrived, euro, openCategory, screen, tapItem, topScreen } from './steps';
 import { expect, test, type Locator, type Page } from './support';
 
 // Prices of the demo pizzeria beside those in the steps: the Pizza-Menü 15,90 €, delivery charge
@@ -34,9 +34,7 @@ test.describe('item configuration and cart', () => {
     context,
   }) => {
     // The ordering road's code is fetched in the background once the home screen is up.
-    const fetchedAhead = ['CartScreen', 'LoginScreen'].map((name) =>
-      page.waitForResponse(new RegExp(`/assets/${name}-[^/]*\\.js$`)),
-    );
+    const fetchedAhead = ['CartScreen', 'LoginScreen'].map((name) => codeArrived(page, name));
     const menu = await openCategoryFromHome(page, 'Pizza');
     await configureSalami(page, menu);
     await Promise.all(fetchedAhead);

@@ -1,4 +1,4 @@
-import { screen } from './steps';
+import { codeArrived, screen } from './steps';
 import { expect, test, type Page } from './support';
 import { DEMO_RESTAURANT_NAME } from '../sandbox/seed/demoRestaurant';
 
@@ -98,8 +98,12 @@ test('the same road in English', async ({ page }) => {
 });
 
 test('offline, the order button says to check the connection', async ({ page, context }) => {
+  // The dialogs' code comes at the first idle moment after start, which a busy machine can hold
+  // back past the home screen's lists; before it came, a dropped connection cannot show the dialog.
+  const dialogCode = codeArrived(page, 'AlertDialogCard');
   await page.goto('/');
   await expect(home(page).getByRole('button', { name: 'Pasta' })).toBeVisible();
+  await dialogCode;
   await context.setOffline(true);
   await home(page).getByRole('button', { name: 'Jetzt bestellen' }).click();
   await expect(page.getByRole('alertdialog')).toHaveText(

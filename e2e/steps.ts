@@ -23,6 +23,22 @@ export const topScreen = (page: Page): Locator => page.locator('[data-route]').l
 export const sideMenu = (page: Page): Locator =>
   page.getByRole('dialog', { name: /^(Menü|Menu)$/ });
 
+/**
+ * Resolves once the code file named `name` (its name before the hash) has come, and every other
+ * request for the app's code made by then too: a dropped connection then finds that code in the
+ * page. Call it before the step that fetches the code.
+ */
+export function codeArrived(page: Page, name: string): Promise<void> {
+  const pending = new Set<string>();
+  const isCode = (url: string) => new URL(url).pathname.startsWith('/assets/');
+  page.on('request', (request) => void (isCode(request.url()) && pending.add(request.url())));
+  const settled = (request: { url: () => string }) => void pending.delete(request.url());
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
+  const named = page.waitForResponse(new RegExp(`/assets/${name}-[^/]*\\.js$`));
+  return named.then(() => expect.poll(() => pending.size).toBe(0));
+}
+
 /** The home screen's category tile into the menu. */
 export async function openCategory(page: Page, category: string): Promise<Locator> {
   await screen(page, '/dashboard').getByRole('button', { name: category, exact: true }).click();
