@@ -2,17 +2,69 @@
  * `npm run lighthouse`: Lighthouse (mobile preset) against the sandbox serving the built app, three
  * runs each of the home screen's load and of a flow from the home screen into a menu category, and
  * the medians of each figure. Builds dist/ first when it is missing or old. Nothing here asserts.
+ * Each load starts as a first visit (the origin's storage and worker cleared). Each run's share of
+ * the CPU the virtual machine's host took for others ("host took") is printed beside the figures;
+ * with LIGHTHOUSE_SAVE_DIR each home-screen run's report and trace are written there.
  * With LIGHTHOUSE_REFERENCE_URL (another build of the app, e.g. an older commit's sandbox), that
  * address is measured too, in turns with this one, and printed beside it.
  */
-import { resolve } from 'node:path';
-import lighthouse, { startFlow } from 'lighthouse';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import lighthouse, { startFlow, type Flags } from 'lighthouse';
 import puppeteer, { type Browser } from 'puppeteer-core';
 import { ensureSandboxBuild } from '../bench/ensureSandboxBuild';
 import { buildServer } from '../sandbox/server';
 import { findChromium } from './findChromium';
 
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+/** Where each run's report and trace are written, to compare runs (e.g. the first against the later ones). */
+const saveDir = process.env.LIGHTHOUSE_SAVE_DIR;
+
+/**
+ * Everything the origin keeps, cleared before each measured load. Lighthouse's default leaves the
+ * site storage (the kept answers, the preferences) in place, so each run after the first would
+ * start as a returning customer.
+ */
+const freshVisit: Flags = {
+  clearStorageTypes: [
+    'cookies',
+    'local_storage',
+    'indexeddb',
+    'websql',
+    'file_systems',
+    'shader_cache',
+    'service_workers',
+    'cache_storage',
+  ],
+};
+
+/** The CPU time counters of the machine (Linux): everything, and what the host took for others. */
+function cpuTimes(): { total: number; stolen: number } | null {
+  if (!existsSync('/proc/stat')) return null;
+  const fields = readFileSync('/proc/stat', 'utf8').split('\n')[0]!.trim().split(/\s+/).slice(1);
+  const values = fields.map(Number);
+  return { total: values.reduce((a, b) => a + b, 0), stolen: values[7] ?? 0 };
+}
+
+/**
+ * The share of the CPU time the virtual machine's host kept for others while `run` ran: Lighthouse
+ * multiplies each observed task by 4, so a run on a host that takes half the time scores as a much
+ * slower phone. The load inside the machine does not show it.
+ */
+async function withStolenShare<T>(run: () => Promise<T>): Promise<[T, number | undefined]> {
+  const before = cpuTimes();
+  const result = await run();
+  const after = cpuTimes();
+  if (!before || !after || after.total === before.total) return [result, undefined];
+  return [result, (after.stolen - before.stolen) / (after.total - before.total)];
+}
+
+function save(name: string, lhr: unknown, trace: unknown): void {
+  if (!saveDir) return;
+  mkdirSync(saveDir, { recursive: true });
+  writeFileSync(join(saveDir, `${name}.report.json`), JSON.stringify(lhr));
+  writeFileSync(join(saveDir, `${name}.trace.json`), JSON.stringify(trace));
+}
 
 interface Figures {
   [name: string]: number | undefined;
@@ -60,16 +112,20 @@ function printMedians(title: string, all: Figures[]): void {
   }
 }
 
-async function homeScreen(browser: Browser, url: string): Promise<Figures> {
+async function homeScreen(browser: Browser, url: string, name: string): Promise<Figures> {
   const port = Number(new URL(browser.wsEndpoint()).port);
-  const result = await lighthouse(url, {
-    port,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance', 'seo'],
-  });
+  const [result, stolen] = await withStolenShare(() =>
+    lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'seo'],
+      ...freshVisit,
+    }),
+  );
   if (!result) throw new Error('Lighthouse gave no result.');
-  return figuresOf(result.lhr);
+  save(name, result.lhr, result.artifacts.Trace);
+  return { ...figuresOf(result.lhr), 'host took': stolen };
 }
 
 async function menuFlow(browser: Browser, url: string): Promise<Figures[]> {
@@ -77,6 +133,7 @@ async function menuFlow(browser: Browser, url: string): Promise<Figures[]> {
   const flow = await startFlow(page, {
     name: 'Into the menu',
     config: { extends: 'lighthouse:default' },
+    flags: freshVisit,
   });
   await flow.navigate(url);
   // Lighthouse's phone speaks English unless told otherwise, and the app follows the device.
@@ -116,10 +173,13 @@ const targets = [
 try {
   const results = targets.map(() => ({ home: [] as Figures[], flow: [] as Figures[][] }));
   // A first load of each, not counted, warms the service and the browser as later visits find them.
-  for (const target of targets) await homeScreen(browser, target.url);
+  for (const [index, target] of targets.entries())
+    await homeScreen(browser, target.url, `target${index}-home-warmup`);
   for (let run = 0; run < runs; run++) {
     for (const [index, target] of targets.entries()) {
-      results[index]!.home.push(await homeScreen(browser, target.url));
+      results[index]!.home.push(
+        await homeScreen(browser, target.url, `target${index}-home-run${run + 1}`),
+      );
       results[index]!.flow.push(await menuFlow(browser, target.url));
     }
   }
