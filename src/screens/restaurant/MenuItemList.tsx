@@ -93,33 +93,40 @@ export function MenuItemList({
     setRows(firstWindow());
   }
 
-  const update = useCallback(() => {
-    const list = listRef.current;
-    const box = scrollRef.current;
-    if (!list || !box || box.clientHeight === 0) return;
-    if (measured.current.items !== items) measured.current = newMeasures(items);
-    const known = measured.current;
-    const drawn = list.querySelectorAll<HTMLElement>(':scope > [data-row]');
-    for (const row of drawn) {
-      const index = Number(row.dataset.row);
-      if (index >= known.heights.length) continue;
-      const height = row.offsetHeight;
-      const before = known.heights[index] ?? 0;
-      if (height === before) continue;
-      if (before === 0) known.count++;
-      known.sum += height - before;
-      known.heights[index] = height;
-    }
-    const boxBox = box.getBoundingClientRect();
-    // The drawn rows still reach far enough beyond both edges of the box: nothing to draw anew.
-    // So the window moves by a few rows every few frames of a scroll, not by one every frame.
-    if (known.isFilled && reaches(drawn, items.length, boxBox, minimumAhead)) return;
-    known.isFilled = true;
-    const estimate = known.count > 0 ? known.sum / known.count : estimatedRowHeight;
-    const top = boxBox.top - list.getBoundingClientRect().top - overscan;
-    const next = rowWindow(known.heights, estimate, top, top + box.clientHeight + 2 * overscan);
-    setRows((current) => (sameWindow(current, next) ? current : next));
-  }, [items, scrollRef]);
+  // `scrolled`: only the scroll position changed since the last call, not the rows' layout.
+  const update = useCallback(
+    (scrolled = false) => {
+      const list = listRef.current;
+      const box = scrollRef.current;
+      if (!list || !box || box.clientHeight === 0) return;
+      if (measured.current.items !== items) measured.current = newMeasures(items);
+      const known = measured.current;
+      const drawn = list.querySelectorAll<HTMLElement>(':scope > [data-row]');
+      const boxBox = box.getBoundingClientRect();
+      // The drawn rows still reach far enough beyond both edges of the box: nothing to draw anew.
+      // So the window moves by a few rows every few frames of a scroll, not by one every frame,
+      // and a frame that only scrolled measures nothing.
+      const isDrawnEnough = known.isFilled && reaches(drawn, items.length, boxBox, minimumAhead);
+      if (scrolled && isDrawnEnough) return;
+      for (const row of drawn) {
+        const index = Number(row.dataset.row);
+        if (index >= known.heights.length) continue;
+        const height = row.offsetHeight;
+        const before = known.heights[index] ?? 0;
+        if (height === before) continue;
+        if (before === 0) known.count++;
+        known.sum += height - before;
+        known.heights[index] = height;
+      }
+      if (isDrawnEnough) return;
+      known.isFilled = true;
+      const estimate = known.count > 0 ? known.sum / known.count : estimatedRowHeight;
+      const top = boxBox.top - list.getBoundingClientRect().top - overscan;
+      const next = rowWindow(known.heights, estimate, top, top + box.clientHeight + 2 * overscan);
+      setRows((current) => (sameWindow(current, next) ? current : next));
+    },
+    [items, scrollRef],
+  );
 
   // Measured once the browser has laid the rows out for its next frame (the list's size changes
   // with every row drawn or left out), never in the middle of React's drawing: a read there would
@@ -130,17 +137,22 @@ export function MenuItemList({
     const list = listRef.current;
     if (!canMeasure || !box || !list) return;
     let frame = 0;
-    const onScroll = () => {
+    let isScrollOnly = true;
+    const later = (scrolled: boolean) => {
+      isScrollOnly &&= scrolled;
       if (frame === 0)
         frame = requestAnimationFrame(() => {
           frame = 0;
-          update();
+          const scrolledOnly = isScrollOnly;
+          isScrollOnly = true;
+          update(scrolledOnly);
         });
     };
+    const onScroll = () => later(true);
     box.addEventListener('scroll', onScroll, { passive: true });
-    const resized = new ResizeObserver(onScroll);
+    const resized = new ResizeObserver(() => later(false));
     resized.observe(box);
-    const laidOut = new ResizeObserver(update);
+    const laidOut = new ResizeObserver(() => update());
     laidOut.observe(list);
     return () => {
       box.removeEventListener('scroll', onScroll);
