@@ -147,9 +147,10 @@ async function menuBench() {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const results = { long: [] as Opening[], short: [] as Opening[] };
   const scrolling = { long: [] as number[], short: [] as number[] };
+  // Every opening comes from the other category: opened again, a category would still show its
+  // rows under its own name, and the rows found would be the old ones.
   for (let round = 0; round < rounds; round++) {
-    const order = round % 2 === 0 ? (['long', 'short'] as const) : (['short', 'long'] as const);
-    for (const which of order) {
+    for (const which of ['long', 'short'] as const) {
       results[which].push(await openCategory(page, categories[which]));
       scrolling[which].push((await scrollFrames(page)).slowFrames);
     }

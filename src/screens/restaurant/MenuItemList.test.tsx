@@ -48,8 +48,25 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
     this: HTMLElement,
   ) {
-    const top = this.tagName === 'UL' ? -scrollTop : 0;
-    return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
+    // The box at the top of the screen, the list scrolled in it, each row in its place in the list.
+    const row = this.dataset.row;
+    const top =
+      this.tagName === 'UL'
+        ? -scrollTop
+        : row === undefined
+          ? 0
+          : Number(row) * rowHeight - scrollTop;
+    const height = this.dataset.testid === 'box' ? boxHeight : row === undefined ? 0 : rowHeight;
+    return {
+      top,
+      bottom: top + height,
+      left: 0,
+      right: 0,
+      width: 0,
+      height,
+      x: 0,
+      y: top,
+    } as DOMRect;
   });
 });
 afterEach(() => {
@@ -146,6 +163,21 @@ describe('MenuItemList', () => {
     expect(row).toHaveAttribute('aria-setsize', '2000');
     scrollTo(0);
     expect(drawnNames()[0]).toBe('Gericht 0');
+  });
+
+  it('moves the window only once the rows drawn beyond the box run short', () => {
+    renderInApp(<Scrolling items={dishes(2000)} />);
+    layOut();
+    const filled = drawnNames();
+    // A scroll of a few rows still meets rows drawn far enough below the box.
+    scrollTo(300);
+    expect(drawnNames()).toEqual(filled);
+    scrollTo(600);
+    const moved = drawnNames();
+    expect(moved).not.toEqual(filled);
+    // Drawn anew with the whole overscan below the box (600 + 800 + 800 px: rows 0 to 21).
+    expect(moved[0]).toBe('Gericht 0');
+    expect(moved.at(-1)).toBe(`Gericht ${(600 + boxHeight + overscan) / rowHeight - 1}`);
   });
 
   it('starts from the top again for another category', () => {

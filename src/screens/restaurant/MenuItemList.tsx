@@ -26,6 +26,42 @@ interface MenuItemListProps {
   readonly scrollRef: RefObject<HTMLElement | null>;
 }
 
+/**
+ * Pixels that must stay drawn beyond each edge of the box while it scrolls; below that the window
+ * is drawn anew with the whole overscan.
+ */
+const minimumAhead = 300;
+
+interface Measures {
+  readonly items: readonly MenuItemDtoModal[];
+  readonly heights: Float64Array;
+  /** Rows measured so far and the sum of their heights, for the estimate of the others. */
+  count: number;
+  sum: number;
+  /** The window was drawn with the overscan once, after the first band. */
+  isFilled: boolean;
+}
+
+const newMeasures = (items: readonly MenuItemDtoModal[]): Measures => ({
+  items,
+  heights: new Float64Array(items.length),
+  count: 0,
+  sum: 0,
+  isFilled: false,
+});
+
+/** Whether the drawn rows reach `ahead` pixels beyond the box at both ends (or the list ends). */
+function reaches(drawn: NodeListOf<HTMLElement>, rowCount: number, box: DOMRect, ahead: number) {
+  const first = drawn[0];
+  const last = drawn[drawn.length - 1];
+  if (!first || !last) return false;
+  const fromTop = first.dataset.row === '0' || first.getBoundingClientRect().top <= box.top - ahead;
+  const toBottom =
+    last.dataset.row === String(rowCount - 1) ||
+    last.getBoundingClientRect().bottom >= box.bottom + ahead;
+  return fromTop && toBottom;
+}
+
 const sameWindow = (a: RowWindow, b: RowWindow) =>
   a.first === b.first && a.last === b.last && a.before === b.before && a.after === b.after;
 
@@ -45,8 +81,8 @@ export function MenuItemList({
 }: MenuItemListProps) {
   const canMeasure = typeof ResizeObserver !== 'undefined';
   const listRef = useRef<HTMLUListElement>(null);
-  // Heights of the rows drawn so far, for the items they were measured with.
-  const measured = useRef({ items, heights: new Float64Array(items.length) });
+  // Heights of the rows drawn so far, for the items they were measured with, and their sum.
+  const measured = useRef(newMeasures(items));
   const [windowFor, setWindowFor] = useState(items);
   const firstWindow = () =>
     rowWindow(new Float64Array(items.length), estimatedRowHeight, 0, firstBand);
@@ -57,31 +93,40 @@ export function MenuItemList({
     setRows(firstWindow());
   }
 
-  const update = useCallback(() => {
-    const list = listRef.current;
-    const box = scrollRef.current;
-    if (!list || !box || box.clientHeight === 0) return;
-    if (measured.current.items !== items)
-      measured.current = { items, heights: new Float64Array(items.length) };
-    const known = measured.current.heights;
-    let count = 0;
-    let sum = 0;
-    for (const row of list.querySelectorAll<HTMLElement>(':scope > [data-row]')) {
-      const index = Number(row.dataset.row);
-      if (index < known.length) known[index] = row.offsetHeight;
-    }
-    for (const height of known) {
-      if (height > 0) {
-        count++;
-        sum += height;
+  // `scrolled`: only the scroll position changed since the last call, not the rows' layout.
+  const update = useCallback(
+    (scrolled = false) => {
+      const list = listRef.current;
+      const box = scrollRef.current;
+      if (!list || !box || box.clientHeight === 0) return;
+      if (measured.current.items !== items) measured.current = newMeasures(items);
+      const known = measured.current;
+      const drawn = list.querySelectorAll<HTMLElement>(':scope > [data-row]');
+      const boxBox = box.getBoundingClientRect();
+      // The drawn rows still reach far enough beyond both edges of the box: nothing to draw anew.
+      // So the window moves by a few rows every few frames of a scroll, not by one every frame,
+      // and a frame that only scrolled measures nothing.
+      const isDrawnEnough = known.isFilled && reaches(drawn, items.length, boxBox, minimumAhead);
+      if (scrolled && isDrawnEnough) return;
+      for (const row of drawn) {
+        const index = Number(row.dataset.row);
+        if (index >= known.heights.length) continue;
+        const height = row.offsetHeight;
+        const before = known.heights[index] ?? 0;
+        if (height === before) continue;
+        if (before === 0) known.count++;
+        known.sum += height - before;
+        known.heights[index] = height;
       }
-    }
-    const estimate = count > 0 ? sum / count : estimatedRowHeight;
-    const listTop = list.getBoundingClientRect().top - box.getBoundingClientRect().top;
-    const top = -listTop - overscan;
-    const next = rowWindow(known, estimate, top, top + box.clientHeight + 2 * overscan);
-    setRows((current) => (sameWindow(current, next) ? current : next));
-  }, [items, scrollRef]);
+      if (isDrawnEnough) return;
+      known.isFilled = true;
+      const estimate = known.count > 0 ? known.sum / known.count : estimatedRowHeight;
+      const top = boxBox.top - list.getBoundingClientRect().top - overscan;
+      const next = rowWindow(known.heights, estimate, top, top + box.clientHeight + 2 * overscan);
+      setRows((current) => (sameWindow(current, next) ? current : next));
+    },
+    [items, scrollRef],
+  );
 
   // Measured once the browser has laid the rows out for its next frame (the list's size changes
   // with every row drawn or left out), never in the middle of React's drawing: a read there would
@@ -92,17 +137,22 @@ export function MenuItemList({
     const list = listRef.current;
     if (!canMeasure || !box || !list) return;
     let frame = 0;
-    const onScroll = () => {
+    let isScrollOnly = true;
+    const later = (scrolled: boolean) => {
+      isScrollOnly &&= scrolled;
       if (frame === 0)
         frame = requestAnimationFrame(() => {
           frame = 0;
-          update();
+          const scrolledOnly = isScrollOnly;
+          isScrollOnly = true;
+          update(scrolledOnly);
         });
     };
+    const onScroll = () => later(true);
     box.addEventListener('scroll', onScroll, { passive: true });
-    const resized = new ResizeObserver(onScroll);
+    const resized = new ResizeObserver(() => later(false));
     resized.observe(box);
-    const laidOut = new ResizeObserver(update);
+    const laidOut = new ResizeObserver(() => update());
     laidOut.observe(list);
     return () => {
       box.removeEventListener('scroll', onScroll);

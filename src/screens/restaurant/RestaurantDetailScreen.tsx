@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { getMenuCategories, getMenuItems } from '../../api/endpoints/menu';
 import { cartDict, resetCartDictForRestaurant } from '../../cart/cartDict';
 import { euroSuffix } from '../../cart/replaceInPrice';
@@ -60,11 +60,12 @@ export function RestaurantDetailScreen({
 
   const note = offline.note;
   // Kept the same between draws: the chooser's buttons are drawn again only when their props change.
+  // `drawn`: the screen has been drawn for the choice, so the answer comes after it.
   const getMenu = useCallback(
-    async (chosen: MenuCategoryModal, form: 'firstLoad' | 'normal') => {
+    async (chosen: MenuCategoryModal, drawn?: Promise<void>) => {
       wanted.current = chosen;
-      if (form === 'normal') setItems([]);
       const answer = await getMenuItems(api, { restaurantId, categoryId: chosen.id ?? '' });
+      await drawn;
       if (wanted.current !== chosen) return;
       note('items', answer);
       if (!answer.ok) {
@@ -89,7 +90,7 @@ export function RestaurantDetailScreen({
       setSizeNames([]);
       setSelected(open);
       setLevel(1);
-      await getMenu(open, 'firstLoad');
+      await getMenu(open);
     }
   };
 
@@ -107,15 +108,21 @@ export function RestaurantDetailScreen({
   const choose = useCallback(
     (chosen: MenuCategoryModal, from: 'list' | 'chooser') => {
       resetIdleCountdown();
-      // Drawn in a task of its own, so the request leaves first and the answer is on its way
-      // while the chooser folds and the previous dishes go.
-      startTransition(() => {
-        setSizeNames([]);
-        setSelected(chosen);
-        void getMenu(chosen, 'normal');
-        setLevel(1);
-        if (from === 'chooser') chooserRef.current?.collapse();
-      });
+      // The request leaves first; the chooser folds and the previous dishes go in a task of their
+      // own right after it, drawn in one go while the answer is on its way. (Drawn as a transition
+      // instead, the fold was started over by every other update of the screen before it, the
+      // busy layer's and the answer's among them, and was often drawn after the answer.)
+      const drawn = new Promise<void>((done) =>
+        setTimeout(() => {
+          setSizeNames([]);
+          setSelected(chosen);
+          setItems([]);
+          setLevel(1);
+          if (from === 'chooser') chooserRef.current?.collapse();
+          done();
+        }),
+      );
+      void getMenu(chosen, drawn);
     },
     [getMenu],
   );
