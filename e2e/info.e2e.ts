@@ -1,4 +1,4 @@
-import { screen, sideMenu, topScreen } from './steps';
+import { codeArrived, screen, sideMenu, topScreen } from './steps';
 import { expect, test, type Locator, type Page } from './support';
 
 const home = (page: Page) => screen(page, '/dashboard');
@@ -85,13 +85,15 @@ test.describe('restaurant information', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
-  test('a screen whose code could not be fetched says so; back online, the app starts afresh', async ({
+  test('a screen whose code could not be fetched says so, and opens once the connection is back', async ({
     page,
     context,
   }) => {
+    // The side menu's code comes at the start's idle moments, the screens' code later.
+    const menuCode = codeArrived(page, 'SideMenu');
     await page.goto('/');
-    // The home screen has its data; the other screens' code is not fetched yet.
     await expect(home(page).getByRole('button', { name: 'Pizza', exact: true })).toBeVisible();
+    await menuCode;
     await context.setOffline(true);
     const failed = await openFromMenu(page, 'Impressum');
     await expect(failed.getByRole('alert')).toHaveText(/Bitte überprüfe Deine Internetverbindung/);
@@ -99,11 +101,10 @@ test.describe('restaurant information', () => {
     await expect(page.locator('[data-route]')).toHaveCount(1);
 
     await context.setOffline(false);
-    const restarted = page.waitForEvent('load');
-    await home(page).getByRole('button', { name: 'Menü öffnen' }).click();
-    await sideMenu(page).getByRole('button', { name: 'Impressum', exact: true }).click();
-    await restarted;
+    const reloads: unknown[] = [];
+    page.on('load', (loaded) => reloads.push(loaded));
     const imprint = await openFromMenu(page, 'Impressum');
     await expect(imprint.getByRole('heading', { name: 'Impressum' })).toBeVisible();
+    expect(reloads).toEqual([]);
   });
 });

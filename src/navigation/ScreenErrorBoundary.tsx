@@ -16,8 +16,8 @@ export const appStart = { restart: (): void => window.location.reload() };
 function FailedScreen({ error, onBack }: { error: unknown; onBack: () => void }) {
   const t = useTexts();
   const unloaded = error instanceof ScreenCodeUnavailable;
-  // A browser keeps a failed module load for the rest of the page's life, so once the connection
-  // is there the code comes only with a fresh start of the app.
+  // Online, a screen's code fails only where the engine keeps a failed module load for the page's
+  // life (Chromium fetches it again once the connection is back): it comes only with a fresh start.
   const restarts = unloaded && navigator.onLine;
   useEffect(() => {
     if (restarts) appStart.restart();

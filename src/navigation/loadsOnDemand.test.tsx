@@ -76,6 +76,20 @@ describe('a part loaded on demand', () => {
     vi.restoreAllMocks();
   });
 
+  it('fetches its code anew once the connection is back, and not before', async () => {
+    const fetchCode = vi
+      .fn<() => Promise<typeof Menu>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Menu);
+    const menu = loadsOnDemand(fetchCode);
+    await expect(menu.load()).rejects.toThrow('screen code unavailable');
+    await expect(menu.load()).rejects.toThrow('screen code unavailable');
+    expect(fetchCode).toHaveBeenCalledOnce();
+    window.dispatchEvent(new Event('online'));
+    await expect(menu.load()).resolves.toBe(Menu);
+    expect(fetchCode).toHaveBeenCalledTimes(2);
+  });
+
   it('leaves any other failure to the screen', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const Broken = (): ReactNode => {

@@ -3,8 +3,10 @@ import { ScreenCodeUnavailable } from './ScreenErrorBoundary';
 
 export interface OnDemand<P extends object> {
   /**
-   * Starts fetching the code once, at the first call. A load that failed stays failed (the browser
-   * keeps a failed module load for the page's life) and rejects with `ScreenCodeUnavailable`.
+   * Starts fetching the code at the first call. A load that failed rejects with
+   * `ScreenCodeUnavailable`, and so does every call until the connection comes back: then the next
+   * call fetches anew (Chromium fetches a failed module again; an engine that keeps the failure
+   * rejects again, and a screen then starts the app afresh).
    */
   readonly load: () => Promise<ComponentType<P>>;
   /** Draws the loaded component; suspends only while its code is still on its way. */
@@ -26,6 +28,9 @@ export function loadsOnDemand<P extends object>(
       code = fetchCode().then(
         (component) => (loaded = component),
         (cause: unknown) => {
+          // Not at once: drawing the part meets this failure, and a fetch per drawing would go on
+          // for as long as the connection is gone.
+          window.addEventListener('online', () => (code = null), { once: true });
           throw new ScreenCodeUnavailable(cause);
         },
       );
