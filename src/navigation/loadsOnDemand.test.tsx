@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '../platform/fake/fakePlatform';
+import { setPlatform } from '../platform/platform';
 import { CodeUnavailableBoundary } from './CodeUnavailableBoundary';
 import { loadsOnDemand } from './loadsOnDemand';
 
@@ -81,11 +83,13 @@ describe('a part loaded on demand', () => {
       .fn<() => Promise<typeof Menu>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue(Menu);
+    const device = fakePlatform();
+    setPlatform(device);
     const menu = loadsOnDemand(fetchCode);
     await expect(menu.load()).rejects.toThrow('screen code unavailable');
     await expect(menu.load()).rejects.toThrow('screen code unavailable');
     expect(fetchCode).toHaveBeenCalledOnce();
-    window.dispatchEvent(new Event('online'));
+    device.reconnect();
     await expect(menu.load()).resolves.toBe(Menu);
     expect(fetchCode).toHaveBeenCalledTimes(2);
   });

@@ -1,4 +1,5 @@
 import { use, type ComponentType } from 'react';
+import { platform } from '../platform/platform';
 import { ScreenCodeUnavailable } from './ScreenErrorBoundary';
 
 export interface OnDemand<P extends object> {
@@ -30,7 +31,10 @@ export function loadsOnDemand<P extends object>(
         (cause: unknown) => {
           // Not at once: drawing the part meets this failure, and a fetch per drawing would go on
           // for as long as the connection is gone.
-          window.addEventListener('online', () => (code = null), { once: true });
+          const stop = platform().connectivity.onReconnect(() => {
+            stop();
+            code = null;
+          });
           throw new ScreenCodeUnavailable(cause);
         },
       );
