@@ -60,8 +60,8 @@ test.describe('account', () => {
     await form.getByText('Es gelten unsere AGBs').click();
     await form.getByRole('button', { name: 'Weiter' }).click();
     // The guest's address lies in the delivery place, so the address list goes on by itself to
-    // the summary. The sign-up and the sign-in after it each hash the password on the sandbox: with
-    // every worker's sandbox hashing at once, the two took 11 s in a full run.
+    // the summary. Sign-up, sign-in, addresses and delivery areas are four round trips on a sandbox
+    // that every worker's scenarios keep busy (11 s in a full run when its hashes cost more).
     await expect(screen(page, '/summary')).toBeVisible({ timeout: 30_000 });
     await expect(screen(page, '/shippingAddress')).toHaveCount(1);
   });
