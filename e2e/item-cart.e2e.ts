@@ -1,8 +1,8 @@
 import { codeArrived, euro, openCategory, screen, tapItem, topScreen } from './steps';
 import { expect, test, type Locator, type Page } from './support';
 
-// Prices of the demo pizzeria beside those in the steps: the Pizza-Menü 15,90 €, delivery charge
-// 1,50 €.
+// Prices of the demo pizzeria beside those in the steps: the Pizza-Menü 15,90 €; the restaurant
+// charges 1,50 € for delivery, the delivery place 10439 the scenarios choose nothing.
 
 /** From the home screen into a category of the menu. */
 async function openCategoryFromHome(page: Page, category: string): Promise<Locator> {
@@ -73,7 +73,9 @@ test.describe('item configuration and cart', () => {
     cart = await openCart(page, menu);
     await expect(cart.getByRole('listitem')).toHaveCount(1);
     await expect(cart.getByRole('listitem').getByRole('group')).toContainText('2');
-    await expect(cart.getByTestId('total')).toHaveText(`29,30${euro}`);
+    // The delivery place 10439 charges nothing for delivery (the restaurant itself 1,50 €).
+    await expect(cart.getByTestId('delivery-charge')).toHaveText(`0,00${euro}`);
+    await expect(cart.getByTestId('total')).toHaveText(`27,80${euro}`);
   });
 
   test('a set menu of three steps goes in as one line with its picks', async ({ page }) => {
@@ -98,7 +100,7 @@ test.describe('item configuration and cart', () => {
     ).toHaveText(`15,90${euro}`);
     // The drink of the menu carries its bottle deposit.
     await expect(cart.getByTestId('deposit')).toHaveText(`0,25${euro}`);
-    await expect(cart.getByTestId('total')).toHaveText(`17,65${euro}`);
+    await expect(cart.getByTestId('total')).toHaveText(`16,15${euro}`);
   });
 
   test('quantities change the totals at once, and removing the last line returns home', async ({
@@ -124,12 +126,16 @@ test.describe('item configuration and cart', () => {
 
   test('a delivery below the minimum order is stopped with its message', async ({ page }) => {
     const menu = await openCategoryFromHome(page, 'Vorspeisen');
+    // The place chosen with the first dish decides: 10439 asks 10,00 € (the restaurant 12,00 €).
     const item = await tapItem(page, menu, 'Knoblauchbrot');
     await item.getByRole('button', { name: 'IN DEN WARENKORB' }).click();
+    await expect(menu.getByRole('region', { name: 'Pizzeria Bella Napoli' })).toContainText(
+      `Mindestbestellwert10,00${euro}`,
+    );
     const cart = await openCart(page, menu);
     await cart.getByRole('button', { name: 'Weiter' }).click();
     await expect(page.getByRole('alertdialog')).toHaveText(
-      /Der Mindestbestellwert beträgt 12,00 \u200E€/,
+      /Der Mindestbestellwert beträgt 10,00 \u200E€/,
     );
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await expect(cart).toBeVisible();
@@ -149,7 +155,7 @@ test.describe('item configuration and cart', () => {
     await expect(cart.getByRole('heading', { name: 'My Order' })).toBeVisible();
     await cart.getByRole('button', { name: 'Go to Checkout' }).click();
     await expect(page.getByRole('alertdialog')).toHaveText(
-      /The minimum order value is 12,00 \u200E€/,
+      /The minimum order value is 10,00 \u200E€/,
     );
   });
 

@@ -121,8 +121,9 @@ test.describe('ordering from the summary', () => {
     await summary.getByRole('button', { name: 'Jetzt bestellen' }).click();
     const ordered = screen(page, '/successOrder').getByRole('listitem');
     await expect(ordered).toHaveCount(1);
+    // The tomato sauce comes ticked with the pizza, and goes to the kitchen with every copy.
     await expect(ordered).toContainText(
-      'Pizza-Menü: Pizza Margherita, Knoblauchbrot, Coca-Cola (0,33 l)',
+      'Pizza-Menü: Pizza Margherita mit Tomatensauce, Knoblauchbrot, Coca-Cola (0,33 l)',
     );
     await expect(ordered).toContainText('2  x');
   });

@@ -54,7 +54,8 @@ export class ApiCubit {
   private readonly transport: Transport;
   private readonly connectivity: Pick<Connectivity, 'isOnline'>;
   private readonly baseUrl: () => string;
-  private readonly timeoutMs: number;
+  /** How long a request may take before it counts as a broken connection. */
+  readonly timeoutMs: number;
   /** The last answers of the restaurant's and the menu's requests, for showing them offline. */
   readonly keptAnswers: KeptAnswers;
 

@@ -15,6 +15,7 @@ import { loadsOnDemand } from '../navigation/loadsOnDemand';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { SideMenuContext } from '../widgets/DrawerContext';
 import { AppRouter } from './AppRouter';
+import { RestoredCartCheck } from './RestoredCartCheck';
 import styles from './MyApp.module.css';
 import { ThemeVariables } from './ThemeVariables';
 import { UpdatePrompt } from './UpdatePrompt';
@@ -84,6 +85,7 @@ export function MyApp({ sharedPrefs, deviceLanguages, api }: MyAppProps) {
             <NavigatorView navigator={navigator} />
           </SideMenuContext.Provider>
           <UpdatePrompt updates={platform().appUpdates} />
+          <RestoredCartCheck navigator={navigator} />
         </AppLocalizationsContext.Provider>
       </ApiContext.Provider>
     </GlobalSettingsContext.Provider>

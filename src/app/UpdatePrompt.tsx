@@ -10,7 +10,8 @@ export interface UpdatePromptProps {
 
 /**
  * Says that a newer build is ready and reloads only when the customer asks: a reload by itself
- * could come in the middle of an order. Closed, it comes back with the next start.
+ * could come in the middle of an order. It hangs below the app bar, so that it covers none of
+ * the bottom bars' buttons ("Jetzt bestellen" among them). Closed, it comes back with the next start.
  */
 export function UpdatePrompt({ updates }: UpdatePromptProps) {
   const t = useTexts();
@@ -25,6 +26,7 @@ export function UpdatePrompt({ updates }: UpdatePromptProps) {
         onAction={() => updates.applyUpdate()}
         closeLabel={t.close}
         onClose={() => setReady(false)}
+        placement="below"
       />
     </div>
   );

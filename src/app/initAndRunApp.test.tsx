@@ -1,6 +1,9 @@
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { cartDict, setCartDict, initialCartDict } from '../cart/cartDict';
+import { addConfiguredLine, cartDict, setCartDict, initialCartDict } from '../cart/cartDict';
+import { cartKey } from '../cart/cartStorage';
+import { writeStoredCart } from '../cart/storedCart';
+import { aCartLine } from '../cart/testing/aCartLine';
 import { fakePlatform } from '../platform/fake/fakePlatform';
 import { resetSession, session } from '../session/session';
 import { initAndRunApp } from './initAndRunApp';
@@ -41,15 +44,24 @@ describe('initAndRunApp', () => {
     expect(session.selectedLanguage).toBe('de');
   });
 
-  it('puts a fresh cart document in place, whatever was there', async () => {
-    setCartDict({ ...initialCartDict(), restaurantid: '1', total: '9.99' });
-    await start({});
+  it.each([
+    ['none', {}],
+    ['one that does not read', { [cartKey]: '{"items": "Pizza"}' }],
+  ])('with %s kept puts a fresh cart document in place, whatever was there', async (_c, kept) => {
+    setCartDict({ ...initialCartDict(), restaurantid: '1' });
+    await start(kept);
     expect(cartDict()).toEqual(initialCartDict());
-    expect(cartDict()).toMatchObject({
-      restaurantid: '',
-      total: '0.00',
-      subtotal: '0.00',
-      laterdelivery: null,
-    });
+  });
+
+  it('puts the cart the device kept in place, and keeps every change of it', async () => {
+    const kept = addConfiguredLine(
+      { ...initialCartDict(), restaurantid: '36400', laterdelivery: new Date(2027, 0, 3, 19) },
+      aCartLine({ sizename: 'Ø 32 cm' }),
+    );
+    const platform = await start({ [cartKey]: writeStoredCart(kept) });
+    expect(cartDict()).toEqual(kept);
+    act(() => setCartDict({ ...cartDict(), items: [] }));
+    const store = await platform.preferences.load();
+    expect(JSON.parse(store.getString(cartKey) ?? '')).toMatchObject({ items: [] });
   });
 });

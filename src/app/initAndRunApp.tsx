@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { ApiCubit } from '../api/ApiCubit';
 import { askHomeAnswersAhead } from '../screens/restaurant/homeAnswers';
 import { StrictMode } from 'react';
-import { resetCartDict } from '../cart/cartDict';
+import { restoreCart } from '../cart/cartStorage';
 import { SharedPrefs } from '../l10n/SharedPrefs';
 import { memoryPreferenceStore } from '../platform/memoryPreferenceStore';
 import type { Platform } from '../platform/PlatformServices';
@@ -23,7 +23,7 @@ export interface StartOptions {
   readonly deviceLanguages: readonly string[];
 }
 
-/** The start sequence: language value, portrait, session restore, empty cart, then the root. */
+/** The start sequence: language value, portrait, session and cart restore, then the root. */
 export async function initAndRunApp({
   platform,
   container,
@@ -40,7 +40,7 @@ export async function initAndRunApp({
     return memoryPreferenceStore();
   });
   restoreSession(store);
-  resetCartDict();
+  restoreCart(store);
   if (store.has(languageKey))
     setSession({ selectedLanguage: store.getString(languageKey) ?? 'de' });
   const sharedPrefs = new SharedPrefs(store);

@@ -1,5 +1,5 @@
 import type { MenuItemDtoModal } from '../models/MenuItemDtoModal';
-import { centsOr, formatCents, wholeNumberOr } from './money';
+import { centsOr, wholeNumberOr } from './money';
 
 /** One step of a set menu as the customer filled it; the order submission sends these. */
 export interface StepEntry {
@@ -108,11 +108,23 @@ export function toppingAmountCents(line: CartLine): number {
   return centsOr(line.toppingprice, 100) * wholeNumberOr(line.quantity, 1);
 }
 
-/** Deposit of all lines: Σ deposit × quantity (1 for what cannot be read); "0.00" unless positive. */
-export function depositSum(lines: readonly CartLine[]): string {
-  const cents = lines.reduce(
-    (sum, line) => sum + centsOr(line.deposit, 100) * wholeNumberOr(line.quantity, 1),
-    0,
+/** Whether two lists of lines order the same: dishes, sizes, extras, picks, prices and quantities. */
+export function sameLines(a: readonly CartLine[], b: readonly CartLine[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((line, index) => {
+      const other = b[index];
+      return (
+        other !== undefined &&
+        line.id === other.id &&
+        line.priceid === other.priceid &&
+        line.sizeid === other.sizeid &&
+        line.toppingtype === other.toppingtype &&
+        line.price === other.price &&
+        line.toppingprice === other.toppingprice &&
+        line.quantity === other.quantity &&
+        samePicks(line.steps ?? [], other.steps ?? [])
+      );
+    })
   );
-  return cents > 0 ? formatCents(cents) : '0.00';
 }

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RestaurantDetailModal } from '../models/RestaurantDetailModal';
-import { depositSum, mergeKey, type CartLine, type StepEntry } from './CartLine';
+import { mergeKey, type CartLine, type StepEntry } from './CartLine';
 import {
   addConfiguredLine,
   addStepMenuLine,
@@ -11,21 +11,20 @@ import {
   decreaseLineQuantity,
   increaseLineQuantity,
   initialCartDict,
-  raiseSubtotal,
+  moneyOf,
   removeLine,
   resetCartDict,
   resetCartDictForRestaurant,
   restaurantCartDict,
   subscribeCart,
   setCartDict,
-  sumMoney,
   updateCart,
   useCart,
   useCartQuantity,
   useCartSubtotal,
   type CartDocument,
 } from './cartDict';
-import { centsOr, formatCents, wholeNumberOr } from './money';
+import { formatCents } from './money';
 import { aCartLine } from './testing/aCartLine';
 
 function aRestaurant(fields: Partial<RestaurantDetailModal> = {}): RestaurantDetailModal {
@@ -49,8 +48,8 @@ function aRestaurant(fields: Partial<RestaurantDetailModal> = {}): RestaurantDet
   };
 }
 
-function cartWith(lines: ReturnType<typeof aCartLine>[], subtotal = '0.00'): CartDocument {
-  return { ...initialCartDict(), items: lines, subtotal };
+function cartWith(lines: ReturnType<typeof aCartLine>[]): CartDocument {
+  return { ...initialCartDict(), items: lines };
 }
 
 // The store's document changed the way the item screens change it.
@@ -60,14 +59,13 @@ const addMenu = (line: CartLine, steps: readonly StepEntry[]) => {
   setCartDict(added.cart);
   return added.adding;
 };
-const raise = (value: string) => updateCart((cart) => raiseSubtotal(cart, value));
 
 beforeEach(() => {
   resetCartDict();
 });
 
 describe('the empty document', () => {
-  it('holds its seventeen keys in order with their empty values', () => {
+  it('holds its sixteen keys in order with their empty values', () => {
     const document = initialCartDict();
     expect(Object.keys(document)).toEqual([
       'restaurantid',
@@ -81,9 +79,8 @@ describe('the empty document', () => {
       'address',
       'minimumorder',
       'deliverycharge',
+      'area',
       'items',
-      'total',
-      'subtotal',
       'displaytime',
       'reviewimage',
       'laterdelivery',
@@ -91,8 +88,8 @@ describe('the empty document', () => {
     expect(document).toMatchObject({
       restaurantid: '',
       laterdelivery: null,
+      area: null,
       items: [],
-      total: '0.00',
     });
     expect(document).not.toHaveProperty('delivery');
   });
@@ -123,8 +120,8 @@ describe('the restaurant document', () => {
       deliverycharge: '1.50',
       displaytime: '11:00 - 22:00',
       reviewimage: 'https://example.test/stars.png',
+      area: null,
       items: [],
-      subtotal: '0.00',
     });
   });
 
@@ -145,6 +142,16 @@ describe('the restaurant document', () => {
     resetCartDictForRestaurant(aRestaurant());
     expect(cartDict()).toMatchObject({ restaurantid: '36400', items: [] });
   });
+
+  it("keeps the delivery area chosen for the same restaurant, and drops another restaurant's", () => {
+    const near = { minimumorder: '10.00', deliverycharge: '0.00' };
+    resetCartDictForRestaurant(aRestaurant(), near);
+    addLine(aCartLine());
+    resetCartDictForRestaurant(aRestaurant());
+    expect(cartDict()).toMatchObject({ items: [], area: near });
+    resetCartDictForRestaurant(aRestaurant({ id: '777' }));
+    expect(cartDict().area).toBeNull();
+  });
 });
 
 describe('calculateQuantity', () => {
@@ -156,18 +163,6 @@ describe('calculateQuantity', () => {
     expect(calculateQuantity(cartWith(quantities.map((quantity) => aCartLine({ quantity }))))).toBe(
       units,
     );
-  });
-});
-
-describe('raiseSubtotal', () => {
-  it.each([
-    ['0.00', '7.5', '7.50'],
-    ['0.00', 'abc', '0.00'],
-    ['12.3', '', '12.30'],
-    ['0.10', '0.20', '0.30'],
-    ['x', '4,5', '4.50'],
-  ])('raises %j by %j to %j', (subtotal, value, raised) => {
-    expect(raiseSubtotal(cartWith([], subtotal), value).subtotal).toBe(raised);
   });
 });
 
@@ -235,19 +230,17 @@ describe('adding lines', () => {
 });
 
 describe('changing quantities in the cart', () => {
-  it('adds and takes away one unit with its price, extras and deposit', () => {
-    const cart = cartWith(
-      [aCartLine({ price: '8.00', toppingprice: '1.50', deposit: '0.25' })],
-      '9.50',
-    );
-    const more = increaseLineQuantity(cart, 0, '0.25');
-    expect([more.cart.items[0]?.quantity, more.cart.subtotal, more.deposits]).toEqual([
+  it('adds and takes away one unit, and the money follows with price, extras and deposit', () => {
+    const cart = cartWith([aCartLine({ price: '8.00', toppingprice: '1.50', deposit: '0.25' })]);
+    const more = increaseLineQuantity(cart, 0);
+    const moreMoney = moneyOf(more);
+    expect([more.items[0]?.quantity, moreMoney.subtotal, moreMoney.deposit]).toEqual([
       '2',
       '19.00',
       '0.50',
     ]);
-    const less = decreaseLineQuantity(more.cart, 0, more.deposits);
-    expect([less.cart.items[0]?.quantity, less.cart.subtotal, less.deposits]).toEqual([
+    const less = decreaseLineQuantity(more, 0);
+    expect([less.items[0]?.quantity, moneyOf(less).subtotal, moneyOf(less).deposit]).toEqual([
       '1',
       '9.50',
       '0.25',
@@ -255,43 +248,28 @@ describe('changing quantities in the cart', () => {
   });
 
   it.each(['1', '0', '', 'x'])('does nothing on "−" when the quantity is %j', (quantity) => {
-    const cart = cartWith([aCartLine({ quantity })], '8.00');
-    const edit = decreaseLineQuantity(cart, 0, '0.00');
-    expect(edit.deposits).toBe('0.00');
-    expect([edit.cart.items[0]?.quantity, edit.cart.subtotal]).toEqual([quantity, '8.00']);
-  });
-
-  it('leaves the deposit sum alone for a deposit of "0"', () => {
-    const cart = cartWith([aCartLine({ deposit: '0' })]);
-    expect(increaseLineQuantity(cart, 0, '1.00').deposits).toBe('1.00');
+    const cart = cartWith([aCartLine({ quantity })]);
+    expect(decreaseLineQuantity(cart, 0)).toBe(cart);
   });
 
   it('removes a line with all its units', () => {
-    const cart = cartWith(
-      [aCartLine({ quantity: '2', toppingprice: '1.00', deposit: '0.25' }), aCartLine({ id: '2' })],
-      '26.00',
-    );
-    const edit = removeLine(cart, 0, '0.50');
-    expect(edit.deposits).toBe('0.00');
-    expect(edit.cart.subtotal).toBe('8.00');
-    expect(edit.cart.items.map((line) => line.id)).toEqual(['2']);
+    const cart = cartWith([
+      aCartLine({ quantity: '2', toppingprice: '1.00', deposit: '0.25' }),
+      aCartLine({ id: '2' }),
+    ]);
+    const edited = removeLine(cart, 0);
+    expect(moneyOf(edited)).toMatchObject({ subtotal: '8.00', deposit: '0.00' });
+    expect(edited.items.map((line) => line.id)).toEqual(['2']);
   });
 
-  it('keeps the subtotal equal to the value of its lines whatever the customer does', () => {
+  it('never takes a line below one unit nor touches the other lines, whatever the customer does', () => {
     const line = fc
       .record({
         price: fc.integer({ min: 0, max: 5000 }),
-        toppingprice: fc.integer({ min: 0, max: 800 }),
-        deposit: fc.integer({ min: 0, max: 100 }),
         quantity: fc.integer({ min: 1, max: 5 }),
       })
       .map((cents) =>
-        aCartLine({
-          price: formatCents(cents.price),
-          toppingprice: formatCents(cents.toppingprice),
-          deposit: formatCents(cents.deposit),
-          quantity: String(cents.quantity),
-        }),
+        aCartLine({ price: formatCents(cents.price), quantity: String(cents.quantity) }),
       );
     const action = fc.tuple(fc.constantFrom('+', '−', 'remove'), fc.nat());
     fc.assert(
@@ -299,16 +277,7 @@ describe('changing quantities in the cart', () => {
         fc.array(line, { minLength: 1, maxLength: 6 }),
         fc.array(action),
         (lines, actions) => {
-          const value = (items: readonly CartLine[]) =>
-            items.reduce(
-              (sum, it) =>
-                sum +
-                (centsOr(it.price, 0) + centsOr(it.toppingprice, 0)) *
-                  wholeNumberOr(it.quantity, 0),
-              0,
-            );
-          let cart = cartWith(lines, formatCents(value(lines)));
-          let deposits = depositSum(cart.items);
+          let cart = cartWith(lines);
           for (const [kind, at] of actions) {
             if (cart.items.length === 0) break;
             const index = at % cart.items.length;
@@ -318,10 +287,15 @@ describe('changing quantities in the cart', () => {
                 : kind === '−'
                   ? decreaseLineQuantity
                   : removeLine;
-            ({ cart, deposits } = change(cart, index, deposits));
+            const before = cart.items;
+            cart = change(cart, index);
+            const untouched = kind === 'remove' ? before.filter((_, i) => i !== index) : before;
+            cart.items.forEach((it, i) => {
+              expect(Number(it.quantity)).toBeGreaterThanOrEqual(1);
+              if (kind !== 'remove' && i !== index) expect(it).toBe(untouched[i]);
+            });
+            if (kind === 'remove') expect(cart.items).toEqual(untouched);
           }
-          expect(cart.subtotal).toBe(formatCents(value(cart.items)));
-          expect(deposits).toBe(depositSum(cart.items));
         },
       ),
     );
@@ -330,42 +304,18 @@ describe('changing quantities in the cart', () => {
 
 describe('the helpers', () => {
   it('leave the document they are given as it was and hand back a new one', () => {
-    const cart = cartWith([aCartLine({ quantity: '2', deposit: '0.25' })], '16.00');
+    const cart = cartWith([aCartLine({ quantity: '2', deposit: '0.25' })]);
     const before = structuredClone(cart);
     const edited = [
-      raiseSubtotal(cart, '1.00'),
       addConfiguredLine(cart, aCartLine({ matchstr: 'other' })),
       addConfiguredLine(cart, aCartLine()),
       addStepMenuLine(cart, aCartLine({ id: '900', matchstr: '' }), []).cart,
-      increaseLineQuantity(cart, 0, '0.50').cart,
-      decreaseLineQuantity(cart, 0, '0.50').cart,
-      removeLine(cart, 0, '0.50').cart,
+      increaseLineQuantity(cart, 0),
+      decreaseLineQuantity(cart, 0),
+      removeLine(cart, 0),
     ];
     expect(cart).toEqual(before);
     for (const document of edited) expect(document).not.toBe(cart);
-  });
-});
-
-describe('depositSum and sumMoney', () => {
-  it.each([
-    [[], '0.00'],
-    [[{ deposit: '0.25', quantity: '2' }], '0.50'],
-    [[{ deposit: 'x', quantity: 'y' }], '1.00'],
-    [[{ deposit: '0.0', quantity: '3' }], '0.00'],
-    [[{ deposit: '-1', quantity: '1' }], '0.00'],
-    [
-      [
-        { deposit: '0.15', quantity: '1' },
-        { deposit: '0.08', quantity: '3' },
-      ],
-      '0.39',
-    ],
-  ])('deposit of %j is %j', (lines, sum) => {
-    expect(depositSum(lines.map((fields) => aCartLine(fields)))).toBe(sum);
-  });
-
-  it('adds money texts without floating-point residue', () => {
-    expect(sumMoney('0.10', '0.20', null, 'x', '1,05')).toBe('1.35');
   });
 });
 
@@ -374,7 +324,7 @@ describe('listening to the cart', () => {
     const listener = vi.fn();
     const unsubscribe = subscribeCart(listener);
     addLine(aCartLine());
-    raise('8.00');
+    addLine(aCartLine({ id: '2', matchstr: '2' }));
     unsubscribe();
     resetCartDict();
     expect(listener).toHaveBeenCalledTimes(2);
@@ -392,10 +342,7 @@ describe('listening to the cart', () => {
   it('redraws the cart bar hooks when the subtotal and units change', () => {
     const { result } = renderHook(() => [useCartSubtotal(), useCartQuantity()]);
     expect(result.current).toEqual(['0.00', '0']);
-    act(() => {
-      addLine(aCartLine({ quantity: '2' }));
-      raise('16.00');
-    });
+    act(() => addLine(aCartLine({ quantity: '2' })));
     expect(result.current).toEqual(['16.00', '2']);
   });
 });

@@ -2,12 +2,20 @@ import { useSyncExternalStore } from 'react';
 import type { RestaurantDetailModal } from '../models/RestaurantDetailModal';
 import { textForm } from '../models/textForm';
 import { samePicks, type CartLine, type StepEntry } from './CartLine';
-import { centsOr, formatCents, parseWholeNumber } from './money';
+import {
+  cartMoney,
+  type CartMoney,
+  type DeliveryMode,
+  type PaymentMethod,
+  type PlaceConditions,
+} from './cartMoney';
+import { parseWholeNumber } from './money';
 
 /**
- * The order being put together. Keys and their order are those of the document the order
- * submission writes out; the last three appear only once the customer went to checkout. A set
- * menu's step picks live on its own line, so removing the line removes them.
+ * The order being put together: the restaurant's conditions, the lines and the customer's
+ * choices. Money is never kept here: `moneyOf` derives it. The last two keys appear only once the
+ * customer went to checkout. A set menu's step picks live on its own line, so removing the line
+ * removes them.
  */
 export interface CartDocument {
   readonly restaurantid: string | null;
@@ -19,11 +27,13 @@ export interface CartDocument {
   readonly ecardactive: string | null;
   readonly paypalactive: string;
   readonly address: string;
+  /** The restaurant's own minimum order value, which holds until a delivery area is chosen. */
   readonly minimumorder: string | null;
+  /** The restaurant's own delivery charge, which holds until a delivery area is chosen. */
   readonly deliverycharge: string | null;
+  /** The conditions of the delivery area the customer chose, or null before any choice. */
+  readonly area: PlaceConditions | null;
   readonly items: readonly CartLine[];
-  readonly total: string;
-  readonly subtotal: string;
   readonly displaytime: string | null;
   readonly reviewimage: string | null;
   /** A later delivery moment, or null for as soon as possible. */
@@ -31,7 +41,6 @@ export interface CartDocument {
   /** "1" delivery, "0" pick-up. */
   readonly delivery?: '1' | '0';
   readonly message?: string;
-  readonly totaldeposit?: string;
 }
 
 /** The empty document: written at start, after an order and at logout. */
@@ -48,9 +57,8 @@ export function initialCartDict(): CartDocument {
     address: '',
     minimumorder: '',
     deliverycharge: '',
+    area: null,
     items: [],
-    total: '0.00',
-    subtotal: '0.00',
     displaytime: '',
     reviewimage: '',
     laterdelivery: null,
@@ -61,8 +69,14 @@ function withPoint(amount: string | undefined): string | null {
   return amount === undefined ? null : amount.replaceAll(',', '.');
 }
 
-/** The document for a restaurant: its order conditions copied from the record, no lines yet. */
-export function restaurantCartDict(restaurant: RestaurantDetailModal): CartDocument {
+/**
+ * The document for a restaurant: its order conditions copied from the record, no lines yet, and
+ * the conditions of the delivery area chosen for it, if any.
+ */
+export function restaurantCartDict(
+  restaurant: RestaurantDetailModal,
+  area: PlaceConditions | null = null,
+): CartDocument {
   return {
     restaurantid: restaurant.id ?? null,
     OpenRestaurant: restaurant.OpenRestaurant ?? null,
@@ -76,9 +90,8 @@ export function restaurantCartDict(restaurant: RestaurantDetailModal): CartDocum
     address: `${restaurant.restaurant_address ?? ''}, ${restaurant.restaurant_zipcode ?? ''} ${restaurant.restaurant_city ?? ''}`,
     minimumorder: withPoint(restaurant.restaurant_minimumorder),
     deliverycharge: withPoint(restaurant.restaurant_deliverycharge),
+    area,
     items: [],
-    total: '0.00',
-    subtotal: '0.00',
     displaytime: restaurant.displayTime ?? null,
     reviewimage: restaurant.Reviewimage ?? null,
     laterdelivery: null,
@@ -111,8 +124,34 @@ export function resetCartDict(): void {
   setCartDict(initialCartDict());
 }
 
-export function resetCartDictForRestaurant(restaurant: RestaurantDetailModal): void {
-  setCartDict(restaurantCartDict(restaurant));
+/**
+ * Puts the restaurant's empty document in place. The delivery area chosen for this restaurant
+ * stays unless another one is given; a cart of another restaurant takes its area along.
+ */
+export function resetCartDictForRestaurant(
+  restaurant: RestaurantDetailModal,
+  area: PlaceConditions | null = current.restaurantid === (restaurant.id ?? null)
+    ? current.area
+    : null,
+): void {
+  setCartDict(restaurantCartDict(restaurant, area));
+}
+
+/**
+ * The cart's money for a delivery mode (the one chosen at checkout when not given) and a payment
+ * method (none when not given).
+ */
+export function moneyOf(
+  cart: CartDocument,
+  choice: { readonly mode?: DeliveryMode; readonly payment?: PaymentMethod | null } = {},
+): CartMoney {
+  return cartMoney({
+    lines: cart.items,
+    mode: choice.mode ?? (cart.delivery === '0' ? 'pickup' : 'delivery'),
+    restaurant: cart,
+    area: cart.area,
+    payment: choice.payment ?? null,
+  });
 }
 
 export function subscribeCart(listener: () => void): () => void {
@@ -134,9 +173,9 @@ export function useCart<T>(select: (cart: CartDocument) => T | CartDocument = wh
   return useSyncExternalStore(subscribeCart, () => select(current));
 }
 
-/** The current "subtotal" text, redrawing the caller when it changes. */
+/** The value of the lines as a money text, redrawing the caller when it changes. */
 export function useCartSubtotal(): string {
-  return useCart((cart) => cart.subtotal);
+  return useCart((cart) => moneyOf(cart).subtotal);
 }
 
 /** The number of ordered units as text, redrawing the caller when it changes. */
@@ -148,16 +187,6 @@ export function useCartQuantity(): string {
 export function calculateQuantity(cart: CartDocument): string {
   const units = cart.items.reduce((sum, line) => sum + (parseWholeNumber(line.quantity) ?? 0), 0);
   return String(units);
-}
-
-/** Sum of money texts with two decimals; a text that is not a number counts as 0. */
-export function sumMoney(...amounts: (string | null | undefined)[]): string {
-  return formatCents(amounts.reduce((sum, amount) => sum + centsOr(amount, 0), 0));
-}
-
-/** What the item screens hand back after adding: the value of the units just added joins "subtotal". */
-export function raiseSubtotal(cart: CartDocument, value: string): CartDocument {
-  return { ...cart, subtotal: sumMoney(cart.subtotal, value) };
 }
 
 /** The line at `index` takes the added units and moves to the end, as an equal line does. */
@@ -178,7 +207,7 @@ function mergeInto(
 
 /**
  * Adds a configured line. An equal line (same merge key) takes the new units and moves to the
- * end; otherwise the line is appended. "subtotal" is left to `raiseSubtotal`.
+ * end; otherwise the line is appended.
  */
 export function addConfiguredLine(cart: CartDocument, line: CartLine): CartDocument {
   // A set-menu line carries the empty merge key and must never absorb anything.
@@ -212,61 +241,28 @@ export function addStepMenuLine(
   return { cart: { ...cart, items: [...cart.items, { ...line, steps }] }, adding: 'added' };
 }
 
-/** A cart after a quantity change, with the deposit sum the cart screen holds until checkout. */
-export interface LineEdit {
-  readonly cart: CartDocument;
-  readonly deposits: string;
-}
-
-// Quantity changes keep "subtotal" as the running sum of (price + toppingprice) × quantity.
-function stepLineQuantity(
-  cart: CartDocument,
-  index: number,
-  deposits: string,
-  step: 1 | -1,
-): LineEdit {
+function withQuantity(cart: CartDocument, index: number, step: 1 | -1): CartDocument {
   const line = cart.items[index];
-  if (!line) return { cart, deposits };
+  if (!line) return cart;
   const quantity = (parseWholeNumber(line.quantity) ?? 0) + step;
-  if (quantity < 1) return { cart, deposits };
-  const unitCents = centsOr(line.price, 0) + centsOr(line.toppingprice, 0);
+  if (quantity < 1) return cart;
   return {
-    cart: {
-      ...cart,
-      items: cart.items.map((it, i) =>
-        i === index ? { ...line, quantity: String(quantity) } : it,
-      ),
-      subtotal: formatCents(centsOr(cart.subtotal, 0) + step * unitCents),
-    },
-    deposits:
-      line.deposit === '0'
-        ? deposits
-        : formatCents(centsOr(deposits, 0) + step * centsOr(line.deposit, 0)),
+    ...cart,
+    items: cart.items.map((it, i) => (i === index ? { ...line, quantity: String(quantity) } : it)),
   };
 }
 
 /** One more unit of the line at `index`. */
-export function increaseLineQuantity(cart: CartDocument, index: number, deposits: string) {
-  return stepLineQuantity(cart, index, deposits, 1);
+export function increaseLineQuantity(cart: CartDocument, index: number): CartDocument {
+  return withQuantity(cart, index, 1);
 }
 
 /** One unit less, never below 1. */
-export function decreaseLineQuantity(cart: CartDocument, index: number, deposits: string) {
-  return stepLineQuantity(cart, index, deposits, -1);
+export function decreaseLineQuantity(cart: CartDocument, index: number): CartDocument {
+  return withQuantity(cart, index, -1);
 }
 
-/** Takes the line out with its value, deposit and step picks. */
-export function removeLine(cart: CartDocument, index: number, deposits: string): LineEdit {
-  const line = cart.items[index];
-  if (!line) return { cart, deposits };
-  const quantity = parseWholeNumber(line.quantity) ?? 1;
-  const value = centsOr(line.price, 100) * quantity + centsOr(line.toppingprice, 100) * quantity;
-  return {
-    cart: {
-      ...cart,
-      subtotal: formatCents(centsOr(cart.subtotal, 0) - value),
-      items: cart.items.filter((_, i) => i !== index),
-    },
-    deposits: formatCents(centsOr(deposits, 0) - centsOr(line.deposit, 100) * quantity),
-  };
+/** Takes the line out with its units and step picks. */
+export function removeLine(cart: CartDocument, index: number): CartDocument {
+  return { ...cart, items: cart.items.filter((_, i) => i !== index) };
 }

@@ -96,6 +96,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   cartDecrease: 'Decrease quantity',
   cartIncrease: 'Increase quantity',
   cartDeliveryOrPickUp: 'Delivery or pick-up',
+  cartLinesGone: 'No longer on the menu and taken out of the cart:',
   // texts/info.ts
   infoPrivacyPolicy: 'Privacy Policy',
   infoTermsOfUse: 'Terms of Use',
@@ -295,6 +296,10 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   orderResubmitLimit: 'The order could not be found. Please try again later.',
   orderMayHaveArrived:
     'No answer came to your order. It may have reached the restaurant all the same. Tap “Continue” again: we first check whether it arrived and send it only if it did not.',
+  orderChoosePayment: 'Please choose a payment method.',
+  orderChecking: 'Checking whether your last order reached the restaurant …',
+  orderWaiting:
+    'Your last order does not show yet. A slow answer may still be on its way: we look again in a moment and send it only if it does not arrive.',
   // texts/orders.ts
   ordersActiveTab: 'Active Orders',
   ordersPastTab: 'Orders',

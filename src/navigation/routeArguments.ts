@@ -14,12 +14,10 @@ export interface RestaurantDetailArguments {
 }
 
 export interface AddToCartArguments {
-  readonly onAdded: (price: string) => void;
   readonly item: MenuItemDtoModal;
 }
 
 export interface ExtraMenuItemArguments {
-  readonly onAdded: (price: string) => void;
   readonly restaurant: RestaurantDetailModal;
   /** The step records of the set menu as the backend sent them. */
   readonly steps: readonly unknown[];
@@ -48,6 +46,11 @@ export interface SuccessOrderArguments {
   readonly orderDetail: OrderDetailModal;
   readonly orderItems: readonly OrderItemModal[];
   readonly fromOrderHistory: boolean;
+  /**
+   * Right after ordering: the cart holds something else than this order (it was changed after
+   * the order went out without an answer), so it stays for the customer to order.
+   */
+  readonly isCartKept?: boolean;
 }
 
 /** Accepted by the time picker's route and never read. */

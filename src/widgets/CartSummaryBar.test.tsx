@@ -23,20 +23,37 @@ afterEach(() => {
 });
 
 describe('CartSummaryBar', () => {
-  it('shows units, subtotal and the minimum order value as stored', () => {
+  it('shows units, subtotal and the minimum order value as stored, and says so by name', () => {
     setCartDict({
       ...cartDict(),
       items: [aCartLine({ quantity: '2' }), aCartLine({ quantity: '1', matchstr: 'x' })],
     });
-    setCartDict({ ...cartDict(), subtotal: '24.00' });
     renderInApp(<CartSummaryBar />);
-    expect(screen.getByText('3 Items in shopping cart (24,00 \u200E€)')).toBeInTheDocument();
+    const bar = screen.getByRole('button', {
+      name: 'Warenkorb: 3 Items in shopping cart (24,00 \u200E€), Mindestbestellwert 12,00 \u200E€',
+    });
+    expect(bar).toHaveTextContent('3 Items in shopping cart (24,00 \u200E€)');
     expect(screen.getByText('Mindestbestellwert 12,00 \u200E€')).toBeInTheDocument();
   });
 
-  it('shows the minimum order value the screen gives instead', () => {
-    renderInApp(<CartSummaryBar minimumOrder={null} />, { language: 'en' });
-    expect(screen.getByText(/^Minimum Charge/).textContent).toBe('Minimum Charge  \u200E€');
+  it.each([
+    ['the restaurant the screen gives', { id: '36400' }, null, 'Minimum Charge  \u200E€'],
+    [
+      'the delivery area chosen for this restaurant',
+      restaurant,
+      { minimumorder: '10.00', deliverycharge: '0.00' },
+      'Minimum Charge 10,00 \u200E€',
+    ],
+    [
+      "not another restaurant's area",
+      { id: '777', restaurant_minimumorder: '20,00' },
+      { minimumorder: '10.00', deliverycharge: '0.00' },
+      'Minimum Charge 20,00 \u200E€',
+    ],
+  ])('shows the minimum order value of %s', (_case, shown, area, text) => {
+    setCartDict({ ...cartDict(), area });
+    renderInApp(<CartSummaryBar restaurant={shown} />, { language: 'en' });
+    expect(screen.getByText(/^Minimum Charge/).textContent).toBe(text);
   });
 
   it('neither changes the cart nor navigates when the cart is empty', async () => {
@@ -47,12 +64,10 @@ describe('CartSummaryBar', () => {
     expect(cartDict()).toEqual(before);
   });
 
-  it('with a line: sets the total to the subtotal and opens the cart', async () => {
+  it('with a line opens the cart', async () => {
     setCartDict({ ...cartDict(), items: [aCartLine()] });
-    setCartDict({ ...cartDict(), subtotal: '8.00' });
     const { pushed } = renderInApp(<CartSummaryBar />);
     await userEvent.click(screen.getByRole('button'));
-    expect(cartDict().total).toBe('8.00');
     expect(pushed).toEqual([{ name: '/cart', args: { fromMenu: '0' } }]);
   });
 

@@ -1,8 +1,10 @@
 import { useCallback } from 'react';
 import { Button } from 'react-aria-components';
-import { cartDict, setCartDict, useCartQuantity, useCartSubtotal } from '../cart/cartDict';
+import { cartDict, useCart, useCartQuantity, useCartSubtotal } from '../cart/cartDict';
+import { shownConditions } from '../cart/placeConditions';
 import { euroSuffix, priceText } from '../cart/replaceInPrice';
 import { useTexts } from '../l10n/L10nContext';
+import type { RestaurantDetailModal } from '../models/RestaurantDetailModal';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { resetIdleCountdown, useSessionValue } from '../session/session';
 import styles from './CartSummaryBar.module.css';
@@ -12,49 +14,52 @@ import { useThemeColors } from './useThemeColors';
 interface CartSummaryBarProps {
   /** What a tap does; `useOpenCart()` (open the cart when it holds lines) when absent. */
   readonly onPress?: () => void;
-  /** The minimum order value shown; the global restaurant's when absent. */
-  readonly minimumOrder?: string | null;
+  /** The restaurant whose minimum order value is shown; the global restaurant when absent. */
+  readonly restaurant?: RestaurantDetailModal;
   /** The bar's height; 82 unless a screen says otherwise. */
   readonly height?: number;
 }
 
 /**
  * The standard tap on the cart bar: a guest's idle countdown restarts; with at least one line
- * the total becomes the subtotal and the cart opens. Returns false when the cart is empty.
+ * the cart opens. Returns false when the cart is empty.
  */
 export function useOpenCart(): () => boolean {
   const navigator = useNavigator();
   return useCallback(() => {
     resetIdleCountdown();
-    const cart = cartDict();
-    if (cart.items.length === 0) return false;
-    setCartDict({ ...cart, total: cart.subtotal });
+    if (cartDict().items.length === 0) return false;
     void navigator.push('/cart', { fromMenu: '0' });
     return true;
   }, [navigator]);
 }
 
 /** The bottom bar: units and subtotal of the cart, the minimum order value and the cart icon. */
-export function CartSummaryBar({ onPress, minimumOrder, height = 82 }: CartSummaryBarProps) {
+export function CartSummaryBar({ onPress, restaurant, height = 82 }: CartSummaryBarProps) {
   const t = useTexts();
   const colors = useThemeColors();
   const quantity = useCartQuantity();
-  const subtotal = useCartSubtotal();
-  const restaurant = useSessionValue('restaurantOBJ');
+  const subtotal = priceText(useCartSubtotal());
+  const globalRestaurant = useSessionValue('restaurantOBJ');
+  const shown = restaurant ?? globalRestaurant;
+  const minimum = useCart((cart) => shownConditions(cart, shown).minimum);
   const openCart = useOpenCart();
-  const minimum = minimumOrder === undefined ? restaurant?.restaurant_minimumorder : minimumOrder;
+  const count = `${quantity} ${t.itemsInShoppingCart}`;
+  const minimumLine = `${t.minimumCharge} ${minimum}${euroSuffix}`;
   return (
     <Button
       className={styles.bar}
       style={{ background: colors.content_bgcolor, color: colors.sidebar_color, height }}
-      aria-label={`${t.shoppingCart}: ${quantity} ${t.itemsInShoppingCart}`}
+      aria-label={`${t.shoppingCart}: ${count} (${subtotal}), ${minimumLine}`}
       onPress={onPress ?? (() => void openCart())}
     >
       <span className={styles.texts}>
-        <span className={styles.count}>
-          {`${quantity} ${t.itemsInShoppingCart} (${priceText(subtotal)})`}
+        <span className={styles.countRow}>
+          <span className={styles.count}>{count}</span>{' '}
+          {/* The amount is what the customer looks for: it never gives way to the words. */}
+          <span className={styles.subtotal}>{`(${subtotal})`}</span>
         </span>
-        <span className={styles.minimum}>{`${t.minimumCharge} ${minimum ?? ''}${euroSuffix}`}</span>
+        <span className={styles.minimum}>{minimumLine}</span>
       </span>
       <Icon name="shoppingCart" size={32} />
     </Button>

@@ -1,18 +1,19 @@
-import { useCart } from '../cart/cartDict';
+import { moneyOf, useCart } from '../cart/cartDict';
 import { priceText } from '../cart/replaceInPrice';
 import { getUhr } from '../session/session';
 import { RestaurantInfoBlock } from './RestaurantInfoBlock';
 
-/** The banner of the item, cart, summary and confirmation screens, from the cart's restaurant keys. */
+/** The banner of the item, cart, summary and confirmation screens, from the cart's restaurant keys and delivery place. */
 export function RestaurantBanner() {
   const cart = useCart();
+  const money = moneyOf(cart);
   return (
     <RestaurantInfoBlock
       logo={cart.logo}
       name={cart.restaurantname ?? ''}
       address={cart.address}
-      minimumOrder={priceText(cart.minimumorder ?? '')}
-      deliveryCharge={priceText(cart.deliverycharge ?? '')}
+      minimumOrder={priceText(money.minimumorder)}
+      deliveryCharge={priceText(money.placeCharge)}
       openingTime={(cart.displaytime ?? '') + getUhr()}
       reviewImage={cart.reviewimage}
     />

@@ -9,12 +9,21 @@ export interface SnackBarProps {
   /** Label of a close control drawn after the action; without it there is none. */
   readonly closeLabel?: string;
   readonly onClose?: () => void;
+  /** Rising above the edge it is docked to (the bottom), or hanging below it. */
+  readonly placement?: 'above' | 'below';
 }
 
 /** A short message along the bottom of the screen with one action. */
-export function SnackBar({ text, action, onAction, closeLabel, onClose }: SnackBarProps) {
+export function SnackBar({
+  text,
+  action,
+  onAction,
+  closeLabel,
+  onClose,
+  placement = 'above',
+}: SnackBarProps) {
   return (
-    <div className={styles.snackBar} role="status">
+    <div className={`${styles.snackBar} ${styles[placement]}`} role="status">
       <span className={styles.text}>{text}</span>
       <Button className={styles.action} onPress={onAction}>
         {action}

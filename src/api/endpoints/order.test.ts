@@ -267,7 +267,8 @@ describe('order outcomes', () => {
         value: {
           kind: 'found',
           orderNumber: 'A-1',
-          unpaid: true,
+          paymentStatus: 'unpaid',
+          encryptedOrderId: '',
           detail: { BESTELLSTATUS: '0', City: 'Berlin' },
           details: [{ BESTELLSTATUS: '0', City: 'Berlin' }],
           items: [{ ItemsName: 'Pizza', quantity: '2' }],
@@ -275,17 +276,35 @@ describe('order outcomes', () => {
       },
     ],
     [
-      'details of a paid order without food lines',
+      'details of a paid order without food lines, with the id that deletes it',
       details,
-      { OrderDetailItem: [{ ...detail, BESTELLSTATUS: '1' }] },
+      { OrderDetailItem: [{ ...detail, BESTELLSTATUS: '1', encrypt_order_id: 'e7' }] },
       {
         ok: true,
         value: {
           kind: 'found',
           orderNumber: 'A-1',
-          unpaid: false,
+          paymentStatus: 'paid',
+          encryptedOrderId: 'e7',
           detail: { BESTELLSTATUS: '1', City: 'Berlin' },
           details: [{ BESTELLSTATUS: '1', City: 'Berlin' }],
+          items: [],
+        },
+      },
+    ],
+    [
+      'details whose status is neither paid nor unpaid',
+      details,
+      { OrderDetailItem: [{ ...detail, BESTELLSTATUS: '2' }] },
+      {
+        ok: true,
+        value: {
+          kind: 'found',
+          orderNumber: 'A-1',
+          paymentStatus: 'unknown',
+          encryptedOrderId: '',
+          detail: { BESTELLSTATUS: '2', City: 'Berlin' },
+          details: [{ BESTELLSTATUS: '2', City: 'Berlin' }],
           items: [],
         },
       },

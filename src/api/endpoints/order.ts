@@ -203,13 +203,20 @@ export function submitPaypalPayment(
   return submitOrder(api, 'velqor_payment_paypal_submit.php', form);
 }
 
+/**
+ * "BESTELLSTATUS": "1" paid (or paid at the door), "0" submitted but not paid; anything else says
+ * neither, and is never taken for paid.
+ */
+export type PaymentStatus = 'paid' | 'unpaid' | 'unknown';
+
 export type OrderDetails =
   | {
       readonly kind: 'found';
       /** The "order_identifyno" of the first detail. */
       readonly orderNumber: string;
-      /** "BESTELLSTATUS" "0": submitted but not paid. */
-      readonly unpaid: boolean;
+      readonly paymentStatus: PaymentStatus;
+      /** Its "encrypt_order_id" where the service names it, by which an unpaid order is deleted; else "". */
+      readonly encryptedOrderId: string;
       readonly detail: OrderDetailModal;
       readonly details: OrderDetailModal[];
       readonly items: OrderItemModal[];
@@ -242,10 +249,12 @@ export async function getOrderDetails(
   if (!details.ok) return details;
   if (!items.ok) return items;
   const detail = details.value[0] as OrderDetailModal;
+  const status = detail.BESTELLSTATUS;
   return ok({
     kind: 'found',
     orderNumber,
-    unpaid: detail.BESTELLSTATUS === '0',
+    paymentStatus: status === '1' ? 'paid' : status === '0' ? 'unpaid' : 'unknown',
+    encryptedOrderId: (isJsonObject(first) ? textAt(first, 'encrypt_order_id') : null) ?? '',
     detail,
     details: details.value,
     items: items.value,

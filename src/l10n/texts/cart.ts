@@ -17,4 +17,5 @@ export const cartTexts = {
   cartDecrease: 'Menge verringern',
   cartIncrease: 'Menge erhöhen',
   cartDeliveryOrPickUp: 'Lieferung oder Abholung',
+  cartLinesGone: 'Nicht mehr im Angebot und aus dem Warenkorb genommen:',
 } as const satisfies TextTable;

@@ -45,4 +45,8 @@ export const orderTexts = {
     'Die Bestellung konnte nicht gefunden werden. Bitte versuchen Sie es später erneut.',
   orderMayHaveArrived:
     'Auf Ihre Bestellung kam keine Antwort. Sie ist vielleicht trotzdem schon beim Restaurant eingegangen. Tippen Sie noch einmal auf „Jetzt bestellen“: Wir prüfen dann zuerst, ob sie angekommen ist, und senden sie nur, wenn nicht.',
+  orderChoosePayment: 'Bitte wählen Sie eine Bezahlart.',
+  orderChecking: 'Wir sehen nach, ob Ihre letzte Bestellung beim Restaurant angekommen ist …',
+  orderWaiting:
+    'Ihre letzte Bestellung ist noch nicht zu sehen. Eine langsame Antwort kann noch unterwegs sein: Wir sehen gleich noch einmal nach und senden sie erst, wenn sie nicht ankommt.',
 } as const satisfies TextTable;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackend, testApi, type FakeAnswer } from '../../api/testing/fakeBackend';
-import { cartDict, initialCartDict, setCartDict } from '../../cart/cartDict';
+import { initialCartDict, setCartDict } from '../../cart/cartDict';
 import { aCartLine } from '../../cart/testing/aCartLine';
 import type { LoginUserModal } from '../../models/LoginUserModal';
 import { resetSession, session, setSession } from '../../session/session';
@@ -129,14 +129,13 @@ describe('ChangePasswordScreen bars', () => {
     expect(pushed.map((route) => route.name)).toEqual(['/changePassword']);
   });
 
-  it('a tap on the bottom bar opens the cart with the subtotal as total, the button does not', async () => {
-    setCartDict({ ...initialCartDict(), items: [aCartLine({ price: '8.00' })], subtotal: '8.00' });
+  it('a tap on the bottom bar opens the cart, the button does not', async () => {
+    setCartDict({ ...initialCartDict(), items: [aCartLine({ price: '8.00' })] });
     const { user, pushed } = openChangePassword();
     await user.click(screen.getByRole('button', { name: 'Speichern' }));
     expect(pushed.map((route) => route.name)).toEqual(['/changePassword']);
     fireEvent.click(screen.getByTestId('save-bar'));
     expect(pushed.at(-1)).toEqual({ name: '/cart', args: { fromMenu: '0' } });
-    expect(cartDict().total).toBe('8.00');
   });
 
   it('the back arrow returns home and restarts a guest countdown', async () => {

@@ -350,23 +350,18 @@ describe('OrderListScreen', () => {
 
   describe('the cart bar', () => {
     it('with an empty cart shows the short notice and opens nothing', async () => {
-      setCartDict({ ...cartDict(), subtotal: '4.00' });
-      setCartDict({ ...cartDict(), total: '0.00' });
       const { user, pushed } = await openOrders(orderList([anOrder()]));
       await user.click(screen.getByRole('button', { name: /Warenkorb/ }));
       expect(await screen.findByRole('status')).toHaveTextContent(
         'Noch keine Artikel im Warenkorb.',
       );
       expect(pushed).toEqual([]);
-      expect(cartDict().total).toBe('0.00');
     });
 
-    it('with lines sets the total to the subtotal and opens the cart', async () => {
+    it('with lines opens the cart', async () => {
       setCartDict({ ...cartDict(), items: [aCartLine()] });
-      setCartDict({ ...cartDict(), subtotal: '17.00' });
       const { user, pushed } = await openOrders(orderList([anOrder()]));
       await user.click(screen.getByRole('button', { name: /Warenkorb/ }));
-      expect(cartDict().total).toBe('17.00');
       expect(pushed).toEqual([{ name: '/cart', args: { fromMenu: '0' } }]);
     });
   });

@@ -1,7 +1,13 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cartDict, initialCartDict, setCartDict, type CartDocument } from '../../cart/cartDict';
+import {
+  cartDict,
+  initialCartDict,
+  moneyOf,
+  setCartDict,
+  type CartDocument,
+} from '../../cart/cartDict';
 import { aCartLine } from '../../cart/testing/aCartLine';
 import { resetSession, session, setSession } from '../../session/session';
 import { renderInApp } from '../../widgets/testing/renderInApp';
@@ -51,7 +57,7 @@ afterEach(() => {
 
 describe('CartScreen', () => {
   it('shows each line with its extras and the totals', () => {
-    openCart({ items: [pizza, cola], subtotal: '27.00' });
+    openCart({ items: [pizza, cola] });
     const line = screen.getByRole('listitem', { name: 'Pizza Salami' });
     expect(line).toHaveTextContent('Pizza Salami (32 cm)');
     expect(within(line).getByTestId('line-amount').textContent).toBe('20,00 \u200E€');
@@ -66,7 +72,7 @@ describe('CartScreen', () => {
 
   it('keeps subtotal, deposit and total in step with the quantities', async () => {
     const user = userEvent.setup();
-    openCart({ items: [pizza, cola], subtotal: '27.00' });
+    openCart({ items: [pizza, cola] });
     const line = screen.getByRole('listitem', { name: 'Cola' });
     await user.click(within(line).getByRole('button', { name: 'Menge erhöhen' }));
     expect([text('subtotal'), text('deposit'), text('total')]).toEqual([
@@ -78,21 +84,20 @@ describe('CartScreen', () => {
     await user.click(within(line).getByRole('button', { name: 'Menge verringern' }));
     expect(within(line).getByRole('group')).toHaveTextContent('1');
     expect(within(line).getByRole('button', { name: 'Menge verringern' })).toBeDisabled();
-    expect(cartDict().subtotal).toBe('25.00');
+    expect(moneyOf(cartDict()).subtotal).toBe('25.00');
   });
 
   it('removes a line, and returns home when the last one goes', async () => {
     const user = userEvent.setup();
     const { navigator } = openCart({
       items: [pizza, cola],
-      subtotal: '27.00',
     });
     await user.click(screen.getByRole('button', { name: 'Entfernen: Pizza Salami' }));
     expect(text('subtotal')).toBe('4,00 \u200E€');
     expect(navigator.entries()).toHaveLength(2);
     await user.click(screen.getByRole('button', { name: 'Entfernen: Cola' }));
     expect(navigator.entries()).toHaveLength(1);
-    expect(cartDict()).toMatchObject({ items: [], subtotal: '0.00' });
+    expect(cartDict()).toMatchObject({ items: [] });
   });
 
   it.each([
@@ -100,10 +105,7 @@ describe('CartScreen', () => {
     ['en', 'The minimum order value is 15,00 \u200E€'],
   ] as const)('stops a delivery below the minimum order (%s)', async (language, message) => {
     const user = userEvent.setup();
-    const { pushed } = openCart(
-      { items: [aCartLine({ price: '12.00' })], subtotal: '12.00' },
-      language,
-    );
+    const { pushed } = openCart({ items: [aCartLine({ price: '12.00' })] }, language);
     await user.click(
       screen.getByRole('button', { name: language === 'de' ? 'Weiter' : 'Go to Checkout' }),
     );
@@ -112,35 +114,42 @@ describe('CartScreen', () => {
     expect(cartDict()).not.toHaveProperty('delivery');
   });
 
+  it("holds the chosen delivery area's minimum and charge, not the restaurant's", async () => {
+    const user = userEvent.setup();
+    const { pushed } = openCart({
+      items: [aCartLine({ price: '10.90' })],
+      area: { minimumorder: '10.00', deliverycharge: '0.00' },
+    });
+    expect([text('delivery-charge'), text('total')]).toEqual(['0,00 \u200E€', '10,90 \u200E€']);
+    await user.click(screen.getByRole('button', { name: 'Weiter' }));
+    expect(pushed.at(-1)).toEqual({ name: '/login', args: true });
+  });
+
   it('lets a pick-up pass below the minimum and writes the checkout keys', async () => {
     const user = userEvent.setup();
     const { pushed } = openCart({
       items: [aCartLine({ price: '12.00', deposit: '0.25' })],
-      subtotal: '12.00',
     });
     await user.click(screen.getByRole('radio', { name: 'Abholung' }));
     expect(text('delivery-charge')).toBe('0,00 \u200E€');
     await user.type(screen.getByRole('textbox', { name: 'Nachricht' }), 'Bitte klingeln');
     await user.click(screen.getByRole('button', { name: 'Weiter' }));
-    expect(cartDict()).toMatchObject({
-      delivery: '0',
-      message: 'Bitte klingeln',
-      totaldeposit: '0.25',
-      total: '12.25',
-    });
+    expect(cartDict()).toMatchObject({ delivery: '0', message: 'Bitte klingeln' });
+    expect(moneyOf(cartDict()).amount).toBe('12.25');
     expect(pushed.at(-1)).toEqual({ name: '/login', args: true });
   });
 
   it('brings back the charge on delivery and sends a customer to the address list', async () => {
     const user = userEvent.setup();
     setSession({ isLogin: true, userType: '2', idleSeconds: 12 });
-    const { pushed } = openCart({ items: [aCartLine({ price: '20.00' })], subtotal: '20.00' });
+    const { pushed } = openCart({ items: [aCartLine({ price: '20.00' })] });
     await user.click(screen.getByRole('radio', { name: 'Abholung' }));
     await user.click(screen.getByRole('radio', { name: 'Lieferung' }));
     expect(text('delivery-charge')).toBe('2,50 \u200E€');
     await user.type(screen.getByRole('textbox', { name: 'Nachricht' }), '   ');
     await user.click(screen.getByRole('button', { name: 'Weiter' }));
-    expect(cartDict()).toMatchObject({ delivery: '1', message: '', total: '22.50' });
+    expect(cartDict()).toMatchObject({ delivery: '1', message: '' });
+    expect(moneyOf(cartDict()).amount).toBe('22.50');
     expect(pushed.at(-1)).toEqual({
       name: '/shippingAddress',
       args: { fromCart: true, fromLogin: false },

@@ -1,14 +1,17 @@
 import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
 import { Button, Label, Radio, RadioGroup, TextArea, TextField } from 'react-aria-components';
 import type { CartLine } from '../../cart/CartLine';
-import { depositSum, lineAmountCents, toppingAmountCents } from '../../cart/CartLine';
+import { lineAmountCents, toppingAmountCents } from '../../cart/CartLine';
+import type { DeliveryMode } from '../../cart/cartMoney';
 import {
   cartDict,
   decreaseLineQuantity,
   increaseLineQuantity,
+  moneyOf,
   removeLine,
   setCartDict,
   useCart,
+  type CartDocument,
 } from '../../cart/cartDict';
 import { formatCents, parseWholeNumber, twoDecimals } from '../../cart/money';
 import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
@@ -23,7 +26,7 @@ import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { useScreen } from '../../widgets/useScreen';
 import { showDialog1 } from '../../widgets/showDialog1';
 import styles from './CartScreen.module.css';
-import { checkoutCart, shownTotal, type DeliveryMode } from './checkoutCart';
+import { checkoutCart } from './checkoutCart';
 
 /** A money text as shown, with two decimals where it can be read. */
 function shownPrice(text: string): string {
@@ -61,16 +64,15 @@ function lineName(line: CartLine): ReactNode {
 export function CartScreen() {
   const { t, navigator, colors, sideMenu } = useScreen();
   const cart = useCart();
-  const [mode, setMode] = useState<DeliveryMode>(1);
-  const [shownCharge, setShownCharge] = useState<string | null>(() => cart.deliverycharge);
-  const [deposits, setDeposits] = useState(() => depositSum(cart.items));
+  const [mode, setMode] = useState<DeliveryMode>('delivery');
   const [note, setNote] = useState('');
+  const money = moneyOf(cart, { mode });
+  const shownCharge = mode === 'pickup' ? '0.00' : money.placeCharge || '0';
 
-  const editLine = (change: typeof increaseLineQuantity, index: number) => {
-    const edit = change(cartDict(), index, deposits);
-    setCartDict(edit.cart);
-    setDeposits(edit.deposits);
-    return edit.cart;
+  const editLine = (change: (cart: CartDocument, index: number) => CartDocument, index: number) => {
+    const edited = change(cartDict(), index);
+    setCartDict(edited);
+    return edited;
   };
   const increase = (index: number) => editLine(increaseLineQuantity, index);
   const decrease = (index: number) => editLine(decreaseLineQuantity, index);
@@ -79,14 +81,9 @@ export function CartScreen() {
     if (editLine(removeLine, index).items.length === 0) navigator.popUntil('/dashboard');
   };
 
-  const chooseMode = (next: DeliveryMode) => {
-    setMode(next);
-    setShownCharge(next === 2 ? '0.00' : cart.deliverycharge);
-  };
-
   const checkout = () => {
     resetIdleCountdown();
-    const result = checkoutCart(cart, { mode, note, shownDeliveryCharge: shownCharge, deposits });
+    const result = checkoutCart(cart, { mode, note });
     if (result.kind === 'belowMinimum') {
       void showDialog1(
         navigator,
@@ -157,17 +154,17 @@ export function CartScreen() {
       <dl className={styles.totals}>
         <div className={styles.totalRow}>
           <dt>{`${texts.cartSubTotal}:`}</dt>
-          <dd data-testid="subtotal">{shownPrice(cart.subtotal)}</dd>
+          <dd data-testid="subtotal">{shownPrice(money.subtotal)}</dd>
         </div>
-        {deposits !== '0.00' ? (
+        {money.deposit !== '0.00' ? (
           <div className={styles.totalRow}>
             <dt>{texts.cartDeposit}</dt>
-            <dd data-testid="deposit">{shownPrice(deposits)}</dd>
+            <dd data-testid="deposit">{shownPrice(money.deposit)}</dd>
           </div>
         ) : null}
         <div className={`${styles.totalRow} ${styles.charge}`}>
           <dt>{texts.cartDeliveryCharge}</dt>
-          <dd data-testid="delivery-charge">{shownPrice(shownCharge ?? '0')}</dd>
+          <dd data-testid="delivery-charge">{shownPrice(shownCharge)}</dd>
         </div>
         <div className={styles.totalRow}>
           <dt>
@@ -175,7 +172,7 @@ export function CartScreen() {
             <span className={styles.inclusive}>{texts.cartInclusive}</span>
           </dt>
           <dd className={styles.grandTotal} data-testid="total">
-            {priceText(shownTotal(cart, shownCharge, deposits))}
+            {priceText(money.amount)}
           </dd>
         </div>
       </dl>
@@ -188,19 +185,19 @@ export function CartScreen() {
         className={styles.modes}
         orientation="horizontal"
         aria-label={t.cartDeliveryOrPickUp}
-        value={String(mode)}
-        onChange={(value) => chooseMode(value === '2' ? 2 : 1)}
+        value={mode}
+        onChange={(value) => setMode(value === 'pickup' ? 'pickup' : 'delivery')}
         style={{ '--active': colors.navigation_bgcolor } as CSSProperties}
       >
-        {([1, 2] as const).map((value) => (
+        {(['delivery', 'pickup'] as const).map((value) => (
           <Radio
             key={value}
-            value={String(value)}
+            value={value}
             className={styles.mode}
             style={{ color: colors.content_center_color }}
           >
             <span className={styles.radio} aria-hidden="true" />
-            {value === 1 ? t.cartDelivery : t.cartPickUp}
+            {value === 'delivery' ? t.cartDelivery : t.cartPickUp}
           </Radio>
         ))}
       </RadioGroup>

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { DeliveryMode, PlaceConditions } from '../../cart/cartMoney';
 import { initialCartDict, type CartDocument } from '../../cart/cartDict';
+import { aCartLine } from '../../cart/testing/aCartLine';
 import { checkoutCart } from './checkoutCart';
 
 function aCart(fields: Partial<CartDocument> = {}): CartDocument {
@@ -7,18 +9,18 @@ function aCart(fields: Partial<CartDocument> = {}): CartDocument {
     ...initialCartDict(),
     minimumorder: '15.00',
     deliverycharge: '2.50',
-    subtotal: '12.00',
+    items: [aCartLine({ price: '6.00', quantity: '2' })],
     ...fields,
   };
 }
+
+const near: PlaceConditions = { minimumorder: '10.00', deliverycharge: '0.00' };
 
 describe('checkoutCart', () => {
   it('stops a delivery below the minimum order and writes nothing', () => {
     const cart = aCart();
     const before = { ...cart };
-    expect(
-      checkoutCart(cart, { mode: 1, note: 'Hallo', shownDeliveryCharge: '2.50', deposits: '0.00' }),
-    ).toEqual({
+    expect(checkoutCart(cart, { mode: 'delivery', note: 'Hallo' })).toEqual({
       kind: 'belowMinimum',
       minimumorder: '15.00',
     });
@@ -26,33 +28,28 @@ describe('checkoutCart', () => {
   });
 
   it.each([
-    // mode, subtotal, minimum, charge shown, deposits, note → delivery, total, message
-    [2, '12.00', '15.00', '0.00', '0.50', 'Klingel defekt', '0', '12.50', 'Klingel defekt'],
-    [1, '15.00', '15.00', '2.50', '0.00', '   ', '1', '17.50', ''],
-    [1, '20.00', null, null, '0.25', ' 3. Stock ', '1', '20.25', ' 3. Stock '],
-    [1, '20.00', 'x', 'x', '0.00', '', '1', '20.00', ''],
+    // mode, lines' value, restaurant minimum, chosen area, note → delivery, message
+    ['pickup', '6.00', '15.00', null, 'Klingel defekt', '0', 'Klingel defekt'],
+    ['delivery', '7.50', '15.00', null, '   ', '1', ''],
+    ['delivery', '6.00', null, null, ' 3. Stock ', '1', ' 3. Stock '],
+    ['delivery', '6.00', 'x', null, '', '1', ''],
+    // The chosen area's minimum holds, not the restaurant's.
+    ['delivery', '5.45', '12.00', near, '', '1', ''],
   ] as const)(
-    'mode %i, subtotal %j, minimum %j passes and writes the checkout keys',
-    (
-      mode,
-      subtotal,
-      minimumorder,
-      shownDeliveryCharge,
-      deposits,
-      note,
-      delivery,
-      total,
-      message,
-    ) => {
-      const cart = aCart({ subtotal, minimumorder });
-      const result = checkoutCart(cart, { mode, note, shownDeliveryCharge, deposits });
+    '%s of %j with minimum %j and area %j passes and writes the checkout keys',
+    (mode: DeliveryMode, price, minimumorder, area, note, delivery, message) => {
+      const cart = aCart({ minimumorder, area, items: [aCartLine({ price, quantity: '2' })] });
+      const result = checkoutCart(cart, { mode, note });
       expect(result.kind).toBe('ready');
-      expect(result.kind === 'ready' && result.cart).toMatchObject({
-        delivery,
-        total,
-        message,
-        totaldeposit: deposits,
-      });
+      expect(result.kind === 'ready' && result.cart).toMatchObject({ delivery, message, area });
     },
   );
+
+  it("refuses below the chosen area's minimum though the restaurant's is reached", () => {
+    const cart = aCart({ minimumorder: '5.00', area: { ...near, minimumorder: '20.00' } });
+    expect(checkoutCart(cart, { mode: 'delivery', note: '' })).toEqual({
+      kind: 'belowMinimum',
+      minimumorder: '20.00',
+    });
+  });
 });

@@ -1,51 +1,28 @@
-import type { CartDocument } from '../../cart/cartDict';
-import { sumMoney } from '../../cart/cartDict';
-import { centsOr } from '../../cart/money';
-
-/** 1 delivery, 2 pick-up. */
-export type DeliveryMode = 1 | 2;
+import { isBelowMinimum, type DeliveryMode } from '../../cart/cartMoney';
+import { moneyOf, type CartDocument } from '../../cart/cartDict';
 
 export type CheckoutResult =
   | { readonly kind: 'belowMinimum'; readonly minimumorder: string }
   | { readonly kind: 'ready'; readonly cart: CartDocument };
 
 /**
- * The cart with the checkout keys, or the refusal of a delivery below the minimum order value
- * (pick-up has no minimum).
+ * The cart with the checkout choices, or the refusal of a delivery whose lines fall short of the
+ * delivery place's minimum order value (pick-up has no minimum).
  */
 export function checkoutCart(
   cart: CartDocument,
-  choice: {
-    mode: DeliveryMode;
-    note: string;
-    shownDeliveryCharge: string | null;
-    deposits: string;
-  },
+  choice: { readonly mode: DeliveryMode; readonly note: string },
 ): CheckoutResult {
-  if (choice.mode === 1 && centsOr(cart.subtotal, 0) < centsOr(cart.minimumorder, 0)) {
-    return { kind: 'belowMinimum', minimumorder: cart.minimumorder ?? '' };
+  const money = moneyOf(cart, { mode: choice.mode });
+  if (choice.mode === 'delivery' && isBelowMinimum(money, 'subtotal')) {
+    return { kind: 'belowMinimum', minimumorder: money.minimumorder };
   }
-  const total =
-    choice.mode === 1
-      ? sumMoney(cart.subtotal, choice.shownDeliveryCharge ?? '0.0', choice.deposits)
-      : sumMoney(cart.subtotal, choice.deposits);
   return {
     kind: 'ready',
     cart: {
       ...cart,
       message: choice.note.trim() === '' ? '' : choice.note,
-      delivery: choice.mode === 1 ? '1' : '0',
-      totaldeposit: choice.deposits,
-      total,
+      delivery: choice.mode === 'delivery' ? '1' : '0',
     },
   };
-}
-
-/** The amount in the totals card: subtotal, the charge shown for the mode, and the deposits. */
-export function shownTotal(
-  cart: CartDocument,
-  shownDeliveryCharge: string | null,
-  deposits: string,
-): string {
-  return sumMoney(cart.subtotal, shownDeliveryCharge ?? '0.0', deposits);
 }

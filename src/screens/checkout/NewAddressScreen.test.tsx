@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackend, testApi, type FakeAnswer } from '../../api/testing/fakeBackend';
-import { cartDict, initialCartDict, setCartDict } from '../../cart/cartDict';
+import { initialCartDict, setCartDict } from '../../cart/cartDict';
 import { aCartLine } from '../../cart/testing/aCartLine';
 import type { CityCodeModal } from '../../models/CityCodeModal';
 import type { LoginUserModal } from '../../models/LoginUserModal';
@@ -411,10 +411,9 @@ describe('NewAddressScreen cart bar', () => {
     const { user, pushed } = openForm(addMode);
     await user.click(screen.getByRole('button', { name: /Warenkorb/ }));
     expect(pushed.map((route) => route.name)).toEqual(['/newAddress']);
-    setCartDict({ ...initialCartDict(), items: [aCartLine({ price: '9.00' })], subtotal: '9.00' });
+    setCartDict({ ...initialCartDict(), items: [aCartLine({ price: '9.00' })] });
     await user.click(screen.getByRole('button', { name: /Warenkorb/ }));
     expect(pushed.at(-1)).toEqual({ name: '/cart', args: undefined });
-    expect(cartDict().total).toBe('9.00');
   });
 });
 

@@ -8,7 +8,7 @@ import {
   type AddressSaved,
 } from '../../api/endpoints/address';
 import { updateProfile } from '../../api/endpoints/customer';
-import { cartDict, setCartDict } from '../../cart/cartDict';
+import { cartDict } from '../../cart/cartDict';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { AddressModal } from '../../models/AddressModal';
 import type { CityCodeModal } from '../../models/CityCodeModal';
@@ -173,9 +173,7 @@ export function NewAddressScreen({ isEdit, isProfile, address }: NewAddressArgum
   };
 
   const tapCartBar = () => {
-    const cart = cartDict();
-    if (cart.items.length === 0) return;
-    setCartDict({ ...cart, total: cart.subtotal });
+    if (cartDict().items.length === 0) return;
     resetIdleCountdown();
     void navigator.push('/cart');
   };

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cartDict, initialCartDict, setCartDict, type CartDocument } from '../../cart/cartDict';
+import {
+  moneyOf,
+  cartDict,
+  initialCartDict,
+  setCartDict,
+  type CartDocument,
+} from '../../cart/cartDict';
 import { aCartLine } from '../../cart/testing/aCartLine';
 import { KeptAnswers } from '../../api/KeptAnswers';
 import { fakeBackend, testApi, type FakeAnswer } from '../../api/testing/fakeBackend';
@@ -42,7 +48,6 @@ function openList(
     ...initialCartDict(),
     restaurantid: '36400',
     items: [aCartLine({ price: '20.00' })],
-    subtotal: '20.00',
     delivery: '1',
     ...cart,
   });
@@ -102,11 +107,8 @@ describe('ShippingAddressScreen on the way to checkout', () => {
       'velqor_customer_address_list.php': addressesAnswer([home, office]),
     });
     await user.click(await screen.findByRole('button', { name: 'Auswählen' }));
-    expect(cartDict()).toMatchObject({
-      minimumorder: '15.00',
-      deliverycharge: '2.50',
-      total: '22.50',
-    });
+    expect(cartDict().area).toEqual({ minimumorder: '15.00', deliverycharge: '2.50' });
+    expect(moneyOf(cartDict()).amount).toBe('22.50');
     expect(pushed.at(-1)).toEqual({
       name: '/summary',
       args: { ...home, IsDeliveryAvailable: true },
@@ -212,7 +214,7 @@ describe('ShippingAddressScreen on the way to checkout', () => {
     });
     await waitFor(() => expect(pushed.at(-1)?.name).toBe('/summary'));
     expect(pushed.at(-1)?.args).toMatchObject({ id: '2' });
-    expect(cartDict().minimumorder).toBe('5.00');
+    expect(cartDict().area?.minimumorder).toBe('5.00');
   });
 
   it('stays on the list when the chosen address is below the minimum', async () => {
@@ -266,14 +268,15 @@ describe('ShippingAddressScreen as the address book', () => {
 
   it('stays on the list for the address chosen before, leaving the cart’s charges alone', async () => {
     setSession({ selectedAddress: office });
+    const area = { minimumorder: '12.00', deliverycharge: '2.50' };
     const { pushed } = openList(
       addressBook,
       { 'velqor_customer_address_list.php': addressesAnswer([home, office]) },
-      { minimumorder: '12.00', deliverycharge: '2.50' },
+      { area },
     );
     await screen.findByRole('listitem', { name: /Ben/ });
     expect(pushed.map((route) => route.name)).toEqual(['/shippingAddress']);
-    expect(cartDict()).toMatchObject({ minimumorder: '12.00', deliverycharge: '2.50' });
+    expect(cartDict().area).toEqual(area);
   });
 
   it('opens the form to edit an address and reloads when it returns "refresh"', async () => {
@@ -393,7 +396,7 @@ describe('ShippingAddressScreen loading', () => {
     backend.answer('velqor_customer_address_list.php', addressesAnswer([home, office]));
     backend.answer('velqor_delivery_areas.php', 'socketError');
     act(() => navigator.pop('refresh'));
-    await waitFor(() => expect(cartDict().minimumorder).toBe('30.00'));
+    await waitFor(() => expect(cartDict().area?.minimumorder).toBe('30.00'));
     expect(pushed.map((route) => route.name)).not.toContain('/summary');
   });
 
@@ -469,7 +472,6 @@ describe('ShippingAddressScreen without a connection to the delivery areas', () 
       ...initialCartDict(),
       restaurantid: '36400',
       items: [aCartLine({ price: '20.00' })],
-      subtotal: '20.00',
       delivery: '1',
     });
     const before = { ...cartDict() };

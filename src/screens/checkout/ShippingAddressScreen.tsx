@@ -3,7 +3,8 @@ import { Button } from 'react-aria-components';
 import { keptAtOf } from '../../api/Answer';
 import { deleteAddress, getCustomerAddresses } from '../../api/endpoints/address';
 import { getDeliveryAreas } from '../../api/endpoints/delivery';
-import { cartDict, setCartDict, useCart } from '../../cart/cartDict';
+import { cartDict, moneyOf, setCartDict, useCart } from '../../cart/cartDict';
+import { shownCharges } from '../../cart/placeConditions';
 import { euroSuffix, replaceInPrice } from '../../cart/replaceInPrice';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { AddressModal } from '../../models/AddressModal';
@@ -23,7 +24,7 @@ import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { showDialog1 } from '../../widgets/showDialog1';
 import { useScreen } from '../../widgets/useScreen';
 import { useScreenLoad } from '../../widgets/useScreenLoad';
-import { applyAddressCharges, areaOf, shownCharges } from './applyAddressCharges';
+import { applyAddressCharges, areaOf } from './applyAddressCharges';
 import styles from './ShippingAddressScreen.module.css';
 import { usePullToRefresh } from '../../widgets/usePullToRefresh';
 
@@ -104,7 +105,7 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
   };
 
   const showMinimumDialog = (texts: AppLocalizations) => {
-    const minimum = replaceInPrice(cartDict().minimumorder ?? '');
+    const minimum = replaceInPrice(moneyOf(cartDict()).minimumorder);
     void showDialog1(navigator, `${texts.addressesMinimumOrder} ${minimum}${euroSuffix}`, onBack);
   };
 

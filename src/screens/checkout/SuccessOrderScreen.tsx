@@ -48,6 +48,7 @@ export function SuccessOrderScreen({
   orderDetail,
   orderItems,
   fromOrderHistory,
+  isCartKept = false,
 }: SuccessOrderArguments) {
   const { t, navigator, context, colors, sideMenu } = useScreen();
   const [orderId] = useState(orderNumber);
@@ -60,11 +61,11 @@ export function SuccessOrderScreen({
   // order from the history leaves the cart being filled as it was.
   useEffect(() => {
     if (fromOrderHistory) return;
-    resetCartDict();
+    if (!isCartKept) resetCartDict();
     setSession({ deliveryCity: null });
     // A guest's session ends quietly: the confirmation stays on screen.
     if (session.userType === '2') void logout(context, { open: null });
-  }, [fromOrderHistory, context]);
+  }, [fromOrderHistory, isCartKept, context]);
 
   const getLogoUrl = () => (fromOrderHistory ? detaildict.restaurant_Logo : cartSnapshot?.logo);
 

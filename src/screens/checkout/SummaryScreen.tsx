@@ -1,8 +1,9 @@
 import { useState, type CSSProperties } from 'react';
 import { Button, Radio, RadioGroup } from 'react-aria-components';
 import type { CartLine } from '../../cart/CartLine';
-import { setCartDict, useCart } from '../../cart/cartDict';
-import { centsOr, formatCents, formatShortestCents, wholeNumberOr } from '../../cart/money';
+import { feeText, type PaymentMethod } from '../../cart/cartMoney';
+import { moneyOf, useCart } from '../../cart/cartDict';
+import { centsOr, formatCents, wholeNumberOr } from '../../cart/money';
 import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { AddressModal } from '../../models/AddressModal';
@@ -14,9 +15,8 @@ import { Icon } from '../../widgets/Icon';
 import { RestaurantBanner } from '../../widgets/RestaurantBanner';
 import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { useScreen } from '../../widgets/useScreen';
-import type { PaymentMethod } from './composeOrder';
 import { DeliveryTimeCard, initialDeliveryTime, type DeliveryTime } from './DeliveryTimeCard';
-import { stripeFee } from './stripeFee';
+import type { SubmissionState } from './OrderSubmission';
 import styles from './SummaryScreen.module.css';
 import { useOrderSubmission } from './useOrderSubmission';
 
@@ -63,6 +63,23 @@ export function generateArray(
   return methods.filter(([offered]) => offered).map(([, code, label]) => ({ code, label }));
 }
 
+/** What the summary says of an order that may have arrived, while it is looked for. */
+function SubmissionStatus({ state, texts }: { state: SubmissionState; texts: AppLocalizations }) {
+  const text =
+    state.kind === 'mayHaveArrived'
+      ? texts.orderMayHaveArrived
+      : state.kind === 'checking'
+        ? texts.orderChecking
+        : state.kind === 'waiting'
+          ? texts.orderWaiting
+          : null;
+  return (
+    <p className={styles.mayHaveArrived} role="status">
+      {text}
+    </p>
+  );
+}
+
 /** The last step before ordering: lines and amount, message, payment, delivery time and address. */
 export function SummaryScreen({ address }: SummaryScreenProps) {
   const { t, navigator, colors, sideMenu } = useScreen();
@@ -71,23 +88,16 @@ export function SummaryScreen({ address }: SummaryScreenProps) {
   const summaryCart = useCart();
   const [addrdict1] = useState(address);
   const [time, setTime] = useState<DeliveryTime>(() => initialDeliveryTime(summaryCart));
-  const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>(1);
-  const [paymentFee, setPaymentFee] = useState(0);
-  const { submitOrder, mayHaveArrived } = useOrderSubmission();
+  // Cash where the restaurant takes it; otherwise nothing until the customer picks a method.
+  const [paymentMethod, setPaymentMethod] = useState<PaymentMethod | null>(() =>
+    summaryCart.cashactive === '1' ? 1 : null,
+  );
+  const money = moneyOf(summaryCart, { payment: paymentMethod });
+  const { submitOrder, state } = useOrderSubmission();
+  const isLooking = state.kind === 'checking' || state.kind === 'waiting';
 
   const choosePayment = (code: PaymentMethod) => {
     resetIdleCountdown();
-    const total = centsOr(summaryCart.total, 0);
-    if (code === 8) {
-      if (paymentFee === 0) {
-        const fee = stripeFee(total);
-        setCartDict({ ...summaryCart, total: formatCents(total + fee) });
-        setPaymentFee(fee);
-      }
-    } else if (paymentFee !== 0) {
-      setCartDict({ ...summaryCart, total: formatCents(total - paymentFee) });
-      setPaymentFee(0);
-    }
     setPaymentMethod(code);
   };
 
@@ -107,7 +117,6 @@ export function SummaryScreen({ address }: SummaryScreenProps) {
       timeMode: time.timeMode,
       laterDelivery: time.laterDelivery,
       paymentMethod,
-      paymentFeeCents: paymentFee,
     });
 
   const heading = (text: string, onEdit?: () => void, editLabel?: string) => (
@@ -144,26 +153,18 @@ export function SummaryScreen({ address }: SummaryScreenProps) {
           </li>
         ))}
       </ul>
-      {summaryCart.totaldeposit !== undefined && summaryCart.totaldeposit !== '0.00'
-        ? greyRow(t.orderDeposit, priceText(summaryCart.totaldeposit), 'deposit')
+      {money.deposit !== '0.00'
+        ? greyRow(t.orderDeposit, priceText(money.deposit), 'deposit')
         : null}
       {summaryCart.delivery === '1'
-        ? greyRow(
-            t.orderDeliveryCharge,
-            priceText(summaryCart.deliverycharge ?? ''),
-            'delivery-charge',
-          )
+        ? greyRow(t.orderDeliveryCharge, priceText(money.placeCharge), 'delivery-charge')
         : null}
-      {paymentFee !== 0
-        ? greyRow(
-            t.orderPaymentFee,
-            replaceInPrice(formatShortestCents(paymentFee)) + euroSuffix,
-            'payment-fee',
-          )
+      {money.onlineFeeCents !== 0
+        ? greyRow(t.orderPaymentFee, replaceInPrice(feeText(money)) + euroSuffix, 'payment-fee')
         : null}
       <div className={styles.amountRow} style={{ color: colors.content_center_color }}>
         <span>{t.orderAmount}</span>
-        <span data-testid="amount">{`${replaceInPrice(summaryCart.total)} €`}</span>
+        <span data-testid="amount">{`${replaceInPrice(money.amount)} €`}</span>
       </div>
     </section>
   );
@@ -229,6 +230,7 @@ export function SummaryScreen({ address }: SummaryScreenProps) {
         className={styles.continue}
         style={{ color: colors.active_color }}
         onPress={submitMethod}
+        isDisabled={isLooking}
       >
         {t.orderContinue}
       </Button>
@@ -250,11 +252,7 @@ export function SummaryScreen({ address }: SummaryScreenProps) {
         {t.orderSummary}
       </h2>
       <div className={styles.list}>
-        {mayHaveArrived ? (
-          <p className={styles.mayHaveArrived} role="status">
-            {t.orderMayHaveArrived}
-          </p>
-        ) : null}
+        <SubmissionStatus state={state} texts={t} />
         {itemCard}
         {messageCard}
         {paymentCard}

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { initialCartDict, type CartDocument } from '../../cart/cartDict';
-import { applyAddressCharges, areaOf, shownCharges } from './applyAddressCharges';
+import { initialCartDict, moneyOf, type CartDocument } from '../../cart/cartDict';
+import { shownCharges } from '../../cart/placeConditions';
+import { aCartLine } from '../../cart/testing/aCartLine';
+import { applyAddressCharges, areaOf } from './applyAddressCharges';
 import { anAddress, anArea } from './testing/addressFixtures';
 
 function aCart(fields: Partial<CartDocument>): CartDocument {
@@ -36,19 +38,21 @@ describe('applyAddressCharges', () => {
       true,
     ],
   ])('with %s', (_case, area, minimumorder, deliverycharge, total, reached) => {
-    const cart = aCart({ subtotal: '12.00' });
+    const cart = aCart({ items: [aCartLine({ price: '6.00', quantity: '2' })] });
     const charged = applyAddressCharges(cart, area);
     expect(charged.isMinimumReached).toBe(reached);
-    expect(charged.cart).toMatchObject({ minimumorder, deliverycharge, total });
+    expect(charged.cart.area).toEqual({ minimumorder, deliverycharge });
+    expect(moneyOf(charged.cart).amountBeforeFee).toBe(total);
   });
 
   it('adds the deposit and counts unreadable amounts as nothing', () => {
-    const cart = aCart({ subtotal: 'abc', totaldeposit: '0.75' });
+    const cart = aCart({ items: [aCartLine({ price: 'abc', deposit: '0.25', quantity: '3' })] });
     const charged = applyAddressCharges(
       cart,
       anArea({ delivery_costs: '1,5 €', delivery_from: 'ab 10 €' }),
     ).cart;
-    expect(charged).toMatchObject({ deliverycharge: '1.5', minimumorder: 'ab 10', total: '2.25' });
+    expect(charged.area).toEqual({ deliverycharge: '1.5', minimumorder: 'ab 10' });
+    expect(moneyOf(charged).amountBeforeFee).toBe('2.25');
   });
 });
 

@@ -1,19 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { stepDocumentText } from '../../api/endpoints/order';
-import type { StepEntry } from '../../cart/CartLine';
+import { stepDocumentText, submitPayment } from '../../api/endpoints/order';
+import { fakeBackend, testApi } from '../../api/testing/fakeBackend';
+import type { CartLine, StepEntry } from '../../cart/CartLine';
+import type { PaymentMethod } from '../../cart/cartMoney';
 import {
+  addConfiguredLine,
   addStepMenuLine,
   cartDict,
   initialCartDict,
   removeLine,
   resetCartDict,
+  restaurantCartDict,
   updateCart,
   type CartDocument,
 } from '../../cart/cartDict';
 import { aCartLine } from '../../cart/testing/aCartLine';
+import type { DeliveryAreaModal } from '../../models/DeliveryAreaModal';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
+import { checkoutCart } from '../cart/checkoutCart';
+import { aRestaurant } from '../restaurant/testing/aRestaurant';
+import { applyAddressCharges } from './applyAddressCharges';
 import { composeOrder, type OrderChoice } from './composeOrder';
-import { stripeFee } from './stripeFee';
 
 const aCart = (fields: Partial<CartDocument> = {}): CartDocument => ({
   ...initialCartDict(),
@@ -23,8 +30,6 @@ const aCart = (fields: Partial<CartDocument> = {}): CartDocument => ({
     aCartLine({ id: '12', quantity: '2', price: '8.50', toppingprice: '1.00', deposit: '0.25' }),
     aCartLine({ id: '7', quantity: 'x', price: '3.00', deposit: 'none' }),
   ],
-  subtotal: '22.00',
-  total: '24.50',
   delivery: '1',
   ...fields,
 });
@@ -36,7 +41,6 @@ const aChoice = (fields: Partial<OrderChoice> = {}): OrderChoice => ({
   deliveryDate: '2026-12-24',
   deliveryTime: '18:30:00',
   later: false,
-  paymentFeeCents: 0,
   language: 'de',
   ...fields,
 });
@@ -49,12 +53,12 @@ describe('composeOrder', () => {
       customerId: '9',
       addressId: '3',
       paymentType: 'Cash',
-      orderPrice: '24.50',
+      orderPrice: '23.00',
       deliveryCharge: '2.50',
       delivery: true,
       paymentFee: null,
       message: '',
-      subTotal: '22.00',
+      subTotal: '19.00',
       stepLists: [],
     });
     expect(form.lines.map((line) => line.id)).toEqual(['12', '7']);
@@ -66,25 +70,19 @@ describe('composeOrder', () => {
   });
 
   it.each([
-    [2, 'PayPal', 0, null],
-    [3, 'Sofort', 0, null],
-    [4, 'EC Card', 0, null],
-    [8, 'Stripe', 129, 1.29],
-  ] as const)(
-    'sends method %s as %s with its fee',
-    (paymentMethod, paymentType, paymentFeeCents, fee) => {
-      const form = composeOrder(
-        aCart({ delivery: '0' }),
-        aChoice({ paymentMethod, paymentFeeCents, address: {} }),
-      );
-      expect([form.paymentType, form.paymentFee, form.delivery, form.addressId]).toEqual([
-        paymentType,
-        fee,
-        false,
-        '',
-      ]);
-    },
-  );
+    [2, 'PayPal', null],
+    [3, 'Sofort', null],
+    [4, 'EC Card', null],
+    [8, 'Stripe', 0.99],
+  ] as const)('sends method %s as %s with its fee', (paymentMethod, paymentType, fee) => {
+    const form = composeOrder(aCart({ delivery: '0' }), aChoice({ paymentMethod, address: {} }));
+    expect([form.paymentType, form.paymentFee, form.delivery, form.addressId]).toEqual([
+      paymentType,
+      fee,
+      false,
+      '',
+    ]);
+  });
 
   it('keeps every set-menu step, an unpicked one without an item', () => {
     const item = { admensps: '88' } as MenuItemDtoModal;
@@ -109,7 +107,7 @@ describe('composeOrder', () => {
     resetCartDict();
     const menu = (id: string, steps: StepEntry[]) => (cart: CartDocument) =>
       addStepMenuLine(cart, aCartLine({ id, matchstr: '' }), steps).cart;
-    const without = (index: number) => (cart: CartDocument) => removeLine(cart, index, '0.00').cart;
+    const without = (index: number) => (cart: CartDocument) => removeLine(cart, index);
     updateCart(menu('40', picks('1')));
     updateCart(without(0));
     updateCart(menu('40', picks('2')));
@@ -122,18 +120,264 @@ describe('composeOrder', () => {
   });
 });
 
-describe('stripeFee', () => {
-  it.each([
-    [0, 99],
-    [3000, 99],
-    [3001, 129],
-    [4000, 129],
-    [7000, 199],
-    [7001, 299],
-    [12001, 499],
-    [20000, 499],
-    [20001, 599],
-  ])('charges %s cents with %s cents', (total, fee) => {
-    expect(stripeFee(total)).toBe(fee);
-  });
+describe('the money fields sent', () => {
+  // Carts as the item screens fill them: Pizza Salami Ø 32 cm 10.90, extras, drinks with deposit,
+  // a set menu, and carts at the fee bands.
+  const carts: Record<string, readonly CartLine[]> = {
+    twoPizzas: [
+      aCartLine({ id: '11', price: '10.90', quantity: '2', sizeid: '2', matchstr: '11_2' }),
+    ],
+    pizzaExtrasAndDrinks: [
+      aCartLine({
+        id: '11',
+        price: '10.90',
+        toppingprice: '3.00',
+        toppingtype: '4.5',
+        matchstr: '11_4.5',
+      }),
+      aCartLine({ id: '40', price: '2.50', quantity: '3', deposit: '0.25', matchstr: '40' }),
+    ],
+    setMenuAndSalad: [
+      aCartLine({
+        id: '70',
+        price: '14.90',
+        priceid: '',
+        deposit: '0.25',
+        matchstr: '',
+        steps: [],
+      }),
+      aCartLine({ id: '30', price: '6.50', quantity: '2', toppingprice: '0.80', matchstr: '30_9' }),
+    ],
+    thirtyEuros: [aCartLine({ id: '12', price: '9.50', quantity: '3' })],
+    bigParty: [aCartLine({ id: '11', price: '12.90', quantity: '17', deposit: '0.08' })],
+  };
+  // The demo restaurant asks 12,00 and charges 1,50; the address's area decides on delivery.
+  const areas: Record<string, DeliveryAreaModal | undefined> = {
+    none: undefined,
+    far: { plzid: '1', delivery_costs: '2,50 €', delivery_from: '15,00 €' },
+    near: { plzid: '2', delivery_costs: '0,00 €', delivery_from: '10,00 €' },
+    blank: { plzid: '3' },
+  };
+
+  // Every field as the app sent it before the money was worked out in one place (measured on the
+  // app as it was): cart, mode, area → subTotal, Pfund, deliveryCharge, Price1[], order_price
+  // without and with Stripe, LPSTRIPE of Stripe.
+  const sent = [
+    ['twoPizzas', 'delivery', 'none', '21.80', '0.00', '0.00', '[10.9]', '21.80', '22.79', '0.99'],
+    ['twoPizzas', 'delivery', 'far', '21.80', '0.00', '2.50', '[10.9]', '24.30', '25.29', '0.99'],
+    ['twoPizzas', 'delivery', 'near', '21.80', '0.00', '0.00', '[10.9]', '21.80', '22.79', '0.99'],
+    ['twoPizzas', 'delivery', 'blank', '21.80', '0.00', '', '[10.9]', '21.80', '22.79', '0.99'],
+    ['twoPizzas', 'pickup', 'none', '21.80', '0.00', '1.50', '[10.9]', '21.80', '22.79', '0.99'],
+    [
+      'pizzaExtrasAndDrinks',
+      'delivery',
+      'none',
+      '21.40',
+      '0.75',
+      '0.00',
+      '[13.9, 2.5]',
+      '22.15',
+      '23.14',
+      '0.99',
+    ],
+    [
+      'pizzaExtrasAndDrinks',
+      'delivery',
+      'far',
+      '21.40',
+      '0.75',
+      '2.50',
+      '[13.9, 2.5]',
+      '24.65',
+      '25.64',
+      '0.99',
+    ],
+    [
+      'pizzaExtrasAndDrinks',
+      'delivery',
+      'near',
+      '21.40',
+      '0.75',
+      '0.00',
+      '[13.9, 2.5]',
+      '22.15',
+      '23.14',
+      '0.99',
+    ],
+    [
+      'pizzaExtrasAndDrinks',
+      'delivery',
+      'blank',
+      '21.40',
+      '0.75',
+      '',
+      '[13.9, 2.5]',
+      '22.15',
+      '23.14',
+      '0.99',
+    ],
+    [
+      'pizzaExtrasAndDrinks',
+      'pickup',
+      'none',
+      '21.40',
+      '0.75',
+      '1.50',
+      '[13.9, 2.5]',
+      '22.15',
+      '23.14',
+      '0.99',
+    ],
+    [
+      'setMenuAndSalad',
+      'delivery',
+      'none',
+      '29.50',
+      '0.25',
+      '0.00',
+      '[14.9, 7.3]',
+      '29.75',
+      '30.74',
+      '0.99',
+    ],
+    [
+      'setMenuAndSalad',
+      'delivery',
+      'far',
+      '29.50',
+      '0.25',
+      '2.50',
+      '[14.9, 7.3]',
+      '32.25',
+      '33.54',
+      '1.29',
+    ],
+    [
+      'setMenuAndSalad',
+      'delivery',
+      'near',
+      '29.50',
+      '0.25',
+      '0.00',
+      '[14.9, 7.3]',
+      '29.75',
+      '30.74',
+      '0.99',
+    ],
+    [
+      'setMenuAndSalad',
+      'delivery',
+      'blank',
+      '29.50',
+      '0.25',
+      '',
+      '[14.9, 7.3]',
+      '29.75',
+      '30.74',
+      '0.99',
+    ],
+    [
+      'setMenuAndSalad',
+      'pickup',
+      'none',
+      '29.50',
+      '0.25',
+      '1.50',
+      '[14.9, 7.3]',
+      '29.75',
+      '30.74',
+      '0.99',
+    ],
+    ['thirtyEuros', 'delivery', 'none', '28.50', '0.00', '0.00', '[9.5]', '28.50', '29.49', '0.99'],
+    ['thirtyEuros', 'delivery', 'far', '28.50', '0.00', '2.50', '[9.5]', '31.00', '32.29', '1.29'],
+    ['thirtyEuros', 'delivery', 'near', '28.50', '0.00', '0.00', '[9.5]', '28.50', '29.49', '0.99'],
+    ['thirtyEuros', 'delivery', 'blank', '28.50', '0.00', '', '[9.5]', '28.50', '29.49', '0.99'],
+    ['thirtyEuros', 'pickup', 'none', '28.50', '0.00', '1.50', '[9.5]', '28.50', '29.49', '0.99'],
+    [
+      'bigParty',
+      'delivery',
+      'none',
+      '219.30',
+      '1.36',
+      '0.00',
+      '[12.9]',
+      '220.66',
+      '226.65',
+      '5.99',
+    ],
+    ['bigParty', 'delivery', 'far', '219.30', '1.36', '2.50', '[12.9]', '223.16', '229.15', '5.99'],
+    [
+      'bigParty',
+      'delivery',
+      'near',
+      '219.30',
+      '1.36',
+      '0.00',
+      '[12.9]',
+      '220.66',
+      '226.65',
+      '5.99',
+    ],
+    ['bigParty', 'delivery', 'blank', '219.30', '1.36', '', '[12.9]', '220.66', '226.65', '5.99'],
+    ['bigParty', 'pickup', 'none', '219.30', '1.36', '1.50', '[12.9]', '220.66', '226.65', '5.99'],
+  ] as const;
+
+  /** The cart as checkout leaves it: the mode from the cart screen, the area from the address. */
+  function checkedOut(cartName: string, mode: 'delivery' | 'pickup', areaName: string) {
+    let cart = restaurantCartDict(aRestaurant());
+    for (const line of carts[cartName] ?? []) cart = addConfiguredLine(cart, line);
+    const ready = checkoutCart(cart, { mode, note: '' });
+    if (ready.kind !== 'ready') throw new Error('refused at the cart');
+    return mode === 'delivery' ? applyAddressCharges(ready.cart, areas[areaName]).cart : ready.cart;
+  }
+
+  async function fieldsSent(cart: CartDocument, paymentMethod: PaymentMethod) {
+    const backend = fakeBackend({ 'velqor_payment_submit.php': { order: 'saved' } });
+    await submitPayment(testApi(backend), composeOrder(cart, aChoice({ paymentMethod })));
+    const fields = backend.requests[0]?.fields ?? {};
+    return {
+      subTotal: fields.subTotal,
+      Pfund: fields.Pfund,
+      deliveryCharge: fields.deliveryCharge,
+      prices: fields['Price1[]'],
+      orderPrice: fields.order_price,
+      fee: fields.LPSTRIPE,
+    };
+  }
+
+  it.each(sent)(
+    '%s, %s, area %s: as before',
+    async (
+      cartName,
+      mode,
+      areaName,
+      subTotal,
+      Pfund,
+      deliveryCharge,
+      prices,
+      amount,
+      withFee,
+      fee,
+    ) => {
+      const cart = checkedOut(cartName, mode, areaName);
+      for (const method of [1, 2, 3, 4] as const) {
+        expect(await fieldsSent(cart, method)).toEqual({
+          subTotal,
+          Pfund,
+          deliveryCharge,
+          prices,
+          orderPrice: amount,
+          fee: '0.0',
+        });
+      }
+      expect(await fieldsSent(cart, 8)).toEqual({
+        subTotal,
+        Pfund,
+        deliveryCharge,
+        prices,
+        orderPrice: withFee,
+        fee,
+      });
+    },
+  );
 });

@@ -1,10 +1,7 @@
 import type { OrderForm, PaymentType, StepEntry } from '../../api/endpoints/order';
-import { depositSum } from '../../cart/CartLine';
-import type { CartDocument } from '../../cart/cartDict';
+import type { PaymentMethod } from '../../cart/cartMoney';
+import { moneyOf, type CartDocument } from '../../cart/cartDict';
 import type { AddressModal } from '../../models/AddressModal';
-
-/** 1 cash, 2 PayPal, 3 Sofort, 4 EC card, 8 Stripe. */
-export type PaymentMethod = 1 | 2 | 3 | 4 | 8;
 
 export const paymentTypes: Readonly<Record<PaymentMethod, PaymentType>> = {
   1: 'Cash',
@@ -23,8 +20,6 @@ export interface OrderChoice {
   /** "HH:mm:ss" */
   readonly deliveryTime: string;
   readonly later: boolean;
-  /** The Stripe fee in cents; 0 when there is none. */
-  readonly paymentFeeCents: number;
   readonly language: string;
 }
 
@@ -47,8 +42,9 @@ function stepLists(cart: CartDocument): StepEntry[][] {
   );
 }
 
-/** The order form of the cart with the customer's choices on the summary. */
+/** The order form of the cart with the customer's choices on the summary; its money as shown. */
 export function composeOrder(cart: CartDocument, choice: OrderChoice): OrderForm {
+  const money = moneyOf(cart, { payment: choice.paymentMethod });
   return {
     lines: cart.items,
     restaurantId: cart.restaurantid ?? '',
@@ -58,14 +54,14 @@ export function composeOrder(cart: CartDocument, choice: OrderChoice): OrderForm
     deliveryDate: choice.deliveryDate,
     deliveryTime: choice.deliveryTime,
     later: choice.later,
-    orderPrice: cart.total,
-    deliveryCharge: cart.deliverycharge ?? '',
+    orderPrice: money.amount,
+    deliveryCharge: money.placeCharge,
     delivery: cart.delivery === '1',
-    paymentFee: choice.paymentFeeCents === 0 ? null : choice.paymentFeeCents / 100,
+    paymentFee: money.onlineFeeCents === 0 ? null : money.onlineFeeCents / 100,
     message: cart.message ?? '',
-    subTotal: cart.subtotal,
+    subTotal: money.subtotal,
     language: choice.language,
     stepLists: stepLists(cart),
-    depositSum: depositSum(cart.items),
+    depositSum: money.deposit,
   };
 }

@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackend, testApi, type FakeAnswer } from '../../api/testing/fakeBackend';
-import { cartDict, resetCartDict, setCartDict } from '../../cart/cartDict';
+import { cartDict, moneyOf, resetCartDict, setCartDict } from '../../cart/cartDict';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
 import { memoryAnswerStore } from '../../platform/memoryAnswerStore';
 import { renderInApp } from '../../widgets/testing/renderInApp';
@@ -75,14 +75,13 @@ function open(
   language: 'de' | 'en' = 'de',
 ) {
   const backend = fakeBackend(answers);
-  const onAdded = vi.fn();
   const harness = renderInApp(<p>menu</p>, {
     api: testApi(backend),
     language,
-    routes: { '/addToCart': () => <AddToCartScreen onAdded={onAdded} item={item} /> },
+    routes: { '/addToCart': () => <AddToCartScreen item={item} /> },
   });
-  act(() => void harness.navigator.push('/addToCart', { onAdded, item }));
-  return { ...harness, backend, onAdded };
+  act(() => void harness.navigator.push('/addToCart', { item }));
+  return { ...harness, backend };
 }
 
 const total = () => screen.getByTestId('line-total').textContent;
@@ -117,9 +116,9 @@ describe('AddToCartScreen', () => {
     expect(total()).toBe('8,00 \u200E€');
   });
 
-  it('adds one line with size and extras, hands over the value and closes', async () => {
+  it('adds one line with size and extras, its value to the subtotal, and closes', async () => {
     const user = userEvent.setup();
-    const { onAdded, navigator } = open(anItem(), {
+    const { navigator } = open(anItem(), {
       [sizesEndpoint]: sizesAnswer,
       [toppingsEndpoint]: toppingsAnswer,
     });
@@ -129,7 +128,7 @@ describe('AddToCartScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Menge erhöhen' }));
     expect(total()).toBe('21,00 \u200E€');
     await user.click(screen.getByRole('button', { name: 'IN DEN WARENKORB' }));
-    expect(onAdded).toHaveBeenCalledWith('21.00');
+    expect(moneyOf(cartDict()).subtotal).toBe('21.00');
     expect(cartDict().items).toEqual([
       expect.objectContaining({
         price: '8.00',
@@ -181,7 +180,7 @@ describe('AddToCartScreen', () => {
     expect(total()).toBe('12,75 \u200E€');
   });
 
-  it('merges the same choice into the existing line, handing over only the new units', async () => {
+  it('merges the same choice into the existing line, adding only the new units', async () => {
     const user = userEvent.setup();
     const item = anItem({ sizeavailable: 'No', notoppingavailable: '0' });
     const first = open(item, {});
@@ -190,7 +189,7 @@ describe('AddToCartScreen', () => {
     const second = open(item, {});
     await user.click(screen.getByRole('button', { name: 'Menge erhöhen' }));
     await user.click(screen.getByRole('button', { name: 'IN DEN WARENKORB' }));
-    expect(second.onAdded).toHaveBeenCalledWith('16.00');
+    expect(moneyOf(cartDict()).subtotal).toBe('24.00');
     expect(cartDict().items.map((line) => [line.matchstr, line.quantity, line.deposit])).toEqual([
       ['101', '3', '0.00'],
     ]);
@@ -226,17 +225,16 @@ describe('AddToCartScreen', () => {
 
   it('refuses an item whose price is not a number and leaves the cart alone', async () => {
     const user = userEvent.setup();
-    const onAddedItem = anItem({
+    const unpricedItem = anItem({
       sizeavailable: 'No',
       notoppingavailable: '0',
       RestaurantPizzaItemPrice: 'n. a.',
     });
-    const { onAdded, navigator } = open(onAddedItem, {});
+    const { navigator } = open(unpricedItem, {});
     await user.click(screen.getByRole('button', { name: 'IN DEN WARENKORB' }));
     expect(await screen.findByRole('alertdialog')).toHaveTextContent(
       'Dieser Artikel kann gerade nicht bestellt werden',
     );
-    expect(onAdded).not.toHaveBeenCalled();
     expect(cartDict().items).toEqual([]);
     expect(navigator.entries().filter((entry) => entry.kind === 'screen')).toHaveLength(2);
   });
@@ -274,15 +272,14 @@ describe('AddToCartScreen offline, from the kept sizes and extras', () => {
     });
     const api = testApi(backend, { online: () => online, answerStore: memoryAnswerStore(texts) });
     const visit = () => {
-      const onAdded = vi.fn();
       const item = anItem();
       const harness = renderInApp(<p>menu</p>, {
         api,
         language: 'en',
-        routes: { '/addToCart': () => <AddToCartScreen onAdded={onAdded} item={item} /> },
+        routes: { '/addToCart': () => <AddToCartScreen item={item} /> },
       });
-      act(() => void harness.navigator.push('/addToCart', { onAdded, item }));
-      return { ...harness, onAdded };
+      act(() => void harness.navigator.push('/addToCart', { item }));
+      return harness;
     };
     const first = visit();
     expect(await screen.findByRole('radio', { name: /32 cm/ })).toBeInTheDocument();
@@ -290,7 +287,7 @@ describe('AddToCartScreen offline, from the kept sizes and extras', () => {
     first.unmount();
 
     online = false;
-    const { onAdded } = visit();
+    visit();
     expect(await screen.findByRole('radio', { name: /32 cm/ })).toBeInTheDocument();
     expect(screen.getByTestId('offline-line')).toHaveTextContent(/^Offline – as of /);
     await user.click(screen.getByRole('button', { name: 'Add to Cart' }));
@@ -298,6 +295,5 @@ describe('AddToCartScreen offline, from the kept sizes and extras', () => {
       'This needs an internet connection',
     );
     expect(cartDict().items).toEqual([]);
-    expect(onAdded).not.toHaveBeenCalled();
   });
 });

@@ -45,7 +45,7 @@ function shownPrice(text: string): string {
 }
 
 /** Sizes, extras and quantity of one menu item, then one line into the cart. */
-export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
+export function AddToCartScreen({ item }: AddToCartArguments) {
   const { t, api, navigator, isShown, close, reportFailure, colors, sideMenu } = useScreen();
   // The restaurant the cart was for when the screen opened; its sizes and extras are asked for.
   const [restaurantId] = useState(() => cartDict().restaurantid ?? '');
@@ -131,7 +131,6 @@ export function AddToCartScreen({ onAdded, item }: AddToCartArguments) {
       return;
     }
     updateCart((cart) => addConfiguredLine(cart, result.line));
-    onAdded(result.total);
     close();
   };
 

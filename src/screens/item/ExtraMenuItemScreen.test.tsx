@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackend, testApi, type FakeAnswer } from '../../api/testing/fakeBackend';
-import { cartDict, resetCartDict } from '../../cart/cartDict';
+import { cartDict, moneyOf, resetCartDict } from '../../cart/cartDict';
 import type { RestaurantDetailModal } from '../../models/RestaurantDetailModal';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { ExtraMenuItemScreen } from './ExtraMenuItemScreen';
@@ -72,17 +72,16 @@ function open(stepCount: number, answers: Record<string, FakeAnswer> = {}) {
     [extrasEndpoint]: extrasAnswer,
     ...answers,
   });
-  const onAdded = vi.fn();
   const steps = [
     Object.fromEntries(Array.from({ length: stepCount }, (_, i) => [String(i + 1), 'x'])),
   ];
-  const args = { onAdded, restaurant, steps, item: menu };
+  const args = { restaurant, steps, item: menu };
   const harness = renderInApp(<p>menu</p>, {
     api: testApi(backend),
     routes: { '/extraMenuItem': () => <ExtraMenuItemScreen {...args} /> },
   });
   act(() => void harness.navigator.push('/extraMenuItem', args));
-  return { ...harness, backend, onAdded };
+  return { ...harness, backend };
 }
 
 const tab = (step: number) => screen.getAllByRole('tab')[step - 1];
@@ -95,7 +94,7 @@ beforeEach(() => {
 describe('ExtraMenuItemScreen', () => {
   it('walks through three steps with extras and adds one line with the picks', async () => {
     const user = userEvent.setup();
-    const { backend, onAdded, navigator } = open(3);
+    const { backend, navigator } = open(3);
     expect(await screen.findByRole('heading', { name: 'Wähle deine Pizza' })).toBeInTheDocument();
     expect(mainButton()).toBeDisabled();
     expect(tab(1)).toHaveTextContent('1. Artikel');
@@ -126,7 +125,7 @@ describe('ExtraMenuItemScreen', () => {
       ItemID: '900',
       pos: '1',
     });
-    expect(onAdded).toHaveBeenCalledWith('24.90');
+    expect(moneyOf(cartDict()).subtotal).toBe('24.90');
     expect(cartDict().items).toEqual([
       expect.objectContaining({
         id: '900',
@@ -213,22 +212,26 @@ describe('ExtraMenuItemScreen', () => {
   });
 
   it.each([
-    ['the same picks merge into one line of 2', ['Tiramisu', 'Tiramisu'], [['900', '2']], 2, ''],
+    [
+      'the same picks merge into one line of 2',
+      ['Tiramisu', 'Tiramisu'],
+      [['900', '2']],
+      '49.80',
+      '',
+    ],
     [
       'other picks are refused and leave the cart as it was',
       ['Tiramisu', 'Panna Cotta'],
       [['900', '1']],
-      1,
+      '24.90',
       'Dieses Menü liegt schon mit einer anderen Auswahl im Warenkorb.',
     ],
-  ])('adding a menu twice: %s', async (_case, picks, lines, added, refusal) => {
+  ])('adding a menu twice: %s', async (_case, picks, lines, subtotal, refusal) => {
     const user = userEvent.setup();
-    const onAdded: unknown[] = [];
     for (const pick of picks) {
-      const { unmount, onAdded: added } = open(1, { [stepEndpoint]: articlesByStep['3'] });
+      const { unmount } = open(1, { [stepEndpoint]: articlesByStep['3'] });
       await user.click(await screen.findByRole('button', { name: pick }));
       await user.click(screen.getByRole('button', { name: 'IN DEN WARENKORB' }));
-      onAdded.push(...added.mock.calls);
       if (pick === picks.at(-1) && refusal !== '') {
         expect(await screen.findByRole('alertdialog')).toHaveTextContent(refusal);
       }
@@ -236,7 +239,7 @@ describe('ExtraMenuItemScreen', () => {
     }
     expect(cartDict().items.map((line) => [line.id, line.quantity])).toEqual(lines);
     expect(cartDict().items[0]?.steps?.[0]?.item?.RestaurantPizzaItemName).toBe('Tiramisu');
-    expect(onAdded).toHaveLength(added);
+    expect(moneyOf(cartDict()).subtotal).toBe(subtotal);
   });
 
   it('reports a step answer that never came', async () => {

@@ -38,7 +38,7 @@ function sameArticle(a: MenuItemDtoModal | null, b: MenuItemDtoModal): boolean {
 }
 
 /** A set menu put together step by step, then one line into the cart with the picks of its steps. */
-export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraMenuItemArguments) {
+export function ExtraMenuItemScreen({ restaurant, steps, item }: ExtraMenuItemArguments) {
   const { t, api, navigator, isShown, close, reportFailure, colors, sideMenu } = useScreen();
   const theme = useSessionValue('themeObj');
   const [entries, setEntries] = useState<StepEntry[]>(() => initialStepEntries(steps));
@@ -95,6 +95,11 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
     }
     const built = buildToppingGroups(answer.value);
     setGroups(built);
+    // The extras that come ticked are picks as much as those the customer ticks: the order sends
+    // them whether or not the step was touched.
+    setEntries((current) =>
+      current.map((entry) => (entry.step === step ? saveTopping(entry, built) : entry)),
+    );
     // The extras card is titled after the last group that carries a title of its own.
     const cardTitle = built.reduce<string | undefined>(
       (title, group) => group.groupTitle || title,
@@ -165,7 +170,6 @@ export function ExtraMenuItemScreen({ onAdded, restaurant, steps, item }: ExtraM
       return;
     }
     setCartDict(added.cart);
-    onAdded(result.total);
     close();
   };
 

@@ -55,7 +55,6 @@ describe('configuredCartLine', () => {
     );
     expect(result).toEqual({
       ok: true,
-      total: '30.00',
       line: {
         id: '101',
         categoryid: '7',

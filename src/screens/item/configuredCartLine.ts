@@ -65,11 +65,11 @@ function depositPerUnit(choice: ItemChoice): string {
 }
 
 export type ConfiguredLineResult =
-  { readonly ok: true; readonly line: CartLine; readonly total: string } | { readonly ok: false };
+  { readonly ok: true; readonly line: CartLine } | { readonly ok: false };
 
 /**
- * The cart line for the choice, with the line total handed to the menu screen. An item whose
- * price is not a number, or whose sizes could not be loaded, gives no line: the cart stays as it is.
+ * The cart line for the choice. An item whose price is not a number, or whose sizes could not be
+ * loaded, gives no line: the cart stays as it is.
  */
 export function configuredCartLine(choice: ItemChoice): ConfiguredLineResult {
   const size = selectedSizeOf(choice);
@@ -97,5 +97,5 @@ export function configuredCartLine(choice: ItemChoice): ConfiguredLineResult {
       toppingtype,
     ),
   });
-  return { ok: true, line, total: lineTotal(choice) };
+  return { ok: true, line };
 }

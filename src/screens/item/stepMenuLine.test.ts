@@ -70,7 +70,6 @@ describe('stepMenuLine', () => {
   it("is the menu's own line at its own price with the steps' deposits", () => {
     expect(stepMenuLine(menu, [25, 0, 8])).toEqual({
       ok: true,
-      total: '24.90',
       line: {
         id: '900',
         categoryid: '7',
@@ -102,7 +101,7 @@ describe('stepMenuLine', () => {
     ['12', '12.00'],
   ])('a menu priced %j goes in at %j', (price, text) => {
     expect(stepMenuLine(anItem({ RestaurantPizzaItemPrice: price }), [])).toMatchObject({
-      total: text,
+      line: { price: text },
     });
   });
 

@@ -51,7 +51,7 @@ export function saveTopping(entry: StepEntry, groups: readonly ToppingGroup[]): 
 }
 
 export type StepMenuLineResult =
-  { readonly ok: true; readonly line: CartLine; readonly total: string } | { readonly ok: false };
+  { readonly ok: true; readonly line: CartLine } | { readonly ok: false };
 
 /**
  * The set menu's own line: its own price whatever was picked, and the steps' deposits summed.
@@ -79,5 +79,5 @@ export function stepMenuLine(
     deposit: formatShortestCents(depositsCents.reduce((sum, cents) => sum + cents, 0)),
     matchstr: '',
   });
-  return { ok: true, line, total: price };
+  return { ok: true, line };
 }

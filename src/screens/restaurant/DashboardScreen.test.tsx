@@ -284,10 +284,7 @@ describe('DashboardScreen controls', () => {
     await loaded(backend);
     await userEvent.click(screen.getByRole('button', { name: /Warenkorb/ }));
     expect(pushed).toEqual([]);
-    act(() => {
-      setCartDict({ ...cartDict(), items: [aCartLine()] });
-      setCartDict({ ...cartDict(), subtotal: '8.00' });
-    });
+    act(() => setCartDict({ ...cartDict(), items: [aCartLine()] }));
     await userEvent.click(screen.getByRole('button', { name: /Warenkorb/ }));
     expect(pushed).toEqual([{ name: '/cart', args: { fromMenu: '0' } }]);
   });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { getMenuCategories, getMenuItems } from '../../api/endpoints/menu';
-import { cartDict, resetCartDictForRestaurant } from '../../cart/cartDict';
+import { cartDict, resetCartDictForRestaurant, useCart } from '../../cart/cartDict';
+import { shownConditions } from '../../cart/placeConditions';
 import { euroSuffix } from '../../cart/replaceInPrice';
 import type { MenuCategoryModal } from '../../models/MenuCategoryModal';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
@@ -150,6 +151,8 @@ export function RestaurantDetailScreen({
   );
 
   const isChoosing = level === 0 && selected === null;
+  const minimum = useCart((cart) => shownConditions(cart, restaurant).minimum);
+  const charge = useCart((cart) => shownConditions(cart, restaurant).charge);
   return (
     <ScreenSkeleton
       appBar={<AppBar actions={<BackButton onPress={back} />} />}
@@ -157,19 +160,14 @@ export function RestaurantDetailScreen({
       bodyLayout="fill"
       snackBar={snackBar.element}
       notice={offline.element}
-      bottomBar={
-        <CartSummaryBar
-          minimumOrder={restaurant.restaurant_minimumorder ?? ''}
-          onPress={tapCartBar}
-        />
-      }
+      bottomBar={<CartSummaryBar restaurant={restaurant} onPress={tapCartBar} />}
     >
       <RestaurantInfoBlock
         logo={restaurant.restaurant_Logo}
         name={restaurant.restaurant_name ?? ''}
         address={`${restaurant.restaurant_address ?? ''}, ${restaurant.restaurant_zipcode ?? ''} ${restaurant.restaurant_city ?? ''}`}
-        minimumOrder={`${restaurant.restaurant_minimumorder ?? ''}${euroSuffix}`}
-        deliveryCharge={`${restaurant.restaurant_deliverycharge ?? ''}${euroSuffix}`}
+        minimumOrder={`${minimum}${euroSuffix}`}
+        deliveryCharge={`${charge}${euroSuffix}`}
         openingTime={(restaurant.displayTime ?? '') + getUhr()}
         reviewImage={restaurant.Reviewimage}
         tintReviewImage

@@ -8,14 +8,15 @@ import {
   type FakeBackend,
 } from '../../api/testing/fakeBackend';
 import {
+  addConfiguredLine,
   cartDict,
   resetCartDict,
   resetCartDictForRestaurant,
   setCartDict,
+  updateCart,
 } from '../../cart/cartDict';
 import { aCartLine } from '../../cart/testing/aCartLine';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
-import type { AddToCartArguments } from '../../navigation/routeArguments';
 import { fakePlatform } from '../../platform/fake/fakePlatform';
 import { setPlatform } from '../../platform/platform';
 import { resetSession, session, setSession } from '../../session/session';
@@ -46,7 +47,13 @@ function backendWith(overrides: Record<string, FakeAnswer> = {}): FakeBackend {
     [areasFile]: {
       delivery_areas: [
         anArea(),
-        anArea({ plzid: '8', PLZ: '10117', ORT: 'Berlin Friedrichstadt' }),
+        anArea({
+          plzid: '8',
+          PLZ: '10117',
+          ORT: 'Berlin Friedrichstadt',
+          delivery_costs: '0,00 €',
+          delivery_from: '10,00 €',
+        }),
       ],
     },
     [stepsFile]: { ExtraMenuSteps: [{ 1: { title: 'Vorspeise' }, 2: { title: 'Hauptgang' } }] },
@@ -129,10 +136,15 @@ describe('the add-to-cart decision', () => {
       ORT: 'Berlin Friedrichstadt',
     });
     await waitFor(() => expect(pushed).toHaveLength(1));
-    expect(pushed[0]).toMatchObject({
-      name: '/addToCart',
-      args: { item: margherita, onAdded: expect.any(Function) },
+    expect(pushed[0]).toMatchObject({ name: '/addToCart', args: { item: margherita } });
+    // From now on the place's minimum order value and charge hold, on the menu too.
+    expect(cartDict()).toMatchObject({
+      restaurantid: '36400',
+      area: { minimumorder: '10.00', deliverycharge: '0.00' },
     });
+    expect(screen.getByRole('button', { name: /Warenkorb/, hidden: true })).toHaveTextContent(
+      'Mindestbestellwert 10,00 \u200E€',
+    );
   });
 
   it('opens nothing when the dialog is closed with its square and no delivery city is known', async () => {
@@ -203,7 +215,6 @@ describe('a cart of another restaurant', () => {
     act(() => {
       resetCartDictForRestaurant(aRestaurant({ id: '999', restaurant_name: 'Anderswo' }));
       setCartDict({ ...cartDict(), items: [aCartLine()] });
-      setCartDict({ ...cartDict(), subtotal: '8.00' });
     });
     await tap(margherita);
     const question = await screen.findByRole('alertdialog');
@@ -217,13 +228,13 @@ describe('a cart of another restaurant', () => {
     const { pushed } = await withForeignCart();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(pushed.map((route) => route.name)).toEqual(['/addToCart']));
-    expect(cartDict()).toMatchObject({ restaurantid: '36400', items: [], subtotal: '0.00' });
+    expect(cartDict()).toMatchObject({ restaurantid: '36400', items: [] });
   });
 
   it('"Abbrechen" leaves the cart untouched and opens nothing', async () => {
     const { pushed } = await withForeignCart();
     await userEvent.click(screen.getByRole('button', { name: 'Abbrechen' }));
-    expect(cartDict()).toMatchObject({ restaurantid: '999', subtotal: '8.00' });
+    expect(cartDict()).toMatchObject({ restaurantid: '999' });
     expect(cartDict().items).toHaveLength(1);
     expect(pushed).toEqual([]);
   });
@@ -261,28 +272,15 @@ describe('routing a dish', () => {
     expect(pushed).toEqual([]);
   });
 
-  it.each([
-    ['7.5', '0.00', '7.50'],
-    ['12.25', '8.00', '20.25'],
-    ['kein Preis', '8.00', '8.00'],
-  ])(
-    'raises the subtotal by %s from %s to %s after the dish was added',
-    async (price, before, after) => {
-      const { pushed, navigator } = await openMenu(backendWith());
-      act(() => {
-        setCartDict({ ...cartDict(), items: [aCartLine()] });
-        setCartDict({ ...cartDict(), subtotal: before });
-      });
-      await tap(margherita);
-      await waitFor(() => expect(pushed).toHaveLength(1));
-      act(() => {
-        (pushed[0]?.args as AddToCartArguments).onAdded(price);
-        navigator.pop();
-      });
-      expect(cartDict().subtotal).toBe(after);
-      expect(screen.getByRole('button', { name: /Warenkorb/ })).toHaveTextContent(
-        `(${after.replace('.', ',')} \u200E€)`,
-      );
-    },
-  );
+  it('shows the subtotal with the dish once the item screen added it', async () => {
+    const { pushed, navigator } = await openMenu(backendWith());
+    act(() => setCartDict({ ...cartDict(), items: [aCartLine()] }));
+    await tap(margherita);
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    act(() => {
+      updateCart((cart) => addConfiguredLine(cart, aCartLine({ price: '12.25', matchstr: '2' })));
+      navigator.pop();
+    });
+    expect(screen.getByRole('button', { name: /Warenkorb/ })).toHaveTextContent('(20,25 \u200E€)');
+  });
 });

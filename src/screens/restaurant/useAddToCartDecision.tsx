@@ -4,12 +4,8 @@ import { useApi } from '../../api/ApiContext';
 import { useTexts } from '../../l10n/L10nContext';
 import { getDeliveryAreas } from '../../api/endpoints/delivery';
 import { getExtraMenuSteps } from '../../api/endpoints/menu';
-import {
-  cartDict,
-  raiseSubtotal,
-  resetCartDictForRestaurant,
-  updateCart,
-} from '../../cart/cartDict';
+import { cartDict, resetCartDictForRestaurant } from '../../cart/cartDict';
+import { placeConditions } from '../../cart/placeConditions';
 import type { CityCodeModal } from '../../models/CityCodeModal';
 import type { DeliveryAreaModal } from '../../models/DeliveryAreaModal';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
@@ -70,6 +66,9 @@ export function useAddToCartDecision(
         areas={areas}
         onChoose={(area) => {
           setSession({ deliveryCity: cityOf(area) });
+          // From now on the cart asks the area's minimum order value and charge.
+          if (cartDict().items.length === 0)
+            resetCartDictForRestaurant(restaurant, placeConditions(area));
           close('yes');
         }}
         onClose={() => close('no')}
@@ -77,18 +76,13 @@ export function useAddToCartDecision(
     ));
     // The back button closes the dialog as its close square does.
     return choice ?? 'no';
-  }, [api, isShown, navigator, refuseOffline, reportFailure]);
-
-  const onAdded = useCallback(
-    (price: string) => updateCart((cart) => raiseSubtotal(cart, price)),
-    [],
-  );
+  }, [api, isShown, navigator, refuseOffline, reportFailure, restaurant]);
 
   const route = useCallback(
     async (item: MenuItemDtoModal) => {
       if (cartDict().items.length === 0) resetCartDictForRestaurant(restaurant);
       if (item.MENUE !== '1') {
-        void navigator.push('/addToCart', { onAdded, item });
+        void navigator.push('/addToCart', { item });
         return;
       }
       const answer = await getExtraMenuSteps(api, {
@@ -99,13 +93,12 @@ export function useAddToCartDecision(
       if (keptAtOf(answer)) return void refuseOffline();
       if (answer.value.steps.length === 0 || !isShown()) return;
       void navigator.push('/extraMenuItem', {
-        onAdded,
         restaurant,
         steps: answer.value.steps,
         item,
       });
     },
-    [api, isShown, navigator, onAdded, refuseOffline, reportFailure, restaurant],
+    [api, isShown, navigator, refuseOffline, reportFailure, restaurant],
   );
 
   const restaurantCheck = useCallback(
