@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { checkoutFromCart, openSummary } from './checkout';
-import { euro, radioLabel, screen } from './steps';
+import { cartWithPizza, euro, radioLabel, screen } from './steps';
 import { expect, test } from './support';
 
 /** A page on another origin of this machine (another port), served until closed. */
@@ -176,6 +176,43 @@ setInterval(() => {
     await payment.getByRole('button', { name: 'Jetzt bezahlen' }).click();
     await expect(screen(page, '/successOrder').getByTestId('payment-method')).toHaveText('PayPal');
     await foreign.close();
+  });
+
+  test('a pick-up paid online, then back and on again, goes out in cash for the amount shown', async ({
+    page,
+  }) => {
+    const cart = await cartWithPizza(page);
+    await cart.getByRole('button', { name: 'Menge erhöhen' }).click();
+    await radioLabel(cart.getByRole('radio', { name: 'Abholung' })).click();
+    let summary = await checkoutFromCart(page);
+    await summary.getByText('Online bezahlen', { exact: true }).click();
+    await expect(summary.getByTestId('amount')).toHaveText('22,79 €');
+    await summary.getByRole('button', { name: 'Adresse bearbeiten' }).click();
+    const address = screen(page, '/shippingAddress')
+      .getByRole('listitem')
+      .filter({ hasText: '10439' });
+    await address.getByRole('button', { name: 'Auswählen' }).click();
+    summary = screen(page, '/summary');
+    await expect(summary.getByRole('radio', { name: 'Bar' })).toBeChecked();
+    await expect(summary.getByTestId('payment-fee')).toHaveCount(0);
+    await expect(summary.getByTestId('amount')).toHaveText('21,80 €');
+    await summary.getByRole('button', { name: 'Jetzt bestellen' }).click();
+    const confirmation = screen(page, '/successOrder');
+    await expect(confirmation.getByTestId('payment-method')).toHaveText('Barzahlung');
+    await expect(confirmation.getByTestId('order-amount')).toHaveText(`21,80${euro}`);
+  });
+
+  test('one pizza above the chosen place’s minimum order is ordered, below the restaurant’s', async ({
+    page,
+  }) => {
+    // 10439 asks 10,00 € and charges nothing; the restaurant itself asks 12,00 €.
+    await cartWithPizza(page);
+    const summary = await checkoutFromCart(page);
+    await expect(summary.getByTestId('delivery-charge')).toHaveText(`0,00${euro}`);
+    await summary.getByRole('button', { name: 'Jetzt bestellen' }).click();
+    await expect(screen(page, '/successOrder').getByTestId('order-amount')).toHaveText(
+      `10,90${euro}`,
+    );
   });
 
   test('a later delivery sends the chosen slot', async ({ page }) => {

@@ -1,31 +1,10 @@
-import { openSummary } from './checkout';
+import { isStored, openSummary, placedOrders } from './checkout';
 import { euro, screen } from './steps';
 import { expect, test, type Locator, type Page } from './support';
 
 type APIRequestContext = Page['request'];
 
-// The demo customer, as the sandbox seeds it.
-const customerId = '51001';
 const submitFile = 'velqor_payment_submit.php';
-
-async function post(request: APIRequestContext, file: string, form: Record<string, string>) {
-  const answer = await request.post(`iphoneAPI/${file}`, { form });
-  return answer.text();
-}
-
-/** The demo customer's orders the service counts as placed (paid, or paid at the door). */
-async function placedOrders(request: APIRequestContext): Promise<number> {
-  const text = await post(request, 'velqor_OrderDisplay.php', { CustomerId: customerId });
-  return text.split('"order_identifyno"').length - 1;
-}
-
-/** Whether the service stored an order under the number, paid or not. */
-async function isStored(request: APIRequestContext, orderNumber: number): Promise<boolean> {
-  const text = await post(request, 'velqor_order_details.php', {
-    order_identifyno: String(orderNumber),
-  });
-  return text.includes('"order_identifyno"');
-}
 
 /**
  * The confirmation's order is the one order the scenario stored: one more placed order than

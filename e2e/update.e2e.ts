@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { SANDBOX_BUILD_ENV } from '../sandbox/appBuild';
 import { buildServer } from '../sandbox/server';
-import { screen } from './steps';
+import { addLargePizza, openCategory, screen, tapItem } from './steps';
 import { expect, test, type Page } from './support';
 
 // A deployment is a sandbox that serves another build at the same address. This scenario runs its
@@ -62,7 +62,7 @@ test.afterAll(() => {
   if (nextBuild) rmSync(nextBuild, { recursive: true, force: true });
 });
 
-test('a new build deployed while the app is open is offered with a reload, never taken by itself', async ({
+test('a new build deployed while the app is open is offered with a reload, never taken by itself, and keeps the cart', async ({
   page,
 }) => {
   let server = await serve(resolve('dist'));
@@ -77,6 +77,11 @@ test('a new build deployed while the app is open is offered with a reload, never
     await expect(screen(page, '/dashboard')).toBeVisible();
     const oldScript = startScript('dist');
     expect(await keptScripts(page)).toContain(address + oldScript);
+    const menu = await openCategory(page, 'Pizza');
+    await addLargePizza(await tapItem(page, menu, 'Pizza Salami'));
+    await menu.getByRole('button', { name: 'Zurück' }).click();
+    const cartBar = screen(page, '/dashboard').getByRole('button', { name: /shopping cart/ });
+    await expect(cartBar).toContainText('1 Items in shopping cart');
 
     await server.close();
     server = await serve(nextBuild, port);
@@ -90,11 +95,21 @@ test('a new build deployed while the app is open is offered with a reload, never
       .filter({ hasText: 'Eine neue Version der App ist bereit.' });
     await expect(prompt).toBeVisible();
     expect(await page.evaluate(() => 'stillTheSamePage' in window)).toBe(true);
+    // It covers neither the order button nor the cart bar below it.
+    const promptBox = await prompt.boundingBox();
+    for (const control of [
+      screen(page, '/dashboard').getByRole('button', { name: 'Jetzt bestellen' }),
+      cartBar,
+    ]) {
+      const box = await control.boundingBox();
+      expect(promptBox && box && promptBox.y + promptBox.height <= box.y).toBe(true);
+    }
 
     const reloaded = page.waitForEvent('load');
     await prompt.getByRole('button', { name: 'Neu laden' }).click();
     await reloaded;
     await expect(screen(page, '/dashboard')).toBeVisible();
+    await expect(cartBar).toContainText('1 Items in shopping cart');
     const newScript = startScript(nextBuild);
     await expect
       .poll(async () => page.evaluate(() => [...document.scripts].map((script) => script.src)))

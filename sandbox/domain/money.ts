@@ -19,3 +19,13 @@ export function parseAmount(text: string): number | undefined {
   if (!/^-?\d+(\.\d+)?$/.test(trimmed)) return undefined;
   return Math.round(Number(trimmed) * 100);
 }
+
+/** The online payment fee in cents for an amount in cents, charged by bands. */
+export function onlineFee(amountInCents: number): number {
+  if (amountInCents <= 3000) return 99;
+  if (amountInCents <= 4000) return 129;
+  if (amountInCents <= 7000) return 199;
+  if (amountInCents <= 12000) return 299;
+  if (amountInCents <= 20000) return 499;
+  return 599;
+}

@@ -116,6 +116,9 @@ describe('order endpoints', () => {
           'PriceId[]': '[71010]',
           'strsizeid1[]': '[]',
           Extratoping: '[]',
+          subTotal: '7.50',
+          Pfund: '0.00',
+          order_price: '9.00',
         }),
       );
       const answer = await details(String(placed.order_identifyno));
@@ -160,6 +163,8 @@ describe('order endpoints', () => {
           'strsizeid1[]': '[]',
           Extratoping: '[]',
           SubMenuItems: JSON.stringify(steps),
+          subTotal: '15.90',
+          order_price: '17.65',
         }),
       );
       const answer = await details(String(placed.order_identifyno));
@@ -181,6 +186,7 @@ describe('order endpoints', () => {
           orderDeliveryTime: 'Later',
           delivery_date: '2025-06-19',
           delivery_time: '18:30:00',
+          order_price: '27.55',
         }),
       );
       expect(
@@ -249,6 +255,32 @@ describe('order endpoints', () => {
       expect(json).toEqual({ error_msg: expect.any(String) });
     });
 
+    it.each<[string, Record<string, string>, string]>([
+      ['two large pizzas for 0,02 €', { 'Price1[]': '[0.01, 2.5]' }, 'Der Preis von'],
+      ['a recipe topping charged', { 'Price1[]': '[13.4, 2.5]' }, 'Der Preis von'],
+      ['the Fanta without its deposit', { Pfund: '0.00' }, 'Das Pfand'],
+      ['a subtotal of other lines', { subTotal: '24.80' }, 'Die Zwischensumme'],
+      [
+        'the restaurant’s charge for an area that asks another',
+        { deliveryCharge: '2.50' },
+        'Die Lieferkosten',
+      ],
+      ['a fee without Stripe', { LPSTRIPE: '0.99' }, 'Die Gebühr'],
+      ['Stripe without its fee', { payment_type: 'Stripe' }, 'Die Gebühr'],
+      ['an amount that leaves the charge out', { order_price: '27.55' }, 'Der Gesamtbetrag'],
+    ])('refuses an order whose money is not the menu’s: %s', async (_case, overrides, message) => {
+      const endpoint =
+        overrides['payment_type'] === 'Stripe'
+          ? 'velqor_payment_paypal_submit.php'
+          : 'velqor_payment_submit.php';
+      const before = await place(anOrderForm());
+      const { json } = await submit(app, anOrderForm(overrides), endpoint);
+      expect(String(json.error_msg)).toContain(message);
+      // Nothing stored: the next order takes the number right after the one before.
+      const after = await place(anOrderForm());
+      expect(after.order_identifyno).toBe(before.order_identifyno + 1);
+    });
+
     it('refuses cash on the endpoint of PayPal and Stripe', async () => {
       const { json } = await submit(app, anOrderForm(), 'velqor_payment_paypal_submit.php');
       expect(json).toEqual({ error_msg: expect.any(String) });
@@ -276,7 +308,11 @@ describe('order endpoints', () => {
       ['Sofort', 'velqor_payment_submit.php'],
     ])('keeps a %s order unpaid ("0") and lets the app remove it', async (type, endpoint) => {
       const placed = await place(
-        anOrderForm({ payment_type: type, LPSTRIPE: type === 'Stripe' ? '0.99' : '0.0' }),
+        anOrderForm({
+          payment_type: type,
+          LPSTRIPE: type === 'Stripe' ? '0.99' : '0.0',
+          order_price: type === 'Stripe' ? '30.04' : '29.05',
+        }),
         endpoint,
       );
       expect(

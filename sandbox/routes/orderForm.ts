@@ -2,8 +2,8 @@ import { localDateTime, parseLocalDateTime } from '../db/localDateTime';
 import type { NewOrder, OrderContact, OrderLine } from '../db/OrderRepository';
 import { configuredLineName, setMenuLineName } from '../domain/lineNames';
 import { MenuCatalog } from '../domain/MenuCatalog';
-import type { MenuItem } from '../domain/menuTypes';
-import { parseAmount } from '../domain/money';
+import type { MenuItem, Topping, ToppingGroup } from '../domain/menuTypes';
+import { commaAmount, onlineFee, parseAmount } from '../domain/money';
 import { deliveryAreaFor } from '../seed/demoDeliveryAreas';
 import { DEMO_RESTAURANT_ID } from '../seed/demoRestaurant';
 import type { Fields } from './Endpoint';
@@ -104,11 +104,13 @@ function setMenuLine(
   picks: readonly StepPick[],
   quantity: number,
   unitPrice: number,
-): OrderLine {
+): PricedLine {
+  let deposit = 0;
   const names = picks.flatMap((pick) => {
     const step = catalog.step(item, pick.pos);
     const article = step?.articles.find((candidate) => candidate.priceId === pick.itemPriceID);
     if (!step || !article) return [];
+    deposit += article.deposit;
     const extras = MenuCatalog.toppingsByType(
       catalog.stepExtras(step),
       codes(pick.extraToppingType),
@@ -118,16 +120,36 @@ function setMenuLine(
     return [`${article.name}${withExtras}`];
   });
   return {
-    itemId: item.id,
-    priceId: '',
-    sizeId: '',
-    quantity,
-    unitPrice,
-    name: setMenuLineName(item, names),
+    line: {
+      itemId: item.id,
+      priceId: '',
+      sizeId: '',
+      quantity,
+      unitPrice,
+      name: setMenuLineName(item, names),
+    },
+    // A set menu costs its own price, whatever was picked; its deposit is that of the picks.
+    priced: { unitPrice: item.prices[0]?.price ?? 0, deposit },
   };
 }
 
-function readLines(fields: Fields, catalog: MenuCatalog): OrderLine[] {
+/** A line as sent, and what the menu says one unit of it costs and carries as deposit. */
+interface PricedLine {
+  readonly line: OrderLine;
+  readonly priced: { readonly unitPrice: number; readonly deposit: number };
+}
+
+/** The extras' price: the recipe topping that comes ticked with a dish is part of its price. */
+function extrasPrice(groups: readonly ToppingGroup[], toppings: readonly Topping[]): number {
+  const recipe = new Set(
+    groups
+      .filter((group) => group.key === 'R')
+      .flatMap((group) => group.toppings.filter((topping) => topping.type === 'R1')),
+  );
+  return toppings.reduce((sum, topping) => sum + (recipe.has(topping) ? 0 : topping.price), 0);
+}
+
+function readLines(fields: Fields, catalog: MenuCatalog): PricedLine[] {
   const ids = parseList(fields.get('Id1[]'));
   const list = (name: string) => parseList(fields.get(name), ids.length);
   const quantities = list('Quantity1[]');
@@ -160,14 +182,55 @@ function readLines(fields: Fields, catalog: MenuCatalog): OrderLine[] {
     const groups = catalog.toppingsForPrice(option.priceId);
     const toppings = MenuCatalog.toppingsByType(groups, codes(toppingTypes[index]!));
     return {
-      itemId: item.id,
-      priceId: option.priceId,
-      sizeId: option.sizeId,
-      quantity,
-      unitPrice,
-      name: configuredLineName(item, option, toppings),
+      line: {
+        itemId: item.id,
+        priceId: option.priceId,
+        sizeId: option.sizeId,
+        quantity,
+        unitPrice,
+        name: configuredLineName(item, option, toppings),
+      },
+      priced: { unitPrice: option.price + extrasPrice(groups, toppings), deposit: option.deposit },
     };
   });
+}
+
+const euros = (amountInCents: number) => `${commaAmount(amountInCents)} €`;
+
+/**
+ * Recomputes the order's money from the menu, the delivery area and the payment fee, and refuses
+ * an order whose sent figures differ from it in any cent: what the kitchen bills is what the app
+ * showed.
+ */
+function checkMoney(
+  priced: readonly PricedLine[],
+  order: Pick<NewOrder, 'subtotal' | 'deliveryCharge' | 'deposit' | 'paymentFee' | 'total'>,
+  expectedCharge: number,
+  paymentType: string,
+): void {
+  for (const { line, priced: menu } of priced) {
+    if (line.unitPrice !== menu.unitPrice)
+      fail(
+        `Der Preis von ${line.name} stimmt nicht: ${euros(line.unitPrice)} statt ${euros(menu.unitPrice)}.`,
+      );
+  }
+  const subtotal = priced.reduce((sum, { line }) => sum + line.unitPrice * line.quantity, 0);
+  const deposit = priced.reduce(
+    (sum, { line, priced: menu }) => sum + menu.deposit * line.quantity,
+    0,
+  );
+  const beforeFee = subtotal + expectedCharge + deposit;
+  const fee = paymentType === 'Stripe' ? onlineFee(beforeFee) : 0;
+  const checks: [label: string, sent: number, expected: number][] = [
+    ['Die Zwischensumme', order.subtotal, subtotal],
+    ['Das Pfand', order.deposit, deposit],
+    ['Die Lieferkosten', order.deliveryCharge, expectedCharge],
+    ['Die Gebühr der Onlinezahlung', order.paymentFee, fee],
+    ['Der Gesamtbetrag', order.total, beforeFee + fee],
+  ];
+  for (const [label, sent, expected] of checks) {
+    if (sent !== expected) fail(`${label} stimmt nicht: ${euros(sent)} statt ${euros(expected)}.`);
+  }
 }
 
 function deliveryTime(
@@ -204,18 +267,21 @@ function contactFor(
   services: SandboxServices,
   customerId: number,
   delivery: boolean,
-): OrderContact {
+): { contact: OrderContact; deliveryCharge: number } {
   const customer = services.repos.customers.byId(customerId)!;
   const addressId = fields.get('address_id').trim();
   const address = addressId === '' ? undefined : services.repos.addresses.byIdText(addressId);
   if (address && address.customerId !== customerId)
     fail('Diese Adresse gehört nicht zu Ihrem Konto.');
+  let deliveryCharge = 0;
   if (delivery) {
     if (!address) fail('Bitte wählen Sie eine Lieferadresse.');
-    if (!deliveryAreaFor(address.plzid)) fail('An diese Adresse liefern wir leider nicht.');
+    const area = deliveryAreaFor(address.plzid);
+    if (!area) fail('An diese Adresse liefern wir leider nicht.');
+    deliveryCharge = area.charge;
   }
   const source = address ?? customer;
-  return {
+  const contact = {
     company: address ? address.title : customer.company,
     firstName: source.firstName,
     lastName: source.lastName,
@@ -224,6 +290,7 @@ function contactFor(
     city: source.city,
     mobile: `${source.countryCode} ${source.phoneCode} ${source.phone}`.trim(),
   };
+  return { contact, deliveryCharge };
 }
 
 /** Checks an order form and turns it into the order to store; throws `OrderFormError` with the reason. */
@@ -244,8 +311,9 @@ export function readOrderForm(
     fail('Bitte wählen Sie Lieferung oder Abholung.');
   const delivery = orderType === 'Delivery';
 
-  const lines = readLines(fields, services.catalog);
+  const priced = readLines(fields, services.catalog);
   const { deliverAt, later } = deliveryTime(fields, services, now);
+  const { contact, deliveryCharge } = contactFor(fields, services, customer.id, delivery);
   const order: NewOrder = {
     customerId: customer.id,
     restaurantId: DEMO_RESTAURANT_ID,
@@ -261,8 +329,9 @@ export function readOrderForm(
     total: amount(fields.get('order_price'), 'Gesamtbetrag'),
     instruction: fields.get('SpecialInstruction').trim(),
     lang: fields.get('lang').trim().toUpperCase() || 'DE',
-    contact: contactFor(fields, services, customer.id, delivery),
+    contact,
     status: onlinePayments.includes(paymentType) || paymentType === 'Sofort' ? '0' : '1',
   };
-  return { order, lines };
+  checkMoney(priced, order, deliveryCharge, paymentType);
+  return { order, lines: priced.map(({ line }) => line) };
 }

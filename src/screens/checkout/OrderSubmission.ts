@@ -370,8 +370,9 @@ export class OrderSubmission {
       }
       const found = findLostOrder(answer.value, pending);
       if (found) {
+        const { knownOrderNumbers: _known, settleAfter: _settle, ...sent } = pending;
         const taken: PendingOrder = {
-          ...pending,
+          ...sent,
           kind: 'taken',
           orderNumber: found.order_identifyno ?? '',
           encryptedOrderId: '',

@@ -171,6 +171,18 @@ describe('ShippingAddressScreen on the way to checkout', () => {
     });
   });
 
+  it('goes on with the address chosen before for a pick-up, leaving the delivery place alone', async () => {
+    setSession({ selectedAddress: office });
+    const area = { minimumorder: '10.00', deliverycharge: '0.00' };
+    const { pushed } = openList(
+      checkout,
+      { 'velqor_customer_address_list.php': addressesAnswer([home, office]) },
+      { delivery: '0', area },
+    );
+    await waitFor(() => expect(pushed.at(-1)?.name).toBe('/summary'));
+    expect(cartDict().area).toEqual(area);
+  });
+
   it('shows empty amounts for a matching area without them', async () => {
     openList(checkout, {
       'velqor_customer_address_list.php': addressesAnswer([home, office]),

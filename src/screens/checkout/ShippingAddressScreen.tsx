@@ -167,7 +167,8 @@ export function ShippingAddressScreen({ fromCart, fromLogin }: ShippingAddressAr
     );
     for (const address of loaded.addressList) {
       if (address.plzid === undefined || !wanted.includes(address.plzid)) continue;
-      if (chargeAddress(address, texts, loaded.deliveryAreas)) {
+      // A pick-up asks nothing of the address's area; the place chosen stays as it was.
+      if (cartDict().delivery === '0' || chargeAddress(address, texts, loaded.deliveryAreas)) {
         openSummary(address);
         return true;
       }

@@ -91,6 +91,14 @@ describe('SuccessOrderScreen', () => {
     expect(cartDict()).toEqual(initialCartDict());
   });
 
+  it('confirms an order found after its answer was lost, leaving a cart changed since in place', () => {
+    openConfirmation({ isCartKept: true });
+    expect(
+      screen.getByRole('heading', { name: 'Ihre Bestellung war erfolgreich' }),
+    ).toBeInTheDocument();
+    expect(cartDict().items).toEqual([aCartLine()]);
+  });
+
   it('shows a pick-up order without message', () => {
     openConfirmation({ orderDetail: aDetail({ LIEFART: '0', ordInstruction: '' }) }, 'en');
     expect(text('delivery')).toBe('No - Pick Up');

@@ -147,6 +147,41 @@ describe('ExtraMenuItemScreen', () => {
     expect(navigator.entries()).toHaveLength(1);
   });
 
+  it.each([
+    ['left as it came', []],
+    ['after ticking and unticking another', ['Oliven', 'Oliven']],
+  ])(
+    'sends the sauce that comes ticked with the pizza, %s, so both copies are one line',
+    async (_case, taps) => {
+      const user = userEvent.setup();
+      const withSauce = {
+        RestaurantMenuItems: {
+          R: {
+            ToppingItems: [
+              { extraToppingName: 'Tomatensauce', extraToppingType: 'R1', extraTopping: '1' },
+            ],
+          },
+          ...extrasAnswer.RestaurantMenuItems,
+        },
+      };
+      for (const ticks of [[], taps]) {
+        const { unmount } = open(1, {
+          [stepEndpoint]: articlesByStep['1'] as FakeAnswer,
+          [extrasEndpoint]: withSauce,
+        });
+        await user.click(await screen.findByRole('button', { name: 'Salami' }));
+        await screen.findByRole('checkbox', { name: /Oliven/ });
+        for (const name of ticks)
+          await user.click(screen.getByRole('checkbox', { name: new RegExp(name) }));
+        expect(screen.getByRole('checkbox', { name: /Tomatensauce/ })).toBeChecked();
+        await user.click(screen.getByRole('button', { name: 'IN DEN WARENKORB' }));
+        unmount();
+      }
+      expect(cartDict().items.map((line) => line.quantity)).toEqual(['2']);
+      expect(cartDict().items[0]?.steps?.[0]).toMatchObject({ toppings: '1', toppingstype: 'R1' });
+    },
+  );
+
   it('keeps later picks when going back, with the label following the shown step', async () => {
     const user = userEvent.setup();
     open(3);
