@@ -183,6 +183,38 @@ describe('the service', () => {
     });
   });
 
+  it("keeps serving the app's files and other customers during a burst of wrong passwords", async () => {
+    // At the cost meant for people's passwords, with the limits lifted: every try is hashed.
+    const burstTarget = await buildServer({
+      dbPath: ':memory:',
+      appDir,
+      reset: true,
+      attemptLimits: false,
+      now: () => WEDNESDAY_NOON,
+    });
+    const other = await post(burstTarget, 'velqor_customer_register.php', registration);
+    const finished: string[] = [];
+    const wrongPasswords = Array.from({ length: 16 }, () =>
+      post(burstTarget, 'velqor_customer_login.php', {
+        CustomerEmail: DEMO_CUSTOMER.email,
+        CustomerPassword: 'falsch',
+      }).then(() => finished.push('wrong password')),
+    );
+    const file = burstTarget
+      .inject({ method: 'GET', url: '/assets/index-Ab3_x-9Z.js' })
+      .then(() => finished.push('file'));
+    const otherSignIn = post(burstTarget, 'velqor_customer_login.php', {
+      CustomerEmail: registration.CustomerEmail,
+      CustomerPassword: other.json.CustomerPassword as string,
+    }).then((answer) => finished.push(`other: ${String(answer.json.success)}`));
+    await Promise.all([...wrongPasswords, file, otherSignIn]);
+    await burstTarget.close();
+    expect(finished[0]).toBe('file');
+    // Its hash waits for one of the burst's at most, not for all that came before it.
+    expect(finished.indexOf('other: 1')).toBeGreaterThan(0);
+    expect(finished.indexOf('other: 1')).toBeLessThan(8);
+  });
+
   it.each([
     ['/', 'text/html', '<div id="root">'],
     ['/assets/main.js', 'javascript', 'console.log(1)'],

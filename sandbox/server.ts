@@ -8,6 +8,7 @@ import Fastify, {
   LogController,
 } from 'fastify';
 import { openDatabase } from './db/openDatabase';
+import { HashingBusy } from './db/HashQueue';
 import { type HashCost, hashPassword, type PasswordHash } from './db/passwordHash';
 import { createRepositories } from './db/Repositories';
 import { MenuCatalog } from './domain/MenuCatalog';
@@ -90,13 +91,18 @@ function isServicePath(url: string): boolean {
 /** Endpoints answer every failure with JSON the app can read; pages with a small page. */
 function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
-  if (status >= 500) request.log.error(error);
+  // A full line of password hashes is the service protecting itself, not a fault.
+  const busy = error instanceof HashingBusy;
+  if (busy) reply.header('retry-after', error.retryAfterSeconds);
+  else if (status >= 500) request.log.error(error);
   const message =
     status === 413
       ? 'Die Anfrage ist zu groß.'
-      : status >= 500
-        ? 'Beim Bestellservice ist ein Fehler aufgetreten.'
-        : 'Die Anfrage ist ungültig.';
+      : busy
+        ? 'Der Bestellservice ist gerade ausgelastet. Bitte versuchen Sie es gleich noch einmal.'
+        : status >= 500
+          ? 'Beim Bestellservice ist ein Fehler aufgetreten.'
+          : 'Die Anfrage ist ungültig.';
   if (isServicePath(request.url)) {
     return reply
       .code(status)

@@ -151,7 +151,7 @@ export const customerEndpoints: EndpointTable = {
       }
       // The app sends a fixed placeholder; every customer gets a password of its own.
       const password = generatePassword();
-      const secret = await repos.customers.newSecret(password);
+      const secret = await repos.customers.newSecret(password, email);
       const profile = profileFrom(fields);
       const customer = repos.customers.create(
         { ...profile, kind, email, secret, salutation: '', newsletter: '0' },
@@ -202,7 +202,7 @@ export const customerEndpoints: EndpointTable = {
       if (password !== fields.get('confirmPasword')) {
         return { success: '1', error_msg: 'Die Passwörter stimmen nicht überein.' };
       }
-      await repos.customers.setPassword(customer.id, password);
+      await repos.customers.setPassword(customer, password);
       return { success: '0', success_msg: 'Ihr Passwort wurde geändert.' };
     },
   },

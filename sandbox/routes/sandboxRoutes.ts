@@ -166,7 +166,7 @@ function mailRoutes(services: SandboxServices, mailOnNetwork: boolean) {
         if (customer) {
           const password = generatePassword();
           // Shown once on this page and kept nowhere else in plain text, not even in a mail.
-          await services.repos.customers.setPassword(customer.id, password);
+          await services.repos.customers.setPassword(customer, password);
           result = { email: customer.email, password };
         }
         return reply
