@@ -16,6 +16,7 @@ import { OpeningHours } from './domain/OpeningHours';
 import { FaultSwitch } from './faults/FaultSwitch';
 import { htmlPage } from './pages/htmlPage';
 import { addressEndpoints } from './routes/addressEndpoints';
+import type { SignInPace } from './routes/attemptLimits';
 import { registerAppRoutes } from './routes/appRoutes';
 import { customerEndpoints } from './routes/customerEndpoints';
 import type { EndpointTable } from './routes/Endpoint';
@@ -51,8 +52,15 @@ export interface BuildServerOptions {
   alwaysOpen?: boolean;
   /** Shows the mails and their reset links to other machines too; default: this machine only. */
   mailOnNetwork?: boolean;
-  /** Limits tries of sign-in, reset and registration per address and client; default on. */
+  /**
+   * Host names, besides localhost, loopback addresses and the address a request reached, under
+   * which the mails, reset links and test controls answer (a name of this machine on the network).
+   */
+  allowedHosts?: readonly string[];
+  /** Limits tries of sign-in, reset and registration per client and paces them per account; default on. */
   attemptLimits?: boolean;
+  /** How fast one account's sign-ins are spaced; `quick` is for tests only. Default `standard`. */
+  signInPace?: SignInPace;
   /** What new password hashes cost; `quick` is for test sandboxes only. Default `standard`. */
   hashCost?: HashCost;
 }
@@ -190,6 +198,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     services,
     faults,
     attemptLimits: options.attemptLimits ?? true,
+    signInPace: options.signInPace ?? 'standard',
   });
   await app.register(pageRoutes);
   await app.register(paymentRoutes, { services });
@@ -199,6 +208,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     faults,
     endpoints: allEndpoints,
     mailOnNetwork: options.mailOnNetwork ?? false,
+    allowedHosts: options.allowedHosts ?? [],
   });
   await registerAppRoutes(app, options.appDir === undefined ? {} : { appDir: options.appDir });
   return app;

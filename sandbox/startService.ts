@@ -17,6 +17,7 @@ export interface ServiceSettings {
   readonly logger: boolean;
   readonly mailOnNetwork: boolean;
   readonly attemptLimits: boolean;
+  readonly allowedHosts: readonly string[];
 }
 
 export function serviceSettings(env: NodeJS.ProcessEnv, args: readonly string[]): ServiceSettings {
@@ -34,6 +35,10 @@ export function serviceSettings(env: NodeJS.ProcessEnv, args: readonly string[])
     mailOnNetwork: args.includes('--mail-on-network'),
     // Load tests lift the limits to measure the sign-in itself; nobody else should.
     attemptLimits: env.SANDBOX_ATTEMPT_LIMITS !== 'off',
+    allowedHosts: (env.SANDBOX_ALLOWED_HOSTS ?? '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean),
   };
 }
 
@@ -56,6 +61,7 @@ export async function startService(settings: ServiceSettings): Promise<FastifyIn
     reset: settings.reset,
     mailOnNetwork: settings.mailOnNetwork,
     attemptLimits: settings.attemptLimits,
+    allowedHosts: settings.allowedHosts,
   });
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();

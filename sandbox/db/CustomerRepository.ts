@@ -127,6 +127,15 @@ export class CustomerRepository extends preparedRepository(statements) {
   }
 
   /**
+   * What every way of naming one account at sign-in has in common: the e-mail address, also for a
+   * customer number; a login name that is neither is its own key.
+   */
+  loginKey(login: string): string {
+    const name = login.trim();
+    return (this.byIdText(name)?.email ?? name).toLowerCase();
+  }
+
+  /**
    * Signs in by e-mail address or customer number. Guests may share an address with each other and
    * with an account, so the account is tried first, then the newest guests under the name; each try
    * costs a deliberately slow hash, so a customer who ordered as a guest many times is not tried

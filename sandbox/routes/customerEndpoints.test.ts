@@ -171,7 +171,7 @@ describe('customer endpoints', () => {
       expect(mail).toMatchObject({ recipient: 'joerg.weiss@example.com' });
       expect(mail!.body).not.toContain(json.CustomerPassword as string);
       const link = /http:\/\/\S+/.exec(mail!.body)![0];
-      const page = await app.inject({ method: 'GET', url: new URL(link).pathname });
+      const page = await app.inject({ method: 'POST', url: new URL(link).pathname });
       const password = /data-testid="new-password"[^>]*>([^<]+)</.exec(page.body)![1]!;
       expect((await login(app, 'joerg.weiss@example.com', password)).json.success).toBe(1);
       // The new password is shown on the page only, and mailed to nobody.
@@ -225,14 +225,20 @@ describe('customer endpoints', () => {
       const link = /http:\/\/\S+/.exec(mail!.body)![0];
       expect((await login(app, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password)).json.success).toBe(1);
 
-      const page = await app.inject({ method: 'GET', url: new URL(link).pathname });
+      const path = new URL(link).pathname;
+      // Looking at the link, as a link checker or a mail program does, changes nothing.
+      for (const method of ['HEAD', 'GET'] as const)
+        expect((await app.inject({ method, url: path })).statusCode).toBe(200);
+      expect((await login(app, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password)).json.success).toBe(1);
+      expect((await app.inject({ method: 'GET', url: path })).body).toContain('method="post"');
+
+      const page = await app.inject({ method: 'POST', url: path });
       expect(page.statusCode).toBe(200);
       const password = /data-testid="new-password"[^>]*>([^<]+)</.exec(page.body)![1]!;
       expect((await login(app, DEMO_CUSTOMER.email, password)).json.success).toBe(1);
       expect((await login(app, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password)).json.success).toBe(0);
-      expect((await app.inject({ method: 'GET', url: new URL(link).pathname })).statusCode).toBe(
-        404,
-      );
+      for (const method of ['GET', 'POST'] as const)
+        expect((await app.inject({ method, url: path })).statusCode).toBe(404);
     });
 
     it.each([
