@@ -365,6 +365,30 @@ describe('the service', () => {
   });
 });
 
+describe('the log', () => {
+  it('keeps no password sent in a query and no reset link', async () => {
+    const lines: string[] = [];
+    const app = await aServer({ logger: { write: (line) => void lines.push(line) } });
+    const secret = 'geheim-im-link';
+    await app.inject({
+      method: 'GET',
+      url: `/iphoneAPI/velqor_customer_login.php?CustomerEmail=${DEMO_CUSTOMER.email}&CustomerPassword=${secret}`,
+    });
+    await post(app, 'velqor_customer_forgotPassword.php', { CustomerEmail: DEMO_CUSTOMER.email });
+    const mails = (await app.inject({ method: 'GET', url: '/__sandbox/mail?format=json' })).json()
+      .mails as Array<{ body: string }>;
+    const link = new URL(/http:\/\/\S+/.exec(mails[0]!.body)![0]).pathname;
+    await app.inject({ method: 'GET', url: link });
+    await app.inject({ method: 'POST', url: link });
+    await app.close();
+    const log = lines.join('');
+    expect(log).toContain('GET /iphoneAPI/velqor_customer_login.php?… 200');
+    expect(log).toContain('POST /__sandbox/password-reset/… 200');
+    expect(log).not.toContain(secret);
+    expect(log).not.toContain(link.split('/').at(-1));
+  });
+});
+
 describe('without a built app', () => {
   it('explains at "/" how to build it', async () => {
     const app = await aServer({ appDir: join(folder, 'nothing-here') });

@@ -41,7 +41,10 @@ export interface BuildServerOptions {
   dbPath: string;
   /** Folder of the built app served at "/"; without it "/" explains how to build. */
   appDir?: string;
-  logger?: boolean;
+  /** Logs a line per request to standard output, or to the given stream (tests). */
+  logger?: boolean | { write(line: string): void };
+  /** The service's address, ending in "/", that mails link to; default the address a request reached. */
+  publicUrl?: string;
   /** Write the demo data again even when the database already holds data. */
   reset?: boolean;
   /** The service's clock; default the real one, or one running from SANDBOX_NOW (a local date-time). */
@@ -77,6 +80,16 @@ export const allEndpoints: EndpointTable = {
   ...infoEndpoints,
 };
 
+/**
+ * The path as the log keeps it: no query (every endpoint also takes its fields there, passwords
+ * too) and no reset link's token.
+ */
+export function loggedPath(url: string): string {
+  const [path = '', query] = url.split('?', 2);
+  const kept = path.replace(/^(\/__sandbox\/password-reset\/)[^/]+/, '$1…');
+  return query === undefined ? kept : `${kept}?…`;
+}
+
 /** One log line per request, written when the answer has gone out. */
 class OneLinePerRequest extends LogController {
   override incomingRequest(): void {}
@@ -86,7 +99,7 @@ class OneLinePerRequest extends LogController {
     request: FastifyRequest,
     reply: FastifyReply,
   ): void {
-    const line = `${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`;
+    const line = `${request.method} ${loggedPath(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`;
     if (error) reply.log.error({ err: error }, line);
     else reply.log.info(line);
   }
@@ -166,11 +179,20 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     },
     now,
     reseed,
+    publicUrl:
+      options.publicUrl === undefined || options.publicUrl.endsWith('/')
+        ? options.publicUrl
+        : `${options.publicUrl}/`,
   };
   const faults = new FaultSwitch();
 
   const app = Fastify({
-    logger: options.logger ? { level: 'info' } : false,
+    logger:
+      typeof options.logger === 'object'
+        ? { level: 'info', stream: options.logger }
+        : options.logger
+          ? { level: 'info' }
+          : false,
     logController: new OneLinePerRequest(),
     bodyLimit: BODY_LIMIT,
     // The control bodies are JSON: a text where a number or a yes/no belongs is the caller's

@@ -18,6 +18,7 @@ export interface ServiceSettings {
   readonly mailOnNetwork: boolean;
   readonly attemptLimits: boolean;
   readonly allowedHosts: readonly string[];
+  readonly publicUrl: string | undefined;
 }
 
 export function serviceSettings(env: NodeJS.ProcessEnv, args: readonly string[]): ServiceSettings {
@@ -39,6 +40,7 @@ export function serviceSettings(env: NodeJS.ProcessEnv, args: readonly string[])
       .split(',')
       .map((name) => name.trim())
       .filter(Boolean),
+    publicUrl: env.SANDBOX_PUBLIC_URL || undefined,
   };
 }
 
@@ -62,6 +64,7 @@ export async function startService(settings: ServiceSettings): Promise<FastifyIn
     mailOnNetwork: settings.mailOnNetwork,
     attemptLimits: settings.attemptLimits,
     allowedHosts: settings.allowedHosts,
+    publicUrl: settings.publicUrl,
   });
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();

@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CUSTOMER } from '../seed';
@@ -250,6 +252,42 @@ describe('customer endpoints', () => {
       });
       expect(json).toMatchObject({ success, error_msg: expect.any(String) });
       expect(await mails(app)).toEqual([]);
+    });
+  });
+
+  describe('the links in mails', () => {
+    // Sent over a connection, so the Host is the sender's to choose, as an attacker's would be.
+    const requestReset = (port: number, host: string) =>
+      new Promise<void>((resolve, reject) => {
+        const body = new URLSearchParams({ CustomerEmail: DEMO_CUSTOMER.email }).toString();
+        const sent = request(
+          {
+            host: '127.0.0.1',
+            port,
+            method: 'POST',
+            path: '/iphoneAPI/velqor_customer_forgotPassword.php',
+            headers: { host, 'content-type': 'application/x-www-form-urlencoded' },
+          },
+          (response) => response.resume().on('end', resolve),
+        );
+        sent.on('error', reject).end(body);
+      });
+
+    it.each([
+      ['the address the request reached', undefined],
+      ['the configured address', 'https://sandbox.example/'],
+    ])('point to %s, never to the Host a request names', async (_case, publicUrl) => {
+      const served = await aServer(publicUrl ? { publicUrl } : {});
+      await served.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = served.server.address() as AddressInfo;
+      await requestReset(port, 'attacker.example');
+      const [mail] = (
+        await served.inject({ method: 'GET', url: '/__sandbox/mail?format=json' })
+      ).json().mails as Array<{ body: string }>;
+      await served.close();
+      const link = /https?:\/\/\S+/.exec(mail!.body)![0];
+      expect(link.startsWith(publicUrl ?? `http://127.0.0.1:${port}/__sandbox/`)).toBe(true);
+      expect(link).not.toContain('attacker');
     });
   });
 

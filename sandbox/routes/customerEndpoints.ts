@@ -97,7 +97,7 @@ export const customerEndpoints: EndpointTable = {
     style: utf8Twice,
     required: ['CustomerEmail'],
     attempts: resetAttempts,
-    handle: ({ fields, baseUrl, now }, { repos }) => {
+    handle: ({ fields, linkBase, now }, { repos }) => {
       const email = fields.get('CustomerEmail').trim();
       if (!isEmail(email)) return { success: 2, error_msg: 'Bitte prüfen Sie Ihre Eingabe.' };
       const customer = repos.customers.accountByEmail(email);
@@ -118,7 +118,7 @@ export const customerEndpoints: EndpointTable = {
         body:
           `Hallo ${customer.firstName} ${customer.lastName},\n\n` +
           'Sie haben ein neues Passwort angefordert. Öffnen Sie diesen Link, um es zu erhalten ' +
-          `(24 Stunden gültig):\n${baseUrl}__sandbox/password-reset/${token}\n\n` +
+          `(24 Stunden gültig):\n${linkBase}__sandbox/password-reset/${token}\n\n` +
           'Ihr bisheriges Passwort gilt, bis Sie den Link öffnen.',
         sentAt: localDateTime(now),
       });
@@ -146,7 +146,7 @@ export const customerEndpoints: EndpointTable = {
       'REGTYP',
     ],
     attempts: registrationAttempts,
-    handle: async ({ fields, baseUrl, now }, { repos }) => {
+    handle: async ({ fields, linkBase, now }, { repos }) => {
       const blank = firstBlank(fields, ['CustomerEmail', ...personFields, ...postalFields]);
       if (blank) return { success: '0', error_msg: blank };
       const email = fields.get('CustomerEmail').trim();
@@ -188,7 +188,7 @@ export const customerEndpoints: EndpointTable = {
             `Hallo ${profile.firstName} ${profile.lastName},\n\nIhr Kundenkonto ist angelegt.\n\n` +
             `E-Mail: ${email}\nKundennummer: ${customer.id}\n\n` +
             'Die App hat Sie angemeldet. Ein Passwort für die nächste Anmeldung erhalten Sie über ' +
-            `diesen Link (24 Stunden gültig):\n${baseUrl}__sandbox/password-reset/${token}\n\n` +
+            `diesen Link (24 Stunden gültig):\n${linkBase}__sandbox/password-reset/${token}\n\n` +
             'Sie können es in der App unter "Passwort ändern" ändern.',
           sentAt: localDateTime(now),
         });

@@ -23,6 +23,13 @@ export function baseUrlOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}/`;
 }
 
+/** The address the request reached this service at, from its connection, not from its Host. */
+export function listeningUrlOf(request: FastifyRequest): string {
+  const address = request.socket?.localAddress?.replace(/^::ffff:/, '');
+  if (address === undefined) return 'http://localhost/';
+  return `http://${address.includes(':') ? `[${address}]` : address}:${request.socket.localPort}/`;
+}
+
 /** The answer to a request that lacks a field or holds one too long; undefined for a sound one. */
 function refusal(fields: Fields, endpoint: Endpoint): JsonValue | undefined {
   const missing = fields.missing(endpoint.required);
@@ -40,7 +47,15 @@ async function answer(
 ): Promise<JsonValue> {
   return (
     refusal(fields, endpoint) ??
-    endpoint.handle({ fields, baseUrl: baseUrlOf(request), now: services.now() }, services)
+    endpoint.handle(
+      {
+        fields,
+        baseUrl: baseUrlOf(request),
+        linkBase: services.publicUrl ?? listeningUrlOf(request),
+        now: services.now(),
+      },
+      services,
+    )
   );
 }
 
