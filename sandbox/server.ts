@@ -16,6 +16,7 @@ import { OpeningHours } from './domain/OpeningHours';
 import { FaultSwitch } from './faults/FaultSwitch';
 import { htmlPage } from './pages/htmlPage';
 import { addressEndpoints } from './routes/addressEndpoints';
+import { answerClientError } from './routes/answerClientError';
 import type { SignInPace } from './routes/attemptLimits';
 import { registerAppRoutes } from './routes/appRoutes';
 import { customerEndpoints } from './routes/customerEndpoints';
@@ -30,7 +31,7 @@ import { paymentRoutes } from './routes/paymentRoutes';
 import { restaurantEndpoints } from './routes/restaurantEndpoints';
 import type { SandboxServices } from './routes/SandboxServices';
 import { sandboxRoutes } from './routes/sandboxRoutes';
-import { addSecurityHeaders } from './routes/securityHeaders';
+import { addSecurityHeaders, answerPolicy, securityHeaders } from './routes/securityHeaders';
 import { DEMO_CUSTOMER } from './seed';
 import { demoMenu } from './seed/demoMenu';
 import { alwaysOpenWeek, demoWeek } from './seed/demoRestaurant';
@@ -66,10 +67,15 @@ export interface BuildServerOptions {
   signInPace?: SignInPace;
   /** What new password hashes cost; `quick` is for test sandboxes only. Default `standard`. */
   hashCost?: HashCost;
+  /** How long a request may take to arrive, headers and body; default `REQUEST_TIMEOUT_MS`. */
+  requestTimeoutMs?: number;
 }
 
 /** Form posts of the app are small; anything bigger is refused before it is read. */
 export const BODY_LIMIT = 64 * 1024;
+
+/** A request whose headers and body have not all come in by then is answered 408 and closed. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 export const allEndpoints: EndpointTable = {
   ...restaurantEndpoints,
@@ -186,6 +192,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   };
   const faults = new FaultSwitch();
 
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger:
       typeof options.logger === 'object'
@@ -195,6 +202,18 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
           : false,
     logController: new OneLinePerRequest(),
     bodyLimit: BODY_LIMIT,
+    // Without them a client trickling its body kept its connection for good, and a hundred such
+    // clients kept a hundred.
+    requestTimeout,
+    http: {
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(5_000, requestTimeout / 2),
+    },
+    clientErrorHandler: answerClientError,
+    // A path that is no valid URL gets the answer of any other refused request; Fastify's own
+    // repeated the path. Sent before any route is found, it passes no hook: the headers come here.
+    frameworkErrors: (error, request, reply) =>
+      handleError(error, request, reply.headers(securityHeaders(answerPolicy))),
     // The control bodies are JSON: a text where a number or a yes/no belongs is the caller's
     // mistake to be told, not a value to be guessed.
     ajv: { customOptions: { coerceTypes: false } },
