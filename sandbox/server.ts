@@ -1,4 +1,5 @@
 import { parse as parseQuery } from 'node:querystring';
+import { setTimeout as sleep } from 'node:timers/promises';
 import formbody from '@fastify/formbody';
 import Fastify, {
   type FastifyError,
@@ -21,7 +22,7 @@ import type { SignInPace } from './routes/attemptLimits';
 import { registerAppRoutes } from './routes/appRoutes';
 import { customerEndpoints } from './routes/customerEndpoints';
 import type { EndpointTable } from './routes/Endpoint';
-import { endpointRoutes } from './routes/endpointRoutes';
+import { endpointRoutes, REFUSAL_DELAY_MS } from './routes/endpointRoutes';
 import { imageRoutes } from './routes/imageRoutes';
 import { infoEndpoints } from './routes/infoEndpoints';
 import { menuEndpoints } from './routes/menuEndpoints';
@@ -116,12 +117,15 @@ function isServicePath(url: string): boolean {
 }
 
 /** Endpoints answer every failure with JSON the app can read; pages with a small page. */
-function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+async function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
-  // A full line of password hashes is the service protecting itself, not a fault.
+  // A full line of password hashes is the service protecting itself, not a fault. Told as late as
+  // a check would answer, so that a client asking again at once does not keep the service busy.
   const busy = error instanceof HashingBusy;
-  if (busy) reply.header('retry-after', error.retryAfterSeconds);
-  else if (status >= 500) request.log.error(error);
+  if (busy) {
+    reply.header('retry-after', error.retryAfterSeconds);
+    await sleep(REFUSAL_DELAY_MS);
+  } else if (status >= 500) request.log.error(error);
   const message =
     status === 413
       ? 'Die Anfrage ist zu groß.'

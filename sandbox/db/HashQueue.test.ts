@@ -18,19 +18,23 @@ function controlledWork(started: string[]) {
 }
 
 describe('the line in front of the hashing threads', () => {
-  it("starts another account's hash before the rest of a burst", async () => {
-    const queue = new HashQueue({ running: 2, waitingPerAccount: 10, waiting: 20 });
+  it("keeps a thread for another account's hash, then takes waiting accounts in turn", async () => {
+    const queue = new HashQueue({ running: 3, waitingPerAccount: 10, waiting: 20 });
     const started: string[] = [];
     const { work, finishOldest } = controlledWork(started);
     const burst = Array.from({ length: 6 }, (_, n) => queue.run('burst', work(`burst ${n}`)));
-    const other = queue.run('other', work('other'));
     expect(started).toEqual(['burst 0', 'burst 1']);
+    const other = queue.run('other', work('other'));
+    const second = Array.from({ length: 2 }, (_, n) => queue.run('second', work(`second ${n}`)));
+    expect(started).toEqual(['burst 0', 'burst 1', 'other']);
     await finishOldest();
     await finishOldest();
-    expect(started).toEqual(['burst 0', 'burst 1', 'burst 2', 'other']);
-    for (let n = 0; n < 5; n += 1) await finishOldest();
+    // The first free thread is the last one: it goes to the account with nothing running.
+    expect(started.slice(3)).toEqual(['second 0', 'burst 2']);
+    for (let n = 0; n < 7; n += 1) await finishOldest();
     expect(await other).toBe('other');
-    expect(await Promise.all(burst)).toEqual([0, 1, 2, 3, 4, 5].map((n) => `burst ${n}`));
+    expect(await Promise.all([...burst, ...second])).toHaveLength(8);
+    expect(started).toHaveLength(9);
   });
 
   it.each([

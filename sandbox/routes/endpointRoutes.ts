@@ -60,7 +60,7 @@ async function answer(
 }
 
 /** About as long as a password check takes. */
-const REFUSAL_DELAY_MS = 250;
+export const REFUSAL_DELAY_MS = 250;
 
 /** Every endpoint file under /iphoneAPI/, with the test fault switch in front of it. */
 export async function endpointRoutes(
