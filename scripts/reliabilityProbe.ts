@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import fc from 'fast-check';
 import { paymentProviders } from '../sandbox/pages/paymentPages';
 import { DEMO_CUSTOMER } from '../sandbox/seed';
+import { aRegistration } from '../sandbox/testing/aRegistration';
 import { allEndpoints } from '../sandbox/server';
 import { precompress } from './precompress';
 
@@ -452,20 +453,7 @@ async function measured(sandbox: Sandbox, run: () => Promise<PhaseResult>): Prom
 
 /** A customer of its own, registered at the standard cost, and its password. */
 async function registerCustomer(sandbox: Sandbox, budget: ProbeBudget): Promise<string> {
-  const fields = {
-    CompanyName: '',
-    CustomerFirstName: 'Probe',
-    CustomerLastName: 'Kundin',
-    CustomerEmail: 'probe@example.com',
-    CustomerPhone: '1234567',
-    ZipCode: '10437',
-    StreetAddress: 'Lychener Straße 5',
-    City: 'Berlin',
-    CustomerPassword: 'gast',
-    CountryCode: '+49',
-    Phonecode: '030',
-    REGTYP: '1',
-  };
+  const fields = aRegistration({ CustomerEmail: 'probe@example.com' });
   const request: Request = {
     method: 'POST',
     path: '/iphoneAPI/velqor_customer_register.php',

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CUSTOMER } from '../seed';
+import { aRegistration } from '../testing/aRegistration';
 import { aServer } from '../testing/aServer';
 import { decodeAsApp } from '../testing/decodeAsApp';
 import { turnOf } from './attemptLimits';
@@ -20,20 +21,7 @@ const reset = (email: string): Try => ({
 });
 const guest = (email: string): Try => ({
   file: 'velqor_customer_register.php',
-  fields: {
-    CompanyName: '',
-    CustomerFirstName: 'Gast',
-    CustomerLastName: 'Gast',
-    CustomerEmail: email,
-    CustomerPhone: '1234567',
-    ZipCode: '10437',
-    StreetAddress: 'Lychener Straße 5',
-    City: 'Berlin',
-    CustomerPassword: 'gast',
-    CountryCode: '+49',
-    Phonecode: '030',
-    REGTYP: '2',
-  },
+  fields: aRegistration({ CustomerEmail: email, REGTYP: '2' }),
 });
 
 let app: FastifyInstance;

@@ -3,28 +3,11 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CUSTOMER } from '../seed';
+import { aRegistration } from '../testing/aRegistration';
 import { aServer, post } from '../testing/aServer';
 
 const login = (app: FastifyInstance, email: string, password: string) =>
   post(app, 'velqor_customer_login.php', { CustomerEmail: email, CustomerPassword: password });
-
-function aRegistration(overrides: Record<string, string> = {}): Record<string, string> {
-  return {
-    CompanyName: '',
-    CustomerFirstName: 'Jörg',
-    CustomerLastName: 'Weiß',
-    CustomerEmail: 'joerg.weiss@example.com',
-    CustomerPhone: '1234567',
-    ZipCode: '10437',
-    StreetAddress: 'Lychener Straße 5',
-    City: 'Berlin',
-    CustomerPassword: 'gast',
-    CountryCode: '+49',
-    Phonecode: '030',
-    REGTYP: '1',
-    ...overrides,
-  };
-}
 
 async function mails(
   app: FastifyInstance,
