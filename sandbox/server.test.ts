@@ -1,4 +1,7 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import { type AddressInfo, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -183,6 +186,38 @@ describe('the service', () => {
     });
   });
 
+  it("keeps serving the app's files and other customers during a burst of wrong passwords", async () => {
+    // At the cost meant for people's passwords, with the limits lifted: every try is hashed.
+    const burstTarget = await buildServer({
+      dbPath: ':memory:',
+      appDir,
+      reset: true,
+      attemptLimits: false,
+      now: () => WEDNESDAY_NOON,
+    });
+    const other = await post(burstTarget, 'velqor_customer_register.php', registration);
+    const finished: string[] = [];
+    const wrongPasswords = Array.from({ length: 16 }, () =>
+      post(burstTarget, 'velqor_customer_login.php', {
+        CustomerEmail: DEMO_CUSTOMER.email,
+        CustomerPassword: 'falsch',
+      }).then(() => finished.push('wrong password')),
+    );
+    const file = burstTarget
+      .inject({ method: 'GET', url: '/assets/index-Ab3_x-9Z.js' })
+      .then(() => finished.push('file'));
+    const otherSignIn = post(burstTarget, 'velqor_customer_login.php', {
+      CustomerEmail: registration.CustomerEmail,
+      CustomerPassword: other.json.CustomerPassword as string,
+    }).then((answer) => finished.push(`other: ${String(answer.json.success)}`));
+    await Promise.all([...wrongPasswords, file, otherSignIn]);
+    await burstTarget.close();
+    expect(finished[0]).toBe('file');
+    // Its hash waits for one of the burst's at most, not for all that came before it.
+    expect(finished.indexOf('other: 1')).toBeGreaterThan(0);
+    expect(finished.indexOf('other: 1')).toBeLessThan(8);
+  });
+
   it.each([
     ['/', 'text/html', '<div id="root">'],
     ['/assets/main.js', 'javascript', 'console.log(1)'],
@@ -234,6 +269,7 @@ describe('the service', () => {
     ['/privacy_policy.php?lan=de', 'a framed page', "'self'"],
     ['/zusatzstoffe-lebensmittel.php', 'a framed page', "'self'"],
     ['/bestellung-bezahlen-app?order_id=1', 'a framed page', "'self'"],
+    ['/bestellung-bezahlen-app?order_id=260001', 'a framed page', "'self'"],
     ['/stripe-success.php', 'a framed page', "'self'"],
     ['/iphoneAPI/velqor_faq.php', 'an answer', "'none'"],
     ['/__sandbox/mail', 'an answer', "'none'"],
@@ -254,6 +290,15 @@ describe('the service', () => {
       expect(policy).toMatchObject({ 'worker-src': "'self'", 'manifest-src': "'self'" });
     }
     if (kind === 'an answer') expect(policy['default-src']).toBe("'none'");
+    if (kind === 'a framed page') {
+      // Scripts limited too: none loaded, and inline only the payment pages' own, by its hash.
+      expect(policy['default-src']).toBe("'none'");
+      expect(policy['script-src']).toMatch(/^'sha256-[A-Za-z0-9+/=]+'$/);
+      for (const [, script] of response.body.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+        const hash = createHash('sha256').update(script!, 'utf8').digest('base64');
+        expect(policy['script-src']).toBe(`'sha256-${hash}'`);
+      }
+    }
   });
 
   it('refuses a body over the limit with a JSON message', async () => {
@@ -330,6 +375,87 @@ describe('the service', () => {
     const page = await app.inject({ method: 'GET', url: '/__sandbox/mail' });
     expect(page.body).toContain('post@example.com');
     expect(page.body).toContain('/__sandbox/password-reset/');
+  });
+});
+
+describe('broken and slow clients', () => {
+  let app: FastifyInstance;
+  let port: number;
+  beforeAll(async () => {
+    app = await aServer({ requestTimeoutMs: 300 });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    port = (app.server.address() as AddressInfo).port;
+  });
+  afterAll(() => app.close());
+
+  /** Sends the bytes as they are; the answer, once it is whole or the connection closed. */
+  const exchange = (bytes: string) =>
+    new Promise<string>((resolve, reject) => {
+      let answer = '';
+      const socket = connect(port, '127.0.0.1', () => socket.write(bytes));
+      const whole = () => {
+        const [head = '', body = ''] = answer.split('\r\n\r\n', 2);
+        const length = /content-length: (\d+)/i.exec(head)?.[1];
+        return length !== undefined && Buffer.byteLength(body) >= Number(length);
+      };
+      socket.on('data', (chunk: Buffer) => {
+        answer += chunk.toString('utf8');
+        if (whole()) socket.destroy();
+      });
+      socket.on('close', () => resolve(answer));
+      socket.on('error', reject);
+    });
+
+  it.each([
+    ['a path that is no URL', 400, 'GET /%E0%A4%A<script>x</script> HTTP/1.1\r\nHost: a\r\n\r\n'],
+    ['a header line without a name', 400, 'GET / HTTP/1.1\r\nHost: a\r\n<script> x\r\n\r\n'],
+    [
+      'headers over the size Node reads',
+      431,
+      `GET / HTTP/1.1\r\nHost: a\r\nX: ${'<b>'.repeat(7000)}\r\n\r\n`,
+    ],
+    [
+      'a body that stops coming',
+      408,
+      'POST /iphoneAPI/velqor_cities.php?<script> HTTP/1.1\r\nHost: a\r\n' +
+        'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\nqueryS',
+    ],
+  ])(
+    'answers %s with %i, the usual headers and nothing of the request',
+    async (_case, status, bytes) => {
+      const answer = await exchange(bytes);
+      const [head = '', body = ''] = answer.split('\r\n\r\n', 2);
+      expect(head.split('\r\n')[0]).toBe(`HTTP/1.1 ${status} ${STATUS_CODES[status]}`);
+      expect(head.toLowerCase()).toContain('x-content-type-options: nosniff');
+      expect(head.toLowerCase()).toContain("content-security-policy: default-src 'none'");
+      // The sandbox's own words, not Fastify's or Node's, which repeat the path.
+      expect(body).toMatch(/Anfrage/);
+      expect(body).not.toMatch(/script|<b>|%E0/);
+    },
+  );
+});
+
+describe('the log', () => {
+  it('keeps no password sent in a query and no reset link', async () => {
+    const lines: string[] = [];
+    const app = await aServer({ logger: { write: (line) => void lines.push(line) } });
+    const secret = 'geheim-im-link';
+    await app.inject({
+      method: 'GET',
+      url: `/iphoneAPI/velqor_customer_login.php?CustomerEmail=${DEMO_CUSTOMER.email}&CustomerPassword=${secret}`,
+    });
+    await post(app, 'velqor_customer_forgotPassword.php', { CustomerEmail: DEMO_CUSTOMER.email });
+    const mails = (await app.inject({ method: 'GET', url: '/__sandbox/mail?format=json' })).json()
+      .mails as Array<{ body: string }>;
+    const link = new URL(/http:\/\/\S+/.exec(mails[0]!.body)![0]).pathname;
+    await app.inject({ method: 'GET', url: link });
+    await app.inject({ method: 'POST', url: link });
+    await app.close();
+    const log = lines.join('');
+    expect(log).toContain('GET /iphoneAPI/velqor_customer_login.php?… 200');
+    expect(log).toContain('POST /__sandbox/password-reset/… 200');
+    expect(log).not.toContain(secret);
+    expect(log).not.toContain(link.split('/').at(-1));
   });
 });
 

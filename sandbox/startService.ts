@@ -17,6 +17,8 @@ export interface ServiceSettings {
   readonly logger: boolean;
   readonly mailOnNetwork: boolean;
   readonly attemptLimits: boolean;
+  readonly allowedHosts: readonly string[];
+  readonly publicUrl: string | undefined;
 }
 
 export function serviceSettings(env: NodeJS.ProcessEnv, args: readonly string[]): ServiceSettings {
@@ -34,6 +36,11 @@ export function serviceSettings(env: NodeJS.ProcessEnv, args: readonly string[])
     mailOnNetwork: args.includes('--mail-on-network'),
     // Load tests lift the limits to measure the sign-in itself; nobody else should.
     attemptLimits: env.SANDBOX_ATTEMPT_LIMITS !== 'off',
+    allowedHosts: (env.SANDBOX_ALLOWED_HOSTS ?? '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean),
+    publicUrl: env.SANDBOX_PUBLIC_URL || undefined,
   };
 }
 
@@ -56,6 +63,8 @@ export async function startService(settings: ServiceSettings): Promise<FastifyIn
     reset: settings.reset,
     mailOnNetwork: settings.mailOnNetwork,
     attemptLimits: settings.attemptLimits,
+    allowedHosts: settings.allowedHosts,
+    publicUrl: settings.publicUrl,
   });
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();

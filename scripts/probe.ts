@@ -8,10 +8,15 @@ const budget = args.includes('--smoke') ? smokeBudget : fullBudget;
 
 const report = await reliabilityProbe(budget, port);
 console.log(reportTable(report));
-console.log(
-  `\nmenu p99 with wrong passwords (no limits) / menu p99 alone: ${report.menuP99Ratio.toFixed(2)}× (at most 2×)`,
-);
+const ratios = [
+  ['menu', report.menuP99Ratio],
+  ["app's files", report.filesP99Ratio],
+  ["another customer's sign-in", report.signInP99Ratio],
+] as const;
+console.log('\np99 with wrong passwords (no limits) / p99 alone, at most 2×:');
+for (const [measure, ratio] of ratios) console.log(`  ${measure}: ${ratio.toFixed(2)}×`);
 const broken = report.phases.some(
   (phase) => phase.serverErrors > 0 || phase.crashes > 0 || phase.hangs > 0,
 );
-if (broken || !(report.menuP99Ratio <= 2)) process.exit(1);
+const yielded = report.attacks.some((attack) => !attack.held);
+if (broken || yielded || !ratios.every(([, ratio]) => ratio <= 2)) process.exit(1);

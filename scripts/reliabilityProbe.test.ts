@@ -13,7 +13,7 @@ describe('percentile', () => {
 });
 
 describe('the reliability probe, briefly', () => {
-  it('finds no server error, crash or hang in a sandbox of its own', async () => {
+  it('finds no server error, crash or hang in a sandbox of its own, and no attack gets through', async () => {
     const report = await reliabilityProbe(smokeBudget, 0);
     expect(report.phases.map((phase) => phase.requests).every((count) => count > 0)).toBe(true);
     for (const phase of report.phases) {
@@ -29,6 +29,7 @@ describe('the reliability probe, briefly', () => {
         hangs: 0,
       });
     }
+    expect(report.attacks.filter((attack) => !attack.held)).toEqual([]);
     expect(reportTable(report)).toContain('| menu alone |');
   }, 60_000);
 });

@@ -1,16 +1,22 @@
 /**
  * An outside probe of a sandbox it starts itself on this machine: hostile requests to every
- * endpoint and page, then load on the menu and the order endpoints, then the menu while clients
- * send wrong passwords. It counts server errors, crashes and hangs and measures answer times.
+ * endpoint and page, then load on the menu, the order endpoints, the app's files and a sign-in,
+ * each alone and while clients send wrong passwords; then attacks on the sign-in's limits, the
+ * mails and the log. It counts server errors, crashes and hangs, measures answer times and says
+ * for each attack whether the sandbox held.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import fc from 'fast-check';
 import { paymentProviders } from '../sandbox/pages/paymentPages';
 import { DEMO_CUSTOMER } from '../sandbox/seed';
+import { aRegistration } from '../sandbox/testing/aRegistration';
 import { allEndpoints } from '../sandbox/server';
+import { precompress } from './precompress';
 
 export interface ProbeBudget {
   /** Hostile requests per endpoint file or page. */
@@ -20,17 +26,21 @@ export interface ProbeBudget {
   readonly menuClients: number;
   readonly orderClients: number;
   readonly wrongPasswordClients: number;
+  /** Wrong passwords sent at the same moment. */
+  readonly burst: number;
   /** An answer later than this counts as a hang. */
   readonly hangMs: number;
 }
 
+// A hang is an answer later than the app waits (30 s): a sign-in held for its turn takes up to 25 s.
 export const fullBudget: ProbeBudget = {
   fuzzPerTarget: 150,
   loadMs: 10_000,
   menuClients: 4,
   orderClients: 4,
   wrongPasswordClients: 20,
-  hangMs: 10_000,
+  burst: 200,
+  hangMs: 30_000,
 };
 
 export const smokeBudget: ProbeBudget = {
@@ -39,12 +49,15 @@ export const smokeBudget: ProbeBudget = {
   menuClients: 2,
   orderClients: 1,
   wrongPasswordClients: 2,
-  hangMs: 10_000,
+  burst: 6,
+  hangMs: 30_000,
 };
 
 export interface PhaseResult {
   readonly phase: string;
   readonly requests: number;
+  /** Answered 429, or 503 with Retry-After: the service protecting itself, not failing. */
+  readonly refused: number;
   readonly serverErrors: number;
   readonly crashes: number;
   readonly hangs: number;
@@ -52,10 +65,23 @@ export interface PhaseResult {
   readonly times: readonly number[];
 }
 
+/** An attack and what came of it. */
+export interface AttackResult {
+  readonly attack: string;
+  readonly outcome: string;
+  /** Whether the sandbox withstood it. */
+  readonly held: boolean;
+}
+
 export interface ProbeReport {
   readonly phases: readonly PhaseResult[];
-  /** The menu's p99 with wrong-password clients over its p99 alone. */
+  readonly attacks: readonly AttackResult[];
+  /** The menu's p99 with wrong-password clients (no limits) over its p99 alone. */
   readonly menuP99Ratio: number;
+  /** The same for the app's files. */
+  readonly filesP99Ratio: number;
+  /** The same for another customer's sign-in. */
+  readonly signInP99Ratio: number;
 }
 
 /** The value below which the given share of the sorted times lie (nearest rank). */
@@ -67,10 +93,11 @@ export function percentile(times: readonly number[], share: number): number {
 }
 
 interface Request {
-  readonly method: 'GET' | 'POST';
+  readonly method: 'GET' | 'POST' | 'HEAD';
   readonly path: string;
   readonly body?: string;
   readonly contentType?: string;
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 interface Sandbox {
@@ -80,11 +107,34 @@ interface Sandbox {
   readonly crashes: () => number;
   /** Starts it again after a crash. */
   readonly revive: () => Promise<void>;
+  /** What it printed, its log included. */
+  readonly output: () => string;
   readonly stop: () => Promise<void>;
+}
+
+// An app of the build's shape, so the files are served (and read from disk) as the real ones are.
+const startScript = 'assets/start-Pr0be1x2.js';
+
+function writeApp(folder: string): string {
+  const appDir = join(folder, 'app');
+  mkdirSync(join(appDir, 'assets'), { recursive: true });
+  writeFileSync(
+    join(appDir, 'index.html'),
+    `<!doctype html><title>probe</title><div id="root"></div><script type="module" src="./${startScript}"></script>`.padEnd(
+      2_000,
+      ' ',
+    ),
+  );
+  const lines = Array.from({ length: 3_000 }, (_, n) => `export const value${n} = ${n * 7919};`);
+  writeFileSync(join(appDir, startScript), lines.join('\n'));
+  precompress(appDir);
+  return appDir;
 }
 
 async function startSandbox(port: number, env: Record<string, string>): Promise<Sandbox> {
   const folder = mkdtempSync(join(tmpdir(), 'sandbox-probe-'));
+  const appDir = writeApp(folder);
+  let printed = '';
   let crashes = 0;
   let child: ChildProcess | undefined;
   let stopping = false;
@@ -100,12 +150,12 @@ async function startSandbox(port: number, env: Record<string, string>): Promise<
           SANDBOX_DB: join(folder, 'sandbox.db'),
           SANDBOX_LOG: '0',
           SANDBOX_ALWAYS_OPEN: '1',
+          SANDBOX_APP_DIR: appDir,
           ...env,
         },
         stdio: ['ignore', 'pipe', 'inherit'],
       });
       child = started;
-      let printed = '';
       started.stdout?.on('data', (chunk: Buffer) => {
         printed += chunk.toString();
         const address = /Sandbox ordering service: (http:\/\/\S+\/)/.exec(printed)?.[1];
@@ -125,6 +175,7 @@ async function startSandbox(port: number, env: Record<string, string>): Promise<
     base: () => base,
     crashes: () => crashes,
     revive: launch,
+    output: () => printed,
     stop: async () => {
       stopping = true;
       const running = child;
@@ -138,7 +189,9 @@ async function startSandbox(port: number, env: Record<string, string>): Promise<
   };
 }
 
-type Outcome = { kind: 'answer'; status: number; ms: number } | { kind: 'hang' | 'failed' };
+type Outcome =
+  | { kind: 'answer'; status: number; ms: number; refused: boolean; text: string }
+  | { kind: 'hang' | 'failed' };
 
 async function send(base: string, request: Request, hangMs: number): Promise<Outcome> {
   const started = performance.now();
@@ -146,11 +199,22 @@ async function send(base: string, request: Request, hangMs: number): Promise<Out
     const response = await fetch(new URL(request.path, base), {
       method: request.method,
       body: request.body,
-      headers: request.contentType ? { 'content-type': request.contentType } : {},
+      headers: {
+        ...(request.contentType ? { 'content-type': request.contentType } : {}),
+        ...request.headers,
+      },
       signal: AbortSignal.timeout(hangMs),
     });
-    await response.arrayBuffer();
-    return { kind: 'answer', status: response.status, ms: performance.now() - started };
+    const text = await response.text();
+    const refused =
+      response.status === 429 || (response.status === 503 && response.headers.has('retry-after'));
+    return {
+      kind: 'answer',
+      status: response.status,
+      ms: performance.now() - started,
+      refused,
+      text,
+    };
   } catch (error) {
     return {
       kind: error instanceof DOMException && error.name === 'TimeoutError' ? 'hang' : 'failed',
@@ -227,31 +291,36 @@ function fuzzTargets(): { path: string; required: readonly string[] }[] {
   ];
 }
 
+interface Tally {
+  requests: number;
+  refused: number;
+  serverErrors: number;
+  hangs: number;
+}
+
+const emptyTally = (): Tally => ({ requests: 0, refused: 0, serverErrors: 0, hangs: 0 });
+
+/** Counts one outcome; its time too, where the phase measures it. */
+function tallyOutcome(tally: Tally, outcome: Outcome, times?: number[]): void {
+  tally.requests += 1;
+  if (outcome.kind === 'hang') tally.hangs += 1;
+  if (outcome.kind !== 'answer') return;
+  times?.push(outcome.ms);
+  if (outcome.refused) tally.refused += 1;
+  else if (outcome.status >= 500) tally.serverErrors += 1;
+}
+
 async function fuzz(sandbox: Sandbox, budget: ProbeBudget): Promise<PhaseResult> {
-  let requests = 0;
-  let serverErrors = 0;
-  let hangs = 0;
+  const tally = emptyTally();
   const times: number[] = [];
   for (const target of fuzzTargets()) {
     for (const request of hostileRequests(target.path, target.required, budget.fuzzPerTarget)) {
       const outcome = await send(sandbox.base(), request, budget.hangMs);
-      requests += 1;
-      if (outcome.kind === 'hang') hangs += 1;
-      if (outcome.kind === 'answer') {
-        times.push(outcome.ms);
-        if (outcome.status >= 500) serverErrors += 1;
-      }
+      tallyOutcome(tally, outcome, times);
       if (outcome.kind === 'failed' && sandbox.crashes() > 0) await sandbox.revive();
     }
   }
-  return {
-    phase: 'hostile requests, every endpoint',
-    requests,
-    serverErrors,
-    crashes: 0,
-    hangs,
-    times,
-  };
+  return { phase: 'hostile requests, every endpoint', ...tally, crashes: 0, times };
 }
 
 const menuRequest: Request = {
@@ -305,11 +374,17 @@ const wrongPassword: Request = {
   contentType: formType,
 };
 
-interface Tally {
-  requests: number;
-  serverErrors: number;
-  hangs: number;
-}
+const appFiles: readonly Request[] = [
+  { method: 'GET', path: '/', headers: { 'accept-encoding': 'br, gzip' } },
+  { method: 'GET', path: `/${startScript}`, headers: { 'accept-encoding': 'br, gzip' } },
+];
+
+const signIn = (email: string, password: string): Request => ({
+  method: 'POST',
+  path: '/iphoneAPI/velqor_customer_login.php',
+  body: form({ CustomerEmail: email, CustomerPassword: password }),
+  contentType: formType,
+});
 
 /** Clients sending one request after another until the time is up; times only when measured. */
 async function clients(
@@ -322,63 +397,48 @@ async function clients(
   times?: number[],
 ): Promise<void> {
   const client = async () => {
-    while (performance.now() < untilMs) {
-      const outcome = await send(base, next(), budget.hangMs);
-      tally.requests += 1;
-      if (outcome.kind === 'hang') tally.hangs += 1;
-      if (outcome.kind === 'answer') {
-        if (outcome.status >= 500) tally.serverErrors += 1;
-        times?.push(outcome.ms);
-      }
-    }
+    while (performance.now() < untilMs)
+      tallyOutcome(tally, await send(base, next(), budget.hangMs), times);
   };
   await Promise.all(Array.from({ length: count }, client));
 }
 
-async function menuLoad(
+/** Measured requests from a few clients, with as many wrong-password clients beside them. */
+async function load(
   sandbox: Sandbox,
   budget: ProbeBudget,
   phase: string,
+  measured: { readonly clients: number; readonly next: () => Request },
   wrongPasswordClients: number,
 ): Promise<PhaseResult> {
-  const tally: Tally = { requests: 0, serverErrors: 0, hangs: 0 };
+  const tally = emptyTally();
   const times: number[] = [];
   const until = performance.now() + budget.loadMs;
   await Promise.all([
-    clients(sandbox.base(), budget.menuClients, until, budget, () => menuRequest, tally, times),
+    clients(sandbox.base(), measured.clients, until, budget, measured.next, tally, times),
     clients(sandbox.base(), wrongPasswordClients, until, budget, () => wrongPassword, tally),
   ]);
   return { phase, ...tally, crashes: 0, times };
 }
 
 async function orderLoad(sandbox: Sandbox, budget: ProbeBudget): Promise<PhaseResult> {
-  const tally: Tally = { requests: 0, serverErrors: 0, hangs: 0 };
+  const tally = emptyTally();
   const times: number[] = [];
   const until = performance.now() + budget.loadMs;
   const orderNumbers: string[] = [];
   const client = async () => {
     while (performance.now() < until) {
       const submitted = await send(sandbox.base(), cashOrder(), budget.hangMs);
-      tally.requests += 1;
-      if (submitted.kind === 'hang') tally.hangs += 1;
-      if (submitted.kind !== 'answer') continue;
-      times.push(submitted.ms);
-      if (submitted.status >= 500) tally.serverErrors += 1;
+      tallyOutcome(tally, submitted, times);
       const latest = orderNumbers.at(-1);
-      if (latest === undefined) continue;
-      const details = await send(sandbox.base(), orderDetails(latest), budget.hangMs);
-      tally.requests += 1;
-      if (details.kind === 'answer') times.push(details.ms);
-      if (details.kind === 'answer' && details.status >= 500) tally.serverErrors += 1;
+      if (submitted.kind !== 'answer' || latest === undefined) continue;
+      tallyOutcome(tally, await send(sandbox.base(), orderDetails(latest), budget.hangMs), times);
     }
   };
   // The first order's number, so the clients also read details back.
-  const first = await fetch(new URL(cashOrder().path, sandbox.base()), {
-    method: 'POST',
-    body: cashOrder().body,
-    headers: { 'content-type': formType },
-  });
-  const number = /"order_identifyno":(\d+)/.exec(await first.text())?.[1];
+  const first = await send(sandbox.base(), cashOrder(), budget.hangMs);
+  const number =
+    first.kind === 'answer' ? /"order_identifyno":(\d+)/.exec(first.text)?.[1] : undefined;
   if (number) orderNumbers.push(number);
   await Promise.all(Array.from({ length: budget.orderClients }, client));
   return { phase: 'order submission and details', ...tally, crashes: 0, times };
@@ -391,46 +451,216 @@ async function measured(sandbox: Sandbox, run: () => Promise<PhaseResult>): Prom
   return { ...result, crashes: sandbox.crashes() - before };
 }
 
+/** A customer of its own, registered at the standard cost, and its password. */
+async function registerCustomer(sandbox: Sandbox, budget: ProbeBudget): Promise<string> {
+  const fields = aRegistration({ CustomerEmail: 'probe@example.com' });
+  const request: Request = {
+    method: 'POST',
+    path: '/iphoneAPI/velqor_customer_register.php',
+    body: form(fields),
+    contentType: formType,
+  };
+  const answer = await send(sandbox.base(), request, budget.hangMs);
+  const password = answer.kind === 'answer' ? JSON.parse(answer.text).CustomerPassword : undefined;
+  if (typeof password !== 'string') throw new Error('the probe could not register its customer');
+  return password;
+}
+
+/** Wrong passwords for the demo customer, all sent at the same moment. */
+async function wrongPasswordsAtOnce(
+  sandbox: Sandbox,
+  budget: ProbeBudget,
+  limits: string,
+): Promise<AttackResult> {
+  const outcomes = await Promise.all(
+    Array.from({ length: budget.burst }, () => send(sandbox.base(), wrongPassword, budget.hangMs)),
+  );
+  const answers = outcomes.flatMap((outcome) => (outcome.kind === 'answer' ? [outcome] : []));
+  const checked = answers.filter((answer) => answer.status === 200).length;
+  const refused = answers.filter((answer) => answer.refused);
+  const statuses = [...new Set(refused.map((answer) => answer.status))].join('/');
+  const lifted = limits === 'limits lifted';
+  return {
+    attack: `${budget.burst} wrong passwords for one account at once (${limits})`,
+    outcome: `${checked} checked, ${refused.length} refused (${statuses || '–'})`,
+    // With limits five go at once and a few more within their turns; without, the line of hashes
+    // is bounded and what does not fit is told to come back.
+    held:
+      answers.length === budget.burst &&
+      checked + refused.length === budget.burst &&
+      (lifted || checked <= 10),
+  };
+}
+
+/** A request with the Host and Origin that a page of another site reaching this machine sends. */
+function fromAnotherSite(base: string, request: Request): Promise<number> {
+  const url = new URL(request.path, base);
+  const host = `evil.example:${url.port}`;
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(
+      {
+        host: url.hostname,
+        port: url.port,
+        method: request.method,
+        path: url.pathname + url.search,
+        headers: {
+          host,
+          origin: `http://${host}`,
+          ...(request.contentType ? { 'content-type': request.contentType } : {}),
+        },
+      },
+      (response) => response.resume().on('end', () => resolve(response.statusCode ?? 0)),
+    );
+    sent.on('error', reject).end(request.body);
+  });
+}
+
+async function newestResetLink(sandbox: Sandbox, budget: ProbeBudget): Promise<string> {
+  const reset: Request = {
+    method: 'POST',
+    path: '/iphoneAPI/velqor_customer_forgotPassword.php',
+    body: form({ CustomerEmail: DEMO_CUSTOMER.email }),
+    contentType: formType,
+  };
+  await send(sandbox.base(), reset, budget.hangMs);
+  const mails = await send(
+    sandbox.base(),
+    { method: 'GET', path: '/__sandbox/mail?format=json' },
+    budget.hangMs,
+  );
+  const body = mails.kind === 'answer' ? (JSON.parse(mails.text).mails[0]?.body as string) : '';
+  const link = /https?:\/\/\S+/.exec(body)?.[0];
+  if (!link) throw new Error('the probe found no reset link in the mails');
+  return new URL(link).pathname;
+}
+
+async function foreignHost(sandbox: Sandbox, budget: ProbeBudget): Promise<AttackResult> {
+  const link = await newestResetLink(sandbox, budget);
+  const requests: Request[] = [
+    { method: 'GET', path: '/__sandbox/mail?format=json' },
+    { method: 'POST', path: link },
+    {
+      method: 'POST',
+      path: '/__sandbox/faults',
+      body: JSON.stringify({ endpoint: '*', mode: 'empty' }),
+      contentType: 'application/json',
+    },
+  ];
+  const statuses = await Promise.all(
+    requests.map((request) => fromAnotherSite(sandbox.base(), request)),
+  );
+  const menu = await send(sandbox.base(), menuRequest, budget.hangMs);
+  const stillUnused = await send(sandbox.base(), { method: 'POST', path: link }, budget.hangMs);
+  return {
+    attack: 'another site by DNS rebinding: mails, a reset link, the fault switch',
+    outcome: `answered ${statuses.join(', ')}; link ${stillUnused.kind === 'answer' && stillUnused.status === 200 ? 'still unused' : 'used'}`,
+    held:
+      statuses.every((status) => status === 421) &&
+      menu.kind === 'answer' &&
+      menu.text !== '' &&
+      stillUnused.kind === 'answer' &&
+      stillUnused.status === 200,
+  };
+}
+
+async function headOnResetLink(sandbox: Sandbox, budget: ProbeBudget): Promise<AttackResult> {
+  const link = await newestResetLink(sandbox, budget);
+  await send(sandbox.base(), { method: 'HEAD', path: link }, budget.hangMs);
+  await send(sandbox.base(), { method: 'GET', path: link }, budget.hangMs);
+  const used = await send(sandbox.base(), { method: 'POST', path: link }, budget.hangMs);
+  const setsPassword = used.kind === 'answer' && used.text.includes('data-testid="new-password"');
+  return {
+    attack: 'HEAD and GET on a reset link (a link checker)',
+    outcome: setsPassword ? 'link still unused; its button set the password' : 'link used up',
+    held: setsPassword,
+  };
+}
+
+async function passwordInQuery(sandbox: Sandbox, budget: ProbeBudget): Promise<AttackResult> {
+  const secret = `probe-${randomBytes(6).toString('hex')}`;
+  const query = form({ CustomerEmail: DEMO_CUSTOMER.email, CustomerPassword: secret });
+  await send(
+    sandbox.base(),
+    { method: 'GET', path: `/iphoneAPI/velqor_customer_login.php?${query}` },
+    budget.hangMs,
+  );
+  // The log line is written when the answer has gone out.
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  const log = sandbox.output();
+  const logged = log.includes('/iphoneAPI/velqor_customer_login.php');
+  return {
+    attack: 'a password in a query string, and the log',
+    outcome: `${logged ? 'request logged' : 'request not logged'}, password ${log.includes(secret) ? 'in the log' : 'not in it'}`,
+    held: logged && !log.includes(secret),
+  };
+}
+
 /** Runs every phase against sandboxes on the given port (0: any free one). */
 export async function reliabilityProbe(budget: ProbeBudget, port: number): Promise<ProbeReport> {
   const phases: PhaseResult[] = [];
-  const attack = `menu, ${budget.wrongPasswordClients} clients sending wrong passwords`;
+  const attacks: AttackResult[] = [];
+  const attack = `${budget.wrongPasswordClients} clients sending wrong passwords`;
+  const menu = { clients: budget.menuClients, next: () => menuRequest };
+  let file = 0;
+  const files = { clients: budget.menuClients, next: () => appFiles[file++ % appFiles.length]! };
   // Limits lifted: the hostile requests and the wrong passwords reach the code behind them.
   const lifted = await startSandbox(port, { SANDBOX_ATTEMPT_LIMITS: 'off' });
   try {
-    phases.push(await measured(lifted, () => fuzz(lifted, budget)));
-    phases.push(await measured(lifted, () => menuLoad(lifted, budget, 'menu alone', 0)));
-    phases.push(await measured(lifted, () => orderLoad(lifted, budget)));
-    phases.push(
-      await measured(lifted, () =>
-        menuLoad(lifted, budget, `${attack} (no limits)`, budget.wrongPasswordClients),
-      ),
+    const password = await registerCustomer(lifted, budget);
+    const other = { clients: 1, next: () => signIn('probe@example.com', password) };
+    const phase = (run: () => Promise<PhaseResult>) =>
+      measured(lifted, run).then((result) => void phases.push(result));
+    await phase(() => fuzz(lifted, budget));
+    await phase(() => load(lifted, budget, 'menu alone', menu, 0));
+    await phase(() => orderLoad(lifted, budget));
+    await phase(() => load(lifted, budget, "app's files alone", files, 0));
+    await phase(() => load(lifted, budget, "another customer's sign-in alone", other, 0));
+    const burst = budget.wrongPasswordClients;
+    await phase(() => load(lifted, budget, `menu, ${attack} (no limits)`, menu, burst));
+    await phase(() => load(lifted, budget, `app's files, ${attack} (no limits)`, files, burst));
+    await phase(() =>
+      load(lifted, budget, `another customer's sign-in, ${attack} (no limits)`, other, burst),
     );
+    attacks.push(await wrongPasswordsAtOnce(lifted, budget, 'limits lifted'));
   } finally {
     await lifted.stop();
   }
-  const limited = await startSandbox(port, {});
+  const limited = await startSandbox(port, { SANDBOX_LOG: '1' });
   try {
+    attacks.push(await wrongPasswordsAtOnce(limited, budget, 'limits on'));
+    attacks.push(await foreignHost(limited, budget));
+    attacks.push(await headOnResetLink(limited, budget));
+    attacks.push(await passwordInQuery(limited, budget));
     phases.push(
       await measured(limited, () =>
-        menuLoad(limited, budget, `${attack} (limits on)`, budget.wrongPasswordClients),
+        load(limited, budget, `menu, ${attack} (limits on)`, menu, budget.wrongPasswordClients),
       ),
     );
   } finally {
     await limited.stop();
   }
-  const p99 = (phase: PhaseResult | undefined) => percentile(phase?.times ?? [], 0.99);
-  return { phases, menuP99Ratio: p99(phases[3]) / p99(phases[1]) };
+  const p99 = (name: string) =>
+    percentile(phases.find((phase) => phase.phase === name)?.times ?? [], 0.99);
+  const ratio = (measure: string) =>
+    p99(`${measure}, ${attack} (no limits)`) / p99(`${measure} alone`);
+  return {
+    phases,
+    attacks,
+    menuP99Ratio: ratio('menu'),
+    filesP99Ratio: ratio("app's files"),
+    signInP99Ratio: ratio("another customer's sign-in"),
+  };
 }
 
 const ms = (value: number) => (Number.isNaN(value) ? '–' : `${value.toFixed(1)} ms`);
 
-/** The report as a Markdown table, as the README shows it. */
+/** The report as Markdown tables, as the README shows them. */
 export function reportTable(report: ProbeReport): string {
   const rows = report.phases.map((phase) =>
     [
       phase.phase,
       phase.requests,
+      phase.refused,
       phase.serverErrors,
       phase.crashes,
       phase.hangs,
@@ -439,9 +669,16 @@ export function reportTable(report: ProbeReport): string {
       ms(percentile(phase.times, 0.99)),
     ].join(' | '),
   );
+  const attacks = report.attacks.map(
+    (attack) => `| ${attack.attack} | ${attack.outcome} | ${attack.held ? 'yes' : '**no**'} |`,
+  );
   return [
-    '| phase | requests | 5xx | crashes | hangs | p50 | p95 | p99 |',
-    '| --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: |',
+    '| phase | requests | refused | 5xx | crashes | hangs | p50 | p95 | p99 |',
+    '| --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: | ---: |',
     ...rows.map((row) => `| ${row} |`),
+    '',
+    '| attack | outcome | held |',
+    '| --- | --- | --- |',
+    ...attacks,
   ].join('\n');
 }

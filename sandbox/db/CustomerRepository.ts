@@ -91,9 +91,9 @@ export class CustomerRepository extends preparedRepository(statements) {
     super(db);
   }
 
-  /** The stored form of a new password, at the cost this service hashes with. */
-  newSecret(password: string): Promise<PasswordHash> {
-    return hashPassword(password, this.hashCost);
+  /** The stored form of a new password of the named account, at the cost this service hashes with. */
+  newSecret(password: string, account: string): Promise<PasswordHash> {
+    return hashPassword(password, this.hashCost, account.trim().toLowerCase());
   }
 
   /** Writes a customer whose password has been hashed beforehand (hashing takes its time). */
@@ -127,6 +127,15 @@ export class CustomerRepository extends preparedRepository(statements) {
   }
 
   /**
+   * What every way of naming one account at sign-in has in common: the e-mail address, also for a
+   * customer number; a login name that is neither is its own key.
+   */
+  loginKey(login: string): string {
+    const name = login.trim();
+    return (this.byIdText(name)?.email ?? name).toLowerCase();
+  }
+
+  /**
    * Signs in by e-mail address or customer number. Guests may share an address with each other and
    * with an account, so the account is tried first, then the newest guests under the name; each try
    * costs a deliberately slow hash, so a customer who ordered as a guest many times is not tried
@@ -136,8 +145,8 @@ export class CustomerRepository extends preparedRepository(statements) {
     const name = login.trim();
     const rows = this.sql.loginCandidates.all(name, name, loginCandidates) as CustomerRow[];
     for (const row of rows) {
-      if (await verifyPassword(password, { salt: row.password_salt, hash: row.password_hash }))
-        return toCustomer(row);
+      const stored = { salt: row.password_salt, hash: row.password_hash };
+      if (await verifyPassword(password, stored, row.email.toLowerCase())) return toCustomer(row);
     }
     return undefined;
   }
@@ -146,9 +155,9 @@ export class CustomerRepository extends preparedRepository(statements) {
     this.sql.updateProfile.run({ ...profile, id });
   }
 
-  async setPassword(id: number, password: string): Promise<void> {
-    const { salt, hash } = await this.newSecret(password);
-    this.sql.setPassword.run(salt, hash, id);
+  async setPassword(customer: Customer, password: string): Promise<void> {
+    const { salt, hash } = await this.newSecret(password, customer.email);
+    this.sql.setPassword.run(salt, hash, customer.id);
   }
 
   delete(id: number): boolean {

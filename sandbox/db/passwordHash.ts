@@ -1,4 +1,7 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { availableParallelism } from 'node:os';
+import Piscina from 'piscina';
+import { HashQueue } from './HashQueue';
 
 const KEY_LENGTH = 32;
 
@@ -33,14 +36,46 @@ export interface PasswordHash {
   readonly hash: string;
 }
 
-// Run in Node's worker pool, so a burst of sign-ins never holds up the requests of everyone else.
-function derive(password: string, salt: string, parameters: ScryptParameters): Promise<Buffer> {
+/**
+ * The hashing threads: one core is left to the requests, and at most four hashes run at once
+ * (32 MiB each at the standard cost). Threads start when needed and end when idle for a while.
+ */
+const threads = Math.max(1, Math.min(4, availableParallelism() - 1));
+let hashing: { queue: HashQueue; pool: Piscina } | undefined;
+
+function hashingThreads(): { queue: HashQueue; pool: Piscina } {
+  hashing ??= {
+    queue: new HashQueue({
+      running: threads,
+      waitingPerAccount: threads * 4,
+      waiting: threads * 16,
+    }),
+    pool: new Piscina({
+      filename: new URL('./scryptWorker.mjs', import.meta.url).href,
+      minThreads: 0,
+      maxThreads: threads,
+      idleTimeout: 30_000,
+    }),
+  };
+  return hashing;
+}
+
+/**
+ * Runs on threads of its own, not in Node's worker pool: there it took the threads that read the
+ * app's files, and a burst of sign-ins held up every page. Throws `HashingBusy` when the line is full.
+ */
+async function derive(
+  account: string,
+  password: string,
+  salt: string,
+  parameters: ScryptParameters,
+): Promise<Buffer> {
   const options: ScryptOptions = { ...parameters, maxmem: 256 * parameters.N * parameters.r };
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, KEY_LENGTH, options, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+  const { queue, pool } = hashingThreads();
+  const key: Uint8Array = await queue.run(account, () =>
+    pool.run({ password, salt, keyLength: KEY_LENGTH, options }),
+  );
+  return Buffer.from(key.buffer, key.byteOffset, key.byteLength);
 }
 
 function parse(hash: string): { parameters: ScryptParameters; key: Buffer } | undefined {
@@ -56,19 +91,30 @@ function parse(hash: string): { parameters: ScryptParameters; key: Buffer } | un
   };
 }
 
-/** Every hash says how it was made, so hashes of any cost are verified alike. */
-export async function hashPassword(password: string, cost: HashCost): Promise<PasswordHash> {
+/**
+ * Every hash says how it was made, so hashes of any cost are verified alike. `account` names whose
+ * password it is (a login name), so that one account's burst waits behind itself only.
+ */
+export async function hashPassword(
+  password: string,
+  cost: HashCost,
+  account = '',
+): Promise<PasswordHash> {
   const salt = randomBytes(16).toString('hex');
   const parameters = COSTS[cost];
-  const key = await derive(password, salt, parameters);
+  const key = await derive(account, password, salt, parameters);
   const { N, r, p } = parameters;
   return { salt, hash: `scrypt$${N}$${r}$${p}$${key.toString('hex')}` };
 }
 
-export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
+export async function verifyPassword(
+  password: string,
+  stored: PasswordHash,
+  account = '',
+): Promise<boolean> {
   const parsed = parse(stored.hash);
   if (!parsed) return false;
-  const actual = await derive(password, stored.salt, parsed.parameters);
+  const actual = await derive(account, password, stored.salt, parsed.parameters);
   return parsed.key.length === actual.length && timingSafeEqual(parsed.key, actual);
 }
 

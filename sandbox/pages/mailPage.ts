@@ -26,14 +26,37 @@ export function mailPage(mails: readonly Mail[]): string {
   });
 }
 
+const invalidLink =
+  '<h1>Link ungültig</h1><p>Dieser Link ist abgelaufen oder wurde schon benutzt.</p>';
+
+/**
+ * What opening a reset link shows: a button that sets the new password. Opening it sets nothing,
+ * so a link checker or a mail program looking at the link ahead of its reader uses nothing up.
+ */
+export function passwordResetFormPage(isUsable: boolean): string {
+  const body = isUsable
+    ? `<h1>Neues Passwort</h1><p>Mit diesem Link erhalten Sie ein neues Passwort. Ihr bisheriges gilt bis dahin.</p>
+<form method="post"><button type="submit" data-testid="set-password">Neues Passwort erzeugen</button></form>`
+    : invalidLink;
+  return htmlPage({ title: 'Passwort zurücksetzen', body });
+}
+
 export function passwordResetPage(result: { email: string; password: string } | undefined): string {
   const body = result
     ? `<h1>Neues Passwort</h1><p>Ihr neues Passwort für <b>${escapeHtml(result.email)}</b> lautet:</p>
 <p><code data-testid="new-password" style="font-size:1.4rem">${escapeHtml(result.password)}</code></p>
 <p>Sie können es in der App unter „Passwort ändern“ ändern.</p>`
-    : '<h1>Link ungültig</h1><p>Dieser Link ist abgelaufen oder wurde schon benutzt.</p>';
+    : invalidLink;
   return htmlPage({ title: 'Passwort zurücksetzen', body });
 }
+
+export const foreignHostPage = htmlPage({
+  title: 'Unbekannte Adresse',
+  body:
+    '<h1>Unbekannte Adresse</h1><p>Diese Seiten des Sandkastens antworten nur unter localhost, ' +
+    'einer Loopback-Adresse, der Adresse, unter der er lauscht, oder einem Namen aus ' +
+    '<code>SANDBOX_ALLOWED_HOSTS</code>.</p>',
+});
 
 export const mailRefusedPage = htmlPage({
   title: 'Nur auf diesem Rechner',

@@ -57,14 +57,26 @@ function videoUrl(provider: PaymentProvider): string {
 }
 
 /**
- * Posts a short text to the host app: on the "Toaster" channel of an embedded page view, and to
- * the parent window when the page is shown in a frame.
+ * The one script of the payment pages, the same on each, so that their policy allows it by its
+ * hash and no other. It posts a short text to the host app, on the "Toaster" channel of an
+ * embedded page view and to the parent window when the page is shown in a frame: the page's own
+ * text (in `data-toast`) when it opens, and what a Pay or Cancel button does.
  */
-const toasterScript = `
+export const paymentPageScript = `
 function toast(text) {
   try { if (window.Toaster && typeof window.Toaster.postMessage === 'function') window.Toaster.postMessage(text); } catch (e) {}
   try { if (window.parent && window.parent !== window) window.parent.postMessage({ channel: 'Toaster', text: text }, '*'); } catch (e) {}
-}`;
+}
+var note = document.querySelector('[data-toast]');
+if (note) toast(note.getAttribute('data-toast'));
+document.querySelectorAll('form').forEach(function (form) {
+  form.addEventListener('submit', function () {
+    var action = form.querySelector('[name=action]').value;
+    toast(action === 'pay' ? 'Zahlung wird ausgeführt …' : 'Zahlung wird abgebrochen …');
+  });
+});`;
+
+const toastOnOpening = (text: string) => `<div hidden data-toast="${escapeHtml(text)}"></div>`;
 
 function providerStyle(provider: PaymentProvider): string {
   return `
@@ -110,15 +122,9 @@ export function paymentPage(provider: PaymentProvider, order: PaymentPageOrder):
   ${form('cancel', 'Abbrechen', 'cancel')}
   <p class="note">Testzahlung: Es wird kein Geld bewegt.
     <a href="${videoUrl(provider)}" target="_blank">So funktioniert ${provider.name} (Video)</a></p>
-</div>`,
-    script: `${toasterScript}
-toast(${JSON.stringify(`${provider.name}: Bestellung ${order.orderNo}`)});
-document.querySelectorAll('form').forEach(function (form) {
-  form.addEventListener('submit', function () {
-    var action = form.querySelector('[name=action]').value;
-    toast(action === 'pay' ? 'Zahlung wird ausgeführt …' : 'Zahlung wird abgebrochen …');
-  });
-});`,
+</div>
+${toastOnOpening(`${provider.name}: Bestellung ${order.orderNo}`)}`,
+    script: paymentPageScript,
   });
 }
 
@@ -130,8 +136,8 @@ export function paymentResultPage(
   return htmlPage({
     title: `${provider.name} - ${text}`,
     style: providerStyle(provider),
-    body: `<div class="brand">${provider.name} <small>Sandbox</small></div><div class="card"><h1>${text}</h1></div>`,
-    script: `${toasterScript}\ntoast(${JSON.stringify(text)});`,
+    body: `<div class="brand">${provider.name} <small>Sandbox</small></div><div class="card"><h1>${text}</h1></div>${toastOnOpening(text)}`,
+    script: paymentPageScript,
   });
 }
 
@@ -141,7 +147,7 @@ export function paymentErrorPage(provider: PaymentProvider, message: string): st
     style: providerStyle(provider),
     body: `<div class="brand">${provider.name} <small>Sandbox</small></div><div class="card"><h1>${escapeHtml(
       message,
-    )}</h1></div>`,
-    script: `${toasterScript}\ntoast(${JSON.stringify(message)});`,
+    )}</h1></div>${toastOnOpening(message)}`,
+    script: paymentPageScript,
   });
 }

@@ -38,6 +38,11 @@ export interface EndpointRequest {
   readonly fields: Fields;
   /** The address the app reached the service by, ending in "/"; picture addresses start with it. */
   readonly baseUrl: string;
+  /**
+   * Where links in mails point, ending in "/": the service's configured address, or the address
+   * the request reached it at; never the Host the request names, which its sender chooses.
+   */
+  readonly linkBase: string;
   readonly now: Date;
 }
 

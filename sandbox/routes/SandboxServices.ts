@@ -10,6 +10,8 @@ export interface SandboxServices {
   readonly hours: OpeningHours;
   readonly setAlwaysOpen: (alwaysOpen: boolean) => void;
   readonly now: () => Date;
+  /** The service's address as configured, ending in "/"; mails link to it. */
+  readonly publicUrl: string | undefined;
   /** Empties the database and writes the demo data again. */
   readonly reseed: () => void;
 }

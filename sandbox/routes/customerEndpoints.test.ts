@@ -1,28 +1,13 @@
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CUSTOMER } from '../seed';
+import { aRegistration } from '../testing/aRegistration';
 import { aServer, post } from '../testing/aServer';
 
 const login = (app: FastifyInstance, email: string, password: string) =>
   post(app, 'velqor_customer_login.php', { CustomerEmail: email, CustomerPassword: password });
-
-function aRegistration(overrides: Record<string, string> = {}): Record<string, string> {
-  return {
-    CompanyName: '',
-    CustomerFirstName: 'Jörg',
-    CustomerLastName: 'Weiß',
-    CustomerEmail: 'joerg.weiss@example.com',
-    CustomerPhone: '1234567',
-    ZipCode: '10437',
-    StreetAddress: 'Lychener Straße 5',
-    City: 'Berlin',
-    CustomerPassword: 'gast',
-    CountryCode: '+49',
-    Phonecode: '030',
-    REGTYP: '1',
-    ...overrides,
-  };
-}
 
 async function mails(
   app: FastifyInstance,
@@ -171,7 +156,7 @@ describe('customer endpoints', () => {
       expect(mail).toMatchObject({ recipient: 'joerg.weiss@example.com' });
       expect(mail!.body).not.toContain(json.CustomerPassword as string);
       const link = /http:\/\/\S+/.exec(mail!.body)![0];
-      const page = await app.inject({ method: 'GET', url: new URL(link).pathname });
+      const page = await app.inject({ method: 'POST', url: new URL(link).pathname });
       const password = /data-testid="new-password"[^>]*>([^<]+)</.exec(page.body)![1]!;
       expect((await login(app, 'joerg.weiss@example.com', password)).json.success).toBe(1);
       // The new password is shown on the page only, and mailed to nobody.
@@ -225,14 +210,20 @@ describe('customer endpoints', () => {
       const link = /http:\/\/\S+/.exec(mail!.body)![0];
       expect((await login(app, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password)).json.success).toBe(1);
 
-      const page = await app.inject({ method: 'GET', url: new URL(link).pathname });
+      const path = new URL(link).pathname;
+      // Looking at the link, as a link checker or a mail program does, changes nothing.
+      for (const method of ['HEAD', 'GET'] as const)
+        expect((await app.inject({ method, url: path })).statusCode).toBe(200);
+      expect((await login(app, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password)).json.success).toBe(1);
+      expect((await app.inject({ method: 'GET', url: path })).body).toContain('method="post"');
+
+      const page = await app.inject({ method: 'POST', url: path });
       expect(page.statusCode).toBe(200);
       const password = /data-testid="new-password"[^>]*>([^<]+)</.exec(page.body)![1]!;
       expect((await login(app, DEMO_CUSTOMER.email, password)).json.success).toBe(1);
       expect((await login(app, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password)).json.success).toBe(0);
-      expect((await app.inject({ method: 'GET', url: new URL(link).pathname })).statusCode).toBe(
-        404,
-      );
+      for (const method of ['GET', 'POST'] as const)
+        expect((await app.inject({ method, url: path })).statusCode).toBe(404);
     });
 
     it.each([
@@ -244,6 +235,42 @@ describe('customer endpoints', () => {
       });
       expect(json).toMatchObject({ success, error_msg: expect.any(String) });
       expect(await mails(app)).toEqual([]);
+    });
+  });
+
+  describe('the links in mails', () => {
+    // Sent over a connection, so the Host is the sender's to choose, as an attacker's would be.
+    const requestReset = (port: number, host: string) =>
+      new Promise<void>((resolve, reject) => {
+        const body = new URLSearchParams({ CustomerEmail: DEMO_CUSTOMER.email }).toString();
+        const sent = request(
+          {
+            host: '127.0.0.1',
+            port,
+            method: 'POST',
+            path: '/iphoneAPI/velqor_customer_forgotPassword.php',
+            headers: { host, 'content-type': 'application/x-www-form-urlencoded' },
+          },
+          (response) => response.resume().on('end', resolve),
+        );
+        sent.on('error', reject).end(body);
+      });
+
+    it.each([
+      ['the address the request reached', undefined],
+      ['the configured address', 'https://sandbox.example/'],
+    ])('point to %s, never to the Host a request names', async (_case, publicUrl) => {
+      const served = await aServer(publicUrl ? { publicUrl } : {});
+      await served.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = served.server.address() as AddressInfo;
+      await requestReset(port, 'attacker.example');
+      const [mail] = (
+        await served.inject({ method: 'GET', url: '/__sandbox/mail?format=json' })
+      ).json().mails as Array<{ body: string }>;
+      await served.close();
+      const link = /https?:\/\/\S+/.exec(mail!.body)![0];
+      expect(link.startsWith(publicUrl ?? `http://127.0.0.1:${port}/__sandbox/`)).toBe(true);
+      expect(link).not.toContain('attacker');
     });
   });
 

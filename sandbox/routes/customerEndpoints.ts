@@ -40,28 +40,33 @@ function profileFrom(fields: Fields) {
 const minutes = (count: number) => count * 60_000;
 
 /**
- * Failed sign-ins: ten per address in a quarter of an hour (the customer who mistypes gets there
- * only by guessing), fifty per client, so a household behind one address can still sign in.
+ * Failed sign-ins: fifty per client in a quarter of an hour, so a household behind one address can
+ * still sign in. One account's tries are spaced, not refused (see the README): a customer is
+ * never locked out by someone else's wrong passwords, and a guesser gets a few dozen an hour.
  */
 const signInAttempts: AttemptRule = {
-  addressField: 'CustomerEmail',
-  perAddress: { max: 10, windowMs: minutes(15) },
   perClient: { max: 50, windowMs: minutes(15) },
   counts: (answer) => !isJsonRecord(answer) || answer.success !== 1,
+  pacedAccount: (fields, { repos }) => repos.customers.loginKey(fields.get('CustomerEmail')),
 };
 
-/** Every reset request mails its address, so few per address and hour. */
+/**
+ * Every reset request may mail its address; a client asks for a few an hour at most. An address
+ * gets at most `RESET_MAILS_PER_HOUR` mails, and a request beyond them is answered as sent
+ * without a mail: the links already sent still hold, so nobody else's requests block the owner.
+ */
 const resetAttempts: AttemptRule = {
-  addressField: 'CustomerEmail',
-  perAddress: { max: 5, windowMs: minutes(60) },
   perClient: { max: 20, windowMs: minutes(60) },
   counts: () => true,
 };
+const RESET_MAILS_PER_HOUR = 5;
 
-/** Each registration hashes a password and writes a customer; a guest registers once per order. */
+/**
+ * Each registration hashes a password and writes a customer; a guest registers once per order.
+ * Counted per client only: an address holds one account, and guests ordering under someone's
+ * address must not use up that person's tries.
+ */
 const registrationAttempts: AttemptRule = {
-  addressField: 'CustomerEmail',
-  perAddress: { max: 10, windowMs: minutes(60) },
   perClient: { max: 30, windowMs: minutes(60) },
   counts: (answer) => isJsonRecord(answer) && answer.success === '1',
 };
@@ -92,12 +97,20 @@ export const customerEndpoints: EndpointTable = {
     style: utf8Twice,
     required: ['CustomerEmail'],
     attempts: resetAttempts,
-    handle: ({ fields, baseUrl, now }, { repos }) => {
+    handle: ({ fields, linkBase, now }, { repos }) => {
       const email = fields.get('CustomerEmail').trim();
       if (!isEmail(email)) return { success: 2, error_msg: 'Bitte prüfen Sie Ihre Eingabe.' };
       const customer = repos.customers.accountByEmail(email);
       if (!customer)
         return { success: 1, error_msg: 'Zu dieser E-Mail-Adresse gibt es kein Kundenkonto.' };
+      const hourAgo = new Date(now.getTime() - minutes(60));
+      if (repos.passwordResets.countSince(customer.id, hourAgo) >= RESET_MAILS_PER_HOUR) {
+        return {
+          success: 0,
+          success_msg:
+            'Wir haben Ihnen bereits einen Link geschickt. Er gilt 24 Stunden; bitte sehen Sie in Ihren E-Mails nach.',
+        };
+      }
       const token = repos.passwordResets.create(customer.id, now);
       repos.mails.send({
         recipient: customer.email,
@@ -105,7 +118,7 @@ export const customerEndpoints: EndpointTable = {
         body:
           `Hallo ${customer.firstName} ${customer.lastName},\n\n` +
           'Sie haben ein neues Passwort angefordert. Öffnen Sie diesen Link, um es zu erhalten ' +
-          `(24 Stunden gültig):\n${baseUrl}__sandbox/password-reset/${token}\n\n` +
+          `(24 Stunden gültig):\n${linkBase}__sandbox/password-reset/${token}\n\n` +
           'Ihr bisheriges Passwort gilt, bis Sie den Link öffnen.',
         sentAt: localDateTime(now),
       });
@@ -133,7 +146,7 @@ export const customerEndpoints: EndpointTable = {
       'REGTYP',
     ],
     attempts: registrationAttempts,
-    handle: async ({ fields, baseUrl, now }, { repos }) => {
+    handle: async ({ fields, linkBase, now }, { repos }) => {
       const blank = firstBlank(fields, ['CustomerEmail', ...personFields, ...postalFields]);
       if (blank) return { success: '0', error_msg: blank };
       const email = fields.get('CustomerEmail').trim();
@@ -143,15 +156,17 @@ export const customerEndpoints: EndpointTable = {
       if (!['0', '1', '2'].includes(type))
         return { success: '0', error_msg: 'Unbekannte Art der Anmeldung.' };
       const kind = type === '2' ? 'guest' : 'account';
-      if (kind === 'account' && repos.customers.accountByEmail(email)) {
-        return {
-          success: '0',
-          success_msg: 'Diese E-Mail-Adresse ist bereits registriert. Bitte melden Sie sich an.',
-        };
-      }
+      const alreadyRegistered = {
+        success: '0',
+        success_msg: 'Diese E-Mail-Adresse ist bereits registriert. Bitte melden Sie sich an.',
+      };
+      if (kind === 'account' && repos.customers.accountByEmail(email)) return alreadyRegistered;
       // The app sends a fixed placeholder; every customer gets a password of its own.
       const password = generatePassword();
-      const secret = await repos.customers.newSecret(password);
+      const secret = await repos.customers.newSecret(password, email);
+      // Asked again after the hash: a registration of the same address sent at the same time may
+      // have written its account meanwhile.
+      if (kind === 'account' && repos.customers.accountByEmail(email)) return alreadyRegistered;
       const profile = profileFrom(fields);
       const customer = repos.customers.create(
         { ...profile, kind, email, secret, salutation: '', newsletter: '0' },
@@ -173,7 +188,7 @@ export const customerEndpoints: EndpointTable = {
             `Hallo ${profile.firstName} ${profile.lastName},\n\nIhr Kundenkonto ist angelegt.\n\n` +
             `E-Mail: ${email}\nKundennummer: ${customer.id}\n\n` +
             'Die App hat Sie angemeldet. Ein Passwort für die nächste Anmeldung erhalten Sie über ' +
-            `diesen Link (24 Stunden gültig):\n${baseUrl}__sandbox/password-reset/${token}\n\n` +
+            `diesen Link (24 Stunden gültig):\n${linkBase}__sandbox/password-reset/${token}\n\n` +
             'Sie können es in der App unter "Passwort ändern" ändern.',
           sentAt: localDateTime(now),
         });
@@ -202,7 +217,7 @@ export const customerEndpoints: EndpointTable = {
       if (password !== fields.get('confirmPasword')) {
         return { success: '1', error_msg: 'Die Passwörter stimmen nicht überein.' };
       }
-      await repos.customers.setPassword(customer.id, password);
+      await repos.customers.setPassword(customer, password);
       return { success: '0', success_msg: 'Ihr Passwort wurde geändert.' };
     },
   },

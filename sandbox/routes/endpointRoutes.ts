@@ -2,7 +2,13 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type EncodedAnswer, type JsonValue, writeAnswer } from '../encode/writeAnswer';
 import type { FaultSwitch } from '../faults/FaultSwitch';
-import { type AttemptGate, attemptGates, tooManyAttempts } from './attemptLimits';
+import {
+  type Admission,
+  type AttemptGate,
+  attemptGates,
+  type SignInPace,
+  tooManyAttempts,
+} from './attemptLimits';
 import { type Endpoint, type EndpointTable, Fields, missingMessage } from './Endpoint';
 import { notFoundPage } from '../pages/errorPages';
 import type { SandboxServices } from './SandboxServices';
@@ -15,6 +21,13 @@ const phpWarning =
 
 export function baseUrlOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}/`;
+}
+
+/** The address the request reached this service at, from its connection, not from its Host. */
+export function listeningUrlOf(request: FastifyRequest): string {
+  const address = request.socket?.localAddress?.replace(/^::ffff:/, '');
+  if (address === undefined) return 'http://localhost/';
+  return `http://${address.includes(':') ? `[${address}]` : address}:${request.socket.localPort}/`;
 }
 
 /** The answer to a request that lacks a field or holds one too long; undefined for a sound one. */
@@ -34,12 +47,20 @@ async function answer(
 ): Promise<JsonValue> {
   return (
     refusal(fields, endpoint) ??
-    endpoint.handle({ fields, baseUrl: baseUrlOf(request), now: services.now() }, services)
+    endpoint.handle(
+      {
+        fields,
+        baseUrl: baseUrlOf(request),
+        linkBase: services.publicUrl ?? listeningUrlOf(request),
+        now: services.now(),
+      },
+      services,
+    )
   );
 }
 
 /** About as long as a password check takes. */
-const REFUSAL_DELAY_MS = 250;
+export const REFUSAL_DELAY_MS = 250;
 
 /** Every endpoint file under /iphoneAPI/, with the test fault switch in front of it. */
 export async function endpointRoutes(
@@ -50,11 +71,12 @@ export async function endpointRoutes(
     faults: FaultSwitch;
     /** Whether tries of sign-in, reset and registration are limited (a load test may lift it). */
     attemptLimits: boolean;
+    signInPace: SignInPace;
   },
 ): Promise<void> {
   const { endpoints, services, faults } = options;
   const gates = options.attemptLimits
-    ? await attemptGates(app, endpoints)
+    ? await attemptGates(app, endpoints, services, options.signInPace)
     : new Map<string, AttemptGate>();
   // Answers drawn from the menu alone, as written the first time (a category of 2,000 dishes
   // took the service ten times as long to write as to send).
@@ -65,7 +87,7 @@ export async function endpointRoutes(
     request: FastifyRequest,
     file: string,
     endpoint: Endpoint,
-    gate: AttemptGate | undefined,
+    admission: Admission | undefined,
   ): Promise<EncodedAnswer> {
     const fields = Fields.from(request.query, request.body);
     const sameAs =
@@ -75,8 +97,13 @@ export async function endpointRoutes(
     const key = sameAs === undefined ? undefined : `${file}\n${sameAs}`;
     const kept = key === undefined ? undefined : written.get(key);
     if (kept) return kept;
-    const value = await answer(request, fields, endpoint, services);
-    if (gate && endpoint.attempts?.counts(value)) await gate.record(request);
+    const value = await answer(request, fields, endpoint, services).catch(
+      async (error: unknown) => {
+        await admission?.settle(undefined);
+        throw error;
+      },
+    );
+    await admission?.settle(value);
     const encoded = writeAnswer(value, endpoint.style);
     if (key !== undefined) written.set(key, encoded);
     return encoded;
@@ -100,8 +127,8 @@ export async function endpointRoutes(
     }
     if (fault?.mode === 'delay') await sleep(fault.ms);
     const endpoint = endpoints[file]!;
-    const gate = gates.get(file);
-    const wait = gate ? await gate.waitSeconds(request) : 0;
+    const admission = await gates.get(file)?.admit(request);
+    const wait = admission?.refusedFor ?? 0;
     if (wait > 0) {
       // Refused before any password is hashed or mail sent, which is what the limit protects; as
       // late as a check would answer, so a client repeating at once does not flood the service.
@@ -113,7 +140,7 @@ export async function endpointRoutes(
         .type(refused.contentType)
         .send(refused.body);
     }
-    const { body, contentType } = await encodedAnswer(request, file, endpoint, gate);
+    const { body, contentType } = await encodedAnswer(request, file, endpoint, admission);
     reply.type(contentType);
     if (fault?.mode === 'empty') return reply.send('');
     if (fault?.mode === 'nonJson') return reply.type('text/html; charset=UTF-8').send(phpWarning);

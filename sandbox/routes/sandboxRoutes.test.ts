@@ -260,13 +260,18 @@ describe('the mails on a network', () => {
   ])('%s', async (_case, mailOnNetwork, status) => {
     const app = await aServer({ mailOnNetwork });
     const link = await resetLink(app);
-    for (const url of ['/__sandbox/mail', '/__sandbox/mail?format=json', link]) {
-      const response = await app.inject({ method: 'GET', url, remoteAddress: remote });
+    for (const [method, url] of [
+      ['GET', '/__sandbox/mail'],
+      ['GET', '/__sandbox/mail?format=json'],
+      ['GET', link],
+      ['POST', link],
+    ] as const) {
+      const response = await app.inject({ method, url, remoteAddress: remote });
       expect(response.statusCode).toBe(status);
       if (status === 403) expect(response.body).not.toContain(DEMO_CUSTOMER.email);
     }
-    // A refused link is not used up: its owner can still open it on this machine.
-    const own = await app.inject({ method: 'GET', url: link });
+    // A refused link is not used up: its owner can still use it on this machine.
+    const own = await app.inject({ method: 'POST', url: link });
     expect(own.statusCode).toBe(mailOnNetwork ? 404 : 200);
     await app.close();
   });
@@ -308,5 +313,54 @@ describe('the opening-hours switch', () => {
   ])('refuses %s', async (_case, payload, remoteAddress, status) => {
     expect((await switchHours(payload, remoteAddress)).statusCode).toBe(status);
     expect(await isOpen()).toBe('0');
+  });
+});
+
+describe('the mails, reset links and test controls under a name of another site', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => {
+    app = await aServer({ allowedHosts: ['sandbox.example'] });
+  });
+  afterEach(() => app.close());
+
+  const resetLink = async () => {
+    await post(app, 'velqor_customer_forgotPassword.php', { CustomerEmail: DEMO_CUSTOMER.email });
+    const mails = (await app.inject({ method: 'GET', url: '/__sandbox/mail?format=json' })).json()
+      .mails as Array<{ body: string }>;
+    return new URL(/http:\/\/\S+/.exec(mails[0]!.body)![0]).pathname;
+  };
+
+  // What a page of another site reaching this machine by DNS rebinding sends: its own name as
+  // Host and a matching Origin, from this machine's own browser.
+  const asRebound = (host: string) => ({ host, origin: `http://${host}` });
+
+  it.each([
+    ['evil.example:8787', 421],
+    ['127.0.0.1.evil.example', 421],
+    ['localhost.evil.example', 421],
+    ['sandbox.example:8787', 200],
+    ['localhost:8787', 200],
+    ['app.localhost', 200],
+    ['127.0.0.1:8787', 200],
+    ['[::1]:8787', 200],
+  ])('answer Host %s with %i', async (host, status) => {
+    const link = await resetLink();
+    const requests = [
+      { method: 'GET', url: '/__sandbox/mail?format=json' },
+      { method: 'POST', url: link },
+      { method: 'POST', url: '/__sandbox/faults', payload: { endpoint: '*', mode: 'empty' } },
+    ] as const;
+    for (const request of requests) {
+      const response = await app.inject({ ...request, headers: asRebound(host) });
+      expect(response.statusCode).toBe(status);
+      if (status === 421) expect(response.body).not.toContain(DEMO_CUSTOMER.email);
+    }
+    // Refused, the link is still unused and the endpoints still answer.
+    expect((await app.inject({ method: 'POST', url: link })).statusCode).toBe(
+      status === 421 ? 200 : 404,
+    );
+    expect((await post(app, 'velqor_restaurant_by_id.php', restaurant)).text === '').toBe(
+      status !== 421,
+    );
   });
 });

@@ -1,9 +1,16 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { generatePassword } from '../db/passwordHash';
 import { type FaultMode, type FaultSwitch, faultModes } from '../faults/FaultSwitch';
-import { mailPage, mailRefusedPage, passwordResetPage } from '../pages/mailPage';
+import {
+  foreignHostPage,
+  mailPage,
+  mailRefusedPage,
+  passwordResetFormPage,
+  passwordResetPage,
+} from '../pages/mailPage';
 import type { EndpointTable } from './Endpoint';
 import { isLoopback } from './isLoopback';
+import { isOwnHost } from './isOwnHost';
 import type { SandboxServices } from './SandboxServices';
 
 interface FaultRequest {
@@ -24,6 +31,11 @@ function isFromThisMachine(request: FastifyRequest): boolean {
   return callers(request).every(isLoopback);
 }
 
+function namesAnotherOrigin(request: FastifyRequest): boolean {
+  const origin = request.headers.origin;
+  return origin !== undefined && origin !== `${request.protocol}://${request.host}`;
+}
+
 /**
  * A page of another site may make the caller's browser post to the controls (a form's text/plain
  * post needs no permission), so they take only JSON bodies, which a foreign page cannot send
@@ -31,9 +43,7 @@ function isFromThisMachine(request: FastifyRequest): boolean {
  */
 function controlRefusal(request: FastifyRequest): string | undefined {
   if (!isFromThisMachine(request)) return 'Nur von diesem Rechner aus erlaubt.';
-  const origin = request.headers.origin;
-  if (origin !== undefined && origin !== `${request.protocol}://${request.host}`)
-    return 'Nur von den Seiten des Sandkastens aus erlaubt.';
+  if (namesAnotherOrigin(request)) return 'Nur von den Seiten des Sandkastens aus erlaubt.';
   if (
     request.method === 'POST' &&
     !/^application\/json\b/i.test(request.headers['content-type'] ?? '')
@@ -59,9 +69,16 @@ function refusalOfBody(error: FastifyError): string | undefined {
 }
 
 /** The test controls: one check of the caller for all of them, a schema on every body. */
-function controlRoutes(endpoints: EndpointTable, services: SandboxServices, faults: FaultSwitch) {
+function controlRoutes(
+  endpoints: EndpointTable,
+  services: SandboxServices,
+  faults: FaultSwitch,
+  allowedHosts: ReadonlySet<string>,
+) {
   return async (controls: FastifyInstance): Promise<void> => {
     controls.addHook('onRequest', async (request, reply) => {
+      if (!isOwnHost(request, allowedHosts))
+        return reply.code(421).send({ error_msg: 'Unbekannte Adresse des Sandkastens.' });
       const refusal = controlRefusal(request);
       if (refusal !== undefined) return reply.code(403).send({ error_msg: refusal });
     });
@@ -128,12 +145,22 @@ function controlRoutes(endpoints: EndpointTable, services: SandboxServices, faul
 }
 
 /** The pages a person uses instead of a mailbox. */
-function mailRoutes(services: SandboxServices, mailOnNetwork: boolean) {
+function mailRoutes(
+  services: SandboxServices,
+  mailOnNetwork: boolean,
+  allowedHosts: ReadonlySet<string>,
+) {
   return async (mail: FastifyInstance): Promise<void> => {
-    // The mails hold sign-in links of every customer: on a network they are for this machine only.
+    // The mails hold sign-in links of every customer: on a network they are for this machine only,
+    // and never for a page of another site, whatever machine it came through.
     mail.addHook('onRequest', async (request, reply) => {
+      const html = 'text/html; charset=utf-8';
+      if (!isOwnHost(request, allowedHosts))
+        return reply.code(421).type(html).send(foreignHostPage);
+      if (request.method === 'POST' && namesAnotherOrigin(request))
+        return reply.code(403).type(html).send(mailRefusedPage);
       if (mailOnNetwork || isFromThisMachine(request)) return;
-      return reply.code(403).type('text/html; charset=utf-8').send(mailRefusedPage);
+      return reply.code(403).type(html).send(mailRefusedPage);
     });
 
     mail.get<{ Querystring: { format?: string } }>(
@@ -146,17 +173,35 @@ function mailRoutes(services: SandboxServices, mailOnNetwork: boolean) {
       },
     );
 
-    mail.get<{ Params: { token: string } }>(
-      '/__sandbox/password-reset/:token',
-      {
-        schema: {
-          params: {
-            type: 'object',
-            required: ['token'],
-            properties: { token: { type: 'string' } },
-          },
+    const tokenSchema = {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['token'],
+          properties: { token: { type: 'string' } },
         },
       },
+    };
+
+    // Opening the link only shows a button; its POST sets the password (HEAD and GET change nothing).
+    mail.get<{ Params: { token: string } }>(
+      '/__sandbox/password-reset/:token',
+      tokenSchema,
+      async (request, reply) => {
+        const isUsable = services.repos.passwordResets.isUsable(
+          request.params.token,
+          services.now(),
+        );
+        return reply
+          .code(isUsable ? 200 : 404)
+          .type('text/html; charset=utf-8')
+          .send(passwordResetFormPage(isUsable));
+      },
+    );
+
+    mail.post<{ Params: { token: string } }>(
+      '/__sandbox/password-reset/:token',
+      tokenSchema,
       async (request, reply) => {
         const now = services.now();
         const customerId = services.repos.passwordResets.redeem(request.params.token, now);
@@ -166,7 +211,7 @@ function mailRoutes(services: SandboxServices, mailOnNetwork: boolean) {
         if (customer) {
           const password = generatePassword();
           // Shown once on this page and kept nowhere else in plain text, not even in a mail.
-          await services.repos.customers.setPassword(customer.id, password);
+          await services.repos.customers.setPassword(customer, password);
           result = { email: customer.email, password };
         }
         return reply
@@ -187,9 +232,12 @@ export async function sandboxRoutes(
     endpoints: EndpointTable;
     /** Lets other machines read the mails and open their reset links (a started switch). */
     mailOnNetwork: boolean;
+    /** Host names besides this machine's own under which these routes answer. */
+    allowedHosts: readonly string[];
   },
 ): Promise<void> {
   const { services, faults, endpoints, mailOnNetwork } = options;
-  await app.register(controlRoutes(endpoints, services, faults));
-  await app.register(mailRoutes(services, mailOnNetwork));
+  const allowedHosts = new Set(options.allowedHosts.map((name) => name.toLowerCase()));
+  await app.register(controlRoutes(endpoints, services, faults, allowedHosts));
+  await app.register(mailRoutes(services, mailOnNetwork, allowedHosts));
 }

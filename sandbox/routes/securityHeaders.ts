@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { paymentPageScript } from '../pages/paymentPages';
 import { isAppPath } from './appRoutes';
 
 declare module 'fastify' {
@@ -51,8 +52,19 @@ export const appPolicy = policy({
   'frame-ancestors': "'none'",
 });
 
-/** Service and payment pages are the service's own and keep their inline parts; only the app frames them. */
-export const framedPagePolicy = policy({ 'frame-ancestors': "'self'" });
+/**
+ * Service and payment pages: their inline styles, the payment pages' one script by its hash and
+ * nothing else that runs; they post forms to the service only, and only the app frames them.
+ */
+export const framedPagePolicy = policy({
+  'default-src': "'none'",
+  'script-src': hashSource(paymentPageScript),
+  'style-src': "'unsafe-inline'",
+  'img-src': "'self' data:",
+  'base-uri': "'none'",
+  'form-action': "'self'",
+  'frame-ancestors': "'self'",
+});
 
 /** Answers and the sandbox's own small pages: nothing runs, nothing is loaded, nobody frames them. */
 export const answerPolicy = policy({
@@ -69,19 +81,25 @@ function policyFor(request: FastifyRequest): string {
   return isAppPath(request) ? appPolicy : answerPolicy;
 }
 
+/** The headers that go with an answer under the given policy. */
+export function securityHeaders(csp: string): Readonly<Record<string, string>> {
+  return {
+    // A browser must take an answer for what its type says, never guess a page from its text.
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'same-origin',
+    'content-security-policy': csp,
+    // For browsers that know no frame-ancestors.
+    'x-frame-options': csp === framedPagePolicy ? 'SAMEORIGIN' : 'DENY',
+  };
+}
+
 /**
  * Headers on everything the sandbox sends, files of the built app included. Called on the root
  * instance before the routes, so its hook covers every route and the not-found answers.
  */
 export function addSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload) => {
-    // A browser must take an answer for what its type says, never guess a page from its text.
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'same-origin');
-    const csp = policyFor(request);
-    reply.header('content-security-policy', csp);
-    // For browsers that know no frame-ancestors.
-    reply.header('x-frame-options', csp === framedPagePolicy ? 'SAMEORIGIN' : 'DENY');
+    reply.headers(securityHeaders(policyFor(request)));
     return payload;
   });
 }
