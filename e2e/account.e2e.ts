@@ -12,6 +12,14 @@ async function checkOut(page: Page): Promise<Locator> {
 }
 
 test.describe('account', () => {
+  // The guest orders "as soon as possible", which needs an open restaurant at any hour.
+  test.beforeAll(async ({ request }) => {
+    await request.post('__sandbox/hours', { data: { alwaysOpen: true } });
+  });
+  test.afterAll(async ({ request }) => {
+    await request.post('__sandbox/hours', { data: { alwaysOpen: false } });
+  });
+
   test('the demo customer logs in at checkout and goes on to the delivery addresses', async ({
     page,
   }) => {
@@ -35,7 +43,7 @@ test.describe('account', () => {
     await expect(screen(page, '/shippingAddress')).toHaveCount(0);
   });
 
-  test('a guest fills in the details form and goes straight on to the delivery addresses', async ({
+  test('a guest fills in the details form, goes straight on to the summary and orders', async ({
     page,
   }) => {
     const login = await checkOut(page);
@@ -62,7 +70,15 @@ test.describe('account', () => {
     // The guest's address lies in the delivery place, so the address list goes on by itself to
     // the summary. Sign-up, sign-in, addresses and delivery areas are four round trips on a sandbox
     // that every worker's scenarios keep busy (11 s in a full run when its hashes cost more).
-    await expect(screen(page, '/summary')).toBeVisible({ timeout: 30_000 });
+    const summary = screen(page, '/summary');
+    await expect(summary).toBeVisible({ timeout: 30_000 });
     await expect(screen(page, '/shippingAddress')).toHaveCount(1);
+
+    // The guest's order goes out once, and the guest's visit ends with it.
+    await summary.getByRole('button', { name: 'Jetzt bestellen' }).click();
+    const confirmation = screen(page, '/successOrder');
+    await expect(confirmation.getByTestId('payment-method')).toHaveText('Barzahlung');
+    await expect(confirmation.getByTestId('order-amount')).toHaveText(/^12,40/);
+    expect(await page.evaluate(() => localStorage.getItem('prefs.isLogin'))).toBe('false');
   });
 });

@@ -1,7 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { Button } from 'react-aria-components';
-import { cartDict, resetCartDict } from '../../cart/cartDict';
+import { cartDict, moneyOf, resetCartDict } from '../../cart/cartDict';
 import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { OrderDetailModal } from '../../models/OrderDetailModal';
@@ -140,8 +140,8 @@ export function SuccessOrderScreen({
       logo={getLogoUrl()}
       name={cartSnapshot.restaurantname ?? ''}
       address={cartSnapshot.address}
-      minimumOrder={priceText(cartSnapshot.minimumorder ?? '')}
-      deliveryCharge={priceText(cartSnapshot.deliverycharge ?? '')}
+      minimumOrder={priceText(moneyOf(cartSnapshot).minimumorder)}
+      deliveryCharge={priceText(moneyOf(cartSnapshot).placeCharge)}
       openingTime={(cartSnapshot.displaytime ?? '') + getUhr()}
       reviewImage={cartSnapshot.reviewimage}
     />
