@@ -26,6 +26,16 @@ const topRoute = () =>
   [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') ?? null;
 const screenCount = () => document.querySelectorAll('[data-route]').length;
 
+/** Runs in the page: by how much the top screen's scrolling areas fall short of its app bar's width. */
+const shortfallOfScrollingAreas = () => {
+  const top = [...document.querySelectorAll('[data-route]')].at(-1);
+  const bar = top?.querySelector('header')?.getBoundingClientRect().width ?? 0;
+  const areas = [...(top?.querySelectorAll('*') ?? [])].filter(
+    (area) => area.scrollHeight > area.clientHeight && getComputedStyle(area).overflowY === 'auto',
+  );
+  return areas.length === 0 ? null : Math.max(...areas.map((area) => bar - area.clientWidth));
+};
+
 async function untilTop(page: Page, route: string): Promise<void> {
   await waitUntil(async () => (await page.evaluate(topRoute, undefined)) === route, route);
 }
@@ -221,6 +231,13 @@ export function describeCustomerRoad(
 
     it('keeps the back button in step after the PayPal page, cancelled and then paid', () =>
       payPalWithTheBackButton(page, sandbox.url));
+
+    it('draws the scrolling list of dishes as wide as the app bar above it', async () => {
+      await page.goto(sandbox.url);
+      await page.click(button(on('/dashboard'), 'Pizza'));
+      await page.waitFor(text(on('/restaurantDetail'), 'Pizza Quattro Formaggi'));
+      expect(await page.evaluate(shortfallOfScrollingAreas, undefined)).toBe(0);
+    });
 
     it('after a reload on a deep screen starts at home, and back closes what opens next', async () => {
       await page.goto(sandbox.url);
