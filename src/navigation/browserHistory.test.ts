@@ -92,47 +92,50 @@ describe('browserHistory without the Navigation API, after a framed page moved o
   it.each(cases)(
     'a browser that $browser: closing the frame’s screen after $moves page(s) lands on the screen below',
     ({ drops, moves }) => {
-      const current = new TabWithFrame(drops);
-      const history = browserHistory(current.window);
-      const userBacks: number[] = [];
-      history.onBack((depth) => userBacks.push(depth));
-      history.push(1); // the summary
-      history.push(2); // the payment page and its frame
-      for (let move = 0; move < moves; move += 1) current.frameMovesOn();
+      const tab = new TabWithFrame(drops);
+      // The summary, then the payment page and its frame.
+      const { history, userBacks } = historyWithScreens(tab, 2);
+      for (let move = 0; move < moves; move += 1) tab.frameMovesOn();
 
       history.back(1, 1);
-      current.removeFrame();
+      tab.removeFrame();
       vi.runAllTimers();
-      expect(current.stateShown()).toEqual({ navDepth: 1 });
+      expect(tab.stateShown()).toEqual({ navDepth: 1 });
 
       // The next press closes the summary, and a screen opened after it gets an entry at once.
-      current.back();
-      vi.runAllTimers();
+      pressBack(tab);
       expect(userBacks).toEqual([0]);
       history.push(1);
-      expect(current.stateShown()).toEqual({ navDepth: 1 });
+      expect(tab.stateShown()).toEqual({ navDepth: 1 });
     },
   );
 
   it('sets right a step back that went too far, after the user had stepped back inside the frame', () => {
-    const current = new TabWithFrame(false);
-    const history = browserHistory(current.window);
-    const userBacks: number[] = [];
-    history.onBack((depth) => userBacks.push(depth));
-    history.push(1);
-    history.push(2);
-    history.push(3);
-    current.frameMovesOn();
+    const tab = new TabWithFrame(false);
+    const { history, userBacks } = historyWithScreens(tab, 3);
+    tab.frameMovesOn();
     // Back inside the frame: its earlier page again, and no event for the app.
-    current.back();
-    vi.runAllTimers();
+    pressBack(tab);
 
     history.back(1, 2);
-    current.removeFrame();
+    tab.removeFrame();
     vi.runAllTimers();
-    expect(current.stateShown()).toEqual({ navDepth: 2 });
-    current.back();
-    vi.runAllTimers();
+    expect(tab.stateShown()).toEqual({ navDepth: 2 });
+    pressBack(tab);
     expect(userBacks).toEqual([1]);
   });
 });
+
+/** The app's history in the tab with screens open up to `depth`, and the back presses it heard. */
+function historyWithScreens(tab: TabWithFrame, depth: number) {
+  const history = browserHistory(tab.window);
+  const userBacks: number[] = [];
+  history.onBack((arrived) => userBacks.push(arrived));
+  for (let pushed = 1; pushed <= depth; pushed += 1) history.push(pushed);
+  return { history, userBacks };
+}
+
+function pressBack(tab: TabWithFrame): void {
+  tab.back();
+  vi.runAllTimers();
+}
