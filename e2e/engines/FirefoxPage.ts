@@ -22,6 +22,8 @@ export class FirefoxPage extends EnginePage<ElementHandle<Element>> {
       browser: 'firefox',
       executablePath,
       headless: true,
+      // An English phone's languages, whatever language packs the machine's Firefox has.
+      extraPrefsFirefox: { 'intl.accept_languages': 'en-US, en' },
     });
     const page = (await browser.pages())[0] ?? (await browser.newPage());
     await page.setViewport({ width: 412, height: 915 });

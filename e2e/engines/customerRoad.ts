@@ -41,7 +41,7 @@ async function untilTop(page: Page, route: string): Promise<void> {
 }
 
 /** From the home screen: the Pizza Salami's screen, after the delivery place where asked. */
-async function openPizza(page: Page): Promise<string> {
+async function openPizza(page: Page): Promise<void> {
   await page.click(button(on('/dashboard'), 'Pizza'));
   await page.click(text(on('/restaurantDetail'), 'Pizza Salami'));
   // The first dish of a visit asks where to deliver before its screen opens.
@@ -50,17 +50,16 @@ async function openPizza(page: Page): Promise<string> {
     role: 'button',
     name: { pattern: '10439' },
   };
-  const item = on('/addToCart');
-  const size = text(item, 'Ø 32 cm');
+  const size = text(on('/addToCart'), 'Ø 32 cm');
   await waitUntil(async () => (await page.isShown(place)) || page.isShown(size), 'a dish');
   if (await page.isShown(place)) await page.click(place);
   await page.waitFor(size);
-  return item;
 }
 
 /** From the home screen: a Pizza Salami Ø 32 cm with mushrooms in the cart, the cart open. */
 async function cartWithPizza(page: Page): Promise<void> {
-  const item = await openPizza(page);
+  await openPizza(page);
+  const item = on('/addToCart');
   const menu = on('/restaurantDetail');
   await page.click(text(item, 'Ø 32 cm'));
   await page.click(button(item, 'Extras'));
@@ -206,10 +205,8 @@ export function describeCustomerRoad(
     it('starts in English, orders a dish with a size and extras for cash, and lists the order', async () => {
       await page.goto(sandbox.url);
       const home = on('/dashboard');
+      await page.waitFor({ within: home, role: 'heading', name: DEMO_RESTAURANT_NAME });
       await page.waitFor(button(home, en.orderNow));
-      expect(await page.textOf({ within: home, role: 'heading', name: DEMO_RESTAURANT_NAME })).toBe(
-        DEMO_RESTAURANT_NAME,
-      );
       expect(await page.evaluate(() => document.documentElement.lang, undefined)).toBe('en');
 
       await cartWithPizza(page);
@@ -278,7 +275,8 @@ export function describeCustomerRoad(
       },
     );
 
-    // This engine drops a removed frame's history entries, which Chromium and WebKit keep.
+    // Firefox, the engine here whose driver runs early scripts, drops a removed frame's history
+    // entries, which Chromium and WebKit keep: the mend's other case, in a real engine.
     it.skipIf(!abilities.earlyScripts)(
       'keeps the back button in step after the PayPal page without the Navigation API',
       async () => {
