@@ -74,6 +74,8 @@ export class WebKitPage extends EnginePage<Element> {
       env: { ...process.env, DISPLAY: display, LANG: 'en_US.UTF-8' },
       stdio: 'ignore',
     });
+    // A run that ends before its close (a failed start, a stopped runner) takes them along.
+    process.once('exit', () => [driverProcess, server].forEach((child) => child.kill()));
     await waitUntil(() => accepts(port), 'WebKitWebDriver to listen');
     const session = await remote({
       hostname: '127.0.0.1',
