@@ -13,6 +13,8 @@ const workers =
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // The road in Firefox and WebKit, driven by their own protocols (its own Vitest config).
+  testIgnore: 'engines/**',
   // A worker's scenarios share its sandbox, whose data and fault switch they change, so within a
   // worker they run one after the other. No scenario needs another one before it, so the scenarios
   // of one file are spread over the workers (hooks of a file run in each worker it reaches).

@@ -1,18 +1,19 @@
 /**
  * The whole check, as CI runs it: type check, lint, unit and component tests, a build of the app
  * for the sandbox, then the browser scenarios in parallel workers, each against a fresh sandbox of
- * its own on a free port.
+ * its own on a free port, and a customer's road in Firefox and in WebKit.
  *
  * The checks that need nothing of each other run at the same time; the build, the Android sync and
  * the browser scenarios follow each other, as each needs the one before, and the scenarios also
- * wait for the unit tests. A stage's output is kept
+ * wait for the unit tests. The road in the other engines needs only the build. A stage's output is kept
  * until it ends: then its name, result and time are printed, and the whole output of a failed stage
  * (and the scenarios' reports, which hold the accessibility and tap-area tables).
  */
 import { spawn } from 'node:child_process';
 import { setPriority } from 'node:os';
 import { markSandboxBuild, SANDBOX_BUILD_ENV } from '../sandbox/appBuild';
-import { ensureChromium } from './findChromium';
+import { browserPrograms } from './browserPrograms';
+import { ensurePrograms } from './findProgram';
 
 interface Stage {
   readonly title: string;
@@ -71,7 +72,7 @@ async function inTurn(stages: readonly (Stage | (() => void))[]): Promise<boolea
   return true;
 }
 
-const chromium = ensureChromium();
+const [chromium] = ensurePrograms(browserPrograms);
 const unitTests = run({
   title: 'Unit and component tests',
   command: 'npx',
@@ -116,12 +117,28 @@ const scenarios = Promise.all([shell, unitTests]).then(([built]) =>
       })
     : false,
 );
+// Two browsers and two sandboxes, mostly waiting on each other: beside the unit tests they take
+// about a core, and their steps wait up to 20 s for what they need.
+const otherEngines = shell.then((built) =>
+  built
+    ? run({
+        title: 'Road in Firefox and WebKit',
+        command: 'npx',
+        args: ['vitest', 'run', '--config', 'e2e/engines/vitest.config.ts'],
+        // Its report is printed every time, as plain text like the scenarios'.
+        env: { NO_COLOR: '1' },
+        showOutput: true,
+        yields: true,
+      })
+    : false,
+);
 const results = await Promise.all([
   run({ title: 'Type check', command: 'npx', args: ['tsc', '-p', 'tsconfig.json', '--noEmit'] }),
   run({ title: 'Lint', command: 'npx', args: ['eslint', '.', '--max-warnings', '0'] }),
   unitTests,
   shell,
   scenarios,
+  otherEngines,
 ]);
 if (results.every(Boolean)) {
   console.log(`\nAll checks passed (${since(started)}).`);

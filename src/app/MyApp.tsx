@@ -10,7 +10,8 @@ import {
 import { resolveLocale } from '../l10n/resolveLocale';
 import type { SharedPrefs } from '../l10n/SharedPrefs';
 import { useTextSet } from '../l10n/useTextSet';
-import { browserHistory, Navigator } from '../navigation/Navigator';
+import { browserHistory } from '../navigation/browserHistory';
+import { Navigator } from '../navigation/Navigator';
 import { loadsOnDemand } from '../navigation/loadsOnDemand';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { SideMenuContext } from '../widgets/DrawerContext';
