@@ -1,7 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiCubit, ApiInitial, ApiLoading, ApiStopLoading, type ApiState } from './ApiCubit';
 import { fakeBackend, testApi, type FakeAnswer } from './testing/fakeBackend';
 import type { Transport } from '../platform/transport';
+import { sendEarly } from '../platform/earlyExchanges';
+import { postRequest } from './postRequest';
 
 const endpoint = 'velqor_restaurant_by_id.php';
 
@@ -155,6 +157,52 @@ describe('ApiCubit.callPostAPI', () => {
     second.resolve({ n: 2 });
     await expect(secondResult).resolves.toEqual({ n: 2 });
     expect(states).toEqual([ApiLoading, ApiStopLoading]);
+  });
+});
+
+describe('ApiCubit and a request the page sent before the app ran', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The page's early request of the restaurant, answered by a fetch that counts its calls. */
+  function sentEarlyWith(body: string) {
+    const fetchSpy = vi.fn(
+      async () =>
+        new Response(latin1(body).buffer as ArrayBuffer, {
+          headers: { 'Content-Type': 'text/plain; charset=ISO-8859-1' },
+        }),
+    );
+    vi.stubGlobal('fetch', fetchSpy);
+    sendEarly(postRequest('http://backend.test/', endpoint, { restaurant_id: '36400' }));
+    return fetchSpy;
+  }
+
+  it('takes its answer instead of sending it again, decoded as any other', async () => {
+    const early = sentEarlyWith('{"name":"K\u00e4se &amp;uuml; \\u0080"}');
+    const backend = fakeBackend({ [endpoint]: { name: 'sent again' } });
+    const api = testApi(backend);
+    const states = recordStates(api);
+    await expect(api.callPostAPI(endpoint, { restaurant_id: '36400' })).resolves.toEqual({
+      name: 'Käse ü €',
+    });
+    expect(states).toEqual([ApiLoading, ApiStopLoading]);
+    expect(early).toHaveBeenCalledOnce();
+    expect(backend.requests).toEqual([]);
+    // The next request of the same goes out.
+    await expect(api.callPostAPI(endpoint, { restaurant_id: '36400' })).resolves.toEqual({
+      name: 'sent again',
+    });
+  });
+
+  it('offline, drops it with the first request, so a later one is never given an old answer', async () => {
+    sentEarlyWith('{"name":"old"}');
+    const backend = fakeBackend({ [endpoint]: { name: 'fresh' } });
+    let isOnline = false;
+    const api = testApi(backend, { online: () => isOnline });
+    await expect(api.callPostAPI(endpoint, { restaurant_id: '36400' })).resolves.toBeNull();
+    isOnline = true;
+    await expect(api.callPostAPI(endpoint, { restaurant_id: '36400' })).resolves.toEqual({
+      name: 'fresh',
+    });
   });
 });
 

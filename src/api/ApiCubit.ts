@@ -6,6 +6,8 @@ import { KeptAnswers } from './KeptAnswers';
 import { decodeAnswer, decodeFaqAnswer } from './decodeAnswer';
 import { decodeBody, UnknownCharset } from './decodeBody';
 import { SocketFailure, type Transport, type TransportRequest } from '../platform/transport';
+import { claimEarlyExchange } from '../platform/earlyExchanges';
+import { endpointAddress, postRequest } from './postRequest';
 
 export const ApiInitial = 'ApiInitial';
 export const ApiLoading = 'ApiLoading';
@@ -39,8 +41,12 @@ export interface ApiDependencies {
   answerStore?: AnswerStore;
 }
 
-const backendPath = 'iphoneAPI/';
 const faqEndpoint = 'velqor_faq.php';
+
+interface AnswerOptions {
+  readonly onlyStatus200?: boolean;
+  readonly transport?: Transport;
+}
 
 /**
  * All backend traffic goes through this one object. A request gives the decoded JSON answer or
@@ -95,14 +101,13 @@ export class ApiCubit {
   /** `callPostAPI`, telling an unreachable service apart from an answer that gave no result. */
   async postReply(endpoint: string, fields: Record<string, string>): Promise<Reply> {
     this.emitLoading();
+    const request = postRequest(this.baseUrl(), endpoint, fields);
+    // The answer to the same request sent before the app ran, if any. Claimed before the
+    // connectivity test: offline, it goes with this request and is never handed to a later one.
+    const early = claimEarlyExchange(request);
     try {
       if (!(await this.isOnline())) return notSent;
-      const text = await this.answerText({
-        url: this.address(endpoint),
-        method: 'POST',
-        body: new URLSearchParams(fields).toString(),
-        contentType: 'application/x-www-form-urlencoded; charset=utf-8',
-      });
+      const text = await this.answerText(request, { transport: early ?? this.transport });
       return { reached: true, json: text === null ? null : decodeAnswer(text) };
     } catch (error) {
       if (error instanceof SocketFailure) return unreachable;
@@ -122,7 +127,10 @@ export class ApiCubit {
   async faqReply(): Promise<Reply> {
     try {
       if (!(await this.isOnline())) return notSent;
-      const text = await this.answerText({ url: this.address(faqEndpoint), method: 'GET' }, true);
+      const text = await this.answerText(
+        { url: this.address(faqEndpoint), method: 'GET' },
+        { onlyStatus200: true },
+      );
       return { reached: true, json: text === null ? null : decodeFaqAnswer(text) };
     } catch (error) {
       if (error instanceof SocketFailure) return unreachable;
@@ -137,7 +145,7 @@ export class ApiCubit {
   }
 
   private address(endpoint: string): string {
-    return `${this.baseUrl()}${backendPath}${endpoint}`;
+    return endpointAddress(this.baseUrl(), endpoint);
   }
 
   private async isOnline(): Promise<boolean> {
@@ -151,9 +159,9 @@ export class ApiCubit {
   /** The trimmed body text, or null when there is none or it cannot be decoded. */
   private async answerText(
     request: TransportRequest,
-    onlyStatus200 = false,
+    { onlyStatus200 = false, transport = this.transport }: AnswerOptions = {},
   ): Promise<string | null> {
-    const response = await this.exchange(request);
+    const response = await this.exchange(request, transport);
     if (onlyStatus200 && response.status !== 200) return null;
     let text: string;
     try {
@@ -167,7 +175,7 @@ export class ApiCubit {
   }
 
   // The time limit is kept here, for every transport; the signal lets the transport drop the request.
-  private async exchange(request: TransportRequest) {
+  private async exchange(request: TransportRequest, transport: Transport) {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const expired = new Promise<never>((_resolve, reject) => {
@@ -177,10 +185,7 @@ export class ApiCubit {
       }, this.timeoutMs);
     });
     try {
-      return await Promise.race([
-        this.transport({ ...request, signal: controller.signal }),
-        expired,
-      ]);
+      return await Promise.race([transport({ ...request, signal: controller.signal }), expired]);
     } finally {
       clearTimeout(timer);
     }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake/fakePlatform';
-import { AppLocalizationsDe, loadEnglishTexts } from './AppLocalizations';
+import { AppLocalizationsDe } from './AppLocalizations';
+import { loadEnglishTexts } from './loadEnglishTexts';
 import {
   DataRequested,
   GlobalSettingsBloc,

@@ -1,10 +1,6 @@
 import { useEffect, useState } from 'react';
-import {
-  AppLocalizationsDe,
-  loadEnglishTexts,
-  type AppLocalizations,
-  type LanguageCode,
-} from './AppLocalizations';
+import { AppLocalizationsDe, type AppLocalizations, type LanguageCode } from './AppLocalizations';
+import { loadEnglishTexts } from './loadEnglishTexts';
 
 /**
  * The text set to show for the chosen language, or null while there is none yet (the caller shows

@@ -1,4 +1,3 @@
-import { MenuCategoryModal } from '../../models/MenuCategoryModal';
 import { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
 import type { JsonValue } from '../../models/record';
 import { SizeItemModal } from '../../models/SizeItemModal';
@@ -15,20 +14,6 @@ import {
   type Answer,
 } from '../Answer';
 import { postChecked } from './request';
-
-/** The categories of the menu; a first element with a non-empty "error" gives that text. */
-export async function getMenuCategories(
-  api: ApiCubit,
-  args: { restaurantId: string },
-): Promise<Answer<MenuCategoryModal[]>> {
-  const answer = await postChecked(
-    api,
-    'velqor_restaurantMenuCategory.php',
-    { resid: args.restaurantId },
-    { rootKey: 'RestaurantMencategory', recordCheck: 'errorText' },
-  );
-  return andThen(answer, (json) => readAll(MenuCategoryModal, json.RestaurantMencategory));
-}
 
 /** The item rows of a category; here an "error" of blanks counts too (the menu screen never trims it). */
 export async function getMenuItems(

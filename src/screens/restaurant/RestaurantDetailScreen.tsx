@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { getMenuCategories, getMenuItems } from '../../api/endpoints/menu';
+import { getMenuItems } from '../../api/endpoints/menu';
+import { getMenuCategories } from '../../api/endpoints/menuCategories';
 import { cartDict, resetCartDictForRestaurant } from '../../cart/cartDict';
 import { euroSuffix } from '../../cart/replaceInPrice';
 import type { MenuCategoryModal } from '../../models/MenuCategoryModal';
