@@ -3,8 +3,8 @@ import { UrlTool } from '../config/UrlTool';
 import { platform } from '../platform/platform';
 import type { AnswerStore, Connectivity } from '../platform/PlatformServices';
 import { KeptAnswers } from './KeptAnswers';
-import { decodeAnswer, decodeFaqAnswer } from './decodeAnswer';
-import { decodeBody, UnknownCharset } from './decodeBody';
+import { decodeFaqAnswer, decodePostBody, type AnswerBody } from './decodeAnswer';
+import { trimmedBodyText } from './decodeBody';
 import { SocketFailure, type Transport, type TransportRequest } from '../platform/transport';
 import { claimEarlyExchange } from '../platform/earlyExchanges';
 import { endpointAddress, postRequest } from './postRequest';
@@ -22,14 +22,18 @@ export type ApiListener = (state: ApiState) => void;
  * What became of a request: the service answered (the decoded JSON, null when the answer was empty
  * or not JSON), or it could not be reached (offline, a failed or broken connection, the time limit).
  */
-export type Reply =
-  | { readonly reached: true; readonly json: unknown }
-  | { readonly reached: false; readonly sent: boolean };
+export type Reply = { readonly reached: true; readonly json: unknown } | NotReached;
+
+/** The service could not be reached; `sent` tells whether the request had left the device. */
+export type NotReached = { readonly reached: false; readonly sent: boolean };
+
+/** A request whose answer's body was read by the caller's reader: what it gave, or why none came. */
+export type Received<T> = { readonly reached: true; readonly value: T } | NotReached;
 
 /** Sent, but no answer came back: the service may have acted on it all the same. */
-const unreachable: Reply = Object.freeze({ reached: false, sent: true });
+const unreachable: NotReached = Object.freeze({ reached: false, sent: true });
 /** Offline: the request never left the device. */
-const notSent: Reply = Object.freeze({ reached: false, sent: false });
+const notSent: NotReached = Object.freeze({ reached: false, sent: false });
 
 export interface ApiDependencies {
   transport?: Transport;
@@ -42,11 +46,6 @@ export interface ApiDependencies {
 }
 
 const faqEndpoint = 'velqor_faq.php';
-
-interface AnswerOptions {
-  readonly onlyStatus200?: boolean;
-  readonly transport?: Transport;
-}
 
 /**
  * All backend traffic goes through this one object. A request gives the decoded JSON answer or
@@ -100,6 +99,19 @@ export class ApiCubit {
 
   /** `callPostAPI`, telling an unreachable service apart from an answer that gave no result. */
   async postReply(endpoint: string, fields: Record<string, string>): Promise<Reply> {
+    const received = await this.postRead(endpoint, fields, decodePostBody);
+    return received.reached ? { reached: true, json: received.value } : received;
+  }
+
+  /**
+   * `postReply` with the answer's body handed to `read` instead of decoded into JSON here: a caller
+   * may read a big one elsewhere (a worker), with the same decoding. Loading ends once it is read.
+   */
+  async postRead<T>(
+    endpoint: string,
+    fields: Record<string, string>,
+    read: (body: AnswerBody) => T | Promise<T>,
+  ): Promise<Received<T>> {
     this.emitLoading();
     const request = postRequest(this.baseUrl(), endpoint, fields);
     // The answer to the same request sent before the app ran, if any. Claimed before the
@@ -107,8 +119,8 @@ export class ApiCubit {
     const early = claimEarlyExchange(request);
     try {
       if (!(await this.isOnline())) return notSent;
-      const text = await this.answerText(request, { transport: early ?? this.transport });
-      return { reached: true, json: text === null ? null : decodeAnswer(text) };
+      const response = await this.exchange(request, early ?? this.transport);
+      return { reached: true, value: await read(response) };
     } catch (error) {
       if (error instanceof SocketFailure) return unreachable;
       throw error;
@@ -127,10 +139,12 @@ export class ApiCubit {
   async faqReply(): Promise<Reply> {
     try {
       if (!(await this.isOnline())) return notSent;
-      const text = await this.answerText(
+      const response = await this.exchange(
         { url: this.address(faqEndpoint), method: 'GET' },
-        { onlyStatus200: true },
+        this.transport,
       );
+      const text =
+        response.status === 200 ? trimmedBodyText(response.bytes, response.contentType) : null;
       return { reached: true, json: text === null ? null : decodeFaqAnswer(text) };
     } catch (error) {
       if (error instanceof SocketFailure) return unreachable;
@@ -154,24 +168,6 @@ export class ApiCubit {
     } catch {
       return false;
     }
-  }
-
-  /** The trimmed body text, or null when there is none or it cannot be decoded. */
-  private async answerText(
-    request: TransportRequest,
-    { onlyStatus200 = false, transport = this.transport }: AnswerOptions = {},
-  ): Promise<string | null> {
-    const response = await this.exchange(request, transport);
-    if (onlyStatus200 && response.status !== 200) return null;
-    let text: string;
-    try {
-      text = decodeBody(response.bytes, response.contentType);
-    } catch (error) {
-      if (error instanceof UnknownCharset) return null;
-      throw error;
-    }
-    const trimmed = text.trim();
-    return trimmed === '' ? null : trimmed;
   }
 
   // The time limit is kept here, for every transport; the signal lets the transport drop the request.

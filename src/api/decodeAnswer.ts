@@ -1,4 +1,5 @@
 import { decodeAndRepair } from './decodeAndRepair';
+import { trimmedBodyText } from './decodeBody';
 
 function parseRepaired(text: string, letters: boolean): unknown {
   try {
@@ -24,4 +25,16 @@ export function decodeAnswer(text: string): unknown {
  */
 export function decodeFaqAnswer(text: string): unknown {
   return parseRepaired(text, false);
+}
+
+/** An answer's body as the transport gives it: its bytes and the content type naming their charset. */
+export interface AnswerBody {
+  readonly bytes: Uint8Array;
+  readonly contentType: string | null;
+}
+
+/** A POST answer's body to its JSON value: its text by charset, trimmed, then `decodeAnswer`. */
+export function decodePostBody({ bytes, contentType }: AnswerBody): unknown {
+  const text = trimmedBodyText(bytes, contentType);
+  return text === null ? null : decodeAnswer(text);
 }

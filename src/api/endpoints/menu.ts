@@ -13,20 +13,25 @@ import {
   textAt,
   type Answer,
 } from '../Answer';
-import { postChecked } from './request';
+import { menuItemsChecks, menuItemsOf } from './menuItemsAnswer';
+import { menuItems } from './menuItemsReader';
+import { postAndRead, postChecked } from './request';
 
-/** The item rows of a category; here an "error" of blanks counts too (the menu screen never trims it). */
+/**
+ * The item rows of a category. A big list (a category of thousands of dishes is a megabyte) is
+ * decoded and read in a worker, so the page keeps drawing meanwhile; one bad row fails it all.
+ */
 export async function getMenuItems(
   api: ApiCubit,
   args: { restaurantId: string; categoryId: string },
 ): Promise<Answer<MenuItemDtoModal[]>> {
-  const answer = await postChecked(
+  menuItems.warmUp();
+  return postAndRead(
     api,
     'velqor_restaurantMenuItem.php',
     { resid: args.restaurantId, RestaurantCategoryID: args.categoryId },
-    { rootKey: 'RestaurantMenItems', recordCheck: 'errorTextUntrimmed' },
+    { options: menuItemsChecks, readBody: menuItems.read, readKept: menuItemsOf },
   );
-  return andThen(answer, (json) => readAll(MenuItemDtoModal, json.RestaurantMenItems));
 }
 
 export interface ExtraMenuSteps {

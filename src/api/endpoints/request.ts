@@ -1,5 +1,7 @@
-import type { ApiCubit, Reply } from '../ApiCubit';
+import type { ApiCubit, NotReached, Received, Reply } from '../ApiCubit';
+import type { AnswerBody } from '../decodeAnswer';
 import {
+  andThen,
   checkAnswer,
   connectivityFailure,
   failed,
@@ -50,10 +52,63 @@ export async function checkedOrKept(
     if (answer.ok) void api.keptAnswers.keep(endpoint, fields, reply.json);
     return answer;
   }
+  return keptOrFailed(api, endpoint, fields, reply, options);
+}
+
+/** The kept answer of a request whose service could not be reached, checked, marked with its time. */
+export async function keptOrFailed(
+  api: ApiCubit,
+  endpoint: string,
+  fields: Fields,
+  reply: NotReached,
+  options: CheckOptions,
+): Promise<Answer<JsonObject>> {
   const kept = await api.keptAnswers.recall(endpoint, fields);
   if (kept === null) return failed(reply.sent ? connectivityFailure : offlineFailure);
   const answer = checkAnswer(kept.json, options);
   return answer.ok ? { ...answer, keptAt: kept.keptAt } : answer;
+}
+
+/** The JSON of an answer to keep for offline use: its value, or its text where a worker made it. */
+export type KeptForm = { readonly json: unknown } | { readonly text: string };
+
+/** What reading an answer's body gave: the checked records, and what to keep when the checks passed. */
+export interface Reading<T> {
+  readonly answer: Answer<T>;
+  readonly kept?: KeptForm;
+}
+
+/**
+ * `postChecked` for a caller that reads the answer's body itself (a big one in a worker, off the
+ * main thread): `readBody` decodes, checks and reads it; a kept answer, when the service cannot be
+ * reached, is checked here and read by `readKept`.
+ */
+export async function postAndRead<T>(
+  api: ApiCubit,
+  endpoint: string,
+  fields: Fields,
+  readers: {
+    readonly options: CheckOptions;
+    readonly readBody: (body: AnswerBody) => Reading<T> | Promise<Reading<T>>;
+    readonly readKept: (json: JsonObject) => Answer<T>;
+  },
+): Promise<Answer<T>> {
+  let received: Received<Reading<T>>;
+  try {
+    received = await api.postRead(endpoint, fields, readers.readBody);
+  } catch {
+    return failed(silentFailure);
+  }
+  if (!received.reached)
+    return andThen(
+      await keptOrFailed(api, endpoint, fields, received, readers.options),
+      readers.readKept,
+    );
+  const { answer, kept } = received.value;
+  // Kept in the background: the caller does not wait for the store.
+  if (kept && 'text' in kept) void api.keptAnswers.keepText(endpoint, fields, kept.text);
+  else if (kept) void api.keptAnswers.keep(endpoint, fields, kept.json);
+  return answer;
 }
 
 /** Posts without looking at the answer: any result counts. */
