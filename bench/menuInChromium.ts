@@ -6,12 +6,13 @@
  * a time.
  */
 import { resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { buildServer } from '../sandbox/server';
 import { findChromium } from '../scripts/findChromium';
 import { ensureSandboxBuild } from './ensureSandboxBuild';
 
 const rounds = Number(process.env.BENCH_MENU_ROUNDS ?? 15);
+const workerRounds = 5;
 const slowdown = 4;
 const categories = { long: 'Alles', short: 'Auswahl' } as const;
 
@@ -63,20 +64,16 @@ async function openCategory(page: Page, name: string): Promise<Opening> {
     name: new RegExp(`^${name}`),
   });
   await button.waitFor();
+  // The request may leave from a worker, whose requests the page's own timing does not list: it is
+  // taken from the browser's record instead, on the same clock as the page's (milliseconds since
+  // the epoch).
+  const requested = page.waitForEvent('requestfinished', (request) =>
+    request.url().includes('velqor_restaurantMenuItem.php'),
+  );
   const measured = page.evaluate(
     (label) =>
-      new Promise<Opening>((done) => {
+      new Promise<{ tapAt: number; toRows: number; toPaint: number }>((done) => {
         let tap = 0;
-        let request = 0;
-        let answer = 0;
-        const requests = new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as PerformanceResourceTiming[])
-            if (tap > 0 && request === 0 && entry.name.includes('velqor_restaurantMenuItem.php')) {
-              request = entry.startTime;
-              answer = entry.responseEnd - entry.startTime;
-            }
-        });
-        requests.observe({ type: 'resource' });
         document.addEventListener('pointerdown', () => (tap = performance.now()), {
           capture: true,
           once: true,
@@ -89,10 +86,8 @@ async function openCategory(page: Page, name: string): Promise<Opening> {
           requestAnimationFrame(() =>
             setTimeout(() => {
               const painted = performance.now();
-              requests.disconnect();
               done({
-                toRequest: request - tap,
-                answer,
+                tapAt: performance.timeOrigin + tap,
                 toRows: inPage - tap,
                 toPaint: painted - tap,
               });
@@ -104,7 +99,51 @@ async function openCategory(page: Page, name: string): Promise<Opening> {
     name,
   );
   await button.click();
-  return measured;
+  const [{ tapAt, toRows, toPaint }, request] = await Promise.all([measured, requested]);
+  const timing = request.timing();
+  return {
+    toRequest: timing.startTime - tapAt,
+    answer: timing.responseEnd - Math.max(0, timing.requestStart),
+    toRows,
+    toPaint,
+  };
+}
+
+/**
+ * How long the page's workers ran while a category opened, from a trace of the renderer: DevTools
+ * slows the page's own thread only, so a worker's part of the work runs at the machine's speed,
+ * and a slow phone would take `slowdown` times as long for it.
+ */
+async function workerTime(page: Page, cdp: CDPSession, name: string): Promise<number> {
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => void events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,__metadata',
+    transferMode: 'ReportEvents',
+  });
+  await openCategory(page, name);
+  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const workerThreads = new Set(
+    events
+      .filter((event) => event.name === 'thread_name' && /Worker/.test(String(event.args?.name)))
+      .filter((event) => !/Service/.test(String(event.args?.name)))
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  return events
+    .filter((event) => event.name === 'RunTask' && workerThreads.has(`${event.pid}:${event.tid}`))
+    .reduce((sum, event) => sum + (event.dur ?? 0) / 1000, 0);
+}
+
+interface TraceEvent {
+  readonly name: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly dur?: number;
+  readonly args?: { readonly name?: unknown };
 }
 
 /** Scrolls the list down 150 px a frame for 120 frames; counts frames that took over 50 ms. */
@@ -147,6 +186,7 @@ async function menuBench() {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const results = { long: [] as Opening[], short: [] as Opening[] };
   const scrolling = { long: [] as number[], short: [] as number[] };
+  const inWorkers = { long: [] as number[], short: [] as number[] };
   // Every opening comes from the other category: opened again, a category would still show its
   // rows under its own name, and the rows found would be the old ones.
   for (let round = 0; round < rounds; round++) {
@@ -155,8 +195,12 @@ async function menuBench() {
       scrolling[which].push((await scrollFrames(page)).slowFrames);
     }
   }
+  // Traced apart, as tracing slows what it watches.
+  for (let round = 0; round < workerRounds; round++)
+    for (const which of ['long', 'short'] as const)
+      inWorkers[which].push(await workerTime(page, cdp, categories[which]));
   await page.context().close();
-  return { results, scrolling };
+  return { results, scrolling, inWorkers };
 }
 
 async function homeScreenScript() {
@@ -176,7 +220,7 @@ async function homeScreenScript() {
 }
 
 try {
-  const { results, scrolling } = await menuBench();
+  const { results, scrolling, inWorkers } = await menuBench();
   const line = (name: string, long: number, short: number) =>
     console.log(
       `  ${name.padEnd(30)} 2,000: ${long.toFixed(0).padStart(5)}   20: ${short.toFixed(0).padStart(5)}   ratio ${(long / short).toFixed(2)}`,
@@ -199,10 +243,23 @@ try {
     median(results.long.map((r) => r.toRows)),
     median(results.short.map((r) => r.toRows)),
   );
-  line(
-    'tap to painted rows',
-    median(results.long.map((r) => r.toPaint)),
-    median(results.short.map((r) => r.toPaint)),
+  const painted = {
+    long: median(results.long.map((r) => r.toPaint)),
+    short: median(results.short.map((r) => r.toPaint)),
+  };
+  line('tap to painted rows', painted.long, painted.short);
+  const worker = { long: median(inWorkers.long), short: median(inWorkers.short) };
+  line(`in the worker (not slowed, ${workerRounds} traced)`, worker.long, worker.short);
+  // What a phone `slowdown` times slower would add for the worker's part, which lies on the way
+  // to the rows: the rows wait for its reading.
+  const atPhoneSpeed = {
+    long: painted.long + (slowdown - 1) * worker.long,
+    short: painted.short + (slowdown - 1) * worker.short,
+  };
+  line(`painted, the worker at ${slowdown}× too`, atPhoneSpeed.long, atPhoneSpeed.short);
+  const allowed = 1.3 * atPhoneSpeed.short + 30;
+  console.log(
+    `  goal: 2,000 within 1.3 × 20 + 30 ms = ${allowed.toFixed(0)} ms: ${atPhoneSpeed.long <= allowed ? 'met' : 'missed'} (${atPhoneSpeed.long.toFixed(0)} ms, the worker at ${slowdown}× too)`,
   );
   console.log(
     `  frames over 50 ms in 120 frames of scrolling: 2,000: median ${median(scrolling.long)}, most ${Math.max(...scrolling.long)}   20: median ${median(scrolling.short)}`,

@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiCubit, ApiInitial, ApiLoading, ApiStopLoading, type ApiState } from './ApiCubit';
+import {
+  ApiCubit,
+  ApiInitial,
+  ApiLoading,
+  ApiStopLoading,
+  type AnswerReader,
+  type ApiState,
+} from './ApiCubit';
+import { fakePlatform } from '../platform/fake/fakePlatform';
+import { setPlatform } from '../platform/platform';
 import { fakeBackend, testApi, type FakeAnswer } from './testing/fakeBackend';
 import type { Transport } from '../platform/transport';
 import { sendEarly } from '../platform/earlyExchanges';
@@ -203,6 +212,69 @@ describe('ApiCubit and a request the page sent before the app ran', () => {
     await expect(api.callPostAPI(endpoint, { restaurant_id: '36400' })).resolves.toEqual({
       name: 'fresh',
     });
+  });
+});
+
+describe('ApiCubit.postRead', () => {
+  afterEach(() => setPlatform(fakePlatform()));
+
+  /** A reader that tells where the answer was read; `hangs`: its worker never answers. */
+  function where({ hangs = false } = {}) {
+    const signals: (AbortSignal | undefined)[] = [];
+    const reader: AnswerReader<string> = {
+      read: () => 'read here',
+      exchangeAndRead: (request) => {
+        signals.push(request.signal);
+        return hangs ? new Promise(() => undefined) : Promise.resolve('read in the worker');
+      },
+    };
+    return { reader, signals };
+  }
+
+  it.each<[string, boolean, boolean, string]>([
+    ["the browser's fetch", true, false, 'in the worker'],
+    ["the Android shell's client", false, false, 'here'],
+    ['a transport given to the pipeline', true, true, 'here'],
+  ])(
+    'with %s, makes the exchange and reads %s',
+    async (_case, canExchange, ownTransport, expected) => {
+      const transport: Transport = async () => ({
+        status: 200,
+        contentType: null,
+        bytes: latin1('{}'),
+      });
+      setPlatform({ ...fakePlatform(), transport, workersCanExchange: canExchange });
+      const api = new ApiCubit({
+        ...(ownTransport ? { transport } : {}),
+        connectivity: { isOnline: async () => true },
+        baseUrl: () => 'http://backend.test/',
+      });
+      const { reader, signals } = where();
+      const read = api.postRead(endpoint, {}, reader);
+      await new Promise((later) => setTimeout(later));
+      const result =
+        signals.length > 0 ? 'in the worker' : ((await read) as { value: string }).value;
+      expect(result).toBe(expected === 'here' ? 'read here' : expected);
+    },
+  );
+
+  it('gives the worker the time limit, and counts a worker past it as a broken connection', async () => {
+    vi.useFakeTimers();
+    try {
+      setPlatform({ ...fakePlatform(), workersCanExchange: true });
+      const api = new ApiCubit({
+        connectivity: { isOnline: async () => true },
+        baseUrl: () => 'http://backend.test/',
+        timeoutMs: 30_000,
+      });
+      const { reader, signals } = where({ hangs: true });
+      const read = api.postRead(endpoint, {}, reader);
+      await vi.advanceTimersByTimeAsync(30_000);
+      await expect(read).resolves.toEqual({ reached: false, sent: true });
+      expect(signals[0]?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -30,6 +30,18 @@ export type NotReached = { readonly reached: false; readonly sent: boolean };
 /** A request whose answer's body was read by the caller's reader: what it gave, or why none came. */
 export type Received<T> = { readonly reached: true; readonly value: T } | NotReached;
 
+/**
+ * How a caller reads an answer: `read` takes its body on the page's thread (it may hand it on to a
+ * worker); `exchangeAndRead`, where given, makes the exchange and reads the answer in a worker,
+ * whose fetch then takes the body off the page's thread too. It is used only where the transport
+ * is the page's fetch; `here` makes the exchange and the reading on the page's thread instead, for
+ * a worker that cannot.
+ */
+export interface AnswerReader<T> {
+  read(body: AnswerBody): T | Promise<T>;
+  exchangeAndRead?(request: TransportRequest, here: () => Promise<T>): Promise<T>;
+}
+
 /** Sent, but no answer came back: the service may have acted on it all the same. */
 const unreachable: NotReached = Object.freeze({ reached: false, sent: true });
 /** Offline: the request never left the device. */
@@ -57,6 +69,8 @@ export class ApiCubit {
   private state: ApiState = ApiInitial;
   private readonly listeners = new Set<ApiListener>();
   private readonly transport: Transport;
+  /** Whether the transport is the platform's, so that workers may make exchanges too. */
+  private readonly isPlatformTransport: boolean;
   private readonly connectivity: Pick<Connectivity, 'isOnline'>;
   private readonly baseUrl: () => string;
   private readonly timeoutMs: number;
@@ -66,6 +80,7 @@ export class ApiCubit {
   constructor(dependencies: ApiDependencies = {}) {
     // The platform's HTTP: fetch in the browser, the native HTTP client on the phone.
     this.transport = dependencies.transport ?? ((request) => platform().transport(request));
+    this.isPlatformTransport = dependencies.transport === undefined;
     // Asked at each request, so platform fakes set after creation are honoured.
     this.connectivity = dependencies.connectivity ?? {
       isOnline: () => platform().connectivity.isOnline(),
@@ -99,7 +114,7 @@ export class ApiCubit {
 
   /** `callPostAPI`, telling an unreachable service apart from an answer that gave no result. */
   async postReply(endpoint: string, fields: Record<string, string>): Promise<Reply> {
-    const received = await this.postRead(endpoint, fields, decodePostBody);
+    const received = await this.postRead(endpoint, fields, { read: decodePostBody });
     return received.reached ? { reached: true, json: received.value } : received;
   }
 
@@ -110,7 +125,7 @@ export class ApiCubit {
   async postRead<T>(
     endpoint: string,
     fields: Record<string, string>,
-    read: (body: AnswerBody) => T | Promise<T>,
+    reader: AnswerReader<T>,
   ): Promise<Received<T>> {
     this.emitLoading();
     const request = postRequest(this.baseUrl(), endpoint, fields);
@@ -119,8 +134,17 @@ export class ApiCubit {
     const early = claimEarlyExchange(request);
     try {
       if (!(await this.isOnline())) return notSent;
-      const response = await this.exchange(request, early ?? this.transport);
-      return { reached: true, value: await read(response) };
+      const transport = early ?? this.transport;
+      const inWorker =
+        early === null && this.isPlatformTransport && platform().workersCanExchange
+          ? reader.exchangeAndRead
+          : undefined;
+      const value = await this.withinTimeLimit((signal) => {
+        const limited = { ...request, signal };
+        const here = async () => reader.read(await transport(limited));
+        return inWorker ? inWorker.call(reader, limited, here) : here();
+      });
+      return { reached: true, value };
     } catch (error) {
       if (error instanceof SocketFailure) return unreachable;
       throw error;
@@ -139,9 +163,8 @@ export class ApiCubit {
   async faqReply(): Promise<Reply> {
     try {
       if (!(await this.isOnline())) return notSent;
-      const response = await this.exchange(
-        { url: this.address(faqEndpoint), method: 'GET' },
-        this.transport,
+      const response = await this.withinTimeLimit((signal) =>
+        this.transport({ url: this.address(faqEndpoint), method: 'GET', signal }),
       );
       const text =
         response.status === 200 ? trimmedBodyText(response.bytes, response.contentType) : null;
@@ -171,7 +194,7 @@ export class ApiCubit {
   }
 
   // The time limit is kept here, for every transport; the signal lets the transport drop the request.
-  private async exchange(request: TransportRequest, transport: Transport) {
+  private async withinTimeLimit<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const expired = new Promise<never>((_resolve, reject) => {
@@ -181,7 +204,7 @@ export class ApiCubit {
       }, this.timeoutMs);
     });
     try {
-      return await Promise.race([transport({ ...request, signal: controller.signal }), expired]);
+      return await Promise.race([run(controller.signal), expired]);
     } finally {
       clearTimeout(timer);
     }

@@ -17,20 +17,25 @@ import { menuItemsChecks, menuItemsOf } from './menuItemsAnswer';
 import { menuItems } from './menuItemsReader';
 import { postAndRead, postChecked } from './request';
 
+/** Gets the reading of item lists ready (its worker started), ahead of the first category. */
+export function prepareMenuItems(): void {
+  menuItems.warmUp();
+}
+
 /**
- * The item rows of a category. A big list (a category of thousands of dishes is a megabyte) is
- * decoded and read in a worker, so the page keeps drawing meanwhile; one bad row fails it all.
+ * The item rows of a category. In the browser a worker makes the request and reads the answer, so
+ * that a big list (a category of thousands of dishes is a megabyte) is taken in, decoded and read
+ * while the page keeps drawing; one bad row still fails it all.
  */
 export async function getMenuItems(
   api: ApiCubit,
   args: { restaurantId: string; categoryId: string },
 ): Promise<Answer<MenuItemDtoModal[]>> {
-  menuItems.warmUp();
   return postAndRead(
     api,
     'velqor_restaurantMenuItem.php',
     { resid: args.restaurantId, RestaurantCategoryID: args.categoryId },
-    { options: menuItemsChecks, readBody: menuItems.read, readKept: menuItemsOf },
+    { options: menuItemsChecks, reader: menuItems, readKept: menuItemsOf },
   );
 }
 

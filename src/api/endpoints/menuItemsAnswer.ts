@@ -1,6 +1,6 @@
 import { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
 import { checkAnswer, readAll, type Answer, type CheckOptions, type JsonObject } from '../Answer';
-import { decodePostBody, type AnswerBody } from '../decodeAnswer';
+import { decodePostBodyWithText, type AnswerBody } from '../decodeAnswer';
 import type { Reading } from './request';
 
 /** The item list's checks; here an "error" of blanks counts too (the menu screen never trims it). */
@@ -16,16 +16,16 @@ export function menuItemsOf(json: JsonObject): Answer<MenuItemDtoModal[]> {
 
 /**
  * The whole reading of an item list's body, as the pipeline decodes every answer: decoded, checked,
- * every row read. `keptAs` "text" hands the JSON on as text, for a reading in a worker: a text
- * crosses to the page at once, a value of thousands of rows would cost what the worker saved.
+ * every row read; the JSON to keep when the checks passed, as a value or (`keptAs` "text", for a
+ * worker's reading: a text crosses to the page at once) as the text it was parsed from.
  */
 export function readMenuItemsBody(
   body: AnswerBody,
   keptAs: 'value' | 'text',
 ): Reading<MenuItemDtoModal[]> {
-  const json = decodePostBody(body);
+  const { json, jsonText } = decodePostBodyWithText(body);
   const checked = checkAnswer(json, menuItemsChecks);
   if (!checked.ok) return { answer: checked };
-  const kept = keptAs === 'text' ? { text: JSON.stringify(json) } : { json };
+  const kept = keptAs === 'text' && jsonText !== null ? { text: jsonText } : { json };
   return { answer: menuItemsOf(checked.value), kept };
 }

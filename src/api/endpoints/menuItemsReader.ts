@@ -1,7 +1,9 @@
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
+import { SocketFailure, type TransportRequest } from '../../platform/transport';
+import type { AnswerReader } from '../ApiCubit';
 import type { AnswerBody } from '../decodeAnswer';
 import { readMenuItemsBody } from './menuItemsAnswer';
-import type { MenuItemsDone, MenuItemsJob } from './menuItemsWorker';
+import type { MenuItemsJob, MenuItemsNews } from './menuItemsWorker';
 import type { Reading } from './request';
 
 /**
@@ -18,56 +20,92 @@ const startWorker = (): WorkerPort =>
 
 type Result = Reading<MenuItemDtoModal[]>;
 
+interface Job {
+  readonly done: (result: Result) => void;
+  readonly failed: (error: Error) => void;
+  /** What the page does itself when the worker breaks before it answered. */
+  readonly instead: () => Result | Promise<Result>;
+}
+
+export interface MenuItemsReader extends AnswerReader<Result> {
+  /** Starts the worker ahead, so that the next list does not wait for the worker's code. */
+  warmUp(): void;
+}
+
 /**
- * Reads item lists, a big one in a worker. The worker is started at the first `warmUp` or big
- * body and kept. Where there is none, or it fails (its code could not come, it broke), the list
- * is read here all the same, so the worker changes where the time goes, never the result.
+ * Reads item lists. Once its worker runs, the worker makes the exchanges it is given and reads
+ * their answers, and reads the big bodies it is handed; until then, and where there is none or it
+ * broke (its code could not come, it crashed), the page does it all itself: the worker changes
+ * where the time goes, never the result.
  */
-export function menuItemsReader(start: (() => WorkerPort) | null) {
+export function menuItemsReader(start: (() => WorkerPort) | null): MenuItemsReader {
   let worker: WorkerPort | null = null;
+  let isReady = false;
   let nextId = 0;
-  const waiting = new Map<number, { body: AnswerBody; done: (result: Result) => void }>();
+  const jobs = new Map<number, Job>();
 
   const readHere = (body: AnswerBody) => readMenuItemsBody(body, 'value');
 
-  // A broken worker is dropped with what it had; the next big body starts a new one.
+  // A broken worker is dropped, its jobs done here; the next warm-up starts a new one.
   const dropWorker = () => {
     worker?.terminate();
     worker = null;
-    for (const { body, done } of waiting.values()) done(readHere(body));
-    waiting.clear();
+    isReady = false;
+    for (const job of jobs.values())
+      void Promise.resolve().then(job.instead).then(job.done, job.failed);
+    jobs.clear();
   };
 
-  const running = (): WorkerPort | null => {
-    if (worker !== null || start === null) return worker;
+  const hear = ({ data: news }: MessageEvent<MenuItemsNews>) => {
+    if (news.kind === 'ready') return void (isReady = true);
+    const job = jobs.get(news.id);
+    jobs.delete(news.id);
+    if (news.kind === 'done') job?.done(news.reading);
+    else if (news.isSocketFailure)
+      job?.failed(new SocketFailure('The exchange in the worker failed'));
+    else job?.failed(new Error('The worker could not read the answer'));
+  };
+
+  const warmUp = () => {
+    if (worker !== null || start === null) return;
     try {
-      const started = start();
-      started.addEventListener('message', ({ data }: MessageEvent<MenuItemsDone>) => {
-        const job = waiting.get(data.id);
-        waiting.delete(data.id);
-        job?.done(data.reading);
-      });
-      started.addEventListener('error', dropWorker);
-      started.addEventListener('messageerror', dropWorker);
-      worker = started;
+      worker = start();
+      worker.addEventListener('message', hear);
+      worker.addEventListener('error', dropWorker);
+      worker.addEventListener('messageerror', dropWorker);
     } catch {
-      // A page that may not start workers reads everything here.
+      // A page that may not start workers does everything itself.
       start = null;
     }
-    return worker;
+  };
+
+  const send = (job: MenuItemsJob, handlers: Job) => {
+    jobs.set(job.id, handlers);
+    worker?.postMessage(job);
   };
 
   return {
-    /** Starts the worker ahead, so that a big answer does not wait for the worker's code. */
-    warmUp: (): void => void running(),
-    read: (body: AnswerBody): Result | Promise<Result> => {
-      const port = body.bytes.length >= offMainThreadBytes ? running() : null;
-      if (port === null) return readHere(body);
-      return new Promise((done) => {
-        const id = nextId++;
-        waiting.set(id, { body, done });
-        port.postMessage({ id, body } satisfies MenuItemsJob);
+    warmUp,
+    read: (body) => {
+      if (body.bytes.length < offMainThreadBytes) return readHere(body);
+      warmUp();
+      if (!isReady) return readHere(body);
+      return new Promise((done, failed) =>
+        send({ kind: 'read', id: nextId++, body }, { done, failed, instead: () => readHere(body) }),
+      );
+    },
+    exchangeAndRead: (request: TransportRequest, here) => {
+      warmUp();
+      if (!isReady) return here();
+      const { signal, ...sent } = request;
+      const id = nextId++;
+      signal?.addEventListener('abort', () => {
+        jobs.delete(id);
+        worker?.postMessage({ kind: 'abort', id } satisfies MenuItemsJob);
       });
+      return new Promise((done, failed) =>
+        send({ kind: 'exchange', id, request: sent }, { done, failed, instead: here }),
+      );
     },
   };
 }

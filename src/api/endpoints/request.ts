@@ -1,5 +1,4 @@
-import type { ApiCubit, NotReached, Received, Reply } from '../ApiCubit';
-import type { AnswerBody } from '../decodeAnswer';
+import type { AnswerReader, ApiCubit, NotReached, Received, Reply } from '../ApiCubit';
 import {
   andThen,
   checkAnswer,
@@ -69,7 +68,10 @@ export async function keptOrFailed(
   return answer.ok ? { ...answer, keptAt: kept.keptAt } : answer;
 }
 
-/** The JSON of an answer to keep for offline use: its value, or its text where a worker made it. */
+/**
+ * The JSON of an answer to keep for offline use: its value, or the text it was parsed from, which
+ * a worker hands on instead of a value of thousands of rows.
+ */
 export type KeptForm = { readonly json: unknown } | { readonly text: string };
 
 /** What reading an answer's body gave: the checked records, and what to keep when the checks passed. */
@@ -79,8 +81,8 @@ export interface Reading<T> {
 }
 
 /**
- * `postChecked` for a caller that reads the answer's body itself (a big one in a worker, off the
- * main thread): `readBody` decodes, checks and reads it; a kept answer, when the service cannot be
+ * `postChecked` for a caller that reads the answer itself (a big one in a worker, off the page's
+ * thread): `reader` decodes, checks and reads it; a kept answer, when the service cannot be
  * reached, is checked here and read by `readKept`.
  */
 export async function postAndRead<T>(
@@ -89,13 +91,13 @@ export async function postAndRead<T>(
   fields: Fields,
   readers: {
     readonly options: CheckOptions;
-    readonly readBody: (body: AnswerBody) => Reading<T> | Promise<Reading<T>>;
+    readonly reader: AnswerReader<Reading<T>>;
     readonly readKept: (json: JsonObject) => Answer<T>;
   },
 ): Promise<Answer<T>> {
   let received: Received<Reading<T>>;
   try {
-    received = await api.postRead(endpoint, fields, readers.readBody);
+    received = await api.postRead(endpoint, fields, readers.reader);
   } catch {
     return failed(silentFailure);
   }

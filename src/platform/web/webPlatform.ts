@@ -105,6 +105,7 @@ export function webPlatform(): Platform {
     },
     debugLog,
     transport: fetchTransport,
+    workersCanExchange: true,
     // Vite's dev server has no worker: its modules change on every edit.
     appUpdates: webAppUpdates(import.meta.env.PROD ? navigator.serviceWorker : undefined),
     answerStore: storageAnswerStore(() => window.localStorage),

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { getMenuItems } from '../../api/endpoints/menu';
+import { getMenuItems, prepareMenuItems } from '../../api/endpoints/menu';
 import { getMenuCategories } from '../../api/endpoints/menuCategories';
 import { cartDict, resetCartDictForRestaurant } from '../../cart/cartDict';
 import { euroSuffix } from '../../cart/replaceInPrice';
@@ -94,6 +94,9 @@ export function RestaurantDetailScreen({
       await getMenu(open);
     }
   };
+
+  // A category's list may be big; the worker that reads big ones starts while the categories come.
+  useEffect(() => prepareMenuItems(), []);
 
   useLayoutEffect(() => {
     // An empty cart belongs to the restaurant whose menu is open.
