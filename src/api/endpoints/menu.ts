@@ -15,7 +15,8 @@ import {
 } from '../Answer';
 import { menuItemsChecks, menuItemsOf } from './menuItemsAnswer';
 import { menuItems } from './menuItemsReader';
-import { postAndRead, postChecked } from './request';
+import { postAndRead } from './postAndRead';
+import { postChecked } from './request';
 
 /** Gets the reading of item lists ready (its worker started), ahead of the first category. */
 export function prepareMenuItems(): void {

@@ -1,7 +1,7 @@
 import { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
 import { checkAnswer, readAll, type Answer, type CheckOptions, type JsonObject } from '../Answer';
 import { decodePostBodyWithText, type AnswerBody } from '../decodeAnswer';
-import type { Reading } from './request';
+import type { Reading } from './postAndRead';
 
 /** The item list's checks; here an "error" of blanks counts too (the menu screen never trims it). */
 export const menuItemsChecks: CheckOptions = {

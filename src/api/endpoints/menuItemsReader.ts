@@ -4,7 +4,7 @@ import type { AnswerReader } from '../ApiCubit';
 import type { AnswerBody } from '../decodeAnswer';
 import { readMenuItemsBody } from './menuItemsAnswer';
 import type { MenuItemsJob, MenuItemsNews } from './menuItemsWorker';
-import type { Reading } from './request';
+import type { Reading } from './postAndRead';
 
 /**
  * Bodies from this size on are read in the worker. Smaller ones are read here: the worker's round

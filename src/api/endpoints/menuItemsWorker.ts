@@ -12,7 +12,7 @@ import {
 import type { AnswerBody } from '../decodeAnswer';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
 import { readMenuItemsBody } from './menuItemsAnswer';
-import type { Reading } from './request';
+import type { Reading } from './postAndRead';
 
 /** What the page asks: read a body it has, make an exchange and read its answer, or give one up. */
 export type MenuItemsJob =
