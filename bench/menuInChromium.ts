@@ -110,40 +110,70 @@ async function openCategory(page: Page, name: string): Promise<Opening> {
 }
 
 /**
- * How long the page's workers ran while a category opened, from a trace of the renderer: DevTools
- * slows the page's own thread only, so a worker's part of the work runs at the machine's speed,
- * and a slow phone would take `slowdown` times as long for it.
+ * The page's worker as DevTools reaches it: a session of its own, spoken to through the page's
+ * (Playwright's sessions are the page's and its frames'). DevTools slows the page's own thread
+ * only (its CPU throttling is for pages, not workers), so the worker's part of the work runs at
+ * the machine's speed; a slow phone would take `slowdown` times as long for it. Its profiler tells
+ * how long that part is.
  */
-async function workerTime(page: Page, cdp: CDPSession, name: string): Promise<number> {
-  const events: TraceEvent[] = [];
-  const collect = ({ value }: { value: object[] }) => void events.push(...(value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,__metadata',
-    transferMode: 'ReportEvents',
-  });
-  await openCategory(page, name);
-  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
-  const workerThreads = new Set(
-    events
-      .filter((event) => event.name === 'thread_name' && /Worker/.test(String(event.args?.name)))
-      .filter((event) => !/Service/.test(String(event.args?.name)))
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
-  return events
-    .filter((event) => event.name === 'RunTask' && workerThreads.has(`${event.pid}:${event.tid}`))
-    .reduce((sum, event) => sum + (event.dur ?? 0) / 1000, 0);
+class WorkerProfiler {
+  private session: string | null = null;
+  private nextId = 1;
+  private readonly answers = new Map<number, (result: unknown) => void>();
+
+  constructor(private readonly cdp: CDPSession) {
+    cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+      if (targetInfo.type === 'worker') this.session = sessionId;
+    });
+    cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+      const { id, result } = JSON.parse(message) as { id?: number; result?: unknown };
+      if (id !== undefined) this.answers.get(id)?.(result);
+    });
+  }
+
+  /** Call before the page starts its worker. */
+  watch(): Promise<unknown> {
+    return this.cdp.send('Target.setAutoAttach', {
+      autoAttach: true,
+      waitForDebuggerOnStart: false,
+      flatten: false,
+    });
+  }
+
+  private send<T>(method: string, params: object = {}): Promise<T> {
+    if (this.session === null) throw new Error('The page has not started its worker.');
+    const id = this.nextId++;
+    const answered = new Promise<T>((done) => this.answers.set(id, done as (r: unknown) => void));
+    void this.cdp.send('Target.sendMessageToTarget', {
+      sessionId: this.session,
+      message: JSON.stringify({ id, method, params }),
+    });
+    return answered;
+  }
+
+  /** Milliseconds the worker was busy while `run` ran, from its samples. */
+  async busyDuring(run: () => Promise<unknown>): Promise<number> {
+    await this.send('Profiler.enable');
+    await this.send('Profiler.setSamplingInterval', { interval: 100 });
+    await this.send('Profiler.start');
+    await run();
+    const { profile } = await this.send<{ profile: CpuProfile }>('Profiler.stop');
+    const idle = new Set(
+      profile.nodes.filter((node) => node.callFrame.functionName === '(idle)').map((n) => n.id),
+    );
+    return (
+      profile.samples.reduce(
+        (busy, node, index) => (idle.has(node) ? busy : busy + (profile.timeDeltas[index] ?? 0)),
+        0,
+      ) / 1000
+    );
+  }
 }
 
-interface TraceEvent {
-  readonly name: string;
-  readonly pid: number;
-  readonly tid: number;
-  readonly dur?: number;
-  readonly args?: { readonly name?: unknown };
+interface CpuProfile {
+  readonly nodes: readonly { readonly id: number; readonly callFrame: { functionName: string } }[];
+  readonly samples: readonly number[];
+  readonly timeDeltas: readonly number[];
 }
 
 /** Scrolls the list down 150 px a frame for 120 frames; counts frames that took over 50 ms. */
@@ -175,6 +205,8 @@ function scrollFrames(page: Page): Promise<{ slowFrames: number; longest: number
 async function menuBench() {
   const page = await newPage();
   const cdp = await page.context().newCDPSession(page);
+  const worker = new WorkerProfiler(cdp);
+  await worker.watch();
   await page.goto(base);
   await page.getByRole('button', { name: 'Jetzt bestellen' }).click();
   await page
@@ -195,10 +227,10 @@ async function menuBench() {
       scrolling[which].push((await scrollFrames(page)).slowFrames);
     }
   }
-  // Traced apart, as tracing slows what it watches.
+  // Profiled apart, as profiling slows what it watches.
   for (let round = 0; round < workerRounds; round++)
     for (const which of ['long', 'short'] as const)
-      inWorkers[which].push(await workerTime(page, cdp, categories[which]));
+      inWorkers[which].push(await worker.busyDuring(() => openCategory(page, categories[which])));
   await page.context().close();
   return { results, scrolling, inWorkers };
 }
@@ -248,13 +280,13 @@ try {
     short: median(results.short.map((r) => r.toPaint)),
   };
   line('tap to painted rows', painted.long, painted.short);
-  const worker = { long: median(inWorkers.long), short: median(inWorkers.short) };
-  line(`in the worker (not slowed, ${workerRounds} traced)`, worker.long, worker.short);
+  const workerMs = { long: median(inWorkers.long), short: median(inWorkers.short) };
+  line(`in the worker (not slowed, ${workerRounds} profiled)`, workerMs.long, workerMs.short);
   // What a phone `slowdown` times slower would add for the worker's part, which lies on the way
   // to the rows: the rows wait for its reading.
   const atPhoneSpeed = {
-    long: painted.long + (slowdown - 1) * worker.long,
-    short: painted.short + (slowdown - 1) * worker.short,
+    long: painted.long + (slowdown - 1) * workerMs.long,
+    short: painted.short + (slowdown - 1) * workerMs.short,
   };
   line(`painted, the worker at ${slowdown}× too`, atPhoneSpeed.long, atPhoneSpeed.short);
   const allowed = 1.3 * atPhoneSpeed.short + 30;

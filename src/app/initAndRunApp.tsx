@@ -8,7 +8,8 @@ import { memoryPreferenceStore } from '../platform/memoryPreferenceStore';
 import type { Platform } from '../platform/PlatformServices';
 import { languageKey } from '../session/customerKeys';
 import { setSession } from '../session/session';
-import { fetchEnglishTextsAhead } from '../l10n/fetchEnglishTextsAhead';
+import { loadEnglishTexts } from '../l10n/AppLocalizations';
+import { resolveLocale } from '../l10n/resolveLocale';
 import { homeScreenComplete } from './homeScreenComplete';
 import { fetchAheadAfterHomeScreen } from './fetchAheadAfterHomeScreen';
 import { MyApp } from './MyApp';
@@ -41,10 +42,12 @@ export async function initAndRunApp({
   if (store.has(languageKey))
     setSession({ selectedLanguage: store.getString(languageKey) ?? 'de' });
   const sharedPrefs = new SharedPrefs(store);
-  // The English texts and the home screen's answers are asked for now, together, instead of one
-  // after the other once the app has drawn its first frame (in the browser, the page's first
-  // script has asked for them already; these then take what it asked for).
-  await fetchEnglishTextsAhead(store, deviceLanguages);
+  // The English texts (a chunk of their own) and the home screen's answers are asked for now, together,
+  // instead of one after the other once the app has drawn its first frame. (In the browser the
+  // page's first script has sent the requests already; the pipeline takes their answers.)
+  const storedLanguage = { languageCode: await sharedPrefs.getLanguageCode(), countryCode: null };
+  if (resolveLocale(storedLanguage, deviceLanguages) === 'en')
+    void loadEnglishTexts().catch(() => undefined);
   const api = new ApiCubit();
   askHomeAnswersAhead(api);
   createRoot(container).render(

@@ -12,3 +12,34 @@ export const AppLocalizationsDe: AppLocalizations = Object.freeze({
   ...allTexts,
   languageCode: 'de',
 });
+
+let englishTexts: Promise<AppLocalizations> | null = null;
+
+/** The English text set, fetched on first use (a German start never loads it); a failed fetch is tried again next time. */
+export function loadEnglishTexts(): Promise<AppLocalizations> {
+  englishTexts ??= import('./AppLocalizationsEn').then(
+    (module) => module.AppLocalizationsEn,
+    (cause: unknown) => {
+      englishTexts = null;
+      throw cause;
+    },
+  );
+  return englishTexts;
+}
+
+export const supportedLanguageCodes: readonly LanguageCode[] = ['de', 'en'];
+
+// Deprecated two-letter language subtags and their current forms from the language-subtag
+// registry; only a device language can bring one, and none of them maps to de or en.
+const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
+
+export function canonicalLanguageCode(code: string): string {
+  const lower = code.toLowerCase();
+  return deprecatedLanguageCodes[lower] ?? lower;
+}

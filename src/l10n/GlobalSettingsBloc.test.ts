@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake/fakePlatform';
-import { AppLocalizationsDe } from './AppLocalizations';
-import { loadEnglishTexts } from './loadEnglishTexts';
+import { AppLocalizationsDe, loadEnglishTexts } from './AppLocalizations';
 import {
   DataRequested,
   GlobalSettingsBloc,

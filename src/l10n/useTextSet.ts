@@ -1,6 +1,10 @@
 import { useEffect, useState } from 'react';
-import { AppLocalizationsDe, type AppLocalizations, type LanguageCode } from './AppLocalizations';
-import { loadEnglishTexts } from './loadEnglishTexts';
+import {
+  AppLocalizationsDe,
+  loadEnglishTexts,
+  type AppLocalizations,
+  type LanguageCode,
+} from './AppLocalizations';
 
 /**
  * The text set to show for the chosen language, or null while there is none yet (the caller shows
