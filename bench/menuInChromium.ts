@@ -1,7 +1,8 @@
 /**
  * Menu benchmark in headless Chromium at 4× CPU slowdown, against the sandbox serving the built app:
  * a category of 2,000 dishes against one of 20 alike, opened in turns from the category chooser
- * (tap to the request leaving, tap to painted rows), then scrolled (frames over 50 ms); and the
+ * (tap to the request leaving, tap to painted rows, the worker's own time, which DevTools does not
+ * slow, and the paint time with it slowed too), then scrolled (frames over 50 ms); and the
  * JavaScript transferred until the home screen shows. Part of `npm run bench`; nothing here asserts
  * a time.
  */

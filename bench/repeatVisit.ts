@@ -164,7 +164,11 @@ const first: Visit[] = [];
 const repeat: Visit[] = [];
 try {
   for (let round = 0; round < rounds; round++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    // German, the app's language unless the device asks for English (which loads its texts too).
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      locale: 'de-DE',
+    });
     await context.addInitScript({ content: watchHome(DEMO_RESTAURANT_NAME) });
     first.push(await visit(context, url));
     repeat.push(await visit(context, url));
