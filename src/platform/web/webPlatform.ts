@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { fetchTransport } from '../transport';
-import type { Platform, ShareOutcome, WebPageSession, WebPageView } from '../PlatformServices';
+import type { Platform, ShareOutcome, WebPageView } from '../PlatformServices';
 import { openTab } from './openTab';
 import { storageAnswerStore } from '../storageAnswerStore';
 import { webAppUpdates } from './webAppUpdates';
@@ -22,20 +22,15 @@ async function copyToClipboard(text: string): Promise<ShareOutcome> {
 function webPageViewOnDemand(): WebPageView {
   return {
     open(url, options) {
-      let session: WebPageSession | null = null;
       let isClosed = false;
-      import('./webPageView').then(
-        ({ webPageView }) => {
-          if (!isClosed) session = webPageView().open(url, options);
-        },
-        () => {
-          if (!isClosed) options.onLoadError(url);
-        },
+      const session = import('./webPageView').then(
+        ({ webPageView }) => (isClosed ? null : webPageView().open(url, options)),
+        () => void (isClosed || options.onLoadError(url)),
       );
       return {
         close: () => {
           isClosed = true;
-          session?.close();
+          void session.then((opened) => opened?.close());
         },
       };
     },
