@@ -6,6 +6,7 @@ import { readSettings } from './src/config/settings';
 import { sessionDefaultTheme } from './src/models/sessionDefaultTheme';
 import optimizeLocales from '@react-aria/optimize-locales-plugin';
 import { precompressPlugin } from './scripts/precompress';
+import { firstScriptPlugin } from './scripts/firstScriptPlugin';
 
 // The sandbox service answers the backend paths during development, so the app
 // talks to one origin just as it does when the service serves the built app.
@@ -20,6 +21,9 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       react(),
+      // The home screen's requests go out from a small script of their own, before the start file;
+      // it fetches the English texts ahead where they will be shown.
+      firstScriptPlugin('src/earlyStart.ts', { englishTexts: 'src/l10n/AppLocalizationsEn.ts' }),
       // React Aria's own texts (city search, date picker) in the app's two languages only.
       optimizeLocales.vite({ locales: ['de-DE', 'en-US'] }),
       // The worker keeps the built app, so a repeat visit starts without the network. The app

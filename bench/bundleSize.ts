@@ -14,9 +14,10 @@ ensureSandboxBuild();
 
 // What index.html loads at once: its module script and the chunks it preloads.
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const startFiles = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map(
-  (match) => match[1]!,
-);
+// A script may be listed twice: to run and to be fetched early for the one that imports it.
+const startFiles = [
+  ...new Set([...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]!)),
+];
 const allFiles = readdirSync(join(dist, 'assets'))
   .filter((name) => name.endsWith('.js'))
   .map((name) => `assets/${name}`);

@@ -1,167 +1,93 @@
 /**
- * Decoder benchmark: the app's way from an answer's bytes to its value (charset, references, the
- * letter repairs and the euro escape, JSON) against the browser's own decoder for the charset, the
- * general HTML decoder of the `entities` package and JSON.parse, on the same generated ~1 MB menu
- * answer. The two take turns going first, round by round, and must give the same value.
- * Part of `npm run bench`. Prints medians and the ratio; nothing here asserts a time.
+ * Decoder benchmark: the app's way from a ~1 MB menu answer's bytes to its value against the
+ * platform's own decoder, `entities.decodeHTML` and JSON.parse (bench/decoderRace.ts), in Node and
+ * in headless Chromium, the engine the app runs in (browser and Android web view). Each run checks
+ * that both give the same value. Part of `npm run bench`. Prints medians and the ratio; nothing
+ * here asserts a time.
  */
 import { isDeepStrictEqual } from 'node:util';
-import { performance } from 'node:perf_hooks';
-import { decodeHTML } from 'entities';
-import { decodeAnswer } from '../src/api/decodeAnswer';
-import { charsetOf, decodeBody } from '../src/api/decodeBody';
-import { twiceEscapedLetters } from '../src/api/repairText';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+import { findChromium } from '../scripts/findChromium';
+import {
+  appDecode,
+  contentType,
+  menuAnswerBytes,
+  raceDecoders,
+  referenceDecode,
+  repaired,
+  type RaceResult,
+} from './decoderRace';
 
-const targetBytes = 1024 * 1024;
 const warmUpRounds = 10;
-const rounds = 120;
+const rounds = 100;
 
-// A small fixed-seed generator, so every run measures the same text.
-function random(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+/** The race as one script for the page, built from the same modules as the app's. */
+async function raceScript(): Promise<string> {
+  const output = await build({
+    configFile: false,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      minify: true,
+      lib: {
+        entry: fileURLToPath(new URL('./decoderRace.ts', import.meta.url)),
+        formats: ['iife'],
+        name: 'decoderRace',
+      },
+    },
+  });
+  const chunks = (Array.isArray(output) ? output : [output]).flatMap((result) =>
+    'output' in result ? result.output : [],
+  );
+  const script = chunks.find((chunk) => chunk.type === 'chunk');
+  if (!script || script.type !== 'chunk') throw new Error('The decoder race did not build.');
+  return script.code;
 }
 
-// Words as the backend writes them: letters as entities, some escaped twice, some numeric.
-const words = [
-  'K&auml;se',
-  'Tomatenso&szlig;e',
-  'Gr&uuml;ne Oliven',
-  'Mozzarella',
-  'Schinken',
-  'Peperoni',
-  'Zwiebeln',
-  'Fr&uuml;hlingszwiebeln',
-  'S&uuml;&szlig;kartoffel',
-  'Kn&ouml;del',
-  '&Ouml;l',
-  '&Auml;pfel',
-  'M&amp;uuml;sli',
-  'Gew&amp;uuml;rzgurke',
-  'Kr&amp;auml;uter',
-  'Rinderhackfleisch',
-  'Pilze',
-  'Ei',
-  'Spinat',
-  'Brokkoli',
-  'Cr&egrave;me fra&icirc;che',
-  'Jalape&ntilde;os',
-  'Caf&#233;',
-  'Pur&#xE9;e',
-  'Salami &amp; Paprika',
-  'Thunfisch',
-  'Sardellen',
-  'Ananas',
-  'Mais',
-  'Knoblauch',
-  'H&auml;hnchen',
-  'Gorgonzola',
-  'Rucola',
-];
-
-function menuAnswer(): string {
-  const next = random(36400);
-  const pick = () => words[Math.floor(next() * words.length)] as string;
-  const items: string[] = [];
-  let size = 0;
-  for (let id = 1; size < targetBytes; id++) {
-    const price = (5 + Math.floor(next() * 1500) / 100).toFixed(2);
-    const display = `${price.replace('.', ',')} \\u0080`;
-    const item = JSON.stringify({
-      id: String(id),
-      RestaurantPizzaID: String(100 + id),
-      RestaurantCategoryID: String(1 + (id % 12)),
-      RestaurantPizzaItemName: `Pizza ${pick()}`,
-      ItemPriceID: String(5000 + id),
-      RestaurantPizzaItemPrice: price,
-      RestaurantPizzaItemPriceDisplay: '@display@',
-      // The size sign comes as a reference or as the Latin-1 byte itself.
-      RestaurantPizzaItemSizeName: next() < 0.5 ? '&Oslash; 26 cm' : '\u00D8 32 cm',
-      ItemPriceAlchole: '0',
-      sizeavailable: next() < 0.7 ? 'Yes' : 'No',
-      ingredients: `${pick()}, ${pick()}, ${pick()}`,
-      ResPizzaDescription: `Mit ${pick()} und ${pick()} - hausgemacht`,
-      AlcholDescription: '',
-      notoppingavailable: '1',
-      disabled: '0',
-      MENUE: '0',
-      ItemSizeName: '',
-    }).replace('@display@', display);
-    items.push(item);
-    size += item.length + 1;
+async function inChromium(): Promise<RaceResult> {
+  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+  try {
+    const page = await browser.newPage();
+    await page.addScriptTag({ content: await raceScript() });
+    return await page.evaluate(
+      ([count, warmUp]) =>
+        (
+          globalThis as unknown as {
+            decoderRace: { raceDecoders: (r: number, w: number) => RaceResult };
+          }
+        ).decoderRace.raceDecoders(count!, warmUp!),
+      [rounds, warmUpRounds],
+    );
+  } finally {
+    await browser.close();
   }
-  return `{"RestaurantMenItems":[${items.join(',')}]}`;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
+function print(where: string, result: RaceResult): void {
+  const rate = (ms: number) => `${(result.megabytes / (ms / 1000)).toFixed(1)} MB/s`;
+  const line = (name: string, ms: number) =>
+    console.log(`  ${name.padEnd(44)} ${ms.toFixed(2).padStart(6)} ms  ${rate(ms)}`);
+  console.log(
+    `Answer decoding from bytes in ${where}, ${result.megabytes.toFixed(2)} MB menu answer (median of ${rounds} rounds of 5, order alternating):`,
+  );
+  line('app decodeBody + decodeAnswer', result.app);
+  line('TextDecoder + entities.decodeHTML + JSON.parse', result.reference);
+  console.log(
+    `  ratio (app throughput / reference throughput): ${(result.reference / result.app).toFixed(2)}`,
+  );
 }
 
-/** The reference has no letter repairs nor euro step; applied to its strings, untimed, for the check. */
-function repaired(value: unknown): unknown {
-  if (typeof value === 'string') {
-    let text = value.replaceAll('\u0080', '€');
-    for (const [entity, letter] of twiceEscapedLetters) text = text.replaceAll(entity, letter);
-    return text;
-  }
-  if (Array.isArray(value)) return value.map(repaired);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, repaired(item)]));
-  }
-  return value;
-}
-
-type Decode = (bytes: Uint8Array, contentType: string) => unknown;
-
-/** Medians of both, taking turns at going first so neither always meets a warm or a cold engine. */
-function measurePair(app: Decode, reference: Decode, bytes: Uint8Array, contentType: string) {
-  const times = { app: [] as number[], reference: [] as number[] };
-  const time = (decode: Decode) => {
-    const start = performance.now();
-    const value = decode(bytes, contentType);
-    const elapsed = performance.now() - start;
-    if (value === null) throw new Error('The benchmark answer did not decode.');
-    return elapsed;
-  };
-  for (let round = 0; round < warmUpRounds + rounds; round++) {
-    const order =
-      round % 2 === 0 ? (['app', 'reference'] as const) : (['reference', 'app'] as const);
-    for (const name of order) {
-      const elapsed = time(name === 'app' ? app : reference);
-      if (round >= warmUpRounds) times[name].push(elapsed);
-    }
-  }
-  return { app: median(times.app), reference: median(times.reference) };
-}
-
-const contentType = 'text/html; charset=ISO-8859-1';
-const bytes = new Uint8Array(Buffer.from(menuAnswer(), 'latin1'));
-const appDecode: Decode = (body, type) => decodeAnswer(decodeBody(body, type));
-const referenceDecode: Decode = (body, type) =>
-  JSON.parse(decodeHTML(new TextDecoder(charsetOf(type) ?? 'latin1').decode(body))) as unknown;
-
+// The values themselves, compared in full once, here.
+const bytes = menuAnswerBytes();
 if (
   !isDeepStrictEqual(appDecode(bytes, contentType), repaired(referenceDecode(bytes, contentType)))
 )
   throw new Error('The app and the reference decode the benchmark answer to different values.');
 
-const megabytes = bytes.length / (1024 * 1024);
-const result = measurePair(appDecode, referenceDecode, bytes, contentType);
-const rate = (ms: number) => `${(megabytes / (ms / 1000)).toFixed(1)} MB/s`;
-const line = (name: string, ms: number) =>
-  console.log(`  ${name.padEnd(44)} ${ms.toFixed(2).padStart(6)} ms  ${rate(ms)}`);
-
-console.log(
-  `Answer decoding from bytes, ${megabytes.toFixed(2)} MB menu answer (median of ${rounds} rounds, order alternating):`,
-);
-line('app decodeBody + decodeAnswer', result.app);
-line('TextDecoder + entities.decodeHTML + JSON.parse', result.reference);
-console.log(
-  `  ratio (app throughput / reference throughput): ${(result.reference / result.app).toFixed(2)}`,
-);
+print('Node', raceDecoders(rounds, warmUpRounds));
+const browserResult = await inChromium();
+if (!browserResult.isSame)
+  throw new Error('In Chromium, the app and the reference decode the answer to different values.');
+print('headless Chromium', browserResult);

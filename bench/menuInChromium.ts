@@ -1,17 +1,19 @@
 /**
  * Menu benchmark in headless Chromium at 4× CPU slowdown, against the sandbox serving the built app:
  * a category of 2,000 dishes against one of 20 alike, opened in turns from the category chooser
- * (tap to the request leaving, tap to painted rows), then scrolled (frames over 50 ms); and the
+ * (tap to the request leaving, tap to painted rows, the worker's own time, which DevTools does not
+ * slow, and the paint time with it slowed too), then scrolled (frames over 50 ms); and the
  * JavaScript transferred until the home screen shows. Part of `npm run bench`; nothing here asserts
  * a time.
  */
 import { resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { buildServer } from '../sandbox/server';
 import { findChromium } from '../scripts/findChromium';
 import { ensureSandboxBuild } from './ensureSandboxBuild';
 
 const rounds = Number(process.env.BENCH_MENU_ROUNDS ?? 15);
+const workerRounds = 5;
 const slowdown = 4;
 const categories = { long: 'Alles', short: 'Auswahl' } as const;
 
@@ -63,20 +65,16 @@ async function openCategory(page: Page, name: string): Promise<Opening> {
     name: new RegExp(`^${name}`),
   });
   await button.waitFor();
+  // The request may leave from a worker, whose requests the page's own timing does not list: it is
+  // taken from the browser's record instead, on the same clock as the page's (milliseconds since
+  // the epoch).
+  const requested = page.waitForEvent('requestfinished', (request) =>
+    request.url().includes('velqor_restaurantMenuItem.php'),
+  );
   const measured = page.evaluate(
     (label) =>
-      new Promise<Opening>((done) => {
+      new Promise<{ tapAt: number; toRows: number; toPaint: number }>((done) => {
         let tap = 0;
-        let request = 0;
-        let answer = 0;
-        const requests = new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as PerformanceResourceTiming[])
-            if (tap > 0 && request === 0 && entry.name.includes('velqor_restaurantMenuItem.php')) {
-              request = entry.startTime;
-              answer = entry.responseEnd - entry.startTime;
-            }
-        });
-        requests.observe({ type: 'resource' });
         document.addEventListener('pointerdown', () => (tap = performance.now()), {
           capture: true,
           once: true,
@@ -89,10 +87,8 @@ async function openCategory(page: Page, name: string): Promise<Opening> {
           requestAnimationFrame(() =>
             setTimeout(() => {
               const painted = performance.now();
-              requests.disconnect();
               done({
-                toRequest: request - tap,
-                answer,
+                tapAt: performance.timeOrigin + tap,
                 toRows: inPage - tap,
                 toPaint: painted - tap,
               });
@@ -104,7 +100,81 @@ async function openCategory(page: Page, name: string): Promise<Opening> {
     name,
   );
   await button.click();
-  return measured;
+  const [{ tapAt, toRows, toPaint }, request] = await Promise.all([measured, requested]);
+  const timing = request.timing();
+  return {
+    toRequest: timing.startTime - tapAt,
+    answer: timing.responseEnd - Math.max(0, timing.requestStart),
+    toRows,
+    toPaint,
+  };
+}
+
+/**
+ * The page's worker as DevTools reaches it: a session of its own, spoken to through the page's
+ * (Playwright's sessions are the page's and its frames'). DevTools slows the page's own thread
+ * only (its CPU throttling is for pages, not workers), so the worker's part of the work runs at
+ * the machine's speed; a slow phone would take `slowdown` times as long for it. Its profiler tells
+ * how long that part is.
+ */
+class WorkerProfiler {
+  private session: string | null = null;
+  private nextId = 1;
+  private readonly answers = new Map<number, (result: unknown) => void>();
+
+  constructor(private readonly cdp: CDPSession) {
+    cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+      if (targetInfo.type === 'worker') this.session = sessionId;
+    });
+    cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+      const { id, result } = JSON.parse(message) as { id?: number; result?: unknown };
+      if (id !== undefined) this.answers.get(id)?.(result);
+    });
+  }
+
+  /** Call before the page starts its worker. */
+  watch(): Promise<unknown> {
+    return this.cdp.send('Target.setAutoAttach', {
+      autoAttach: true,
+      waitForDebuggerOnStart: false,
+      flatten: false,
+    });
+  }
+
+  private send<T>(method: string, params: object = {}): Promise<T> {
+    if (this.session === null) throw new Error('The page has not started its worker.');
+    const id = this.nextId++;
+    const answered = new Promise<T>((done) => this.answers.set(id, done as (r: unknown) => void));
+    void this.cdp.send('Target.sendMessageToTarget', {
+      sessionId: this.session,
+      message: JSON.stringify({ id, method, params }),
+    });
+    return answered;
+  }
+
+  /** Milliseconds the worker was busy while `run` ran, from its samples. */
+  async busyDuring(run: () => Promise<unknown>): Promise<number> {
+    await this.send('Profiler.enable');
+    await this.send('Profiler.setSamplingInterval', { interval: 100 });
+    await this.send('Profiler.start');
+    await run();
+    const { profile } = await this.send<{ profile: CpuProfile }>('Profiler.stop');
+    const idle = new Set(
+      profile.nodes.filter((node) => node.callFrame.functionName === '(idle)').map((n) => n.id),
+    );
+    return (
+      profile.samples.reduce(
+        (busy, node, index) => (idle.has(node) ? busy : busy + (profile.timeDeltas[index] ?? 0)),
+        0,
+      ) / 1000
+    );
+  }
+}
+
+interface CpuProfile {
+  readonly nodes: readonly { readonly id: number; readonly callFrame: { functionName: string } }[];
+  readonly samples: readonly number[];
+  readonly timeDeltas: readonly number[];
 }
 
 /** Scrolls the list down 150 px a frame for 120 frames; counts frames that took over 50 ms. */
@@ -136,6 +206,8 @@ function scrollFrames(page: Page): Promise<{ slowFrames: number; longest: number
 async function menuBench() {
   const page = await newPage();
   const cdp = await page.context().newCDPSession(page);
+  const worker = new WorkerProfiler(cdp);
+  await worker.watch();
   await page.goto(base);
   await page.getByRole('button', { name: 'Jetzt bestellen' }).click();
   await page
@@ -147,6 +219,7 @@ async function menuBench() {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const results = { long: [] as Opening[], short: [] as Opening[] };
   const scrolling = { long: [] as number[], short: [] as number[] };
+  const inWorkers = { long: [] as number[], short: [] as number[] };
   // Every opening comes from the other category: opened again, a category would still show its
   // rows under its own name, and the rows found would be the old ones.
   for (let round = 0; round < rounds; round++) {
@@ -155,8 +228,12 @@ async function menuBench() {
       scrolling[which].push((await scrollFrames(page)).slowFrames);
     }
   }
+  // Profiled apart, as profiling slows what it watches.
+  for (let round = 0; round < workerRounds; round++)
+    for (const which of ['long', 'short'] as const)
+      inWorkers[which].push(await worker.busyDuring(() => openCategory(page, categories[which])));
   await page.context().close();
-  return { results, scrolling };
+  return { results, scrolling, inWorkers };
 }
 
 async function homeScreenScript() {
@@ -176,7 +253,7 @@ async function homeScreenScript() {
 }
 
 try {
-  const { results, scrolling } = await menuBench();
+  const { results, scrolling, inWorkers } = await menuBench();
   const line = (name: string, long: number, short: number) =>
     console.log(
       `  ${name.padEnd(30)} 2,000: ${long.toFixed(0).padStart(5)}   20: ${short.toFixed(0).padStart(5)}   ratio ${(long / short).toFixed(2)}`,
@@ -199,10 +276,23 @@ try {
     median(results.long.map((r) => r.toRows)),
     median(results.short.map((r) => r.toRows)),
   );
-  line(
-    'tap to painted rows',
-    median(results.long.map((r) => r.toPaint)),
-    median(results.short.map((r) => r.toPaint)),
+  const painted = {
+    long: median(results.long.map((r) => r.toPaint)),
+    short: median(results.short.map((r) => r.toPaint)),
+  };
+  line('tap to painted rows', painted.long, painted.short);
+  const workerMs = { long: median(inWorkers.long), short: median(inWorkers.short) };
+  line(`in the worker (not slowed, ${workerRounds} profiled)`, workerMs.long, workerMs.short);
+  // What a phone `slowdown` times slower would add for the worker's part, which lies on the way
+  // to the rows: the rows wait for its reading.
+  const atPhoneSpeed = {
+    long: painted.long + (slowdown - 1) * workerMs.long,
+    short: painted.short + (slowdown - 1) * workerMs.short,
+  };
+  line(`painted, the worker at ${slowdown}× too`, atPhoneSpeed.long, atPhoneSpeed.short);
+  const allowed = 1.3 * atPhoneSpeed.short + 30;
+  console.log(
+    `  goal: 2,000 within 1.3 × 20 + 30 ms = ${allowed.toFixed(0)} ms: ${atPhoneSpeed.long <= allowed ? 'met' : 'missed'} (${atPhoneSpeed.long.toFixed(0)} ms, the worker at ${slowdown}× too)`,
   );
   console.log(
     `  frames over 50 ms in 120 frames of scrolling: 2,000: median ${median(scrolling.long)}, most ${Math.max(...scrolling.long)}   20: median ${median(scrolling.short)}`,

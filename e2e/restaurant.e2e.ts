@@ -97,6 +97,36 @@ test('the same road in English', async ({ page }) => {
   await expect(screen(page, '/extraMenuItem')).toBeVisible();
 });
 
+test('code for later is asked for only once the home screen is complete, pictures included', async ({
+  page,
+}) => {
+  // The logo comes late, as on a slow line; until it is there, the page asks for its start files only.
+  await page.route('**/images/logo.svg', async (route) => {
+    await new Promise((later) => setTimeout(later, 1500));
+    await route.continue();
+  });
+  let isLogoThere = false;
+  page.on('requestfinished', (request) => {
+    if (request.url().endsWith('/images/logo.svg')) isLogoThere = true;
+  });
+  const askedBefore = new Set<string>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!isLogoThere && path.endsWith('.js')) askedBefore.add(path.replace(/^\//, ''));
+  });
+  const dialogCode = codeArrived(page, 'AlertDialogCard');
+  await page.goto('/');
+  await expect(home(page).getByRole('button', { name: 'Pasta' })).toBeVisible();
+  await dialogCode;
+  expect(isLogoThere).toBe(true);
+  const listed = (await (await page.request.get('/')).text()).matchAll(
+    /(?:src|href)="\.\/(assets\/[^"]+\.js)"/g,
+  );
+  expect([...askedBefore].sort()).toEqual(
+    [...new Set([...listed].map((match) => match[1]))].sort(),
+  );
+});
+
 test('offline, the order button says to check the connection', async ({ page, context }) => {
   // The dialogs' code comes at the first idle moment after start, which a busy machine can hold
   // back past the home screen's lists; before it came, a dropped connection cannot show the dialog.

@@ -1,7 +1,8 @@
 /**
  * `npm run lighthouse`: Lighthouse (mobile preset) against the sandbox serving the built app, three
- * runs each of the home screen's load and of a flow from the home screen into a menu category, and
- * the medians of each figure. Builds dist/ first when it is missing or old. Nothing here asserts.
+ * runs each of the home screen's load (with the simulated slow line and phone, and again with
+ * DevTools applying them to the page itself, which the simulation does not credit for everything)
+ * and of a flow from the home screen into a menu category, and the medians of each figure. Builds dist/ first when it is missing or old. Nothing here asserts.
  * Each load starts as a first visit (the origin's storage and worker cleared). Each run's share of
  * the CPU the virtual machine's host took for others ("host took") is printed beside the figures;
  * with LIGHTHOUSE_SAVE_DIR each home-screen run's report and trace are written there.
@@ -112,7 +113,18 @@ function printMedians(title: string, all: Figures[]): void {
   }
 }
 
-async function homeScreen(browser: Browser, url: string, name: string): Promise<Figures> {
+/**
+ * `simulate`: Lighthouse's default, a fast load whose trace is replayed on a modelled slow line and
+ * phone. `devtools`: the same line and phone applied to the page as it loads, measured as it is.
+ */
+type Throttling = 'simulate' | 'devtools';
+
+async function homeScreen(
+  browser: Browser,
+  url: string,
+  name: string,
+  throttling: Throttling,
+): Promise<Figures> {
   const port = Number(new URL(browser.wsEndpoint()).port);
   const [result, stolen] = await withStolenShare(() =>
     lighthouse(url, {
@@ -120,6 +132,7 @@ async function homeScreen(browser: Browser, url: string, name: string): Promise<
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance', 'seo'],
+      throttlingMethod: throttling,
       ...freshVisit,
     }),
   );
@@ -171,21 +184,27 @@ const targets = [
   ...(reference ? [{ name: `reference ${reference}`, url: reference }] : []),
 ];
 try {
-  const results = targets.map(() => ({ home: [] as Figures[], flow: [] as Figures[][] }));
+  const results = targets.map(() => ({
+    home: [] as Figures[],
+    applied: [] as Figures[],
+    flow: [] as Figures[][],
+  }));
   // A first load of each, not counted, warms the service and the browser as later visits find them.
   for (const [index, target] of targets.entries())
-    await homeScreen(browser, target.url, `target${index}-home-warmup`);
+    await homeScreen(browser, target.url, `target${index}-home-warmup`, 'simulate');
   for (let run = 0; run < runs; run++) {
     for (const [index, target] of targets.entries()) {
-      results[index]!.home.push(
-        await homeScreen(browser, target.url, `target${index}-home-run${run + 1}`),
-      );
-      results[index]!.flow.push(await menuFlow(browser, target.url));
+      const result = results[index]!;
+      const named = (kind: string) => `target${index}-${kind}-run${run + 1}`;
+      result.home.push(await homeScreen(browser, target.url, named('home'), 'simulate'));
+      result.applied.push(await homeScreen(browser, target.url, named('devtools'), 'devtools'));
+      result.flow.push(await menuFlow(browser, target.url));
     }
   }
   for (const [index, target] of targets.entries()) {
-    const { home, flow } = results[index]!;
+    const { home, applied, flow } = results[index]!;
     printMedians(`Lighthouse 12.2.3, mobile, ${target.name}: the home screen`, home);
+    printMedians('  the same with DevTools throttling (line and CPU applied)', applied);
     printMedians(
       '  flow step 1, loading the home screen',
       flow.map((steps) => steps[0] ?? {}),

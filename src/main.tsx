@@ -1,3 +1,5 @@
+// Before everything else, as in the page: the home screen's requests go out first.
+import './earlyStart';
 import { initAndRunApp } from './app/initAndRunApp';
 import { choosePlatform } from './platform/choosePlatform';
 import { Flavor, setAppFlavor } from './config/Flavor';

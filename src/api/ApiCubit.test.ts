@@ -1,7 +1,18 @@
-import { describe, expect, it, vi } from 'vitest';
-import { ApiCubit, ApiInitial, ApiLoading, ApiStopLoading, type ApiState } from './ApiCubit';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  ApiCubit,
+  ApiInitial,
+  ApiLoading,
+  ApiStopLoading,
+  type AnswerReader,
+  type ApiState,
+} from './ApiCubit';
+import { fakePlatform } from '../platform/fake/fakePlatform';
+import { setPlatform } from '../platform/platform';
 import { fakeBackend, testApi, type FakeAnswer } from './testing/fakeBackend';
 import type { Transport } from '../platform/transport';
+import { sendEarly } from '../platform/earlyExchanges';
+import { postRequest } from './postRequest';
 
 const endpoint = 'velqor_restaurant_by_id.php';
 
@@ -155,6 +166,115 @@ describe('ApiCubit.callPostAPI', () => {
     second.resolve({ n: 2 });
     await expect(secondResult).resolves.toEqual({ n: 2 });
     expect(states).toEqual([ApiLoading, ApiStopLoading]);
+  });
+});
+
+describe('ApiCubit and a request the page sent before the app ran', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The page's early request of the restaurant, answered by a fetch that counts its calls. */
+  function sentEarlyWith(body: string) {
+    const fetchSpy = vi.fn(
+      async () =>
+        new Response(latin1(body).buffer as ArrayBuffer, {
+          headers: { 'Content-Type': 'text/plain; charset=ISO-8859-1' },
+        }),
+    );
+    vi.stubGlobal('fetch', fetchSpy);
+    sendEarly(postRequest('http://backend.test/', endpoint, { restaurant_id: '36400' }));
+    return fetchSpy;
+  }
+
+  it('takes its answer instead of sending it again, decoded as any other', async () => {
+    const early = sentEarlyWith('{"name":"K\u00e4se &amp;uuml; \\u0080"}');
+    const backend = fakeBackend({ [endpoint]: { name: 'sent again' } });
+    const api = testApi(backend);
+    const states = recordStates(api);
+    await expect(api.callPostAPI(endpoint, { restaurant_id: '36400' })).resolves.toEqual({
+      name: 'Käse ü €',
+    });
+    expect(states).toEqual([ApiLoading, ApiStopLoading]);
+    expect(early).toHaveBeenCalledOnce();
+    expect(backend.requests).toEqual([]);
+    // The next request of the same goes out.
+    await expect(api.callPostAPI(endpoint, { restaurant_id: '36400' })).resolves.toEqual({
+      name: 'sent again',
+    });
+  });
+
+  it('offline, drops it with the first request, so a later one is never given an old answer', async () => {
+    sentEarlyWith('{"name":"old"}');
+    const backend = fakeBackend({ [endpoint]: { name: 'fresh' } });
+    let isOnline = false;
+    const api = testApi(backend, { online: () => isOnline });
+    await expect(api.callPostAPI(endpoint, { restaurant_id: '36400' })).resolves.toBeNull();
+    isOnline = true;
+    await expect(api.callPostAPI(endpoint, { restaurant_id: '36400' })).resolves.toEqual({
+      name: 'fresh',
+    });
+  });
+});
+
+describe('ApiCubit.postRead', () => {
+  afterEach(() => setPlatform(fakePlatform()));
+
+  /** A reader that tells where the answer was read; `hangs`: its worker never answers. */
+  function where({ hangs = false } = {}) {
+    const signals: (AbortSignal | undefined)[] = [];
+    const reader: AnswerReader<string> = {
+      read: () => 'read here',
+      exchangeAndRead: (request) => {
+        signals.push(request.signal);
+        return hangs ? new Promise(() => undefined) : Promise.resolve('read in the worker');
+      },
+    };
+    return { reader, signals };
+  }
+
+  it.each<[string, boolean, boolean, string]>([
+    ["the browser's fetch", true, false, 'in the worker'],
+    ["the Android shell's client", false, false, 'here'],
+    ['a transport given to the pipeline', true, true, 'here'],
+  ])(
+    'with %s, makes the exchange and reads %s',
+    async (_case, canExchange, ownTransport, expected) => {
+      const transport: Transport = async () => ({
+        status: 200,
+        contentType: null,
+        bytes: latin1('{}'),
+      });
+      setPlatform({ ...fakePlatform(), transport, workersCanExchange: canExchange });
+      const api = new ApiCubit({
+        ...(ownTransport ? { transport } : {}),
+        connectivity: { isOnline: async () => true },
+        baseUrl: () => 'http://backend.test/',
+      });
+      const { reader, signals } = where();
+      const read = api.postRead(endpoint, {}, reader);
+      await new Promise((later) => setTimeout(later));
+      const result =
+        signals.length > 0 ? 'in the worker' : ((await read) as { value: string }).value;
+      expect(result).toBe(expected === 'here' ? 'read here' : expected);
+    },
+  );
+
+  it('gives the worker the time limit, and counts a worker past it as a broken connection', async () => {
+    vi.useFakeTimers();
+    try {
+      setPlatform({ ...fakePlatform(), workersCanExchange: true });
+      const api = new ApiCubit({
+        connectivity: { isOnline: async () => true },
+        baseUrl: () => 'http://backend.test/',
+        timeoutMs: 30_000,
+      });
+      const { reader, signals } = where({ hangs: true });
+      const read = api.postRead(endpoint, {}, reader);
+      await vi.advanceTimersByTimeAsync(30_000);
+      await expect(read).resolves.toEqual({ reached: false, sent: true });
+      expect(signals[0]?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

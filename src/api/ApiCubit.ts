@@ -3,9 +3,11 @@ import { UrlTool } from '../config/UrlTool';
 import { platform } from '../platform/platform';
 import type { AnswerStore, Connectivity } from '../platform/PlatformServices';
 import { KeptAnswers } from './KeptAnswers';
-import { decodeAnswer, decodeFaqAnswer } from './decodeAnswer';
-import { decodeBody, UnknownCharset } from './decodeBody';
+import { decodeFaqAnswer, decodePostBody, type AnswerBody } from './decodeAnswer';
+import { trimmedBodyText } from './decodeBody';
 import { SocketFailure, type Transport, type TransportRequest } from '../platform/transport';
+import { claimEarlyExchange } from '../platform/earlyExchanges';
+import { endpointAddress, postRequest } from './postRequest';
 
 export const ApiInitial = 'ApiInitial';
 export const ApiLoading = 'ApiLoading';
@@ -20,14 +22,30 @@ export type ApiListener = (state: ApiState) => void;
  * What became of a request: the service answered (the decoded JSON, null when the answer was empty
  * or not JSON), or it could not be reached (offline, a failed or broken connection, the time limit).
  */
-export type Reply =
-  | { readonly reached: true; readonly json: unknown }
-  | { readonly reached: false; readonly sent: boolean };
+export type Reply = { readonly reached: true; readonly json: unknown } | NotReached;
+
+/** The service could not be reached; `sent` tells whether the request had left the device. */
+export type NotReached = { readonly reached: false; readonly sent: boolean };
+
+/** A request whose answer's body was read by the caller's reader: what it gave, or why none came. */
+export type Received<T> = { readonly reached: true; readonly value: T } | NotReached;
+
+/**
+ * How a caller reads an answer: `read` takes its body on the page's thread (it may hand it on to a
+ * worker); `exchangeAndRead`, where given, makes the exchange and reads the answer in a worker,
+ * whose fetch then takes the body off the page's thread too. It is used only where the transport
+ * is the page's fetch; `here` makes the exchange and the reading on the page's thread instead, for
+ * a worker that cannot.
+ */
+export interface AnswerReader<T> {
+  read(body: AnswerBody): T | Promise<T>;
+  exchangeAndRead?(request: TransportRequest, here: () => Promise<T>): Promise<T>;
+}
 
 /** Sent, but no answer came back: the service may have acted on it all the same. */
-const unreachable: Reply = Object.freeze({ reached: false, sent: true });
+const unreachable: NotReached = Object.freeze({ reached: false, sent: true });
 /** Offline: the request never left the device. */
-const notSent: Reply = Object.freeze({ reached: false, sent: false });
+const notSent: NotReached = Object.freeze({ reached: false, sent: false });
 
 export interface ApiDependencies {
   transport?: Transport;
@@ -39,7 +57,6 @@ export interface ApiDependencies {
   answerStore?: AnswerStore;
 }
 
-const backendPath = 'iphoneAPI/';
 const faqEndpoint = 'velqor_faq.php';
 
 /**
@@ -52,6 +69,8 @@ export class ApiCubit {
   private state: ApiState = ApiInitial;
   private readonly listeners = new Set<ApiListener>();
   private readonly transport: Transport;
+  /** Whether the transport is the platform's, so that workers may make exchanges too. */
+  private readonly isPlatformTransport: boolean;
   private readonly connectivity: Pick<Connectivity, 'isOnline'>;
   private readonly baseUrl: () => string;
   /** How long a request may take before it counts as a broken connection. */
@@ -62,6 +81,7 @@ export class ApiCubit {
   constructor(dependencies: ApiDependencies = {}) {
     // The platform's HTTP: fetch in the browser, the native HTTP client on the phone.
     this.transport = dependencies.transport ?? ((request) => platform().transport(request));
+    this.isPlatformTransport = dependencies.transport === undefined;
     // Asked at each request, so platform fakes set after creation are honoured.
     this.connectivity = dependencies.connectivity ?? {
       isOnline: () => platform().connectivity.isOnline(),
@@ -95,16 +115,37 @@ export class ApiCubit {
 
   /** `callPostAPI`, telling an unreachable service apart from an answer that gave no result. */
   async postReply(endpoint: string, fields: Record<string, string>): Promise<Reply> {
+    const received = await this.postRead(endpoint, fields, { read: decodePostBody });
+    return received.reached ? { reached: true, json: received.value } : received;
+  }
+
+  /**
+   * `postReply` with the answer's body handed to `read` instead of decoded into JSON here: a caller
+   * may read a big one elsewhere (a worker), with the same decoding. Loading ends once it is read.
+   */
+  async postRead<T>(
+    endpoint: string,
+    fields: Record<string, string>,
+    reader: AnswerReader<T>,
+  ): Promise<Received<T>> {
     this.emitLoading();
+    const request = postRequest(this.baseUrl(), endpoint, fields);
+    // The answer to the same request sent before the app ran, if any. Claimed before the
+    // connectivity test: offline, it goes with this request and is never handed to a later one.
+    const early = claimEarlyExchange(request);
     try {
       if (!(await this.isOnline())) return notSent;
-      const text = await this.answerText({
-        url: this.address(endpoint),
-        method: 'POST',
-        body: new URLSearchParams(fields).toString(),
-        contentType: 'application/x-www-form-urlencoded; charset=utf-8',
+      const transport = early ?? this.transport;
+      const inWorker =
+        early === null && this.isPlatformTransport && platform().workersCanExchange
+          ? reader.exchangeAndRead
+          : undefined;
+      const value = await this.withinTimeLimit((signal) => {
+        const limited = { ...request, signal };
+        const here = async () => reader.read(await transport(limited));
+        return inWorker ? inWorker.call(reader, limited, here) : here();
       });
-      return { reached: true, json: text === null ? null : decodeAnswer(text) };
+      return { reached: true, value };
     } catch (error) {
       if (error instanceof SocketFailure) return unreachable;
       throw error;
@@ -123,7 +164,11 @@ export class ApiCubit {
   async faqReply(): Promise<Reply> {
     try {
       if (!(await this.isOnline())) return notSent;
-      const text = await this.answerText({ url: this.address(faqEndpoint), method: 'GET' }, true);
+      const response = await this.withinTimeLimit((signal) =>
+        this.transport({ url: this.address(faqEndpoint), method: 'GET', signal }),
+      );
+      const text =
+        response.status === 200 ? trimmedBodyText(response.bytes, response.contentType) : null;
       return { reached: true, json: text === null ? null : decodeFaqAnswer(text) };
     } catch (error) {
       if (error instanceof SocketFailure) return unreachable;
@@ -138,7 +183,7 @@ export class ApiCubit {
   }
 
   private address(endpoint: string): string {
-    return `${this.baseUrl()}${backendPath}${endpoint}`;
+    return endpointAddress(this.baseUrl(), endpoint);
   }
 
   private async isOnline(): Promise<boolean> {
@@ -149,26 +194,8 @@ export class ApiCubit {
     }
   }
 
-  /** The trimmed body text, or null when there is none or it cannot be decoded. */
-  private async answerText(
-    request: TransportRequest,
-    onlyStatus200 = false,
-  ): Promise<string | null> {
-    const response = await this.exchange(request);
-    if (onlyStatus200 && response.status !== 200) return null;
-    let text: string;
-    try {
-      text = decodeBody(response.bytes, response.contentType);
-    } catch (error) {
-      if (error instanceof UnknownCharset) return null;
-      throw error;
-    }
-    const trimmed = text.trim();
-    return trimmed === '' ? null : trimmed;
-  }
-
   // The time limit is kept here, for every transport; the signal lets the transport drop the request.
-  private async exchange(request: TransportRequest) {
+  private async withinTimeLimit<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const expired = new Promise<never>((_resolve, reject) => {
@@ -178,10 +205,7 @@ export class ApiCubit {
       }, this.timeoutMs);
     });
     try {
-      return await Promise.race([
-        this.transport({ ...request, signal: controller.signal }),
-        expired,
-      ]);
+      return await Promise.race([run(controller.signal), expired]);
     } finally {
       clearTimeout(timer);
     }

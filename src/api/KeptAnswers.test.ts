@@ -49,6 +49,17 @@ describe('KeptAnswers', () => {
     expect((await kept.recall(endpoint, fields))?.json).toEqual(answer('12'));
   });
 
+  it('keeps an answer given as its JSON text as the same stored answer, recalled as its value', async () => {
+    const { kept, texts, idleComes } = withIdleMoments();
+    const written = kept.keepText(endpoint, fields, JSON.stringify(answer('12')));
+    expect((await kept.recall(endpoint, fields))?.json).toEqual(answer('12'));
+    idleComes();
+    await written;
+    expect([...texts.values()].map((text) => JSON.parse(text) as unknown)).toEqual([
+      { at: '2026-12-20T17:05:00.000Z', json: answer('12') },
+    ]);
+  });
+
   it('keeps the newer of two answers that came before an idle moment', async () => {
     const { kept, texts, idleComes } = withIdleMoments();
     const both = Promise.all([

@@ -13,6 +13,20 @@ interface StoredAnswer {
   readonly json: unknown;
 }
 
+/** An answer not written yet: its value, or its JSON text where that is what the reader handed on. */
+type UnwrittenAnswer =
+  { readonly at: string; readonly json: unknown } | { readonly at: string; readonly text: string };
+
+/** The stored form: `{"at": …, "json": …}`, from a value or, without parsing it, from its text. */
+function storedText(answer: UnwrittenAnswer): string {
+  if ('json' in answer) return JSON.stringify(answer);
+  return `{"at":${JSON.stringify(answer.at)},"json":${answer.text}}`;
+}
+
+function valueOf(answer: UnwrittenAnswer): unknown {
+  return 'json' in answer ? answer.json : JSON.parse(answer.text);
+}
+
 function readStored(text: string | null): KeptAnswer | null {
   if (text === null) return null;
   try {
@@ -54,7 +68,7 @@ export class KeptAnswers {
   // Answers not written yet. Writing one out (a category's answer can be a megabyte of text) would
   // hold up the screen that asked for it, so it waits for an idle moment; a recall before then
   // is given the answer from here.
-  private readonly unwritten = new Map<string, StoredAnswer>();
+  private readonly unwritten = new Map<string, UnwrittenAnswer>();
 
   constructor(
     private readonly store: () => AnswerStore,
@@ -64,16 +78,35 @@ export class KeptAnswers {
 
   /** Keeps the answer at once for `recall`; the promise settles once it is in the store. */
   keep(endpoint: string, fields: Readonly<Record<string, string>>, json: unknown): Promise<void> {
+    return this.keepAnswer(endpoint, fields, { at: this.now().toISOString(), json });
+  }
+
+  /**
+   * `keep` for an answer given as its JSON text (a worker read it; parsing it here again would
+   * cost what the worker saved): it is stored as it is and parsed only if it is recalled.
+   */
+  keepText(
+    endpoint: string,
+    fields: Readonly<Record<string, string>>,
+    text: string,
+  ): Promise<void> {
+    return this.keepAnswer(endpoint, fields, { at: this.now().toISOString(), text });
+  }
+
+  private keepAnswer(
+    endpoint: string,
+    fields: Readonly<Record<string, string>>,
+    stored: UnwrittenAnswer,
+  ): Promise<void> {
     if (!isKeptRequest(endpoint, fields)) return Promise.resolve();
     const key = keptKey(endpoint, fields);
-    const stored: StoredAnswer = { at: this.now().toISOString(), json };
     this.unwritten.set(key, stored);
     return new Promise((written) => {
       this.later(() => {
         // A newer answer of the same request is written in its own turn.
         if (this.unwritten.get(key) !== stored) return written();
         void this.store()
-          .write(key, JSON.stringify(stored))
+          .write(key, storedText(stored))
           .catch(() => undefined)
           .then(() => {
             if (this.unwritten.get(key) === stored) this.unwritten.delete(key);
@@ -90,7 +123,7 @@ export class KeptAnswers {
     if (!isKeptRequest(endpoint, fields)) return null;
     const key = keptKey(endpoint, fields);
     const unwritten = this.unwritten.get(key);
-    if (unwritten) return { json: unwritten.json, keptAt: new Date(unwritten.at) };
+    if (unwritten) return { json: valueOf(unwritten), keptAt: new Date(unwritten.at) };
     const text = await this.store()
       .read(key)
       .catch(() => null);

@@ -75,3 +75,16 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   }
   return decoder.decode(bytes);
 }
+
+/** The body as trimmed text; null when nothing is left or it names a charset this app cannot decode. */
+export function trimmedBodyText(bytes: Uint8Array, contentType: string | null): string | null {
+  let text: string;
+  try {
+    text = decodeBody(bytes, contentType);
+  } catch (error) {
+    if (error instanceof UnknownCharset) return null;
+    throw error;
+  }
+  const trimmed = text.trim();
+  return trimmed === '' ? null : trimmed;
+}

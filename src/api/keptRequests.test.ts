@@ -22,9 +22,9 @@ import {
   getExtraMenuSteps,
   getItemSizes,
   getItemToppings,
-  getMenuCategories,
   getMenuItems,
 } from './endpoints/menu';
+import { getMenuCategories } from './endpoints/menuCategories';
 import {
   getOrderDetails,
   getOrderList,

@@ -14,6 +14,7 @@ import type { CityCodeModal } from '../models/CityCodeModal';
 import type { OrderModal } from '../models/OrderModal';
 import type { ServicePageKind, SideMenuPages } from '../screens/account/SideMenuPages';
 import { DashboardScreen } from '../screens/restaurant/DashboardScreen';
+import { noteHomeScreenComplete } from './homeScreenComplete';
 
 /** The loads of the screens on the way from the menu to a placed order. */
 const orderingLoads: (() => Promise<unknown>)[] = [];
@@ -142,7 +143,7 @@ const none =
 
 /** The screens by route name: how each is drawn, what it needs and which side-menu entry opens it. */
 const routes: readonly Route[] = [
-  { name: '/dashboard', render: none(DashboardScreen) },
+  { name: '/dashboard', render: () => <DashboardScreen onComplete={noteHomeScreenComplete} /> },
   { name: '/addToCart', render: withProps(AddToCartScreen), needsArgument: present },
   {
     name: '/deliveryAreas',

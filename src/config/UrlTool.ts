@@ -19,6 +19,11 @@ export const UrlTool = {
     return UrlTool.flavorUrl(appFlavor(), settings.serviceDomain);
   },
 
+  /** A picture of the service named by its path under the base address, as the theme names them. */
+  pictureUrl(path: string): string {
+    return UrlTool.apiUrl() + path;
+  },
+
   /** An address of the settings made absolute; relative ones belong to the origin that serves the app. */
   resolve(address: string): string {
     return absolute(address);

@@ -26,20 +26,3 @@ export function loadEnglishTexts(): Promise<AppLocalizations> {
   );
   return englishTexts;
 }
-
-export const supportedLanguageCodes: readonly LanguageCode[] = ['de', 'en'];
-
-// Deprecated two-letter language subtags and their current forms from the language-subtag
-// registry; only a device language can bring one, and none of them maps to de or en.
-const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
-  in: 'id',
-  iw: 'he',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
-
-export function canonicalLanguageCode(code: string): string {
-  const lower = code.toLowerCase();
-  return deprecatedLanguageCodes[lower] ?? lower;
-}

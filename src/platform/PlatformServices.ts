@@ -138,4 +138,10 @@ export interface Platform {
   readonly answerStore: AnswerStore;
   /** One HTTP exchange with the backend, giving the answer's raw bytes. */
   readonly transport: Transport;
+  /**
+   * Whether the transport is the page's own fetch, which a worker of the page has as well, so a
+   * worker may make an exchange and read its answer itself (the browser; not the Android shell,
+   * whose requests go through its native HTTP client).
+   */
+  readonly workersCanExchange: boolean;
 }

@@ -11,6 +11,8 @@ interface NetworkImageProps {
   readonly fit?: 'contain' | 'cover' | 'fill';
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** The picture the screen is judged by (its largest): fetched at once and first, not when in view. */
+  readonly isUrgent?: boolean;
 }
 
 /** A picture from the backend in a box of fixed size, so nothing moves while it loads or fails. */
@@ -23,6 +25,7 @@ export function NetworkImage({
   fit = 'contain',
   className,
   style,
+  isUrgent = false,
 }: NetworkImageProps) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const wanted = src !== null && src !== undefined && src.trim() !== '' ? src : null;
@@ -38,7 +41,8 @@ export function NetworkImage({
       alt={alt}
       width={width}
       height={height}
-      loading="lazy"
+      loading={isUrgent ? 'eager' : 'lazy'}
+      fetchPriority={isUrgent ? 'high' : 'auto'}
       decoding="async"
       onError={() => {
         if (shown === wanted) setFailedSrc(wanted);

@@ -19,7 +19,7 @@ export const loadDrawer = drawerCode.load;
 
 /** The frame's background picture: the base address followed by the theme's "BGHOME". */
 export function displayBackImage(theme: AppThemeModal): string {
-  return UrlTool.apiUrl() + (theme.BGHOME ?? '');
+  return UrlTool.pictureUrl(theme.BGHOME ?? '');
 }
 
 export interface ScreenSkeletonProps {

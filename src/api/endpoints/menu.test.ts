@@ -7,9 +7,9 @@ import {
   getExtraMenuSteps,
   getItemSizes,
   getItemToppings,
-  getMenuCategories,
   getMenuItems,
 } from './menu';
+import { getMenuCategories } from './menuCategories';
 import { resultFor, sentRequest } from './testing/endpointCases';
 
 const processing = { ok: false, failure: { kind: 'processing' } };

@@ -1,4 +1,3 @@
-import { MenuCategoryModal } from '../../models/MenuCategoryModal';
 import { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
 import type { JsonValue } from '../../models/record';
 import { SizeItemModal } from '../../models/SizeItemModal';
@@ -14,34 +13,31 @@ import {
   textAt,
   type Answer,
 } from '../Answer';
+import { menuItemsChecks, menuItemsOf } from './menuItemsAnswer';
+import { menuItems } from './menuItemsReader';
+import { postAndRead } from './postAndRead';
 import { postChecked } from './request';
 
-/** The categories of the menu; a first element with a non-empty "error" gives that text. */
-export async function getMenuCategories(
-  api: ApiCubit,
-  args: { restaurantId: string },
-): Promise<Answer<MenuCategoryModal[]>> {
-  const answer = await postChecked(
-    api,
-    'velqor_restaurantMenuCategory.php',
-    { resid: args.restaurantId },
-    { rootKey: 'RestaurantMencategory', recordCheck: 'errorText' },
-  );
-  return andThen(answer, (json) => readAll(MenuCategoryModal, json.RestaurantMencategory));
+/** Gets the reading of item lists ready (its worker started), ahead of the first category. */
+export function prepareMenuItems(): void {
+  menuItems.warmUp();
 }
 
-/** The item rows of a category; here an "error" of blanks counts too (the menu screen never trims it). */
+/**
+ * The item rows of a category. In the browser a worker makes the request and reads the answer, so
+ * that a big list (a category of thousands of dishes is a megabyte) is taken in, decoded and read
+ * while the page keeps drawing; one bad row still fails it all.
+ */
 export async function getMenuItems(
   api: ApiCubit,
   args: { restaurantId: string; categoryId: string },
 ): Promise<Answer<MenuItemDtoModal[]>> {
-  const answer = await postChecked(
+  return postAndRead(
     api,
     'velqor_restaurantMenuItem.php',
     { resid: args.restaurantId, RestaurantCategoryID: args.categoryId },
-    { rootKey: 'RestaurantMenItems', recordCheck: 'errorTextUntrimmed' },
+    { options: menuItemsChecks, reader: menuItems, readKept: menuItemsOf },
   );
-  return andThen(answer, (json) => readAll(MenuItemDtoModal, json.RestaurantMenItems));
 }
 
 export interface ExtraMenuSteps {

@@ -1,4 +1,4 @@
-import type { ApiCubit, Reply } from '../ApiCubit';
+import type { ApiCubit, NotReached, Reply } from '../ApiCubit';
 import {
   checkAnswer,
   connectivityFailure,
@@ -50,6 +50,17 @@ export async function checkedOrKept(
     if (answer.ok) void api.keptAnswers.keep(endpoint, fields, reply.json);
     return answer;
   }
+  return keptOrFailed(api, endpoint, fields, reply, options);
+}
+
+/** The kept answer of a request whose service could not be reached, checked, marked with its time. */
+export async function keptOrFailed(
+  api: ApiCubit,
+  endpoint: string,
+  fields: Fields,
+  reply: NotReached,
+  options: CheckOptions,
+): Promise<Answer<JsonObject>> {
   const kept = await api.keptAnswers.recall(endpoint, fields);
   if (kept === null) return failed(reply.sent ? connectivityFailure : offlineFailure);
   const answer = checkAnswer(kept.json, options);

@@ -3,6 +3,7 @@ import { IntervalClass } from '../../models/IntervalClass';
 import { RestaurantDetailModal } from '../../models/RestaurantDetailModal';
 import type { ApiCubit } from '../ApiCubit';
 import { andThen, failed, ok, processingFailure, readAll, textAt, type Answer } from '../Answer';
+import { homeScreenRequests } from './homeScreenRequests';
 import { postChecked } from './request';
 
 /**
@@ -13,12 +14,11 @@ export async function getRestaurantById(
   api: ApiCubit,
   args: { restaurantId: string },
 ): Promise<Answer<RestaurantDetailModal[]>> {
-  const answer = await postChecked(
-    api,
-    'velqor_restaurant_by_id.php',
-    { restaurant_id: args.restaurantId },
-    { rootKey: 'searchResult', recordCheck: 'resultCode' },
-  );
+  const { endpoint, fields } = homeScreenRequests(args.restaurantId).restaurant;
+  const answer = await postChecked(api, endpoint, fields, {
+    rootKey: 'searchResult',
+    recordCheck: 'resultCode',
+  });
   return andThen(answer, (json) => readAll(RestaurantDetailModal, json.searchResult));
 }
 
@@ -27,12 +27,8 @@ export async function getSiteDesign(
   api: ApiCubit,
   args: { restaurantId: string },
 ): Promise<Answer<AppThemeModal>> {
-  const answer = await postChecked(
-    api,
-    'velqor_site_design_app.php',
-    { res_id: args.restaurantId },
-    { rootKey: null },
-  );
+  const { endpoint, fields } = homeScreenRequests(args.restaurantId).design;
+  const answer = await postChecked(api, endpoint, fields, { rootKey: null });
   return andThen(answer, (json) => {
     const theme = AppThemeModal.read(json);
     return theme === null ? failed(processingFailure) : ok(theme);

@@ -110,6 +110,7 @@ export function fakePlatform(initial: Record<string, boolean | string> = {}): Fa
     transport: async ({ method, url }) => {
       throw new SocketFailure(`${method} ${url}: no backend in this test`);
     },
+    workersCanExchange: false,
   };
   return fake;
 }

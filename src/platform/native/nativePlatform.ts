@@ -71,6 +71,7 @@ export function nativePlatform(): Platform {
     orientation: { lockPortrait: async () => undefined },
     debugLog,
     transport: nativeTransport,
+    workersCanExchange: false,
     appUpdates: shippedCode,
     // The shell's web view keeps its own page storage, which holds no customer data here.
     answerStore: storageAnswerStore(() => window.localStorage),

@@ -1,11 +1,10 @@
 import { settings } from '../../config/settings';
 import { fetchTransport } from '../transport';
-import type { Platform, ShareOutcome } from '../PlatformServices';
+import type { Platform, ShareOutcome, WebPageView } from '../PlatformServices';
 import { openTab } from './openTab';
 import { storageAnswerStore } from '../storageAnswerStore';
 import { webAppUpdates } from './webAppUpdates';
 import { storagePreferences } from './webPreferences';
-import { webPageView } from './webPageView';
 
 async function copyToClipboard(text: string): Promise<ShareOutcome> {
   try {
@@ -14,6 +13,28 @@ async function copyToClipboard(text: string): Promise<ShareOutcome> {
   } catch {
     return 'failed';
   }
+}
+
+/**
+ * The embedded page view, whose code comes with the first page shown (a payment or a page of the
+ * service): the home screen never shows one, so it stays out of the start file.
+ */
+function webPageViewOnDemand(): WebPageView {
+  return {
+    open(url, options) {
+      let isClosed = false;
+      const session = import('./webPageView').then(
+        ({ webPageView }) => (isClosed ? null : webPageView().open(url, options)),
+        () => void (isClosed || options.onLoadError(url)),
+      );
+      return {
+        close: () => {
+          isClosed = true;
+          void session.then((opened) => opened?.close());
+        },
+      };
+    },
+  };
 }
 
 /** Browser adapters: the app running in a phone's browser. */
@@ -28,7 +49,7 @@ export function webPlatform(): Platform {
         return () => window.removeEventListener('online', listener);
       },
     },
-    webPageView: webPageView(),
+    webPageView: webPageViewOnDemand(),
     urlLauncher: {
       // A browser can hand any http(s), tel: or mailto: address to the system.
       canOpen: async (url) => /^(https?:|tel:|mailto:)/i.test(url),
@@ -79,6 +100,7 @@ export function webPlatform(): Platform {
     },
     debugLog,
     transport: fetchTransport,
+    workersCanExchange: true,
     // Vite's dev server has no worker: its modules change on every edit.
     appUpdates: webAppUpdates(import.meta.env.PROD ? navigator.serviceWorker : undefined),
     answerStore: storageAnswerStore(() => window.localStorage),

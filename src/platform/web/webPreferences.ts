@@ -1,23 +1,15 @@
 import { memoryPreferenceStore } from '../memoryPreferenceStore';
 import type { PreferenceStore, Preferences } from '../PlatformServices';
-
-// Values are kept as JSON so a stored boolean reads back as a boolean and "false" stays a string.
-const prefix = 'prefs.';
+import { parsedPreference, preferencePrefix } from './storedPreference';
 
 function readAll(storage: Storage): Map<string, unknown> {
   const values = new Map<string, unknown>();
   for (let index = 0; index < storage.length; index++) {
     const name = storage.key(index);
-    if (name === null || !name.startsWith(prefix)) continue;
+    if (name === null || !name.startsWith(preferencePrefix)) continue;
     const raw = storage.getItem(name);
     if (raw === null) continue;
-    let value: unknown = null;
-    try {
-      value = JSON.parse(raw) as unknown;
-    } catch {
-      // A damaged entry is there but reads as neither a string nor a boolean.
-    }
-    values.set(name.slice(prefix.length), value);
+    values.set(name.slice(preferencePrefix.length), parsedPreference(raw));
   }
   return values;
 }
@@ -40,8 +32,9 @@ export function storagePreferences(
       return memoryPreferenceStore(
         readAll(storage),
         {
-          write: async (key, value) => storage.setItem(prefix + key, JSON.stringify(value)),
-          remove: async (key) => storage.removeItem(prefix + key),
+          write: async (key, value) =>
+            storage.setItem(preferencePrefix + key, JSON.stringify(value)),
+          remove: async (key) => storage.removeItem(preferencePrefix + key),
         },
         failed,
       );

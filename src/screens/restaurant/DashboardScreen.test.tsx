@@ -1,6 +1,6 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   fakeBackend,
   testApi,
@@ -9,6 +9,7 @@ import {
 } from '../../api/testing/fakeBackend';
 import { cartDict, resetCartDict, setCartDict } from '../../cart/cartDict';
 import { aCartLine } from '../../cart/testing/aCartLine';
+import { UrlTool } from '../../config/UrlTool';
 import { sessionDefaultTheme } from '../../models/sessionDefaultTheme';
 import { fakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { setPlatform } from '../../platform/platform';
@@ -211,6 +212,33 @@ describe('DashboardScreen loading', () => {
     expect(screen.getByRole('button', { name: 'Jetzt bestellen' }).style.background).toBe(
       'rgb(18, 52, 86)',
     );
+  });
+});
+
+describe('DashboardScreen complete', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, Record<string, FakeAnswer>, string[]]>([
+    ['its answers', {}, [UrlTool.pictureUrl('images/bg_home.jpg')]],
+    ['no restaurant answer', { [restaurantFile]: 'socketError' }, []],
+  ])('reports itself complete after %s, once its pictures have come', async (_, answers, backs) => {
+    const backgrounds: HTMLImageElement[] = [];
+    vi.spyOn(window, 'Image').mockImplementation(function () {
+      const picture = document.createElement('img');
+      backgrounds.push(picture);
+      return picture;
+    });
+    const backend = backendWith(answers);
+    const onComplete = vi.fn();
+    renderInApp(<DashboardScreen onComplete={onComplete} />, { api: testApi(backend) });
+    await loaded(backend);
+    await waitFor(() => expect(backgrounds.map((picture) => picture.src)).toEqual(backs));
+    const pictures = [...document.querySelectorAll('img'), ...backgrounds];
+    for (const picture of pictures.slice(1)) fireEvent.load(picture);
+    await act(() => Promise.resolve());
+    expect(onComplete).not.toHaveBeenCalled();
+    fireEvent.error(pictures[0]!);
+    await waitFor(() => expect(onComplete).toHaveBeenCalledOnce());
   });
 });
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { UrlTool } from '../../config/UrlTool';
 import { LanguageChanged } from '../../l10n/GlobalSettingsBloc';
@@ -6,6 +6,7 @@ import { useGlobalSettingsBloc, useTexts } from '../../l10n/L10nContext';
 import type { MenuCategoryModal } from '../../models/MenuCategoryModal';
 import type { RestaurantDetailModal } from '../../models/RestaurantDetailModal';
 import { useNavigator } from '../../navigation/NavigatorContext';
+import { picturesLoaded } from '../../platform/picturesLoaded';
 import { platform } from '../../platform/platform';
 import { languageKey } from '../../session/customerKeys';
 import { resetIdleCountdown, setSession, useSessionValue } from '../../session/session';
@@ -15,7 +16,7 @@ import { checkInternetConnection } from '../../platform/checkInternetConnection'
 import { hexToColorWithOpacity } from '../../theme/hexToColor';
 import { Icon } from '../../widgets/Icon';
 import { NetworkImage } from '../../widgets/NetworkImage';
-import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
+import { displayBackImage, ScreenSkeleton } from '../../widgets/ScreenSkeleton';
 import { showDialog1 } from '../../widgets/showDialog1';
 import { useOfflineLine } from '../../widgets/useOfflineLine';
 import { useScreen } from '../../widgets/useScreen';
@@ -44,11 +45,19 @@ export function todayLine(restaurant: RestaurantDetailModal, now: Date): string 
   return `${now.getDate()}.${now.getMonth() + 1}.${now.getFullYear()} ${hours}`;
 }
 
+/** The longest wait for the home screen's pictures once its first answers are drawn. */
+const picturesWithinMs = 10_000;
+
+interface DashboardScreenProps {
+  /** Called once, when the first load is drawn and the screen's pictures have loaded or failed. */
+  readonly onComplete?: () => void;
+}
+
 /**
  * The home screen: loads the restaurant, then its design colours, then its menu categories, and
  * shows the restaurant with the language switch, the order button and the category tiles.
  */
-export function DashboardScreen() {
+export function DashboardScreen({ onComplete }: DashboardScreenProps = {}) {
   const { t, api, navigator, reportFailure, colors, sideMenu } = useScreen();
   const settings = useGlobalSettingsBloc();
   const theme = useSessionValue('themeObj');
@@ -75,13 +84,22 @@ export function DashboardScreen() {
 
   // The stored language value is read with the first load only; the offline line's retry reloads
   // the restaurant alone.
-  useScreenLoad(async () => {
+  const { phase } = useScreenLoad(async () => {
     if (languageValue === '')
       void platform()
         .preferences.load()
         .then((store) => setLanguageValue(store.getString(languageKey) ?? 'de'));
     await loadRestaurant();
   }, offline);
+
+  // Drawn with its first answers, the screen waits for its pictures; then it is complete.
+  const isFirstLoadDrawn = useRef(false);
+  useEffect(() => {
+    if (phase !== 'idle' || isFirstLoadDrawn.current) return;
+    isFirstLoadDrawn.current = true;
+    const backgrounds = theme.BGHOME === undefined ? [] : [displayBackImage(theme)];
+    void picturesLoaded(document, backgrounds, picturesWithinMs).then(() => onComplete?.());
+  }, [phase, theme, onComplete]);
 
   const showToday = () => setToday(new Date());
   const openMenu = (category: MenuCategoryModal | null) =>
@@ -223,10 +241,11 @@ function HomeHeader({ restaurant, logoPath, languageValue, today }: HomeHeaderPr
     >
       <NetworkImage
         className={styles.logo}
-        src={UrlTool.apiUrl() + logoPath}
+        src={UrlTool.pictureUrl(logoPath)}
         alt={t.restaurantLogo}
         width={180}
         height={90}
+        isUrgent
       />
       <hr className={styles.halfLine} />
       <p className={styles.name}>{restaurant.restaurant_name ?? ''}</p>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { getMenuCategories, getMenuItems } from '../../api/endpoints/menu';
+import { getMenuItems, prepareMenuItems } from '../../api/endpoints/menu';
+import { getMenuCategories } from '../../api/endpoints/menuCategories';
 import { cartDict, resetCartDictForRestaurant, useCart } from '../../cart/cartDict';
 import { shownConditions } from '../../cart/placeConditions';
 import { euroSuffix } from '../../cart/replaceInPrice';
@@ -94,6 +95,9 @@ export function RestaurantDetailScreen({
       await getMenu(open);
     }
   };
+
+  // A category's list may be big; the worker that reads big ones starts while the categories come.
+  useEffect(() => prepareMenuItems(), []);
 
   useLayoutEffect(() => {
     // An empty cart belongs to the restaurant whose menu is open.

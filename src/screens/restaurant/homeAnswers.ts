@@ -1,13 +1,11 @@
 import type { ApiCubit } from '../../api/ApiCubit';
 import type { Answer, Failure } from '../../api/Answer';
-import { getMenuCategories } from '../../api/endpoints/menu';
+import { getMenuCategories } from '../../api/endpoints/menuCategories';
 import { getRestaurantById, getSiteDesign } from '../../api/endpoints/restaurant';
+import { restaurantId } from '../../api/endpoints/homeScreenRequests';
 import type { AppThemeModal } from '../../models/AppThemeModal';
 import type { MenuCategoryModal } from '../../models/MenuCategoryModal';
 import type { RestaurantDetailModal } from '../../models/RestaurantDetailModal';
-
-/** The one restaurant this app belongs to. */
-export const restaurantId = '36400';
 
 /** The home screen's three answers, asked for together. */
 export interface HomeAnswers {

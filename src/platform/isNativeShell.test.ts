@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
-import { isNativeShell } from './choosePlatform';
+import { isNativeShell } from './isNativeShell';
 
 describe('isNativeShell', () => {
   it.each([
