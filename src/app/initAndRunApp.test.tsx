@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addConfiguredLine, cartDict, setCartDict, initialCartDict } from '../cart/cartDict';
+import { cartDict, setCartDict, initialCartDict } from '../cart/cartDict';
+import { addConfiguredLine } from '../cart/cartLineEdits';
 import { cartKey } from '../cart/cartStorage';
 import { writeStoredCart } from '../cart/storedCart';
 import { aCartLine } from '../cart/testing/aCartLine';

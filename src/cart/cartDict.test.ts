@@ -4,15 +4,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RestaurantDetailModal } from '../models/RestaurantDetailModal';
 import { mergeKey, type CartLine, type StepEntry } from './CartLine';
 import {
-  addConfiguredLine,
-  addStepMenuLine,
   calculateQuantity,
   cartDict,
-  decreaseLineQuantity,
-  increaseLineQuantity,
   initialCartDict,
   moneyOf,
-  removeLine,
   resetCartDict,
   resetCartDictForRestaurant,
   restaurantCartDict,
@@ -24,6 +19,13 @@ import {
   useCartSubtotal,
   type CartDocument,
 } from './cartDict';
+import {
+  addConfiguredLine,
+  addStepMenuLine,
+  decreaseLineQuantity,
+  increaseLineQuantity,
+  removeLine,
+} from './cartLineEdits';
 import { formatCents } from './money';
 import { aCartLine } from './testing/aCartLine';
 

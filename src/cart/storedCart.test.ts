@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPreferenceStore } from '../platform/memoryPreferenceStore';
-import {
-  addConfiguredLine,
-  addStepMenuLine,
-  cartDict,
-  initialCartDict,
-  setCartDict,
-} from './cartDict';
+import { cartDict, initialCartDict, setCartDict } from './cartDict';
+import { addConfiguredLine, addStepMenuLine } from './cartLineEdits';
 import { cartKey, restoreCart, takeRestoredCartCheck } from './cartStorage';
 import { readStoredCart, writeStoredCart } from './storedCart';
 import { aCartLine } from './testing/aCartLine';

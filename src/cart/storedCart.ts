@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { MenuItemDtoModal } from '../models/MenuItemDtoModal';
+import type { MenuItemDtoModal } from '../models/MenuItemDtoModal';
 import { readerOf } from '../models/record';
-import { cartLine, type CartLine, type StepEntry } from './CartLine';
+import type { CartLine, StepEntry } from './CartLine';
 import type { CartDocument } from './cartDict';
 
 /**
@@ -12,33 +12,34 @@ import type { CartDocument } from './cartDict';
 
 const nullableText = v.nullable(v.string());
 
+// A picked article is a record of texts; read as such, its definition stays out of the start file.
+const article = v.record(v.string(), v.string()) as v.GenericSchema<unknown, MenuItemDtoModal>;
+
 const stepEntry: v.GenericSchema<unknown, StepEntry> = v.object({
   step: v.string(),
-  item: v.nullable(MenuItemDtoModal.schema),
+  item: v.nullable(article),
   itemid: v.optional(nullableText),
   toppings: v.optional(v.string()),
   toppingstype: v.optional(v.string()),
 });
 
-const line = v.pipe(
-  v.object({
-    id: nullableText,
-    categoryid: nullableText,
-    itemname: nullableText,
-    priceid: v.string(),
-    price: v.string(),
-    quantity: v.string(),
-    sizeid: v.string(),
-    sizename: v.string(),
-    topping: v.string(),
-    toppingtype: v.string(),
-    toppingprice: v.string(),
-    deposit: v.string(),
-    matchstr: v.string(),
-    steps: v.optional(v.array(stepEntry)),
-  }),
-  v.transform((fields): CartLine => cartLine(fields)),
-);
+// Read in the key order of a line, as the item screens write it.
+const line: v.GenericSchema<unknown, CartLine> = v.object({
+  id: nullableText,
+  categoryid: nullableText,
+  itemname: nullableText,
+  priceid: v.string(),
+  price: v.string(),
+  quantity: v.string(),
+  sizeid: v.string(),
+  sizename: v.string(),
+  topping: v.string(),
+  toppingtype: v.string(),
+  toppingprice: v.string(),
+  deposit: v.string(),
+  matchstr: v.string(),
+  steps: v.optional(v.array(stepEntry)),
+});
 
 /** Lines as the device keeps them; also part of a pending order. */
 export const storedLines = v.array(line);

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Button } from 'react-aria-components';
 import { cartDict, useCart, useCartQuantity, useCartSubtotal } from '../cart/cartDict';
-import { shownConditions } from '../cart/placeConditions';
+import { shownConditions } from '../cart/shownConditions';
 import { euroSuffix, priceText } from '../cart/replaceInPrice';
 import { useTexts } from '../l10n/L10nContext';
 import type { RestaurantDetailModal } from '../models/RestaurantDetailModal';

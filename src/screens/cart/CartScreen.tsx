@@ -3,16 +3,8 @@ import { Button, Label, Radio, RadioGroup, TextArea, TextField } from 'react-ari
 import type { CartLine } from '../../cart/CartLine';
 import { lineAmountCents, toppingAmountCents } from '../../cart/CartLine';
 import type { DeliveryMode } from '../../cart/cartMoney';
-import {
-  cartDict,
-  decreaseLineQuantity,
-  increaseLineQuantity,
-  moneyOf,
-  removeLine,
-  setCartDict,
-  useCart,
-  type CartDocument,
-} from '../../cart/cartDict';
+import { cartDict, moneyOf, setCartDict, useCart, type CartDocument } from '../../cart/cartDict';
+import { decreaseLineQuantity, increaseLineQuantity, removeLine } from '../../cart/cartLineEdits';
 import { formatCents, parseWholeNumber, twoDecimals } from '../../cart/money';
 import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';

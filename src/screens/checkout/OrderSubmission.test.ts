@@ -9,7 +9,8 @@ import {
   type Answer,
 } from '../../api/Answer';
 import type { OrderForm, SubmittedOrder } from '../../api/endpoints/order';
-import { addConfiguredLine, restaurantCartDict, type CartDocument } from '../../cart/cartDict';
+import { restaurantCartDict, type CartDocument } from '../../cart/cartDict';
+import { addConfiguredLine } from '../../cart/cartLineEdits';
 import { aCartLine } from '../../cart/testing/aCartLine';
 import type { OrderModal } from '../../models/OrderModal';
 import { memoryPreferenceStore } from '../../platform/memoryPreferenceStore';

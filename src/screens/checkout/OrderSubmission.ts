@@ -6,7 +6,7 @@ import type {
   PaymentType,
   SubmittedOrder,
 } from '../../api/endpoints/order';
-import { sameLines } from '../../cart/CartLine';
+import { sameLines } from '../../cart/sameLines';
 import type { PaymentMethod } from '../../cart/cartMoney';
 import type { CartDocument } from '../../cart/cartDict';
 import { parseCents } from '../../cart/money';

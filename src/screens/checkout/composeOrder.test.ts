@@ -4,16 +4,14 @@ import { fakeBackend, testApi } from '../../api/testing/fakeBackend';
 import type { CartLine, StepEntry } from '../../cart/CartLine';
 import type { PaymentMethod } from '../../cart/cartMoney';
 import {
-  addConfiguredLine,
-  addStepMenuLine,
   cartDict,
   initialCartDict,
-  removeLine,
   resetCartDict,
   restaurantCartDict,
   updateCart,
   type CartDocument,
 } from '../../cart/cartDict';
+import { addConfiguredLine, addStepMenuLine, removeLine } from '../../cart/cartLineEdits';
 import { aCartLine } from '../../cart/testing/aCartLine';
 import type { DeliveryAreaModal } from '../../models/DeliveryAreaModal';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';

@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { Button, Radio, RadioGroup } from 'react-aria-components';
-import { addConfiguredLine, cartDict, updateCart } from '../../cart/cartDict';
+import { cartDict, updateCart } from '../../cart/cartDict';
+import { addConfiguredLine } from '../../cart/cartLineEdits';
 import { twoDecimals } from '../../cart/money';
 import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
 import { getItemSizes, getItemToppings } from '../../api/endpoints/menu';

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { Button, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
 import type { StepEntry } from '../../cart/CartLine';
-import { addStepMenuLine, cartDict, setCartDict } from '../../cart/cartDict';
+import { cartDict, setCartDict } from '../../cart/cartDict';
+import { addStepMenuLine } from '../../cart/cartLineEdits';
 import { euroSuffix } from '../../cart/replaceInPrice';
 import { getExtraMenu, getExtraMenuItems } from '../../api/endpoints/menu';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';

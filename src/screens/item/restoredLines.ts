@@ -7,6 +7,10 @@ import {
   getMenuItems,
 } from '../../api/endpoints/menu';
 import type { CartLine } from '../../cart/CartLine';
+import { cartDict, updateCart } from '../../cart/cartDict';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { Navigator } from '../../navigation/Navigator';
+import { showDialog1 } from '../../widgets/showDialog1';
 import { centsOr, formatCents, parseCents } from '../../cart/money';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
 import { buildToppingGroups } from './buildToppingGroups';
@@ -128,4 +132,21 @@ export async function goneLines(
     if (check === 'gone') gone.push(line);
   }
   return gone;
+}
+
+function lineName(line: CartLine): string {
+  const name = line.itemname ?? '';
+  return line.sizename === '' ? name : `${name} (${line.sizename})`;
+}
+
+/** Takes the lines the menu no longer offers out of the kept cart, and names them once. */
+export async function dropGoneLines(api: ApiCubit, navigator: Navigator, texts: AppLocalizations) {
+  const cart = cartDict();
+  const gone = await goneLines(api, cart.restaurantid ?? '', cart.items);
+  if (gone === null || gone.length === 0) return;
+  updateCart((current) => ({
+    ...current,
+    items: current.items.filter((line) => !gone.includes(line)),
+  }));
+  await showDialog1(navigator, `${texts.cartLinesGone} ${gone.map(lineName).join(', ')}`);
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { getMenuItems, prepareMenuItems } from '../../api/endpoints/menu';
 import { getMenuCategories } from '../../api/endpoints/menuCategories';
 import { cartDict, resetCartDictForRestaurant, useCart } from '../../cart/cartDict';
-import { shownConditions } from '../../cart/placeConditions';
+import { shownConditions } from '../../cart/shownConditions';
 import { euroSuffix } from '../../cart/replaceInPrice';
 import type { MenuCategoryModal } from '../../models/MenuCategoryModal';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';

@@ -8,13 +8,13 @@ import {
   type FakeBackend,
 } from '../../api/testing/fakeBackend';
 import {
-  addConfiguredLine,
   cartDict,
   resetCartDict,
   resetCartDictForRestaurant,
   setCartDict,
   updateCart,
 } from '../../cart/cartDict';
+import { addConfiguredLine } from '../../cart/cartLineEdits';
 import { aCartLine } from '../../cart/testing/aCartLine';
 import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
 import { fakePlatform } from '../../platform/fake/fakePlatform';
