@@ -1,9 +1,9 @@
 import { useState, type CSSProperties } from 'react';
 import { Button, Radio, RadioGroup } from 'react-aria-components';
-import type { CartLine } from '../../cart/CartLine';
+import { lineAmountCents, toppingAmountCents, type CartLine } from '../../cart/CartLine';
 import { feeText, type PaymentMethod } from '../../cart/cartMoney';
 import { moneyOf, useCart } from '../../cart/cartDict';
-import { centsOr, formatCents, wholeNumberOr } from '../../cart/money';
+import { formatCents } from '../../cart/money';
 import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { AddressModal } from '../../models/AddressModal';
@@ -31,10 +31,7 @@ function lineName(line: CartLine): string {
 
 /** (price + extras) × quantity, with unreadable numbers counted as 1 as on the cart screen. */
 function lineAmount(line: CartLine): string {
-  const quantity = wholeNumberOr(line.quantity, 1);
-  return formatCents(
-    centsOr(line.price, 100) * quantity + centsOr(line.toppingprice, 100) * quantity,
-  );
+  return formatCents(lineAmountCents(line) + toppingAmountCents(line));
 }
 
 export interface OfferedMethod {
