@@ -35,6 +35,14 @@ async function orderWithLostAnswer(
   await expect(summary.getByText(mayHaveArrived)).toBeVisible();
 }
 
+/** From the home screen to the summary of two Pizza Salami, ordered with a lost answer. */
+async function loseAnOrder(page: Page, request: APIRequestContext, mode: FaultMode, ms?: number) {
+  const placedBefore = await placedOrders(request);
+  const summary = await openSummary(page);
+  await orderWithLostAnswer(page, request, summary, mode, ms);
+  return { placedBefore, summary };
+}
+
 /** The confirmation's order number. */
 async function confirmedOrder(page: Page, timeout = 10_000): Promise<string> {
   const number = screen(page, '/successOrder').getByTestId('order-number');
@@ -82,15 +90,13 @@ test.describe('an order whose answer is lost', () => {
     page,
     request,
   }) => {
-    const placedBefore = await placedOrders(request);
-    let summary = await openSummary(page);
-    await orderWithLostAnswer(page, request, summary, 'empty');
+    const { placedBefore, summary } = await loseAnOrder(page, request, 'empty');
     // Back to the cart: one more pizza.
     await summary.getByRole('button', { name: 'Nachricht bearbeiten' }).click();
     const cart = screen(page, '/cart');
     await cart.getByRole('button', { name: 'Menge erhöhen' }).click();
-    summary = await checkoutFromCart(page);
-    await summary.getByRole('button', { name: 'Jetzt bestellen' }).click();
+    const again = await checkoutFromCart(page);
+    await again.getByRole('button', { name: 'Jetzt bestellen' }).click();
     await confirmedOrder(page);
     await expect(screen(page, '/successOrder').getByTestId('order-amount')).toHaveText(/21,80/);
     expect(await placedOrders(request)).toBe(placedBefore + 1);
@@ -105,9 +111,7 @@ test.describe('an order whose answer is lost', () => {
     page,
     request,
   }) => {
-    const placedBefore = await placedOrders(request);
-    const summary = await openSummary(page);
-    await orderWithLostAnswer(page, request, summary, 'empty');
+    const { placedBefore } = await loseAnOrder(page, request, 'empty');
     await page.reload();
     await screen(page, '/dashboard')
       .getByRole('button', { name: /shopping cart/ })
@@ -124,9 +128,7 @@ test.describe('an order whose answer is lost', () => {
     page,
     request,
   }) => {
-    const placedBefore = await placedOrders(request);
-    const summary = await openSummary(page);
-    await orderWithLostAnswer(page, request, summary, 'empty');
+    const { placedBefore, summary } = await loseAnOrder(page, request, 'empty');
     await summary.getByRole('button', { name: 'Menü öffnen' }).click();
     await sideMenu(page).getByRole('button', { name: 'Abmelden' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-route', '/login');
@@ -168,9 +170,7 @@ test.describe('an order whose answer is lost, on a phone an hour away from the s
   test.afterEach(async ({ request }) => fault(request, 'normal'));
 
   test('is found by what the customer had before, not by the clocks', async ({ page, request }) => {
-    const placedBefore = await placedOrders(request);
-    const summary = await openSummary(page);
-    await orderWithLostAnswer(page, request, summary, 'empty');
+    const { placedBefore, summary } = await loseAnOrder(page, request, 'empty');
     await summary.getByRole('button', { name: 'Jetzt bestellen' }).click();
     await confirmedOrder(page);
     expect(await placedOrders(request)).toBe(placedBefore + 1);
