@@ -7,19 +7,33 @@ import globals from 'globals';
 const rooms = {
   app: [],
   screens: ['app'],
-  widgets: ['app', 'screens'],
-  cart: ['app', 'screens', 'widgets'],
-  api: ['app', 'screens', 'widgets'],
-  session: ['app', 'screens', 'widgets'],
-  navigation: ['app', 'screens', 'widgets', 'cart', 'api', 'session'],
-  l10n: ['app', 'screens', 'widgets', 'cart', 'api', 'session', 'navigation', 'time'],
+  // The screen frame and the hooks every screen uses to load, report and refresh.
+  screenKit: ['app', 'screens'],
+  widgets: ['app', 'screens', 'screenKit'],
+  cart: ['app', 'screens', 'screenKit', 'widgets'],
+  api: ['app', 'screens', 'screenKit', 'widgets'],
+  session: ['app', 'screens', 'screenKit', 'widgets'],
+  navigation: ['app', 'screens', 'screenKit', 'widgets', 'cart', 'api', 'session'],
+  l10n: ['app', 'screens', 'screenKit', 'widgets', 'cart', 'api', 'session', 'navigation', 'time'],
   // Time and date texts: below everything that shows them, above the records they read.
-  time: ['app', 'screens', 'widgets', 'cart', 'api', 'session', 'navigation'],
+  time: ['app', 'screens', 'screenKit', 'widgets', 'cart', 'api', 'session', 'navigation'],
   // Colour arithmetic of the restaurant's theme: plain functions that any room above may use.
-  theme: ['app', 'screens', 'widgets', 'cart', 'api', 'session', 'navigation', 'l10n', 'time'],
+  theme: [
+    'app',
+    'screens',
+    'screenKit',
+    'widgets',
+    'cart',
+    'api',
+    'session',
+    'navigation',
+    'l10n',
+    'time',
+  ],
   models: [
     'app',
     'screens',
+    'screenKit',
     'widgets',
     'cart',
     'api',
@@ -33,6 +47,7 @@ const rooms = {
   config: [
     'app',
     'screens',
+    'screenKit',
     'widgets',
     'cart',
     'api',
@@ -47,6 +62,7 @@ const rooms = {
   platform: [
     'app',
     'screens',
+    'screenKit',
     'widgets',
     'cart',
     'api',
@@ -83,7 +99,7 @@ const roomRules = Object.entries(rooms).map(([room, banned]) => ({
 }));
 
 // Screens of one area do not import another area's screens; they meet through the route table.
-const screenAreas = ['restaurant', 'item', 'cart', 'checkout', 'account', 'info'];
+const screenAreas = ['restaurant', 'item', 'cart', 'checkout', 'account', 'info', 'sideMenu'];
 const screenRules = screenAreas.map((area) => ({
   files: [`src/screens/${area}/**/*.{ts,tsx}`],
   ignores: [`src/screens/${area}/**/*.test.{ts,tsx}`],

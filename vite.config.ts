@@ -1,9 +1,13 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { appPagePattern, keptPagePattern, keptPicturePattern } from './src/api/keptRequests';
+import {
+  appPagePattern,
+  keptPagePattern,
+  keptPicturePattern,
+} from './src/api/offline/keptRequests';
 import { readSettings } from './src/config/settings';
-import { sessionDefaultTheme } from './src/models/sessionDefaultTheme';
+import { defaultTheme } from './src/models/defaultTheme';
 import optimizeLocales from '@react-aria/optimize-locales-plugin';
 import { precompressPlugin } from './scripts/precompress';
 import { firstScriptPlugin } from './scripts/firstScriptPlugin';
@@ -44,8 +48,8 @@ export default defineConfig(({ mode }) => {
           scope: './',
           display: 'standalone',
           orientation: 'portrait',
-          theme_color: sessionDefaultTheme.content_bgcolor,
-          background_color: sessionDefaultTheme.content_center_bgcolor,
+          theme_color: defaultTheme.content_bgcolor,
+          background_color: defaultTheme.content_center_bgcolor,
           icons: [
             { src: 'assets/img/icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: 'assets/img/icon-512.png', sizes: '512x512', type: 'image/png' },

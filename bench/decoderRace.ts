@@ -6,9 +6,9 @@
  * going first, round by round.
  */
 import { decodeHTML } from 'entities';
-import { decodeAnswer } from '../src/api/decodeAnswer';
-import { charsetOf, decodeBody } from '../src/api/decodeBody';
-import { twiceEscapedLetters } from '../src/api/repairText';
+import { decodeAnswer } from '../src/api/decoding/decodeAnswer';
+import { charsetOf, decodeBody } from '../src/api/decoding/decodeBody';
+import { twiceEscapedLetters } from '../src/api/decoding/repairText';
 
 const targetBytes = 1024 * 1024;
 

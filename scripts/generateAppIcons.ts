@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './findChromium';
-import { sessionDefaultTheme } from '../src/models/sessionDefaultTheme';
+import { defaultTheme } from '../src/models/defaultTheme';
 
 const folder = join('public', 'assets', 'img');
 const svg = readFileSync(join(folder, 'icon.svg'), 'utf8');
@@ -21,7 +21,7 @@ const icons = [
     file: 'icon-maskable-512.png',
     size: 512,
     inset: 0.1,
-    background: sessionDefaultTheme.content_center_bgcolor ?? '#ffffff',
+    background: defaultTheme.content_center_bgcolor ?? '#ffffff',
   },
 ];
 

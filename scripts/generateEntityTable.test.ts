@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entityTable } from '../src/api/entityTable';
+import { entityTable } from '../src/api/decoding/entityTable';
 import { buildEntityTable } from './generateEntityTable';
 
 describe('the checked-in entity table', () => {

@@ -16,7 +16,9 @@ const expected = {
   twoCharacters: ['bne', 'fjlig', 'nvgt', 'nvlt'],
 };
 
-export const entityTablePath = fileURLToPath(new URL('../src/api/entityTable.ts', import.meta.url));
+export const entityTablePath = fileURLToPath(
+  new URL('../src/api/decoding/entityTable.ts', import.meta.url),
+);
 
 function check(condition: boolean, message: string): void {
   if (!condition)

@@ -12,12 +12,12 @@ import {
   type EndpointRequest,
 } from './api/endpoints/homeScreenRequests';
 import { postRequest } from './api/postRequest';
-import { UrlTool } from './config/UrlTool';
+import { serviceUrls } from './config/serviceUrls';
 import { sendEarly } from './platform/earlyExchanges';
 import { isNativeShell } from './platform/isNativeShell';
 import { hintHomePictures } from './screens/restaurant/hintHomePictures';
 import { resolveLocale } from './l10n/resolveLocale';
-import { languageCodeKey } from './l10n/SharedPrefs';
+import { languageCodeKey } from './l10n/StoredLanguage';
 import { storedPreference } from './platform/web/storedPreference';
 
 /** Whether the app will show English: the stored choice, else the device's languages. */
@@ -46,7 +46,7 @@ if (englishTexts && isEnglishShown()) {
 
 // The Android shell has its code on the phone and sends requests through the native client.
 if (!isNativeShell(window) && navigator.onLine) {
-  const baseUrl = UrlTool.apiUrl();
+  const baseUrl = serviceUrls.baseUrl();
   const { restaurant, design, categories } = homeScreenRequests(restaurantId);
   const send = ({ endpoint, fields }: EndpointRequest) =>
     sendEarly(postRequest(baseUrl, endpoint, fields));

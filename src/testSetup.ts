@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { loadAlertDialog } from './widgets/AlertDialog';
-import { loadDrawer } from './widgets/ScreenSkeleton';
+import { loadDrawer } from './screenKit/ScreenFrame';
 
 // Screens load their code and data asynchronously; on a busy machine the default second is too short.
 configure({ asyncUtilTimeout: 5000 });

@@ -3,8 +3,8 @@ import fc from 'fast-check';
 import { decodeHTML } from 'entities';
 import { answerText, type AnswerStyle, writeAnswer } from './writeAnswer';
 import { latin1EntityNames } from './latin1EntityNames';
-import { decodeAnswer } from '../../src/api/decodeAnswer';
-import { decodeBody } from '../../src/api/decodeBody';
+import { decodeAnswer } from '../../src/api/decoding/decodeAnswer';
+import { decodeBody } from '../../src/api/decoding/decodeBody';
 
 const styles: Record<string, AnswerStyle> = {
   'Latin-1 entities': { charset: 'latin1', letters: 'entities' },

@@ -1,5 +1,5 @@
-import { decodeAnswer, decodeFaqAnswer } from '../../src/api/decodeAnswer';
-import { decodeBody } from '../../src/api/decodeBody';
+import { decodeAnswer, decodeFaqAnswer } from '../../src/api/decoding/decodeAnswer';
+import { decodeBody } from '../../src/api/decoding/decodeBody';
 
 /**
  * An answer's body turned into its value by the app's own decoding, so a sandbox test sees what the

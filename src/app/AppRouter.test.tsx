@@ -4,10 +4,10 @@ import type { ComponentType, ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../widgets/testing/renderInApp';
 import { appStart } from '../navigation/ScreenErrorBoundary';
-import { initialCartDict } from '../cart/cartDict';
+import { emptyCart } from '../cart/cartStore';
 import { aCartLine } from '../cart/testing/aCartLine';
 import { AppLocalizationsDe } from '../l10n/AppLocalizations';
-import { createList, isMenuAction } from '../screens/account/createList';
+import { sideMenuEntries, isMenuAction } from '../screens/sideMenu/sideMenuEntries';
 import {
   AppRouter,
   orderingScreen,
@@ -140,12 +140,12 @@ describe('screens loaded on demand', () => {
 describe('sideMenuPages', () => {
   it('draws a page for every side-menu row that opens a screen', () => {
     const t = AppLocalizationsDe;
-    const cart = { ...initialCartDict(), items: [aCartLine()] };
+    const cart = { ...emptyCart(), items: [aCartLine()] };
     const visits = [
       { isLogin: true, userType: '1' },
       { isLogin: false, userType: '0' },
     ] as const;
-    const rows = visits.flatMap((visit) => createList({ ...visit, cart }, t));
+    const rows = visits.flatMap((visit) => sideMenuEntries({ ...visit, cart }, t));
     const pageRows = rows.flatMap(({ id }) =>
       isMenuAction(id) || id === 'dashboard' || id === 'cart' || id === 'profile' ? [] : [id],
     );

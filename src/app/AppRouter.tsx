@@ -3,17 +3,17 @@ import type { RoutePage } from '../navigation/Navigator';
 import { loadsOnDemand } from '../navigation/loadsOnDemand';
 import { inIdleMoment } from '../platform/whenIdle';
 import type {
-  MyHomeArguments,
-  NewAddressArguments,
+  PaymentPageArguments,
+  AddressFormArguments,
   RouteName,
-  ShippingAddressArguments,
-  SuccessOrderArguments,
+  AddressListArguments,
+  OrderConfirmationArguments,
 } from '../navigation/routeArguments';
-import type { AddressModal } from '../models/AddressModal';
-import type { CityCodeModal } from '../models/CityCodeModal';
-import type { OrderModal } from '../models/OrderModal';
-import type { ServicePageKind, SideMenuPages } from '../screens/account/SideMenuPages';
-import { DashboardScreen } from '../screens/restaurant/DashboardScreen';
+import type { Address } from '../models/Address';
+import type { PostcodeArea } from '../models/PostcodeArea';
+import type { OrderSummary } from '../models/OrderSummary';
+import type { ServicePageKind, SideMenuPages } from '../screens/sideMenu/SideMenuPages';
+import { HomeScreen } from '../screens/restaurant/HomeScreen';
 import { noteHomeScreenComplete } from './homeScreenComplete';
 
 /** The loads of the screens on the way from the menu to a placed order. */
@@ -50,8 +50,8 @@ export function preloadScreens(): Promise<unknown> {
 /** The longest wait for an idle moment per screen fetched ahead. */
 const screenLoadDelayMs = 1000;
 
-const AddToCartScreen = orderingScreen(() =>
-  import('../screens/item/AddToCartScreen').then((m) => m.AddToCartScreen),
+const DishScreen = orderingScreen(() =>
+  import('../screens/item/DishScreen').then((m) => m.DishScreen),
 );
 const DeliveryAreasScreen = screen(() =>
   import('../screens/info/DeliveryAreasScreen').then((m) => m.DeliveryAreasScreen),
@@ -59,26 +59,26 @@ const DeliveryAreasScreen = screen(() =>
 const CartScreen = orderingScreen(() =>
   import('../screens/cart/CartScreen').then((m) => m.CartScreen),
 );
-const DemoScreen = orderingScreen(() =>
-  import('../screens/checkout/DemoScreen').then((m) => m.DemoScreen),
+const CitySearchScreen = orderingScreen(() =>
+  import('../screens/checkout/CitySearchScreen').then((m) => m.CitySearchScreen),
 );
-const ExtraMenuItemScreen = orderingScreen(() =>
-  import('../screens/item/ExtraMenuItemScreen').then((m) => m.ExtraMenuItemScreen),
+const SetMenuScreen = orderingScreen(() =>
+  import('../screens/item/SetMenuScreen').then((m) => m.SetMenuScreen),
 );
-const OrderListScreen = screen(() =>
-  import('../screens/account/OrderListScreen').then((m) => m.OrderListScreen),
+const OrderHistoryScreen = screen(() =>
+  import('../screens/account/OrderHistoryScreen').then((m) => m.OrderHistoryScreen),
 );
-const ShippingAddressScreen = orderingScreen<ShippingAddressArguments>(() =>
-  import('../screens/checkout/ShippingAddressScreen').then((m) => m.ShippingAddressScreen),
+const AddressListScreen = orderingScreen<AddressListArguments>(() =>
+  import('../screens/checkout/AddressListScreen').then((m) => m.AddressListScreen),
 );
-const MyHomeScreen = orderingScreen<MyHomeArguments>(() =>
-  import('../screens/checkout/MyHomeScreen').then((m) => m.MyHomeScreen),
+const PaymentPageScreen = orderingScreen<PaymentPageArguments>(() =>
+  import('../screens/checkout/PaymentPageScreen').then((m) => m.PaymentPageScreen),
 );
-const SuccessOrderScreen = orderingScreen<SuccessOrderArguments>(() =>
-  import('../screens/checkout/SuccessOrderScreen').then((m) => m.SuccessOrderScreen),
+const OrderConfirmationScreen = orderingScreen<OrderConfirmationArguments>(() =>
+  import('../screens/checkout/OrderConfirmationScreen').then((m) => m.OrderConfirmationScreen),
 );
-const SummaryScreen = orderingScreen(() =>
-  import('../screens/checkout/SummaryScreen').then((m) => m.SummaryScreen),
+const CheckoutSummaryScreen = orderingScreen(() =>
+  import('../screens/checkout/CheckoutSummaryScreen').then((m) => m.CheckoutSummaryScreen),
 );
 const TimePickerScreen = orderingScreen(() =>
   import('../screens/checkout/TimePickerScreen').then((m) => m.TimePickerScreen),
@@ -93,23 +93,23 @@ const FaqScreen = screen(() => import('../screens/info/FaqScreen').then((m) => m
 const LoginScreen = orderingScreen(() =>
   import('../screens/account/LoginScreen').then((m) => m.LoginScreen),
 );
-const NewAddressScreen = orderingScreen<NewAddressArguments>(() =>
-  import('../screens/checkout/NewAddressScreen').then((m) => m.NewAddressScreen),
+const AddressFormScreen = orderingScreen<AddressFormArguments>(() =>
+  import('../screens/checkout/AddressFormScreen').then((m) => m.AddressFormScreen),
 );
 const RegisterScreen = orderingScreen(() =>
   import('../screens/account/RegisterScreen').then((m) => m.RegisterScreen),
 );
-const RestaurantDetailScreen = orderingScreen(() =>
-  import('../screens/restaurant/RestaurantDetailScreen').then((m) => m.RestaurantDetailScreen),
+const MenuScreen = orderingScreen(() =>
+  import('../screens/restaurant/MenuScreen').then((m) => m.MenuScreen),
 );
-const ImpressumScreen = screen(() =>
-  import('../screens/info/ImpressumScreen').then((m) => m.ImpressumScreen),
+const ImprintScreen = screen(() =>
+  import('../screens/info/ImprintScreen').then((m) => m.ImprintScreen),
 );
 const ReviewListScreen = screen(() =>
   import('../screens/info/ReviewListScreen').then((m) => m.ReviewListScreen),
 );
-const AdditivesScreen = screen<{ pageKind: ServicePageKind }>(() =>
-  import('../screens/info/AdditivesScreen').then((m) => m.AdditivesScreen),
+const ServicePageScreen = screen<{ pageKind: ServicePageKind }>(() =>
+  import('../screens/info/ServicePageScreen').then((m) => m.ServicePageScreen),
 );
 /* End of screens. */
 
@@ -143,8 +143,8 @@ const none =
 
 /** The screens by route name: how each is drawn, what it needs and which side-menu entry opens it. */
 const routes: readonly Route[] = [
-  { name: '/dashboard', render: () => <DashboardScreen onComplete={noteHomeScreenComplete} /> },
-  { name: '/addToCart', render: withProps(AddToCartScreen), needsArgument: present },
+  { name: '/dashboard', render: () => <HomeScreen onComplete={noteHomeScreenComplete} /> },
+  { name: '/addToCart', render: withProps(DishScreen), needsArgument: present },
   {
     name: '/deliveryAreas',
     render: none(DeliveryAreasScreen),
@@ -153,23 +153,23 @@ const routes: readonly Route[] = [
   { name: '/cart', render: none(CartScreen) },
   {
     name: '/demo',
-    render: withProps(DemoScreen, (args) => ({
-      onCitySelected: typeof args === 'function' ? (args as (city: CityCodeModal) => void) : null,
+    render: withProps(CitySearchScreen, (args) => ({
+      onCitySelected: typeof args === 'function' ? (args as (city: PostcodeArea) => void) : null,
     })),
   },
-  { name: '/extraMenuItem', render: withProps(ExtraMenuItemScreen), needsArgument: present },
-  { name: '/OrderListScreen', render: none(OrderListScreen), menu: { orders: undefined } },
+  { name: '/extraMenuItem', render: withProps(SetMenuScreen), needsArgument: present },
+  { name: '/OrderListScreen', render: none(OrderHistoryScreen), menu: { orders: undefined } },
   {
     name: '/shippingAddress',
-    render: withProps(ShippingAddressScreen),
+    render: withProps(AddressListScreen),
     needsArgument: present,
     menu: { addresses: { fromCart: false, fromLogin: false } },
   },
-  { name: '/myHome', render: withProps(MyHomeScreen), needsArgument: present },
-  { name: '/successOrder', render: withProps(SuccessOrderScreen), needsArgument: present },
+  { name: '/myHome', render: withProps(PaymentPageScreen), needsArgument: present },
+  { name: '/successOrder', render: withProps(OrderConfirmationScreen), needsArgument: present },
   {
     name: '/summary',
-    render: withProps(SummaryScreen, (args) => ({ address: args as AddressModal })),
+    render: withProps(CheckoutSummaryScreen, (args) => ({ address: args as Address })),
     needsArgument: present,
   },
   // The time picker always starts empty from the current moment, whatever it was given.
@@ -183,7 +183,7 @@ const routes: readonly Route[] = [
   },
   {
     name: '/writeReview',
-    render: withProps(WriteReviewScreen, (args) => ({ order: args as OrderModal })),
+    render: withProps(WriteReviewScreen, (args) => ({ order: args as OrderSummary })),
     needsArgument: present,
   },
   {
@@ -200,9 +200,9 @@ const routes: readonly Route[] = [
   },
   {
     name: '/newAddress',
-    render: withProps(NewAddressScreen, (args) =>
+    render: withProps(AddressFormScreen, (args) =>
       present(args)
-        ? (args as NewAddressArguments)
+        ? (args as AddressFormArguments)
         : { isEdit: false, isProfile: false, address: null },
     ),
   },
@@ -212,14 +212,14 @@ const routes: readonly Route[] = [
     needsArgument: isBoolean,
     menu: { register: false },
   },
-  { name: '/restaurantDetail', render: withProps(RestaurantDetailScreen), needsArgument: present },
+  { name: '/restaurantDetail', render: withProps(MenuScreen), needsArgument: present },
   {
     name: '/additives',
-    render: withProps(AdditivesScreen, (kind) => ({ pageKind: kind as ServicePageKind })),
+    render: withProps(ServicePageScreen, (kind) => ({ pageKind: kind as ServicePageKind })),
     routed: false,
     menu: { privacyPolicy: '1', termsOfUse: '2', additives: '3' },
   },
-  { name: '/impressum', render: none(ImpressumScreen), menu: { imprint: undefined } },
+  { name: '/impressum', render: none(ImprintScreen), menu: { imprint: undefined } },
   { name: '/review_list', render: none(ReviewListScreen), menu: { reviews: undefined } },
 ];
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeBackend, testApi, type FakeAnswer } from '../api/testing/fakeBackend';
-import { cartDict, initialCartDict, setCartDict } from '../cart/cartDict';
+import { fakeBackend, testBackend, type FakeAnswer } from '../api/testing/fakeBackend';
+import { getCart, emptyCart, replaceCart } from '../cart/cartStore';
 import { cartKey, restoreCart } from '../cart/cartStorage';
 import { writeStoredCart } from '../cart/storedCart';
 import { aCartLine } from '../cart/testing/aCartLine';
@@ -27,11 +27,11 @@ function CheckOnHome() {
 }
 
 function startWithKeptCart(menu: FakeAnswer) {
-  const kept = { ...initialCartDict(), restaurantid: '36400', items: [pizza, bread] };
+  const kept = { ...emptyCart(), restaurantid: '36400', items: [pizza, bread] };
   const stop = restoreCart(memoryPreferenceStore(new Map([[cartKey, writeStoredCart(kept)]])));
   const backend = fakeBackend({ 'velqor_restaurantMenuItem.php': menu });
-  renderInApp(<CheckOnHome />, { api: testApi(backend) });
-  act(() => setSession({ restaurantOBJ: { id: '36400' } }));
+  renderInApp(<CheckOnHome />, { api: testBackend(backend) });
+  act(() => setSession({ restaurant: { id: '36400' } }));
   return { backend, stop };
 }
 
@@ -54,9 +54,9 @@ describe('RestoredCartCheck', () => {
     expect(await screen.findByRole('alertdialog')).toHaveTextContent(
       'Nicht mehr im Angebot und aus dem Warenkorb genommen: Pizza Salami',
     );
-    expect(cartDict().items).toEqual([bread]);
+    expect(getCart().items).toEqual([bread]);
     // Another look at the restaurant asks nothing again.
-    act(() => setSession({ restaurantOBJ: { id: '36400', restaurant_name: 'neu' } }));
+    act(() => setSession({ restaurant: { id: '36400', restaurant_name: 'neu' } }));
     expect(started.backend.requests).toHaveLength(1);
   });
 
@@ -66,7 +66,7 @@ describe('RestoredCartCheck', () => {
     await waitFor(() => expect(started.backend.requests).toHaveLength(1));
     await act(async () => {});
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(cartDict().items).toEqual([pizza, bread]);
-    setCartDict(initialCartDict());
+    expect(getCart().items).toEqual([pizza, bread]);
+    replaceCart(emptyCart());
   });
 });

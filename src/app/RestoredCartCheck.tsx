@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useApi } from '../api/ApiContext';
+import { useBackend } from '../api/BackendContext';
 import { takeRestoredCartCheck } from '../cart/cartStorage';
 import { useTexts } from '../l10n/L10nContext';
 import type { Navigator } from '../navigation/Navigator';
@@ -11,9 +11,9 @@ import { useSessionValue } from '../session/session';
  * service refuses an order whose dishes or prices it no longer has all the same.
  */
 export function RestoredCartCheck({ navigator }: { readonly navigator: Navigator }) {
-  const api = useApi();
+  const api = useBackend();
   const texts = useTexts();
-  const restaurant = useSessionValue('restaurantOBJ');
+  const restaurant = useSessionValue('restaurant');
   useEffect(() => {
     if (restaurant === null || !takeRestoredCartCheck()) return;
     // The check's code and the item screens' rules it uses come only when there is a cart to check.

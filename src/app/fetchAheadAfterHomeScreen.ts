@@ -2,9 +2,9 @@ import { loadEnglishTexts } from '../l10n/AppLocalizations';
 import type { Platform } from '../platform/PlatformServices';
 import { inIdleMoment, whenIdle } from '../platform/whenIdle';
 import { loadAlertDialog } from '../widgets/AlertDialog';
-import { loadDrawer } from '../widgets/ScreenSkeleton';
+import { loadDrawer } from '../screenKit/ScreenFrame';
 import { preloadScreens } from './AppRouter';
-import { loadSideMenu } from './MyApp';
+import { loadSideMenu } from './App';
 
 /** The longest wait for an idle moment, once the home screen is complete, for the ordering road's code. */
 export const screenPreloadDelayMs = 3000;

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { cartDict, setCartDict, initialCartDict } from '../cart/cartDict';
+import { getCart, replaceCart, emptyCart } from '../cart/cartStore';
 import { addConfiguredLine } from '../cart/cartLineEdits';
 import { cartKey } from '../cart/cartStorage';
 import { writeStoredCart } from '../cart/storedCart';
@@ -49,19 +49,19 @@ describe('initAndRunApp', () => {
     ['none', {}],
     ['one that does not read', { [cartKey]: '{"items": "Pizza"}' }],
   ])('with %s kept puts a fresh cart document in place, whatever was there', async (_c, kept) => {
-    setCartDict({ ...initialCartDict(), restaurantid: '1' });
+    replaceCart({ ...emptyCart(), restaurantid: '1' });
     await start(kept);
-    expect(cartDict()).toEqual(initialCartDict());
+    expect(getCart()).toEqual(emptyCart());
   });
 
   it('puts the cart the device kept in place, and keeps every change of it', async () => {
     const kept = addConfiguredLine(
-      { ...initialCartDict(), restaurantid: '36400', laterdelivery: new Date(2027, 0, 3, 19) },
+      { ...emptyCart(), restaurantid: '36400', laterdelivery: new Date(2027, 0, 3, 19) },
       aCartLine({ sizename: 'Ø 32 cm' }),
     );
     const platform = await start({ [cartKey]: writeStoredCart(kept) });
-    expect(cartDict()).toEqual(kept);
-    act(() => setCartDict({ ...cartDict(), items: [] }));
+    expect(getCart()).toEqual(kept);
+    act(() => replaceCart({ ...getCart(), items: [] }));
     const store = await platform.preferences.load();
     expect(JSON.parse(store.getString(cartKey) ?? '')).toMatchObject({ items: [] });
   });

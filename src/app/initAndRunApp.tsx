@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { ApiCubit } from '../api/ApiCubit';
+import { Backend } from '../api/Backend';
 import { askHomeAnswersAhead } from '../screens/restaurant/homeAnswers';
 import { StrictMode } from 'react';
 import { restoreCart } from '../cart/cartStorage';
-import { SharedPrefs } from '../l10n/SharedPrefs';
+import { StoredLanguage } from '../l10n/StoredLanguage';
 import { memoryPreferenceStore } from '../platform/memoryPreferenceStore';
 import type { Platform } from '../platform/PlatformServices';
 import { languageKey } from '../session/customerKeys';
@@ -12,7 +12,7 @@ import { loadEnglishTexts } from '../l10n/AppLocalizations';
 import { resolveLocale } from '../l10n/resolveLocale';
 import { homeScreenComplete } from './homeScreenComplete';
 import { fetchAheadAfterHomeScreen } from './fetchAheadAfterHomeScreen';
-import { MyApp } from './MyApp';
+import { App } from './App';
 import { restoreSession } from './restoreSession';
 
 export interface StartOptions {
@@ -41,18 +41,18 @@ export async function initAndRunApp({
   restoreCart(store);
   if (store.has(languageKey))
     setSession({ selectedLanguage: store.getString(languageKey) ?? 'de' });
-  const sharedPrefs = new SharedPrefs(store);
+  const storedLanguage = new StoredLanguage(store);
   // The English texts (a chunk of their own) and the home screen's answers are asked for now, together,
   // instead of one after the other once the app has drawn its first frame. (In the browser the
   // page's first script has sent the requests already; the pipeline takes their answers.)
-  const storedLanguage = { languageCode: await sharedPrefs.getLanguageCode(), countryCode: null };
-  if (resolveLocale(storedLanguage, deviceLanguages) === 'en')
+  const startChoice = { languageCode: await storedLanguage.getLanguageCode(), countryCode: null };
+  if (resolveLocale(startChoice, deviceLanguages) === 'en')
     void loadEnglishTexts().catch(() => undefined);
-  const api = new ApiCubit();
+  const api = new Backend();
   askHomeAnswersAhead(api);
   createRoot(container).render(
     <StrictMode>
-      <MyApp sharedPrefs={sharedPrefs} deviceLanguages={deviceLanguages} api={api} />
+      <App storedLanguage={storedLanguage} deviceLanguages={deviceLanguages} api={api} />
     </StrictMode>,
   );
   fetchAheadAfterHomeScreen(platform, homeScreenComplete);

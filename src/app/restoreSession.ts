@@ -1,10 +1,10 @@
-import type { LoginUserModal } from '../models/LoginUserModal';
+import type { Customer } from '../models/Customer';
 import type { PreferenceStore } from '../platform/PlatformServices';
 import { customerKeys, isLoginKey, userTypeKey } from '../session/customerKeys';
 import { setSession } from '../session/session';
 
 /** The registered customer kept in the store; missing keys give null fields. */
-export function storedCustomer(store: PreferenceStore): LoginUserModal {
+export function storedCustomer(store: PreferenceStore): Customer {
   const text = (key: string) => store.getString(key);
   return {
     company: text('Company'),
@@ -23,7 +23,7 @@ export function storedCustomer(store: PreferenceStore): LoginUserModal {
     CustomerAddress: '',
     BusinessName: '',
     addresses: [],
-  } as LoginUserModal;
+  } as Customer;
 }
 
 /** Clears a stored session; the writes are started, not awaited. "CCode", "userType" and the language stay. */

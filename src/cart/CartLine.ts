@@ -1,4 +1,4 @@
-import type { MenuItemDtoModal } from '../models/MenuItemDtoModal';
+import type { MenuItem } from '../models/MenuItem';
 import { centsOr, wholeNumberOr } from './money';
 
 /** One step of a set menu as the customer filled it; the order submission sends these. */
@@ -6,7 +6,7 @@ export interface StepEntry {
   /** The step's number as text ("1", "2", …). */
   step: string;
   /** The article picked in the step; null until one is picked. */
-  item: MenuItemDtoModal | null;
+  item: MenuItem | null;
   /** The set menu's own item id, set once an article is picked. */
   itemid?: string | null;
   /** "extraTopping" ids of the ticked extras joined by ".". */

@@ -1,8 +1,8 @@
 import { samePicks, type CartLine, type StepEntry } from './CartLine';
-import type { CartDocument } from './cartDict';
+import type { CartDocument } from './cartStore';
 import { parseWholeNumber } from './money';
 
-// The edits of the item and cart screens: each returns a new document for `setCartDict`.
+// The edits of the item and cart screens: each returns a new document for `replaceCart`.
 
 /** The line at `index` takes the added units and moves to the end, as an equal line does. */
 function mergeInto(

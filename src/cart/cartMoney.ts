@@ -2,7 +2,16 @@ import type { CartLine } from './CartLine';
 import { centsOr, formatCents, formatShortestCents, wholeNumberOr } from './money';
 
 /** 1 cash, 2 PayPal, 3 Sofort, 4 EC card, 8 Stripe. */
-export type PaymentMethod = 1 | 2 | 3 | 4 | 8;
+/** The payment methods by the numbers the summary's radio group and the app's records use. */
+export const PaymentMethod = {
+  cash: 1,
+  payPal: 2,
+  sofort: 3,
+  ecCard: 4,
+  stripe: 8,
+} as const;
+
+export type PaymentMethod = (typeof PaymentMethod)[keyof typeof PaymentMethod];
 
 export type DeliveryMode = 'delivery' | 'pickup';
 
@@ -94,7 +103,7 @@ export function cartMoney({ lines, mode, restaurant, area, payment }: MoneyInput
   const deposit = depositCents(lines);
   const charge = mode === 'delivery' ? centsOr(place.deliverycharge, 0) : 0;
   const beforeFee = subtotal + charge + deposit;
-  const fee = payment === 8 ? stripeFee(beforeFee) : 0;
+  const fee = payment === PaymentMethod.stripe ? stripeFee(beforeFee) : 0;
   return {
     subtotal: formatCents(subtotal),
     deposit: formatCents(deposit),

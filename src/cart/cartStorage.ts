@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '../platform/PlatformServices';
-import { cartDict, initialCartDict, setCartDict, subscribeCart } from './cartDict';
+import { getCart, emptyCart, replaceCart, subscribeCart } from './cartStore';
 import { readStoredCart, writeStoredCart } from './storedCart';
 
 /** Preference key of the cart kept on the device. */
@@ -15,10 +15,10 @@ let isCheckDue = false;
  */
 export function restoreCart(store: PreferenceStore): () => void {
   const kept = readStoredCart(store.getString(cartKey));
-  setCartDict(kept ?? initialCartDict());
+  replaceCart(kept ?? emptyCart());
   isCheckDue = (kept?.items.length ?? 0) > 0;
   return subscribeCart(() => {
-    void store.setString(cartKey, writeStoredCart(cartDict())).catch(() => undefined);
+    void store.setString(cartKey, writeStoredCart(getCart())).catch(() => undefined);
   });
 }
 

@@ -1,11 +1,11 @@
-import type { DeliveryAreaModal } from '../models/DeliveryAreaModal';
+import type { DeliveryArea } from '../models/DeliveryArea';
 import type { PlaceConditions } from './cartMoney';
 
 /** What a place without a delivery area of its own is charged, as the areas write it. */
 export const noAreaCharge = '0,00 €';
 
 /** The area's display texts ("2,50 €"): "0,00 €" without an area, "" for an absent value. */
-export function shownCharges(area: DeliveryAreaModal | undefined): {
+export function shownCharges(area: DeliveryArea | undefined): {
   readonly costs: string;
   readonly minimum: string;
 } {
@@ -19,7 +19,7 @@ function moneyText(display: string): string {
 }
 
 /** The minimum order value and delivery charge of a delivery area, as the cart keeps them. */
-export function placeConditions(area: DeliveryAreaModal | undefined): PlaceConditions {
+export function placeConditions(area: DeliveryArea | undefined): PlaceConditions {
   const { costs, minimum } = shownCharges(area);
   return { minimumorder: moneyText(minimum), deliverycharge: moneyText(costs) };
 }

@@ -1,5 +1,5 @@
-import type { RestaurantDetailModal } from '../models/RestaurantDetailModal';
-import type { CartDocument } from './cartDict';
+import type { Restaurant } from '../models/Restaurant';
+import type { CartDocument } from './cartStore';
 import { replaceInPrice } from './replaceInPrice';
 
 /**
@@ -9,7 +9,7 @@ import { replaceInPrice } from './replaceInPrice';
  */
 export function shownConditions(
   cart: CartDocument,
-  restaurant: RestaurantDetailModal | null,
+  restaurant: Restaurant | null,
 ): { readonly minimum: string; readonly charge: string } {
   if (cart.area && (restaurant === null || cart.restaurantid === (restaurant.id ?? null))) {
     return {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPreferenceStore } from '../platform/memoryPreferenceStore';
-import { cartDict, initialCartDict, setCartDict } from './cartDict';
+import { getCart, emptyCart, replaceCart } from './cartStore';
 import { addConfiguredLine, addStepMenuLine } from './cartLineEdits';
 import { cartKey, restoreCart, takeRestoredCartCheck } from './cartStorage';
 import { readStoredCart, writeStoredCart } from './storedCart';
@@ -9,7 +9,7 @@ import { aCartLine } from './testing/aCartLine';
 function aKeptCart() {
   const cart = addConfiguredLine(
     {
-      ...initialCartDict(),
+      ...emptyCart(),
       restaurantid: '36400',
       area: { minimumorder: '10.00', deliverycharge: '0.00' },
       laterdelivery: new Date(2027, 0, 3, 19, 30),
@@ -45,7 +45,7 @@ describe('the cart kept on the device', () => {
       'a line of the wrong type',
       writeStoredCart(aKeptCart()).replace('"quantity":"1"', '"quantity":1'),
     ],
-    ['a document without lines', JSON.stringify({ ...initialCartDict(), items: undefined })],
+    ['a document without lines', JSON.stringify({ ...emptyCart(), items: undefined })],
   ])('is no cart when the store holds %s', (_case, text) => {
     expect(readStoredCart(text)).toBeNull();
   });
@@ -61,19 +61,19 @@ describe('the cart kept on the device', () => {
   it('is put in place at start and every change is kept, until the keeping stops', async () => {
     const store = memoryPreferenceStore(new Map([[cartKey, writeStoredCart(aKeptCart())]]));
     const stop = restoreCart(store);
-    expect(cartDict()).toEqual(aKeptCart());
+    expect(getCart()).toEqual(aKeptCart());
     expect(takeRestoredCartCheck()).toBe(true);
     expect(takeRestoredCartCheck()).toBe(false);
-    setCartDict({ ...cartDict(), items: [] });
+    replaceCart({ ...getCart(), items: [] });
     expect(readStoredCart(store.getString(cartKey))?.items).toEqual([]);
     stop();
-    setCartDict(aKeptCart());
+    replaceCart(aKeptCart());
     expect(readStoredCart(store.getString(cartKey))?.items).toEqual([]);
   });
 
   it('starts empty, with nothing to check, when the store keeps no cart', () => {
     const stop = restoreCart(memoryPreferenceStore());
-    expect(cartDict()).toEqual(initialCartDict());
+    expect(getCart()).toEqual(emptyCart());
     expect(takeRestoredCartCheck()).toBe(false);
     stop();
   });

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
-import type { MenuItemDtoModal } from '../models/MenuItemDtoModal';
+import type { MenuItem } from '../models/MenuItem';
 import { readerOf } from '../models/record';
 import type { CartLine, StepEntry } from './CartLine';
-import type { CartDocument } from './cartDict';
+import type { CartDocument } from './cartStore';
 
 /**
  * The cart as the device keeps it, as JSON: a reload or an app the phone dropped in the background
@@ -13,7 +13,7 @@ import type { CartDocument } from './cartDict';
 const nullableText = v.nullable(v.string());
 
 // A picked article is a record of texts; read as such, its definition stays out of the start file.
-const article = v.record(v.string(), v.string()) as v.GenericSchema<unknown, MenuItemDtoModal>;
+const article = v.record(v.string(), v.string()) as v.GenericSchema<unknown, MenuItem>;
 
 const stepEntry: v.GenericSchema<unknown, StepEntry> = v.object({
   step: v.string(),

@@ -1,5 +1,5 @@
 import type { LanguageCode } from './AppLocalizations';
-import type { GlobalSettingsData } from './GlobalSettingsBloc';
+import type { LanguageChoice } from './LanguageSetting';
 
 // Imports nothing but types: the page's first script resolves the language with it too.
 
@@ -25,7 +25,7 @@ function canonicalLanguageCode(code: string): string {
  * preferred languages that the app supports, otherwise German.
  */
 export function resolveLocale(
-  data: GlobalSettingsData,
+  data: LanguageChoice,
   deviceLanguages: readonly string[],
 ): LanguageCode {
   const candidates = data.languageCode !== null ? [data.languageCode] : deviceLanguages;

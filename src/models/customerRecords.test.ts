@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { AddressModal } from './AddressModal';
-import { CityCodeModal } from './CityCodeModal';
-import { DeliveryAreaModal } from './DeliveryAreaModal';
-import { FaqModal } from './FaqModal';
-import { IntervalClass } from './IntervalClass';
-import { LoginUserModal } from './LoginUserModal';
-import { OrderDetailModal } from './OrderDetailModal';
-import { OrderItemModal } from './OrderItemModal';
-import { OrderModal } from './OrderModal';
-import { RestaurantReviewModal } from './RestaurantReviewModal';
+import { Address } from './Address';
+import { PostcodeArea } from './PostcodeArea';
+import { DeliveryArea } from './DeliveryArea';
+import { FaqEntry } from './FaqEntry';
+import { TimeSlot } from './TimeSlot';
+import { Customer } from './Customer';
+import { OrderDetail } from './OrderDetail';
+import { OrderedItem } from './OrderedItem';
+import { OrderSummary } from './OrderSummary';
+import { Review } from './Review';
 import { fullSample, recordRules, type RecordCase } from './testing/recordCases';
 
 const addressCase: RecordCase = {
-  name: 'AddressModal',
-  record: AddressModal,
+  name: 'Address',
+  record: Address,
   // prettier-ignore
   keys: [
     'id', 'address', 'CustomerPhonecode', 'CustomerPhone', 'CountryCode', 'CustomerMobile', 'StreetAddress',
@@ -24,8 +24,8 @@ const addressCase: RecordCase = {
 const address = fullSample(addressCase);
 
 const customerCase: RecordCase = {
-  name: 'LoginUserModal',
-  record: LoginUserModal,
+  name: 'Customer',
+  record: Customer,
   // prettier-ignore
   keys: [
     'CustomerId', 'company', 'salutation', 'CustomerFirstName', 'CustomerLastName', 'CustomerEmail', 'StreetAddress',
@@ -38,16 +38,16 @@ const customerCase: RecordCase = {
 const families: RecordCase[] = [
   customerCase,
   addressCase,
-  { name: 'CityCodeModal', record: CityCodeModal, keys: ['plzid', 'PLZ', 'ORT'] },
+  { name: 'PostcodeArea', record: PostcodeArea, keys: ['plzid', 'PLZ', 'ORT'] },
   {
-    name: 'DeliveryAreaModal',
-    record: DeliveryAreaModal,
+    name: 'DeliveryArea',
+    record: DeliveryArea,
     keys: ['district', 'delivery_from', 'delivery_costs', 'free_house', 'plzid', 'PLZ', 'ORT'],
   },
-  { name: 'FaqModal', record: FaqModal, keys: ['id', 'faq_question', 'faq_answer'] },
+  { name: 'FaqEntry', record: FaqEntry, keys: ['id', 'faq_question', 'faq_answer'] },
   {
-    name: 'RestaurantReviewModal',
-    record: RestaurantReviewModal,
+    name: 'Review',
+    record: Review,
     // prettier-ignore
     keys: [
       'id', 'customerName', 'customerReviewTitle', 'customerReviewComment', 'reviewpostedDate', 'comment',
@@ -55,18 +55,18 @@ const families: RecordCase[] = [
     ],
   },
   {
-    name: 'OrderModal',
-    record: OrderModal,
+    name: 'OrderSummary',
+    record: OrderSummary,
     // prettier-ignore
     keys: [
       'order_identifyno', 'restaurant_name', 'restaurant_address', 'OrderLiefezeitDate', 'OrderDate', 'OrderTime',
       'ordPrice', 'restaurant_Logo', 'resid', 'ZipCode', 'City', 'BEWSTATUS',
     ],
   },
-  { name: 'OrderItemModal', record: OrderItemModal, keys: ['ItemsName', 'quantity', 'menuprice'] },
+  { name: 'OrderedItem', record: OrderedItem, keys: ['ItemsName', 'quantity', 'menuprice'] },
   {
-    name: 'OrderDetailModal',
-    record: OrderDetailModal,
+    name: 'OrderDetail',
+    record: OrderDetail,
     // prettier-ignore
     keys: [
       'City', 'ZipCode', 'CustomerFirstName', 'CustomerLastName', 'CustomerMobile', 'DeliveryCharge', 'OrderDate',
@@ -85,41 +85,41 @@ describe('customer, order and information records', () => {
   const customer = fullSample(customerCase);
 
   it('reads the customer addresses as address records', () => {
-    expect(LoginUserModal.read(customer)?.addresses).toEqual([address]);
+    expect(Customer.read(customer)?.addresses).toEqual([address]);
   });
 
   it('gives none, not an empty list, for a customer without "addresses"', () => {
     const { addresses: _addresses, ...withoutAddresses } = customer;
-    expect(LoginUserModal.read(withoutAddresses)?.addresses).toBeUndefined();
+    expect(Customer.read(withoutAddresses)?.addresses).toBeUndefined();
   });
 
   it('fails a customer with a malformed address', () => {
     expect(
-      LoginUserModal.read({ ...customer, addresses: [{ ...address, IsDeliveryAvailable: '1' }] }),
+      Customer.read({ ...customer, addresses: [{ ...address, IsDeliveryAvailable: '1' }] }),
     ).toBeNull();
   });
 
   it('writes the nested addresses with all their fields', () => {
-    const written = LoginUserModal.write({ CustomerId: '9', addresses: [{ id: '3' }] });
+    const written = Customer.write({ CustomerId: '9', addresses: [{ id: '3' }] });
     expect((written.addresses as Record<string, unknown>[])[0]).toEqual({
-      ...AddressModal.write({}),
+      ...Address.write({}),
       id: '3',
     });
   });
 
   it('fails an address whose "IsDeliveryAvailable" is the text "1"', () => {
-    expect(AddressModal.read({ ...address, IsDeliveryAvailable: '1' })).toBeNull();
+    expect(Address.read({ ...address, IsDeliveryAvailable: '1' })).toBeNull();
   });
 });
 
-describe('IntervalClass', () => {
+describe('TimeSlot', () => {
   it.each([
     ['both texts', { date: '24.12.2026', time: '18:30' }, { date: '24.12.2026', time: '18:30' }],
     ['missing time', { date: '24.12.2026' }, null],
     ['null date', { date: null, time: '18:30' }, null],
     ['time as a number', { date: '24.12.2026', time: 1830 }, null],
   ])('%s', (_case, json, expected) => {
-    expect(IntervalClass.read(json)).toEqual(expected);
+    expect(TimeSlot.read(json)).toEqual(expected);
   });
 
   it('reads a list in order and fails it for one bad slot', () => {
@@ -127,7 +127,7 @@ describe('IntervalClass', () => {
       { date: 'a', time: '10:00' },
       { date: 'a', time: '10:30' },
     ];
-    expect(IntervalClass.readList(slots)).toEqual(slots);
-    expect(IntervalClass.readList([...slots, { date: 'a' }])).toBeNull();
+    expect(TimeSlot.readList(slots)).toEqual(slots);
+    expect(TimeSlot.readList([...slots, { date: 'a' }])).toBeNull();
   });
 });

@@ -1,19 +1,19 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { AddressModal } from './AddressModal';
-import { LoginUserModal } from './LoginUserModal';
-import { MenuItemDtoModal } from './MenuItemDtoModal';
+import { Address } from './Address';
+import { Customer } from './Customer';
+import { MenuItem } from './MenuItem';
 import { readerOf, type RecordDefinition } from './record';
-import { RestaurantDetailModal } from './RestaurantDetailModal';
-import { ToppingItemNewModal } from './ToppingItemNewModal';
+import { Restaurant } from './Restaurant';
+import { ToppingGroupRecord } from './ToppingGroupRecord';
 
 // Records with every kind of field: texts, yes/no, any JSON value, JSON lists, lists of records.
 const definitions: [string, RecordDefinition<unknown>][] = [
-  ['MenuItemDtoModal', MenuItemDtoModal],
-  ['AddressModal', AddressModal],
-  ['RestaurantDetailModal', RestaurantDetailModal],
-  ['LoginUserModal', LoginUserModal],
-  ['ToppingItemNewModal', ToppingItemNewModal],
+  ['MenuItem', MenuItem],
+  ['Address', Address],
+  ['Restaurant', Restaurant],
+  ['Customer', Customer],
+  ['ToppingGroupRecord', ToppingGroupRecord],
 ];
 
 const scalar = fc.oneof(
@@ -76,7 +76,7 @@ describe('defineRecord', () => {
 
   it('gives records of their own: a JSON list field is not the answer’s list', () => {
     const further = ['a'];
-    const restaurant = RestaurantDetailModal.read({ further });
+    const restaurant = Restaurant.read({ further });
     expect(restaurant?.further).toEqual(['a']);
     expect(restaurant?.further).not.toBe(further);
   });

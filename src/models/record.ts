@@ -207,5 +207,5 @@ export const bool = v.boolean();
 export const jsonValue = v.custom<JsonValue>(() => true);
 export const jsonList = v.array(jsonValue);
 
-/** The record type a definition reads, e.g. `type AddressModal = RecordType<typeof AddressModal>`. */
+/** The record type a definition reads, e.g. `type Address = RecordType<typeof Address>`. */
 export type RecordType<D> = D extends RecordDefinition<infer T> ? T : never;

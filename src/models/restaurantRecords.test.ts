@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { AppThemeModal } from './AppThemeModal';
-import { MenuCategoryModal } from './MenuCategoryModal';
-import { MenuItemDtoModal } from './MenuItemDtoModal';
-import { RestaurantDetailModal } from './RestaurantDetailModal';
-import { sessionDefaultTheme } from './sessionDefaultTheme';
-import { SizeItemModal } from './SizeItemModal';
+import { Theme } from './Theme';
+import { MenuCategory } from './MenuCategory';
+import { MenuItem } from './MenuItem';
+import { Restaurant } from './Restaurant';
+import { defaultTheme } from './defaultTheme';
+import { ItemSize } from './ItemSize';
 import { fullSample, recordRules, type RecordCase } from './testing/recordCases';
-import { ToppingItemModal } from './ToppingItemModal';
-import { ToppingItemNewModal } from './ToppingItemNewModal';
+import { Topping } from './Topping';
+import { ToppingGroupRecord } from './ToppingGroupRecord';
 
 const topping = {
   extraToppingName: 'K&auml;se',
@@ -17,8 +17,8 @@ const topping = {
 };
 
 const restaurantCase: RecordCase = {
-  name: 'RestaurantDetailModal',
-  record: RestaurantDetailModal,
+  name: 'Restaurant',
+  record: Restaurant,
   // prettier-ignore
   keys: [
     'id', 'restaurant_name', 'restaurant_phone', 'restaurant_address', 'restaurant_zipcode', 'restaurant_city',
@@ -40,8 +40,8 @@ const restaurantCase: RecordCase = {
 const families: RecordCase[] = [
   restaurantCase,
   {
-    name: 'AppThemeModal',
-    record: AppThemeModal,
+    name: 'Theme',
+    record: Theme,
     // prettier-ignore
     keys: [
       'content_bgcolor', 'article_nav_inactive_bgcolor', 'article_nav_inactive_linkcolor', 'BGIMG1', 'BGHOME',
@@ -51,13 +51,13 @@ const families: RecordCase[] = [
     ],
   },
   {
-    name: 'MenuCategoryModal',
-    record: MenuCategoryModal,
+    name: 'MenuCategory',
+    record: MenuCategory,
     keys: ['id', 'sc_obj_id', 'category_name', 'category_description', 'price_text'],
   },
   {
-    name: 'MenuItemDtoModal',
-    record: MenuItemDtoModal,
+    name: 'MenuItem',
+    record: MenuItem,
     // prettier-ignore
     keys: [
       'id', 'RestaurantPizzaID', 'RestaurantCategoryID', 'RestaurantPizzaItemName', 'ItemPriceID',
@@ -68,8 +68,8 @@ const families: RecordCase[] = [
     ],
   },
   {
-    name: 'SizeItemModal',
-    record: SizeItemModal,
+    name: 'ItemSize',
+    record: ItemSize,
     // prettier-ignore
     keys: [
       'id', 'ItemPriceID', 'RestaurantPizzaItemSizeName', 'RestaurantPizzaItemPrice', 'RestaurantPizzaItemPriceDisplay',
@@ -77,8 +77,8 @@ const families: RecordCase[] = [
     ],
   },
   {
-    name: 'ToppingItemModal',
-    record: ToppingItemModal,
+    name: 'Topping',
+    record: Topping,
     // prettier-ignore
     keys: [
       'extraToppingName', 'extraToppingPrice', 'extraToppingPriceDisplay', 'selected', 'extraToppingText',
@@ -87,8 +87,8 @@ const families: RecordCase[] = [
     special: { selected: false },
   },
   {
-    name: 'ToppingItemNewModal',
-    record: ToppingItemNewModal,
+    name: 'ToppingGroupRecord',
+    record: ToppingGroupRecord,
     keys: ['groupKey', 'MaxSelection', 'groupTitle', 'toppingItems'],
     special: { toppingItems: [topping] },
   },
@@ -102,31 +102,30 @@ describe('restaurant and menu records', () => {
   const restaurant = fullSample(restaurantCase);
 
   it('fails a restaurant whose id is a JSON number and reads it sent as text', () => {
-    expect(RestaurantDetailModal.read({ ...restaurant, id: 36400 })).toBeNull();
-    expect(RestaurantDetailModal.read({ ...restaurant, id: '36400' })?.id).toBe('36400');
+    expect(Restaurant.read({ ...restaurant, id: 36400 })).toBeNull();
+    expect(Restaurant.read({ ...restaurant, id: '36400' })?.id).toBe('36400');
   });
 
   it.each([[1], [true], ['1'], [[1]]])('keeps "paymentPaypalActive" %j as sent', (value) => {
     expect(
-      RestaurantDetailModal.read({ ...restaurant, paymentPaypalActive: value })
-        ?.paymentPaypalActive,
+      Restaurant.read({ ...restaurant, paymentPaypalActive: value })?.paymentPaypalActive,
     ).toEqual(value);
   });
 
   it('reads a theme without "D_LOGO" with no logo', () => {
-    const { D_LOGO: _logo, ...theme } = AppThemeModal.write(sessionDefaultTheme);
-    expect(AppThemeModal.read(theme)).not.toHaveProperty('D_LOGO');
+    const { D_LOGO: _logo, ...theme } = Theme.write(defaultTheme);
+    expect(Theme.read(theme)).not.toHaveProperty('D_LOGO');
   });
 
   it('reads an item row without "ItemPriceID" (a section header)', () => {
-    expect(MenuItemDtoModal.read({ id: '5', RestaurantPizzaItemName: 'Pizza' })).toEqual({
+    expect(MenuItem.read({ id: '5', RestaurantPizzaItemName: 'Pizza' })).toEqual({
       id: '5',
       RestaurantPizzaItemName: 'Pizza',
     });
   });
 
   it('writes a group with its toppings written out in their own field order', () => {
-    const written = ToppingItemNewModal.write({
+    const written = ToppingGroupRecord.write({
       groupKey: 'R',
       toppingItems: [{ extraTopping: '7' }],
     });
@@ -138,12 +137,10 @@ describe('restaurant and menu records', () => {
   });
 
   it('fails a group whose topping has a wrong type', () => {
-    expect(ToppingItemNewModal.read({ toppingItems: [{ selected: 'yes' }] })).toBeNull();
+    expect(ToppingGroupRecord.read({ toppingItems: [{ selected: 'yes' }] })).toBeNull();
   });
 
   it('has a default theme that is a valid theme record', () => {
-    expect(AppThemeModal.read(AppThemeModal.write(sessionDefaultTheme))).toEqual(
-      sessionDefaultTheme,
-    );
+    expect(Theme.read(Theme.write(defaultTheme))).toEqual(defaultTheme);
   });
 });

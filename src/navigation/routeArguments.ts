@@ -1,50 +1,50 @@
-import type { AddressModal } from '../models/AddressModal';
-import type { CityCodeModal } from '../models/CityCodeModal';
-import type { MenuCategoryModal } from '../models/MenuCategoryModal';
-import type { MenuItemDtoModal } from '../models/MenuItemDtoModal';
-import type { OrderDetailModal } from '../models/OrderDetailModal';
-import type { OrderItemModal } from '../models/OrderItemModal';
-import type { OrderModal } from '../models/OrderModal';
-import type { RestaurantDetailModal } from '../models/RestaurantDetailModal';
+import type { Address } from '../models/Address';
+import type { PostcodeArea } from '../models/PostcodeArea';
+import type { MenuCategory } from '../models/MenuCategory';
+import type { MenuItem } from '../models/MenuItem';
+import type { OrderDetail } from '../models/OrderDetail';
+import type { OrderedItem } from '../models/OrderedItem';
+import type { OrderSummary } from '../models/OrderSummary';
+import type { Restaurant } from '../models/Restaurant';
 
-export interface RestaurantDetailArguments {
-  readonly restaurant: RestaurantDetailModal;
-  readonly category: MenuCategoryModal | null;
+export interface MenuArguments {
+  readonly restaurant: Restaurant;
+  readonly category: MenuCategory | null;
   readonly onBack: (() => void) | null;
 }
 
-export interface AddToCartArguments {
-  readonly item: MenuItemDtoModal;
+export interface DishArguments {
+  readonly item: MenuItem;
 }
 
-export interface ExtraMenuItemArguments {
-  readonly restaurant: RestaurantDetailModal;
+export interface SetMenuArguments {
+  readonly restaurant: Restaurant;
   /** The step records of the set menu as the backend sent them. */
   readonly steps: readonly unknown[];
-  readonly item: MenuItemDtoModal;
+  readonly item: MenuItem;
 }
 
-export interface MyHomeArguments {
+export interface PaymentPageArguments {
   readonly orderId: string;
   readonly isPaypal: boolean;
   readonly isStripe: boolean;
 }
 
-export interface NewAddressArguments {
+export interface AddressFormArguments {
   readonly isEdit: boolean;
   readonly isProfile: boolean;
-  readonly address: AddressModal | null;
+  readonly address: Address | null;
 }
 
-export interface ShippingAddressArguments {
+export interface AddressListArguments {
   readonly fromCart: boolean;
   readonly fromLogin: boolean;
 }
 
-export interface SuccessOrderArguments {
+export interface OrderConfirmationArguments {
   readonly orderNumber: string;
-  readonly orderDetail: OrderDetailModal;
-  readonly orderItems: readonly OrderItemModal[];
+  readonly orderDetail: OrderDetail;
+  readonly orderItems: readonly OrderedItem[];
   readonly fromOrderHistory: boolean;
   /**
    * Right after ordering: the cart holds something else than this order (it was changed after
@@ -59,24 +59,24 @@ export type TimePickerArguments = Readonly<Record<string, unknown>>;
 /** What each route name takes; `undefined` where it takes nothing. */
 export interface RouteArguments {
   '/dashboard': undefined;
-  '/addToCart': AddToCartArguments;
+  '/addToCart': DishArguments;
   '/deliveryAreas': undefined;
   '/cart': { readonly fromMenu: string } | undefined;
-  '/demo': ((city: CityCodeModal) => void) | undefined;
-  '/extraMenuItem': ExtraMenuItemArguments;
+  '/demo': ((city: PostcodeArea) => void) | undefined;
+  '/extraMenuItem': SetMenuArguments;
   '/OrderListScreen': undefined;
-  '/shippingAddress': ShippingAddressArguments;
-  '/myHome': MyHomeArguments;
-  '/successOrder': SuccessOrderArguments;
-  '/summary': AddressModal;
+  '/shippingAddress': AddressListArguments;
+  '/myHome': PaymentPageArguments;
+  '/successOrder': OrderConfirmationArguments;
+  '/summary': Address;
   '/timePicker': TimePickerArguments | undefined;
-  '/writeReview': OrderModal;
+  '/writeReview': OrderSummary;
   '/changePassword': undefined;
   '/faq': undefined;
   '/login': boolean;
-  '/newAddress': NewAddressArguments | undefined;
+  '/newAddress': AddressFormArguments | undefined;
   '/register': boolean;
-  '/restaurantDetail': RestaurantDetailArguments;
+  '/restaurantDetail': MenuArguments;
   '/additives': string | undefined;
   '/impressum': undefined;
   '/review_list': undefined;

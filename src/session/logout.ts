@@ -1,4 +1,4 @@
-import { resetCartDict } from '../cart/cartDict';
+import { resetCart } from '../cart/cartStore';
 import type { ScreenContext } from '../navigation/NavigatorContext';
 import { platform } from '../platform/platform';
 import { customerKeys, isLoginKey } from './customerKeys';
@@ -42,7 +42,7 @@ export async function logout(
   context: ScreenContext,
   { emptyCart = false, open = '/dashboard' }: LogoutChoice = {},
 ): Promise<void> {
-  if (emptyCart) resetCartDict();
+  if (emptyCart) resetCart();
   clearSessionCustomer();
   try {
     await clearStoredCustomer();

@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { settings } from '../config/settings';
-import type { AddressModal } from '../models/AddressModal';
-import type { AppThemeModal } from '../models/AppThemeModal';
-import type { CityCodeModal } from '../models/CityCodeModal';
-import type { LoginUserModal } from '../models/LoginUserModal';
-import type { RestaurantDetailModal } from '../models/RestaurantDetailModal';
-import { sessionDefaultTheme } from '../models/sessionDefaultTheme';
+import type { Address } from '../models/Address';
+import type { Theme } from '../models/Theme';
+import type { PostcodeArea } from '../models/PostcodeArea';
+import type { Customer } from '../models/Customer';
+import type { Restaurant } from '../models/Restaurant';
+import { defaultTheme } from '../models/defaultTheme';
 
 export { appFlavor, setAppFlavor } from '../config/Flavor';
 
@@ -15,13 +15,13 @@ export type UserType = '0' | '1' | '2';
 export interface SessionValues {
   selectedLanguage: string;
   isLogin: boolean;
-  loginUser: LoginUserModal | null;
+  loginUser: Customer | null;
   userType: UserType;
-  selectedCity: CityCodeModal | null;
-  deliveryCity: CityCodeModal | null;
-  selectedAddress: AddressModal | null;
-  restaurantOBJ: RestaurantDetailModal | null;
-  themeObj: AppThemeModal;
+  selectedCity: PostcodeArea | null;
+  deliveryCity: PostcodeArea | null;
+  selectedAddress: Address | null;
+  restaurant: Restaurant | null;
+  theme: Theme;
   idleSeconds: number;
 }
 
@@ -34,8 +34,8 @@ export function initialSessionValues(): SessionValues {
     selectedCity: null,
     deliveryCity: null,
     selectedAddress: null,
-    restaurantOBJ: null,
-    themeObj: sessionDefaultTheme,
+    restaurant: null,
+    theme: defaultTheme,
     idleSeconds: 300,
   };
 }
@@ -83,7 +83,7 @@ export const androidShareUrl: string = settings.androidShareUrl;
 export const rateUrlSuffix: string = settings.rateUrlSuffix;
 
 /** " Uhr" after clock times while the language value is German, whatever the text set. */
-export function getUhr(): string {
+export function clockSuffix(): string {
   return session.selectedLanguage === 'de' ? ' Uhr' : '';
 }
 

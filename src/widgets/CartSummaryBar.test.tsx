@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cartDict, resetCartDict, resetCartDictForRestaurant, setCartDict } from '../cart/cartDict';
+import { getCart, resetCart, resetCartForRestaurant, replaceCart } from '../cart/cartStore';
 import { aCartLine } from '../cart/testing/aCartLine';
 import { resetSession, session, setSession } from '../session/session';
 import { CartSummaryBar } from './CartSummaryBar';
@@ -14,18 +14,18 @@ const restaurant = {
 };
 
 beforeEach(() => {
-  setSession({ restaurantOBJ: restaurant });
-  resetCartDictForRestaurant(restaurant);
+  setSession({ restaurant: restaurant });
+  resetCartForRestaurant(restaurant);
 });
 afterEach(() => {
   resetSession();
-  resetCartDict();
+  resetCart();
 });
 
 describe('CartSummaryBar', () => {
   it('shows units, subtotal and the minimum order value as stored, and says so by name', () => {
-    setCartDict({
-      ...cartDict(),
+    replaceCart({
+      ...getCart(),
       items: [aCartLine({ quantity: '2' }), aCartLine({ quantity: '1', matchstr: 'x' })],
     });
     renderInApp(<CartSummaryBar />);
@@ -51,21 +51,21 @@ describe('CartSummaryBar', () => {
       'Minimum Charge 20,00 \u200E€',
     ],
   ])('shows the minimum order value of %s', (_case, shown, area, text) => {
-    setCartDict({ ...cartDict(), area });
+    replaceCart({ ...getCart(), area });
     renderInApp(<CartSummaryBar restaurant={shown} />, { language: 'en' });
     expect(screen.getByText(/^Minimum Charge/).textContent).toBe(text);
   });
 
   it('neither changes the cart nor navigates when the cart is empty', async () => {
-    const before = structuredClone(cartDict());
+    const before = structuredClone(getCart());
     const { pushed } = renderInApp(<CartSummaryBar />);
     await userEvent.click(screen.getByRole('button'));
     expect(pushed).toEqual([]);
-    expect(cartDict()).toEqual(before);
+    expect(getCart()).toEqual(before);
   });
 
   it('with a line opens the cart', async () => {
-    setCartDict({ ...cartDict(), items: [aCartLine()] });
+    replaceCart({ ...getCart(), items: [aCartLine()] });
     const { pushed } = renderInApp(<CartSummaryBar />);
     await userEvent.click(screen.getByRole('button'));
     expect(pushed).toEqual([{ name: '/cart', args: { fromMenu: '0' } }]);
@@ -84,7 +84,7 @@ describe('CartSummaryBar', () => {
   it('lets the screen decide what a tap does', async () => {
     const onPress = vi.fn();
     const { pushed } = renderInApp(<CartSummaryBar onPress={onPress} />);
-    setCartDict({ ...cartDict(), items: [aCartLine()] });
+    replaceCart({ ...getCart(), items: [aCartLine()] });
     await userEvent.click(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledOnce();
     expect(pushed).toEqual([]);

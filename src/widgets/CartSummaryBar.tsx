@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { Button } from 'react-aria-components';
-import { cartDict, useCart, useCartQuantity, useCartSubtotal } from '../cart/cartDict';
+import { getCart, useCart, useCartQuantity, useCartSubtotal } from '../cart/cartStore';
 import { shownConditions } from '../cart/shownConditions';
 import { euroSuffix, priceText } from '../cart/replaceInPrice';
 import { useTexts } from '../l10n/L10nContext';
-import type { RestaurantDetailModal } from '../models/RestaurantDetailModal';
+import type { Restaurant } from '../models/Restaurant';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { resetIdleCountdown, useSessionValue } from '../session/session';
 import styles from './CartSummaryBar.module.css';
@@ -15,7 +15,7 @@ interface CartSummaryBarProps {
   /** What a tap does; `useOpenCart()` (open the cart when it holds lines) when absent. */
   readonly onPress?: () => void;
   /** The restaurant whose minimum order value is shown; the global restaurant when absent. */
-  readonly restaurant?: RestaurantDetailModal;
+  readonly restaurant?: Restaurant;
   /** The bar's height; 82 unless a screen says otherwise. */
   readonly height?: number;
 }
@@ -28,7 +28,7 @@ export function useOpenCart(): () => boolean {
   const navigator = useNavigator();
   return useCallback(() => {
     resetIdleCountdown();
-    if (cartDict().items.length === 0) return false;
+    if (getCart().items.length === 0) return false;
     void navigator.push('/cart', { fromMenu: '0' });
     return true;
   }, [navigator]);
@@ -40,7 +40,7 @@ export function CartSummaryBar({ onPress, restaurant, height = 82 }: CartSummary
   const colors = useThemeColors();
   const quantity = useCartQuantity();
   const subtotal = priceText(useCartSubtotal());
-  const globalRestaurant = useSessionValue('restaurantOBJ');
+  const globalRestaurant = useSessionValue('restaurant');
   const shown = restaurant ?? globalRestaurant;
   const minimum = useCart((cart) => shownConditions(cart, shown).minimum);
   const openCart = useOpenCart();

@@ -18,7 +18,7 @@ afterEach(() => resetSession());
 
 describe('OpeningHours', () => {
   it('draws today in green and the other days in the article colour', () => {
-    setSession({ restaurantOBJ: aRestaurant(), themeObj: aTheme() });
+    setSession({ restaurant: aRestaurant(), theme: aTheme() });
     renderInApp(<OpeningHours now={wednesday} />);
     expect(rowOf('Mittwoch').style.color).toBe(green);
     for (const day of ['Montag', 'Dienstag', 'Donnerstag', 'Freitag', 'Samstag', 'Sonntag']) {
@@ -34,7 +34,7 @@ describe('OpeningHours', () => {
     'with %s texts and the language value %s labels %s and appends %j',
     (texts, language, label, uhr) => {
       setSession({
-        restaurantOBJ: aRestaurant({ Montag: '11:00 - 22:00' }),
+        restaurant: aRestaurant({ Montag: '11:00 - 22:00' }),
         selectedLanguage: language,
       });
       renderInApp(<OpeningHours now={wednesday} />, { language: texts });
@@ -46,13 +46,13 @@ describe('OpeningHours', () => {
     ['CLOSED', 'Closed'],
     [undefined, ' Uhr'],
   ])('shows a day given as %j as %j', (value, shown) => {
-    setSession({ restaurantOBJ: aRestaurant({ Freitag: value }) });
+    setSession({ restaurant: aRestaurant({ Freitag: value }) });
     renderInApp(<OpeningHours now={wednesday} />);
     expect(rowOf('Freitag').lastChild?.textContent).toBe(shown);
   });
 
   it('shows the opening-state sentence in English words in every language, in green', () => {
-    setSession({ restaurantOBJ: aRestaurant({ displayTimeFull: 'Noch 2 Std geöffnet' }) });
+    setSession({ restaurant: aRestaurant({ displayTimeFull: 'Noch 2 Std geöffnet' }) });
     renderInApp(<OpeningHours now={wednesday} />);
     expect(screen.getByText('Still 2 Hrs open').style.color).toBe(green);
   });
@@ -67,7 +67,7 @@ describe('OpeningHours', () => {
     ],
     ['yesterday as nothing', sunday, ['2025-01-18 11:00|2025-01-18 15:00'], '', articleColour],
   ])('shows a special period of %s', (_case, now, further, text, colour) => {
-    setSession({ restaurantOBJ: aRestaurant({ further }), themeObj: aTheme() });
+    setSession({ restaurant: aRestaurant({ further }), theme: aTheme() });
     renderInApp(<OpeningHours now={now} />);
     const line = screen.getByTestId('further');
     expect(line.textContent).toBe(text);
@@ -76,7 +76,7 @@ describe('OpeningHours', () => {
 
   it('shows only the holiday notice while the restaurant is on holiday', () => {
     setSession({
-      restaurantOBJ: aRestaurant({ disabled: '1', DATUM: '2025-07-01', DATUMBIS: '2025-07-21' }),
+      restaurant: aRestaurant({ disabled: '1', DATUM: '2025-07-01', DATUMBIS: '2025-07-21' }),
     });
     renderInApp(<OpeningHours now={wednesday} />);
     expect(screen.getByText(/Wir machen/).parentElement?.textContent).toBe(
@@ -87,7 +87,7 @@ describe('OpeningHours', () => {
 
   it('shows the holiday notice in English', () => {
     setSession({
-      restaurantOBJ: aRestaurant({ disabled: '1', DATUM: '2025-07-01', DATUMBIS: '2025-07-21' }),
+      restaurant: aRestaurant({ disabled: '1', DATUM: '2025-07-01', DATUMBIS: '2025-07-21' }),
     });
     renderInApp(<OpeningHours now={wednesday} />, { language: 'en' });
     expect(screen.getByText(/We make/).parentElement?.textContent).toBe(

@@ -1,10 +1,10 @@
 import { useTexts } from '../l10n/L10nContext';
-import type { RestaurantDetailModal } from '../models/RestaurantDetailModal';
-import { getUhr, useSessionValue } from '../session/session';
+import type { Restaurant } from '../models/Restaurant';
+import { clockSuffix, useSessionValue } from '../session/session';
 import { useThemeColors } from './useThemeColors';
-import { getFurtherTime } from '../time/getFurtherTime';
-import { getVacationDate } from '../time/getVacationDate';
-import { gettimeInEnglish } from '../time/gettimeInEnglish';
+import { specialOpeningToday } from '../time/specialOpeningToday';
+import { holidayRange } from '../time/holidayRange';
+import { openingStateInEnglish } from '../time/openingStateInEnglish';
 import styles from './OpeningHours.module.css';
 import { dayHoursText, weekdayNumber, weekdays } from '../time/weekdays';
 
@@ -21,14 +21,14 @@ interface OpeningHoursProps {
  * opening-state sentence; the holiday notice instead while the restaurant is on holiday.
  */
 export function OpeningHours({ now = new Date() }: OpeningHoursProps) {
-  const restaurant = useSessionValue('restaurantOBJ');
+  const restaurant = useSessionValue('restaurant');
   useSessionValue('selectedLanguage');
   if (restaurant?.disabled === '1') return <HolidayNotice restaurant={restaurant} />;
   if (restaurant === null) return <div className={styles.empty} />;
   return <WeeklyTable restaurant={restaurant} now={now} />;
 }
 
-function HolidayNotice({ restaurant }: { readonly restaurant: RestaurantDetailModal }) {
+function HolidayNotice({ restaurant }: { readonly restaurant: Restaurant }) {
   const t = useTexts();
   const colors = useThemeColors();
   return (
@@ -36,19 +36,13 @@ function HolidayNotice({ restaurant }: { readonly restaurant: RestaurantDetailMo
       <span className={styles.holidayLead}>{`${t.weMake} `}</span>
       <strong className={styles.holidayWord}>{`${t.holidays} `}</strong>
       <br />
-      <span className={styles.holidayRange}>{`${getVacationDate(restaurant)} `}</span>
+      <span className={styles.holidayRange}>{`${holidayRange(restaurant)} `}</span>
       <span className={styles.holidayLead}>Closed</span>
     </p>
   );
 }
 
-function WeeklyTable({
-  restaurant,
-  now,
-}: {
-  readonly restaurant: RestaurantDetailModal;
-  readonly now: Date;
-}) {
+function WeeklyTable({ restaurant, now }: { readonly restaurant: Restaurant; readonly now: Date }) {
   const t = useTexts();
   const colors = useThemeColors();
   const language = useSessionValue('selectedLanguage');
@@ -73,7 +67,9 @@ function WeeklyTable({
               aria-current={isToday ? 'date' : undefined}
             >
               <dt className={styles.dayLabel}>{t[day.label]}</dt>
-              <dd className={styles.dayValue}>{dayHoursText(restaurant[day.field], getUhr())}</dd>
+              <dd className={styles.dayValue}>
+                {dayHoursText(restaurant[day.field], clockSuffix())}
+              </dd>
             </div>
           );
         })}
@@ -84,11 +80,11 @@ function WeeklyTable({
           style={{ color: colourOf(today === 7) }}
           data-testid="further"
         >
-          {getFurtherTime(restaurant, language, getUhr(), now)}
+          {specialOpeningToday(restaurant, language, clockSuffix(), now)}
         </p>
       ) : null}
       <p className={styles.state} style={{ color: highlightColor }}>
-        {gettimeInEnglish(restaurant.displayTimeFull ?? '')}
+        {openingStateInEnglish(restaurant.displayTimeFull ?? '')}
       </p>
     </section>
   );

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { cartDict, resetCartDict, resetCartDictForRestaurant, setCartDict } from '../cart/cartDict';
+import { getCart, resetCart, resetCartForRestaurant, replaceCart } from '../cart/cartStore';
 import { resetSession, setSession } from '../session/session';
 import { RestaurantBanner } from './RestaurantBanner';
 import { renderInApp } from './testing/renderInApp';
@@ -19,13 +19,13 @@ const restaurant = {
 };
 
 afterEach(() => {
-  resetCartDict();
+  resetCart();
   resetSession();
 });
 
 describe('RestaurantBanner', () => {
   it('shows the restaurant keys of the cart, money as price texts and the time with " Uhr"', () => {
-    resetCartDictForRestaurant(restaurant);
+    resetCartForRestaurant(restaurant);
     renderInApp(<RestaurantBanner />);
     const banner = screen.getByRole('region', { name: 'Pizzeria Napoli' });
     expect(banner).toHaveTextContent('Hauptstraße 5, 10115 Berlin');
@@ -39,7 +39,7 @@ describe('RestaurantBanner', () => {
   });
 
   it('follows the language value for " Uhr", not the text set', () => {
-    resetCartDictForRestaurant(restaurant);
+    resetCartForRestaurant(restaurant);
     setSession({ selectedLanguage: 'en' });
     renderInApp(<RestaurantBanner />);
     expect(screen.getByRole('region')).toHaveTextContent('Öffnungszeiten11:00 - 22:00');
@@ -50,8 +50,8 @@ describe('RestaurantBanner', () => {
     ['has no logo', ''],
     ['has no logo key', null],
   ])('shows the app logo when the cart %s', (_case, logo) => {
-    resetCartDictForRestaurant(restaurant);
-    setCartDict({ ...cartDict(), logo: logo });
+    resetCartForRestaurant(restaurant);
+    replaceCart({ ...getCart(), logo: logo });
     renderInApp(<RestaurantBanner />);
     expect(screen.getByRole('img', { name: 'Logo des Restaurants' })).toHaveAttribute(
       'src',
@@ -60,7 +60,7 @@ describe('RestaurantBanner', () => {
   });
 
   it('falls back to the app logo when the picture cannot be loaded', () => {
-    resetCartDictForRestaurant(restaurant);
+    resetCartForRestaurant(restaurant);
     renderInApp(<RestaurantBanner />);
     const logo = screen.getByRole('img', { name: 'Logo des Restaurants' });
     fireEvent.error(logo);

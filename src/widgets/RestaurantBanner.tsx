@@ -1,6 +1,6 @@
-import { moneyOf, useCart } from '../cart/cartDict';
+import { moneyOf, useCart } from '../cart/cartStore';
 import { priceText } from '../cart/replaceInPrice';
-import { getUhr } from '../session/session';
+import { clockSuffix } from '../session/session';
 import { RestaurantInfoBlock } from './RestaurantInfoBlock';
 
 /** The banner of the item, cart, summary and confirmation screens, from the cart's restaurant keys and delivery place. */
@@ -14,7 +14,7 @@ export function RestaurantBanner() {
       address={cart.address}
       minimumOrder={priceText(money.minimumorder)}
       deliveryCharge={priceText(money.placeCharge)}
-      openingTime={(cart.displaytime ?? '') + getUhr()}
+      openingTime={(cart.displaytime ?? '') + clockSuffix()}
       reviewImage={cart.reviewimage}
     />
   );

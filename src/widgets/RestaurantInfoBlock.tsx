@@ -23,7 +23,7 @@ export interface RestaurantInfoBlockProps {
 export function RestaurantInfoBlock(props: RestaurantInfoBlockProps) {
   const t = useTexts();
   const colors = useThemeColors();
-  const theme = useSessionValue('themeObj');
+  const theme = useSessionValue('theme');
   const review = props.reviewImage?.trim() ? props.reviewImage : null;
   return (
     <section

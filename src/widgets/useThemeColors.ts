@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import type { AppThemeModal } from '../models/AppThemeModal';
+import type { Theme } from '../models/Theme';
 import { useSessionValue } from '../session/session';
 import { hexToColor } from '../theme/hexToColor';
 
-type ColourKey = Exclude<keyof AppThemeModal, 'BGIMG1' | 'BGHOME' | 'D_LOGO'>;
+type ColourKey = Exclude<keyof Theme, 'BGIMG1' | 'BGHOME' | 'D_LOGO'>;
 
 const colourKeys: readonly ColourKey[] = [
   'content_bgcolor',
@@ -26,12 +26,12 @@ const colourKeys: readonly ColourKey[] = [
 export type ThemeColors = Readonly<Record<ColourKey, string>>;
 
 /** Every colour of a design record as CSS, with the fallback for absent or unreadable fields. */
-export function themeColors(theme: AppThemeModal): ThemeColors {
+export function themeColors(theme: Theme): ThemeColors {
   return Object.fromEntries(colourKeys.map((key) => [key, hexToColor(theme[key])])) as ThemeColors;
 }
 
 /** The current design colours, redrawing the caller when the home screen loads new ones. */
 export function useThemeColors(): ThemeColors {
-  const theme = useSessionValue('themeObj');
+  const theme = useSessionValue('theme');
   return useMemo(() => themeColors(theme), [theme]);
 }

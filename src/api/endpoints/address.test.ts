@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiCubit } from '../ApiCubit';
+import type { Backend } from '../Backend';
 import type { FakeAnswer } from '../testing/fakeBackend';
 import {
   deleteAddress,
@@ -23,7 +23,7 @@ const form: AddressForm = {
 };
 
 describe('address endpoints send', () => {
-  it.each<[string, (api: ApiCubit) => Promise<unknown>, string, [string, string][]]>([
+  it.each<[string, (api: Backend) => Promise<unknown>, string, [string, string][]]>([
     [
       'getCustomerAddresses',
       (api) => getCustomerAddresses(api, { customerId: '9' }),
@@ -77,7 +77,7 @@ describe('address endpoints send', () => {
 });
 
 describe('getCustomerAddresses', () => {
-  const call = (api: ApiCubit) => getCustomerAddresses(api, { customerId: '9' });
+  const call = (api: Backend) => getCustomerAddresses(api, { customerId: '9' });
   const user = {
     CustomerId: '9',
     addresses: [{ id: '3', plzid: '11', IsDeliveryAvailable: true }],
@@ -120,11 +120,11 @@ describe('getCustomerAddresses', () => {
 });
 
 describe('address outcomes', () => {
-  const remove = (api: ApiCubit) => deleteAddress(api, { addressId: '3' });
-  const insert = (api: ApiCubit) => insertAddress(api, { ...form, customerId: '9', zipCodeId: '' });
-  const update = (api: ApiCubit) => updateAddress(api, { ...form, addressId: '3' });
+  const remove = (api: Backend) => deleteAddress(api, { addressId: '3' });
+  const insert = (api: Backend) => insertAddress(api, { ...form, customerId: '9', zipCodeId: '' });
+  const update = (api: Backend) => updateAddress(api, { ...form, addressId: '3' });
 
-  it.each<[string, (api: ApiCubit) => Promise<unknown>, FakeAnswer, unknown]>([
+  it.each<[string, (api: Backend) => Promise<unknown>, FakeAnswer, unknown]>([
     ['deleted for the number 1', remove, { success: 1 }, { ok: true, value: { kind: 'deleted' } }],
     [
       'not deleted for the text "1"',

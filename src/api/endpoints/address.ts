@@ -1,6 +1,6 @@
-import type { AddressModal } from '../../models/AddressModal';
-import { LoginUserModal } from '../../models/LoginUserModal';
-import type { ApiCubit } from '../ApiCubit';
+import type { Address } from '../../models/Address';
+import { Customer } from '../../models/Customer';
+import type { Backend } from '../Backend';
 import {
   errorMessageOr,
   failed,
@@ -22,15 +22,15 @@ function successMessageOr(json: JsonObject) {
 export type CustomerAddresses =
   | {
       readonly kind: 'addresses';
-      readonly user: LoginUserModal;
-      readonly addresses: AddressModal[];
+      readonly user: Customer;
+      readonly addresses: Address[];
     }
   /** "success" "3": the backend no longer accepts the customer session; the screen logs out. */
   | { readonly kind: 'sessionRejected' };
 
 /** The customer's saved addresses ("success" the number 1; an absent list counts as empty). */
 export async function getCustomerAddresses(
-  api: ApiCubit,
+  api: Backend,
   args: { customerId: string },
 ): Promise<Answer<CustomerAddresses>> {
   const answer = await postChecked(
@@ -42,7 +42,7 @@ export async function getCustomerAddresses(
   if (!answer.ok) return answer;
   const json = answer.value;
   if (json.success === 1) {
-    const user = LoginUserModal.read(json.user);
+    const user = Customer.read(json.user);
     return user === null
       ? failed(processingFailure)
       : ok({ kind: 'addresses', user, addresses: user.addresses ?? [] });
@@ -56,7 +56,7 @@ export async function getCustomerAddresses(
  * stop its loading state once there is an answer; that step stays with the screen.
  */
 export async function deleteAddress(
-  api: ApiCubit,
+  api: Backend,
   args: { addressId: string },
 ): Promise<Answer<{ kind: 'deleted' }>> {
   const answer = await postChecked(
@@ -98,7 +98,7 @@ function savedOutcome(answer: Answer<JsonObject>): Answer<AddressSaved> {
 }
 
 export async function insertAddress(
-  api: ApiCubit,
+  api: Backend,
   args: AddressForm & { customerId: string; zipCodeId: string },
 ): Promise<Answer<AddressSaved>> {
   const fields = {
@@ -122,7 +122,7 @@ export async function insertAddress(
 }
 
 export async function updateAddress(
-  api: ApiCubit,
+  api: Backend,
   args: AddressForm & { addressId: string },
 ): Promise<Answer<AddressSaved>> {
   const fields = {

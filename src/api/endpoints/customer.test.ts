@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../config/settings';
-import type { ApiCubit } from '../ApiCubit';
+import type { Backend } from '../Backend';
 import type { FakeAnswer } from '../testing/fakeBackend';
 import type { AddressForm } from './address';
 import {
@@ -26,7 +26,7 @@ const form: AddressForm = {
 };
 
 describe('customer endpoints send', () => {
-  it.each<[string, (api: ApiCubit) => Promise<unknown>, string, [string, string][]]>([
+  it.each<[string, (api: Backend) => Promise<unknown>, string, [string, string][]]>([
     [
       'loginCustomer (as typed)',
       (api) => loginCustomer(api, { email: 'erika ', password: ' geheim ' }),
@@ -112,19 +112,19 @@ describe('customer endpoints send', () => {
 });
 
 describe('customer outcomes', () => {
-  const login = (api: ApiCubit) => loginCustomer(api, { email: 'e', password: 'p' });
-  const reset = (api: ApiCubit) => forgotPassword(api, { email: 'a@b.de' });
-  const register = (api: ApiCubit) =>
+  const login = (api: Backend) => loginCustomer(api, { email: 'e', password: 'p' });
+  const reset = (api: Backend) => forgotPassword(api, { email: 'a@b.de' });
+  const register = (api: Backend) =>
     registerCustomer(api, { ...form, email: 'a@b.de', userType: '1' });
-  const change = (api: ApiCubit) =>
+  const change = (api: Backend) =>
     changePassword(api, { customerId: '9', newPassword: 'x', confirmPassword: 'x' });
-  const profile = (api: ApiCubit) =>
+  const profile = (api: Backend) =>
     updateProfile(api, { ...form, customerId: '9', newsletter: false });
-  const remove = (api: ApiCubit) => deleteUser(api, { customerId: '9' });
+  const remove = (api: Backend) => deleteUser(api, { customerId: '9' });
   const user = { CustomerId: '9', CustomerFirstName: 'Erika', addresses: [{ id: '3' }] };
   const backend = (message: string) => ({ ok: false, failure: { kind: 'backend', message } });
 
-  it.each<[string, (api: ApiCubit) => Promise<unknown>, FakeAnswer, unknown]>([
+  it.each<[string, (api: Backend) => Promise<unknown>, FakeAnswer, unknown]>([
     [
       'login with the number 1',
       login,

@@ -1,7 +1,7 @@
 import { settings } from '../../config/settings';
-import type { AddressModal } from '../../models/AddressModal';
-import { LoginUserModal } from '../../models/LoginUserModal';
-import type { ApiCubit } from '../ApiCubit';
+import type { Address } from '../../models/Address';
+import { Customer } from '../../models/Customer';
+import type { Backend } from '../Backend';
 import {
   backendFailure,
   errorMessageOr,
@@ -13,10 +13,10 @@ import {
   type Answer,
 } from '../Answer';
 import type { AddressForm } from './address';
-import { postAny, postChecked } from './request';
+import { postIgnoringAnswer, postChecked } from './request';
 
 export type Login =
-  | { readonly kind: 'loggedIn'; readonly user: LoginUserModal; readonly addresses: AddressModal[] }
+  | { readonly kind: 'loggedIn'; readonly user: Customer; readonly addresses: Address[] }
   /**
    * "success" other than the number 1. The login screen shows its invalid-credentials text; after a
    * registration the screen shows `successMessage` ("success_msg", nothing when absent).
@@ -28,7 +28,7 @@ export type Login =
  * invalid-credentials text instead of it) or is the processing failure.
  */
 export async function loginCustomer(
-  api: ApiCubit,
+  api: Backend,
   args: { email: string; password: string },
 ): Promise<Answer<Login>> {
   const answer = await postChecked(
@@ -41,7 +41,7 @@ export async function loginCustomer(
   const json = answer.value;
   if (json.success !== 1)
     return ok({ kind: 'refused', successMessage: textAt(json, 'success_msg') });
-  const user = LoginUserModal.read(json.user);
+  const user = Customer.read(json.user);
   return user === null
     ? failed(processingFailure)
     : ok({ kind: 'loggedIn', user, addresses: user.addresses ?? [] });
@@ -51,7 +51,7 @@ export async function loginCustomer(
 export type PasswordReset = { readonly kind: 'mailSent' } | { readonly kind: 'entryRefused' };
 
 export async function forgotPassword(
-  api: ApiCubit,
+  api: Backend,
   args: { email: string },
 ): Promise<Answer<PasswordReset>> {
   const answer = await postChecked(
@@ -80,7 +80,7 @@ export interface Registered {
  * the processing failure.
  */
 export async function registerCustomer(
-  api: ApiCubit,
+  api: Backend,
   args: AddressForm & { email: string; userType: '0' | '1' | '2' },
 ): Promise<Answer<Registered>> {
   const fields = {
@@ -120,7 +120,7 @@ export async function registerCustomer(
 export type PasswordChange = { readonly kind: 'changed' };
 
 export async function changePassword(
-  api: ApiCubit,
+  api: Backend,
   args: { customerId: string; newPassword: string; confirmPassword: string },
 ): Promise<Answer<PasswordChange>> {
   const fields = {
@@ -145,16 +145,18 @@ function base64OfUtf8(text: string): string {
 
 /** Deletes the account; any answer counts as done, only no result is a failure. */
 export async function deleteUser(
-  api: ApiCubit,
+  api: Backend,
   args: { customerId: string },
 ): Promise<Answer<{ kind: 'deleted' }>> {
-  const answer = await postAny(api, 'delete_user.php', { USERNR: base64OfUtf8(args.customerId) });
+  const answer = await postIgnoringAnswer(api, 'delete_user.php', {
+    USERNR: base64OfUtf8(args.customerId),
+  });
   return answer.ok ? ok({ kind: 'deleted' }) : answer;
 }
 
 /** The profile form: "success" "1" saved it; anything else gives "error_msg" or processing. */
 export async function updateProfile(
-  api: ApiCubit,
+  api: Backend,
   args: AddressForm & { customerId: string; newsletter: boolean },
 ): Promise<Answer<{ kind: 'saved' }>> {
   const fields = {

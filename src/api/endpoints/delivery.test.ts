@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiCubit } from '../ApiCubit';
+import type { Backend } from '../Backend';
 import type { FakeAnswer } from '../testing/fakeBackend';
 import { getDeliveryAreas, searchCities } from './delivery';
 import { resultFor, sentRequest } from './testing/endpointCases';
@@ -14,7 +14,7 @@ const area = {
 };
 
 describe('delivery endpoints send', () => {
-  it.each<[string, (api: ApiCubit) => Promise<unknown>, string, [string, string][]]>([
+  it.each<[string, (api: Backend) => Promise<unknown>, string, [string, string][]]>([
     [
       'getDeliveryAreas',
       (api) => getDeliveryAreas(api, { restaurantId: '36400' }),
@@ -33,7 +33,7 @@ describe('delivery endpoints send', () => {
 });
 
 describe('getDeliveryAreas', () => {
-  const call = (api: ApiCubit) => getDeliveryAreas(api, { restaurantId: '36400' });
+  const call = (api: Backend) => getDeliveryAreas(api, { restaurantId: '36400' });
 
   it.each<[string, FakeAnswer, unknown]>([
     [
@@ -77,7 +77,7 @@ describe('getDeliveryAreas', () => {
 });
 
 describe('searchCities', () => {
-  const call = (api: ApiCubit) => searchCities(api, { query: '10' });
+  const call = (api: Backend) => searchCities(api, { query: '10' });
 
   it.each<[string, FakeAnswer, unknown]>([
     [

@@ -1,6 +1,6 @@
-import { CityCodeModal } from '../../models/CityCodeModal';
-import { DeliveryAreaModal } from '../../models/DeliveryAreaModal';
-import type { ApiCubit } from '../ApiCubit';
+import { PostcodeArea } from '../../models/PostcodeArea';
+import { DeliveryArea } from '../../models/DeliveryArea';
+import type { Backend } from '../Backend';
 import {
   andThen,
   errorMessageOr,
@@ -14,7 +14,7 @@ import {
 import { postChecked } from './request';
 
 export type DeliveryAreas =
-  | { readonly kind: 'areas'; readonly areas: DeliveryAreaModal[] }
+  | { readonly kind: 'areas'; readonly areas: DeliveryArea[] }
   /**
    * The answer has no "delivery_areas". The menu and the delivery areas screen take that as no
    * areas; the address list reports `failure` (the answer's "error_msg" or the processing text).
@@ -23,7 +23,7 @@ export type DeliveryAreas =
 
 /** The restaurant's delivery areas. A root "error" "2" gives its "error_msg" or processing. */
 export async function getDeliveryAreas(
-  api: ApiCubit,
+  api: Backend,
   args: { restaurantId: string },
 ): Promise<Answer<DeliveryAreas>> {
   const answer = await postChecked(
@@ -37,21 +37,21 @@ export async function getDeliveryAreas(
     if (json.delivery_areas === undefined || json.delivery_areas === null) {
       return ok({ kind: 'noList', failure: errorMessageOr(json) });
     }
-    const areas = readAll(DeliveryAreaModal, json.delivery_areas);
+    const areas = readAll(DeliveryArea, json.delivery_areas);
     return areas.ok ? ok({ kind: 'areas', areas: areas.value }) : areas;
   });
 }
 
 /** Postcode areas matching the typed postcode, in the answer's order. */
 export async function searchCities(
-  api: ApiCubit,
+  api: Backend,
   args: { query: string },
-): Promise<Answer<CityCodeModal[]>> {
+): Promise<Answer<PostcodeArea[]>> {
   const answer = await postChecked(
     api,
     'velqor_cities.php',
     { queryString: args.query },
     { rootKey: 'searchCities' },
   );
-  return answer.ok ? readAll(CityCodeModal, answer.value.searchCities) : answer;
+  return answer.ok ? readAll(PostcodeArea, answer.value.searchCities) : answer;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiCubit } from '../ApiCubit';
-import { fakeBackend, testApi, type FakeAnswer } from '../testing/fakeBackend';
+import type { Backend } from '../Backend';
+import { fakeBackend, testBackend, type FakeAnswer } from '../testing/fakeBackend';
 import { getFaq, getReviews, writeReview } from './info';
 import { resultFor, sentRequest } from './testing/endpointCases';
 
@@ -15,7 +15,7 @@ const review = {
 };
 
 describe('information endpoints send', () => {
-  it.each<[string, (api: ApiCubit) => Promise<unknown>, string, [string, string][]]>([
+  it.each<[string, (api: Backend) => Promise<unknown>, string, [string, string][]]>([
     [
       'getReviews',
       (api) => getReviews(api, { restaurantId: '36400' }),
@@ -43,14 +43,14 @@ describe('information endpoints send', () => {
 
   it('getFaq: a GET of velqor_faq.php without fields', async () => {
     const backend = fakeBackend({ 'velqor_faq.php': { FAQ: [] } });
-    await getFaq(testApi(backend));
+    await getFaq(testBackend(backend));
     expect(backend.requests).toEqual([{ endpoint: 'velqor_faq.php', method: 'GET', fields: {} }]);
   });
 });
 
 describe('getFaq', () => {
   const faqOf = async (answer: FakeAnswer) =>
-    getFaq(testApi(fakeBackend({ 'velqor_faq.php': answer })));
+    getFaq(testBackend(fakeBackend({ 'velqor_faq.php': answer })));
   const question = { id: '1', faq_question: 'Liefert ihr?', faq_answer: '<b>Ja</b>' };
 
   it.each<[string, FakeAnswer, unknown]>([
@@ -92,7 +92,7 @@ describe('getFaq', () => {
 });
 
 describe('getReviews', () => {
-  const call = (api: ApiCubit) => getReviews(api, { restaurantId: '36400' });
+  const call = (api: Backend) => getReviews(api, { restaurantId: '36400' });
   const a = { id: '1', comment: 'Gut' };
   const b = { id: '2' };
 
@@ -129,7 +129,7 @@ describe('getReviews', () => {
 });
 
 describe('writeReview', () => {
-  const call = (api: ApiCubit) => writeReview(api, review);
+  const call = (api: Backend) => writeReview(api, review);
 
   it.each<[string, FakeAnswer, unknown]>([
     ['accepted for "1"', { success: '1' }, { ok: true, value: { kind: 'accepted' } }],

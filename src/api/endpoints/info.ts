@@ -1,7 +1,7 @@
-import { FaqModal } from '../../models/FaqModal';
-import { RestaurantReviewModal } from '../../models/RestaurantReviewModal';
-import type { ApiCubit } from '../ApiCubit';
-import type { Reply } from '../ApiCubit';
+import { FaqEntry } from '../../models/FaqEntry';
+import { Review } from '../../models/Review';
+import type { Backend } from '../Backend';
+import type { Reply } from '../Backend';
 import {
   andThen,
   errorMessageOr,
@@ -21,17 +21,17 @@ import { checkedOrKept, postChecked } from './request';
 /** One FAQ category: its title and its questions. */
 export interface FaqGroup {
   readonly key: string;
-  readonly value: FaqModal[];
+  readonly value: FaqEntry[];
 }
 
 /**
  * The FAQ, by category in the answer's order; only the first element of "FAQ" counts. A fault of
  * the transport itself (not a broken connection) ends the screen's handling without a message.
  */
-export async function getFaq(api: ApiCubit): Promise<Answer<FaqGroup[]>> {
+export async function getFaq(api: Backend): Promise<Answer<FaqGroup[]>> {
   let reply: Reply;
   try {
-    reply = await api.faqReply();
+    reply = await api.getFaq();
   } catch {
     return failed(silentFailure);
   }
@@ -47,7 +47,7 @@ function readFaqGroups(json: JsonObject): Answer<FaqGroup[]> {
   if (!isJsonObject(categories)) return failed(processingFailure);
   const groups: FaqGroup[] = [];
   for (const [key, questions] of Object.entries(categories)) {
-    const read = readAll(FaqModal, questions);
+    const read = readAll(FaqEntry, questions);
     if (!read.ok) return read;
     groups.push({ key, value: read.value });
   }
@@ -56,13 +56,13 @@ function readFaqGroups(json: JsonObject): Answer<FaqGroup[]> {
 
 export interface Reviews {
   /** Those with a comment first, then those without. */
-  readonly reviews: RestaurantReviewModal[];
+  readonly reviews: Review[];
   /** The answer carried a non-null "error": the screen says there are no reviews yet. */
   readonly noReviewsYet: boolean;
 }
 
 export async function getReviews(
-  api: ApiCubit,
+  api: Backend,
   args: { restaurantId: string },
 ): Promise<Answer<Reviews>> {
   const answer = await postChecked(
@@ -73,11 +73,9 @@ export async function getReviews(
   );
   if (!answer.ok) return answer;
   const json = answer.value;
-  const withComment = has(json, 'withcomment')
-    ? readAll(RestaurantReviewModal, json.withcomment)
-    : ok([]);
+  const withComment = has(json, 'withcomment') ? readAll(Review, json.withcomment) : ok([]);
   const withoutComment = has(json, 'withoutComment')
-    ? readAll(RestaurantReviewModal, json.withoutComment)
+    ? readAll(Review, json.withoutComment)
     : ok([]);
   if (!withComment.ok) return withComment;
   if (!withoutComment.ok) return withoutComment;
@@ -95,7 +93,7 @@ export type ReviewSent = { readonly kind: 'accepted' };
 
 /** Ratings are whole stars 1–5, sent as "4.0"; the comment is sent trimmed. */
 export async function writeReview(
-  api: ApiCubit,
+  api: Backend,
   args: {
     customerId: string;
     restaurantId: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiCubit } from '../ApiCubit';
+import type { Backend } from '../Backend';
 import type { FakeAnswer } from '../testing/fakeBackend';
 import {
   getExtraMenu,
@@ -15,7 +15,7 @@ import { resultFor, sentRequest } from './testing/endpointCases';
 const processing = { ok: false, failure: { kind: 'processing' } };
 
 describe('menu endpoints send', () => {
-  it.each<[string, (api: ApiCubit) => Promise<unknown>, string, [string, string][]]>([
+  it.each<[string, (api: Backend) => Promise<unknown>, string, [string, string][]]>([
     [
       'getMenuCategories',
       (api) => getMenuCategories(api, { restaurantId: '36400' }),
@@ -92,11 +92,11 @@ describe('menu endpoints send', () => {
 });
 
 describe('list checks of the menu', () => {
-  const categories = (api: ApiCubit) => getMenuCategories(api, { restaurantId: '36400' });
-  const items = (api: ApiCubit) => getMenuItems(api, { restaurantId: '36400', categoryId: '1' });
-  const sizes = (api: ApiCubit) => getItemSizes(api, { restaurantId: '36400', itemId: '1' });
+  const categories = (api: Backend) => getMenuCategories(api, { restaurantId: '36400' });
+  const items = (api: Backend) => getMenuItems(api, { restaurantId: '36400', categoryId: '1' });
+  const sizes = (api: Backend) => getItemSizes(api, { restaurantId: '36400', itemId: '1' });
 
-  it.each<[string, (api: ApiCubit) => Promise<unknown>, FakeAnswer, unknown]>([
+  it.each<[string, (api: Backend) => Promise<unknown>, FakeAnswer, unknown]>([
     [
       'categories',
       categories,
@@ -146,7 +146,7 @@ describe('list checks of the menu', () => {
 });
 
 describe('getExtraMenuSteps', () => {
-  const call = (api: ApiCubit) => getExtraMenuSteps(api, { priceId: 'p', itemId: 'i' });
+  const call = (api: Backend) => getExtraMenuSteps(api, { priceId: 'p', itemId: 'i' });
 
   it.each<[string, FakeAnswer, unknown]>([
     [
@@ -162,9 +162,9 @@ describe('getExtraMenuSteps', () => {
 });
 
 describe('topping groups', () => {
-  const toppings = (api: ApiCubit) =>
+  const toppings = (api: Backend) =>
     getItemToppings(api, { restaurantId: '1', itemPriceId: 'p', checkAvailableExtra: '1' });
-  const stepExtras = (api: ApiCubit) =>
+  const stepExtras = (api: Backend) =>
     getExtraMenuItems(api, { restaurantId: '1', priceId: 'p', itemId: 'i', pos: '1' });
   const cheese = {
     extraToppingName: 'K&auml;se',
@@ -174,7 +174,7 @@ describe('topping groups', () => {
   };
   const read = { ...cheese, extraToppingName: 'Käse' };
 
-  it.each<[string, (api: ApiCubit) => Promise<unknown>, FakeAnswer, unknown]>([
+  it.each<[string, (api: Backend) => Promise<unknown>, FakeAnswer, unknown]>([
     [
       'groups in answer order with title and limit',
       toppings,
@@ -234,7 +234,7 @@ describe('topping groups', () => {
 });
 
 describe('getExtraMenu', () => {
-  const call = (api: ApiCubit) => getExtraMenu(api, { priceId: 'p', itemId: 'i', pos: '1' });
+  const call = (api: Backend) => getExtraMenu(api, { priceId: 'p', itemId: 'i', pos: '1' });
 
   it.each<[string, FakeAnswer, unknown]>([
     [

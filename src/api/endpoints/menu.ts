@@ -1,8 +1,8 @@
-import { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
+import { MenuItem } from '../../models/MenuItem';
 import type { JsonValue } from '../../models/record';
-import { SizeItemModal } from '../../models/SizeItemModal';
-import { ToppingItemModal } from '../../models/ToppingItemModal';
-import type { ApiCubit } from '../ApiCubit';
+import { ItemSize } from '../../models/ItemSize';
+import { Topping } from '../../models/Topping';
+import type { Backend } from '../Backend';
 import {
   andThen,
   failed,
@@ -29,9 +29,9 @@ export function prepareMenuItems(): void {
  * while the page keeps drawing; one bad row still fails it all.
  */
 export async function getMenuItems(
-  api: ApiCubit,
+  api: Backend,
   args: { restaurantId: string; categoryId: string },
-): Promise<Answer<MenuItemDtoModal[]>> {
+): Promise<Answer<MenuItem[]>> {
   return postAndRead(
     api,
     'velqor_restaurantMenuItem.php',
@@ -49,7 +49,7 @@ export interface ExtraMenuSteps {
 
 /** The steps of a set menu. */
 export async function getExtraMenuSteps(
-  api: ApiCubit,
+  api: Backend,
   args: { priceId: string; itemId: string },
 ): Promise<Answer<ExtraMenuSteps>> {
   const answer = await postChecked(
@@ -68,16 +68,16 @@ export async function getExtraMenuSteps(
 
 /** The sizes of an item; a first element with a non-empty "error" gives that text. */
 export async function getItemSizes(
-  api: ApiCubit,
+  api: Backend,
   args: { restaurantId: string; itemId: string },
-): Promise<Answer<SizeItemModal[]>> {
+): Promise<Answer<ItemSize[]>> {
   const answer = await postChecked(
     api,
     'velqor_restaurantMenuItemSize.php',
     { resid: args.restaurantId, ItemID: args.itemId },
     { rootKey: 'RestaurantMenItemsSize', recordCheck: 'errorText' },
   );
-  return andThen(answer, (json) => readAll(SizeItemModal, json.RestaurantMenItemsSize));
+  return andThen(answer, (json) => readAll(ItemSize, json.RestaurantMenItemsSize));
 }
 
 /** One group of an extras answer, in the answer's order; ticking rules are the item screens' part. */
@@ -85,7 +85,7 @@ export interface ToppingGroupAnswer {
   readonly key: string;
   readonly title: string | undefined;
   readonly maxSelection: string | undefined;
-  readonly toppings: ToppingItemModal[];
+  readonly toppings: Topping[];
 }
 
 function optionalText(value: JsonValue | undefined): string | undefined | false {
@@ -107,8 +107,7 @@ function readToppingGroups(
   const groups: ToppingGroupAnswer[] = [];
   for (const [key, group] of Object.entries(value)) {
     if (!isJsonObject(group)) return failed(processingFailure);
-    const toppings =
-      group.ToppingItems == null ? [] : ToppingItemModal.readList(group.ToppingItems);
+    const toppings = group.ToppingItems == null ? [] : Topping.readList(group.ToppingItems);
     const title = optionalText(group[titleKey]);
     const maxSelection = optionalText(group.MaxSelection);
     if (toppings === null || title === false || maxSelection === false)
@@ -120,7 +119,7 @@ function readToppingGroups(
 
 /** The extras of an item for its current price id, grouped; titles from "extraToppingGroup". */
 export async function getItemToppings(
-  api: ApiCubit,
+  api: Backend,
   args: { restaurantId: string; itemPriceId: string; checkAvailableExtra: string },
 ): Promise<Answer<ToppingGroupAnswer[]>> {
   const answer = await postChecked(
@@ -140,14 +139,14 @@ export type ExtraMenuStep =
   | {
       readonly kind: 'articles';
       readonly title: string | undefined;
-      readonly articles: MenuItemDtoModal[];
+      readonly articles: MenuItem[];
     }
   /** The first article carried a non-empty "error": the step has nothing to pick. */
   | { readonly kind: 'noArticle'; readonly title: string | undefined };
 
 /** The articles of one step of a set menu, with the step's optional "title". */
 export async function getExtraMenu(
-  api: ApiCubit,
+  api: Backend,
   args: { priceId: string; itemId: string; pos: string },
 ): Promise<Answer<ExtraMenuStep>> {
   const answer = await postChecked(
@@ -163,14 +162,14 @@ export async function getExtraMenu(
     const first = list[0];
     if (isJsonObject(first) && (textAt(first, 'error') ?? '').trim() !== '')
       return ok({ kind: 'noArticle', title });
-    const articles = readAll(MenuItemDtoModal, list);
+    const articles = readAll(MenuItem, list);
     return articles.ok ? ok({ kind: 'articles', title, articles: articles.value }) : articles;
   });
 }
 
 /** The extras of the article picked in a step, grouped; titles from "RestaurantMenuTitle". */
 export async function getExtraMenuItems(
-  api: ApiCubit,
+  api: Backend,
   args: { restaurantId: string; priceId: string; itemId: string; pos: string },
 ): Promise<Answer<ToppingGroupAnswer[]>> {
   const answer = await postChecked(

@@ -1,6 +1,6 @@
-import { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
+import { MenuItem } from '../../models/MenuItem';
 import { checkAnswer, readAll, type Answer, type CheckOptions, type JsonObject } from '../Answer';
-import { decodePostBodyWithText, type AnswerBody } from '../decodeAnswer';
+import { decodePostBodyWithText, type AnswerBody } from '../decoding/decodeAnswer';
 import type { Reading } from './postAndRead';
 
 /** The item list's checks; here an "error" of blanks counts too (the menu screen never trims it). */
@@ -10,8 +10,8 @@ export const menuItemsChecks: CheckOptions = {
 };
 
 /** The item rows of a checked answer; one malformed row fails them all. */
-export function menuItemsOf(json: JsonObject): Answer<MenuItemDtoModal[]> {
-  return readAll(MenuItemDtoModal, json.RestaurantMenItems);
+export function menuItemsOf(json: JsonObject): Answer<MenuItem[]> {
+  return readAll(MenuItem, json.RestaurantMenItems);
 }
 
 /**
@@ -19,10 +19,7 @@ export function menuItemsOf(json: JsonObject): Answer<MenuItemDtoModal[]> {
  * every row read; the JSON to keep when the checks passed, as a value or (`keptAs` "text", for a
  * worker's reading: a text crosses to the page at once) as the text it was parsed from.
  */
-export function readMenuItemsBody(
-  body: AnswerBody,
-  keptAs: 'value' | 'text',
-): Reading<MenuItemDtoModal[]> {
+export function readMenuItemsBody(body: AnswerBody, keptAs: 'value' | 'text'): Reading<MenuItem[]> {
   const { json, jsonText } = decodePostBodyWithText(body);
   const checked = checkAnswer(json, menuItemsChecks);
   if (!checked.ok) return { answer: checked };

@@ -1,7 +1,7 @@
-import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
+import type { MenuItem } from '../../models/MenuItem';
 import { SocketFailure, type TransportRequest } from '../../platform/transport';
-import type { AnswerReader } from '../ApiCubit';
-import type { AnswerBody } from '../decodeAnswer';
+import type { AnswerReader } from '../Backend';
+import type { AnswerBody } from '../decoding/decodeAnswer';
 import { readMenuItemsBody } from './menuItemsAnswer';
 import type { MenuItemsJob, MenuItemsNews } from './menuItemsWorker';
 import type { Reading } from './postAndRead';
@@ -18,7 +18,7 @@ export type WorkerPort = Pick<Worker, 'postMessage' | 'addEventListener' | 'term
 const startWorker = (): WorkerPort =>
   new Worker(new URL('./menuItemsWorker.ts', import.meta.url), { type: 'module' });
 
-type Result = Reading<MenuItemDtoModal[]>;
+type Result = Reading<MenuItem[]>;
 
 interface Job {
   readonly done: (result: Result) => void;

@@ -9,8 +9,8 @@ import {
   type Transport,
   type TransportRequest,
 } from '../../platform/transport';
-import type { AnswerBody } from '../decodeAnswer';
-import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
+import type { AnswerBody } from '../decoding/decodeAnswer';
+import type { MenuItem } from '../../models/MenuItem';
 import { readMenuItemsBody } from './menuItemsAnswer';
 import type { Reading } from './postAndRead';
 
@@ -23,7 +23,7 @@ export type MenuItemsJob =
 /** What the worker tells: that it runs, a job's reading, or why its exchange gave none. */
 export type MenuItemsNews =
   | { readonly kind: 'ready' }
-  | { readonly kind: 'done'; readonly id: number; readonly reading: Reading<MenuItemDtoModal[]> }
+  | { readonly kind: 'done'; readonly id: number; readonly reading: Reading<MenuItem[]> }
   | { readonly kind: 'failed'; readonly id: number; readonly isSocketFailure: boolean };
 
 /** The worker's handling of the page's jobs; what it has to tell goes to `tell`. */

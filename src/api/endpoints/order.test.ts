@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiCubit } from '../ApiCubit';
+import type { Backend } from '../Backend';
 import type { FakeAnswer } from '../testing/fakeBackend';
 import {
   getOrderDetails,
@@ -148,7 +148,7 @@ describe('order endpoints send', () => {
     expect(requests[0]?.fields).not.toHaveProperty('payment_status_paypal');
   });
 
-  it.each<[string, (api: ApiCubit) => Promise<unknown>, string, [string, string][]]>([
+  it.each<[string, (api: Backend) => Promise<unknown>, string, [string, string][]]>([
     [
       'getOrderDetails',
       (api) => getOrderDetails(api, { orderNumber: 'A-1' }),
@@ -225,15 +225,15 @@ describe('listText', () => {
 });
 
 describe('order outcomes', () => {
-  const submit = (api: ApiCubit) => submitPayment(api, anOrder());
-  const details = (api: ApiCubit) => getOrderDetails(api, { orderNumber: 'A-1' });
-  const remove = (api: ApiCubit) => removeOrder(api, { encryptedOrderId: 'enc' });
-  const list = (api: ApiCubit) => getOrderList(api, { customerId: '9' });
+  const submit = (api: Backend) => submitPayment(api, anOrder());
+  const details = (api: Backend) => getOrderDetails(api, { orderNumber: 'A-1' });
+  const remove = (api: Backend) => removeOrder(api, { encryptedOrderId: 'enc' });
+  const list = (api: Backend) => getOrderList(api, { customerId: '9' });
   const processing = { ok: false, failure: { kind: 'processing' } };
   const detail = { order_identifyno: 'A-1', BESTELLSTATUS: '0', City: 'Berlin' };
   const order = { order_identifyno: 'A-1', ordPrice: '12.50' };
 
-  it.each<[string, (api: ApiCubit) => Promise<unknown>, FakeAnswer, unknown]>([
+  it.each<[string, (api: Backend) => Promise<unknown>, FakeAnswer, unknown]>([
     [
       'submitted: ids from "OrderResponseList"',
       submit,

@@ -1,9 +1,9 @@
-import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
-import { OrderDetailModal } from '../../models/OrderDetailModal';
-import { OrderItemModal } from '../../models/OrderItemModal';
-import { OrderModal } from '../../models/OrderModal';
+import type { MenuItem } from '../../models/MenuItem';
+import { OrderDetail } from '../../models/OrderDetail';
+import { OrderedItem } from '../../models/OrderedItem';
+import { OrderSummary } from '../../models/OrderSummary';
 import type { JsonValue } from '../../models/record';
-import type { ApiCubit } from '../ApiCubit';
+import type { Backend } from '../Backend';
 import {
   backendFailure,
   failed,
@@ -36,7 +36,7 @@ export interface StepEntry {
   readonly itemid?: string;
   readonly toppings?: string;
   readonly toppingstype?: string;
-  readonly item?: MenuItemDtoModal;
+  readonly item?: MenuItem;
 }
 
 export type PaymentType = 'Cash' | 'PayPal' | 'Sofort' | 'EC Card' | 'Stripe';
@@ -175,7 +175,7 @@ function responseList(json: JsonObject): JsonValue | undefined {
 }
 
 async function submitOrder(
-  api: ApiCubit,
+  api: Backend,
   endpoint: string,
   form: OrderForm,
 ): Promise<Answer<SubmittedOrder>> {
@@ -191,13 +191,13 @@ async function submitOrder(
 }
 
 /** Sends an order paid in cash, by EC card or through Sofort. */
-export function submitPayment(api: ApiCubit, form: OrderForm): Promise<Answer<SubmittedOrder>> {
+export function submitPayment(api: Backend, form: OrderForm): Promise<Answer<SubmittedOrder>> {
   return submitOrder(api, 'velqor_payment_submit.php', form);
 }
 
 /** Sends an order paid through PayPal or Stripe; the PayPal fields go only with PayPal. */
 export function submitPaypalPayment(
-  api: ApiCubit,
+  api: Backend,
   form: OrderForm,
 ): Promise<Answer<SubmittedOrder>> {
   return submitOrder(api, 'velqor_payment_paypal_submit.php', form);
@@ -217,15 +217,15 @@ export type OrderDetails =
       readonly paymentStatus: PaymentStatus;
       /** Its "encrypt_order_id" where the service names it, by which an unpaid order is deleted; else "". */
       readonly encryptedOrderId: string;
-      readonly detail: OrderDetailModal;
-      readonly details: OrderDetailModal[];
-      readonly items: OrderItemModal[];
+      readonly detail: OrderDetail;
+      readonly details: OrderDetail[];
+      readonly items: OrderedItem[];
     }
   /** No detail, or one without an order number: the backend does not know the order. */
   | { readonly kind: 'unknownOrder' };
 
 export async function getOrderDetails(
-  api: ApiCubit,
+  api: Backend,
   args: { orderNumber: string },
 ): Promise<Answer<OrderDetails>> {
   const answer = await postChecked(
@@ -240,15 +240,15 @@ export async function getOrderDetails(
   const first = list[0];
   const orderNumber = isJsonObject(first) ? (textAt(first, 'order_identifyno') ?? '') : '';
   if (orderNumber === '') return ok({ kind: 'unknownOrder' });
-  const details = readAll(OrderDetailModal, list);
+  const details = readAll(OrderDetail, list);
   const foodItems = answer.value.OrderFoodItem;
   const items = readAll(
-    OrderItemModal,
+    OrderedItem,
     foodItems === undefined || foodItems === null ? [] : foodItems,
   );
   if (!details.ok) return details;
   if (!items.ok) return items;
-  const detail = details.value[0] as OrderDetailModal;
+  const detail = details.value[0] as OrderDetail;
   const status = detail.BESTELLSTATUS;
   return ok({
     kind: 'found',
@@ -263,7 +263,7 @@ export async function getOrderDetails(
 
 /** Deletes a pending order: "error" "false" means removed; anything else is the processing failure. */
 export async function removeOrder(
-  api: ApiCubit,
+  api: Backend,
   args: { encryptedOrderId: string },
 ): Promise<Answer<{ kind: 'removed' }>> {
   const answer = await postChecked(
@@ -280,19 +280,19 @@ export async function removeOrder(
 
 export type OrderList =
   /** An empty list means the tab keeps what it showed. */
-  | { readonly kind: 'orders'; readonly active: OrderModal[]; readonly inactive: OrderModal[] }
+  | { readonly kind: 'orders'; readonly active: OrderSummary[]; readonly inactive: OrderSummary[] }
   /** No "Orderlist" and "error" "1": the customer has not ordered yet. */
   | { readonly kind: 'noOrdersYet' };
 
 /** A tab's orders; anything but a list (absent, null, "", false) counts as none. */
-function ordersAt(list: JsonObject, key: string): Answer<OrderModal[]> {
+function ordersAt(list: JsonObject, key: string): Answer<OrderSummary[]> {
   const value = list[key];
-  return Array.isArray(value) ? readAll(OrderModal, value) : ok([]);
+  return Array.isArray(value) ? readAll(OrderSummary, value) : ok([]);
 }
 
 /** The customer's current and past orders. */
 export async function getOrderList(
-  api: ApiCubit,
+  api: Backend,
   args: { customerId: string },
 ): Promise<Answer<OrderList>> {
   const answer = await postChecked(

@@ -1,4 +1,4 @@
-import type { AnswerReader, ApiCubit, Received } from '../ApiCubit';
+import type { AnswerReader, Backend, Received } from '../Backend';
 import {
   andThen,
   failed,
@@ -27,7 +27,7 @@ export interface Reading<T> {
  * reached, is checked here and read by `readKept`.
  */
 export async function postAndRead<T>(
-  api: ApiCubit,
+  api: Backend,
   endpoint: string,
   fields: Fields,
   readers: {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { offlineFailure } from '../Answer';
 import { memoryAnswerStore } from '../../platform/memoryAnswerStore';
-import { fakeBackend, testApi, type FakeAnswer } from '../testing/fakeBackend';
+import { fakeBackend, testBackend, type FakeAnswer } from '../testing/fakeBackend';
 import { loginCustomer } from './customer';
 import { getFaq } from './info';
 import { getMenuItems } from './menu';
@@ -11,7 +11,7 @@ const pasta = { RestaurantMenItems: [{ id: '12', RestaurantPizzaItemName: 'Penne
 const pizza = {
   RestaurantMenItems: [{ id: '13', RestaurantPizzaItemName: 'Margherita', error: '' }],
 };
-const items = (api: ReturnType<typeof testApi>) =>
+const items = (api: ReturnType<typeof testBackend>) =>
   getMenuItems(api, { restaurantId: '36400', categoryId: '4' });
 
 /** A backend and an app that share one store of kept answers, with a switch for the connection. */
@@ -19,7 +19,7 @@ function setUp(first: FakeAnswer = pasta) {
   const backend = fakeBackend({ [itemsEndpoint]: first });
   const texts = new Map<string, string>();
   const connection = { online: true };
-  const api = testApi(backend, {
+  const api = testBackend(backend, {
     online: () => connection.online,
     timeoutMs: 50,
     answerStore: memoryAnswerStore(texts),

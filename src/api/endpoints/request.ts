@@ -1,4 +1,4 @@
-import type { ApiCubit, NotReached, Reply } from '../ApiCubit';
+import type { Backend, NotReached, Reply } from '../Backend';
 import {
   checkAnswer,
   connectivityFailure,
@@ -19,14 +19,14 @@ export type Fields = Record<string, string>;
  * ends the caller's handling without a message, so it becomes the silent failure here.
  */
 export async function postChecked(
-  api: ApiCubit,
+  api: Backend,
   endpoint: string,
   fields: Fields,
   options: CheckOptions,
 ): Promise<Answer<JsonObject>> {
   let reply: Reply;
   try {
-    reply = await api.postReply(endpoint, fields);
+    reply = await api.post(endpoint, fields);
   } catch {
     return failed(silentFailure);
   }
@@ -38,7 +38,7 @@ export async function postChecked(
  * given instead, marked with its time. Any other failure (a refusal, garbage) stays what it is.
  */
 export async function checkedOrKept(
-  api: ApiCubit,
+  api: Backend,
   endpoint: string,
   fields: Fields,
   reply: Reply,
@@ -55,7 +55,7 @@ export async function checkedOrKept(
 
 /** The kept answer of a request whose service could not be reached, checked, marked with its time. */
 export async function keptOrFailed(
-  api: ApiCubit,
+  api: Backend,
   endpoint: string,
   fields: Fields,
   reply: NotReached,
@@ -68,14 +68,14 @@ export async function keptOrFailed(
 }
 
 /** Posts without looking at the answer: any result counts. */
-export async function postAny(
-  api: ApiCubit,
+export async function postIgnoringAnswer(
+  api: Backend,
   endpoint: string,
   fields: Fields,
 ): Promise<Answer<unknown>> {
   try {
-    const json = await api.callPostAPI(endpoint, fields);
-    return json === null ? failed(connectivityFailure) : ok(json);
+    const reply = await api.post(endpoint, fields);
+    return reply.reached && reply.json !== null ? ok(reply.json) : failed(connectivityFailure);
   } catch {
     return failed(silentFailure);
   }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ApiCubit } from '../ApiCubit';
+import { Backend } from '../Backend';
 import type { FakeAnswer } from '../testing/fakeBackend';
 import { getRestaurantById, getRestaurantTimes, getSiteDesign } from './restaurant';
 import { resultFor, sentRequest } from './testing/endpointCases';
 
 describe('restaurant endpoints send', () => {
-  it.each<[string, (api: ApiCubit) => Promise<unknown>, string, [string, string][]]>([
+  it.each<[string, (api: Backend) => Promise<unknown>, string, [string, string][]]>([
     [
       'getRestaurantById',
       (api) => getRestaurantById(api, { restaurantId: '36400' }),
@@ -33,7 +33,7 @@ describe('restaurant endpoints send', () => {
 });
 
 describe('getRestaurantById', () => {
-  const call = (api: ApiCubit) => getRestaurantById(api, { restaurantId: '36400' });
+  const call = (api: Backend) => getRestaurantById(api, { restaurantId: '36400' });
 
   it.each<[string, FakeAnswer, unknown]>([
     [
@@ -64,7 +64,7 @@ describe('getRestaurantById', () => {
 });
 
 describe('getSiteDesign', () => {
-  const call = (api: ApiCubit) => getSiteDesign(api, { restaurantId: '36400' });
+  const call = (api: Backend) => getSiteDesign(api, { restaurantId: '36400' });
 
   it.each<[string, FakeAnswer, unknown]>([
     [
@@ -84,7 +84,7 @@ describe('getSiteDesign', () => {
 });
 
 describe('getRestaurantTimes', () => {
-  const call = (api: ApiCubit) =>
+  const call = (api: Backend) =>
     getRestaurantTimes(api, { restaurantId: '36400', deliveryDay: '1' });
   const slots = [{ date: '24.12.2026', time: '18:30' }];
 
@@ -110,7 +110,7 @@ describe('getRestaurantTimes', () => {
 
 describe('a failure the pipeline passes on', () => {
   it('ends the handling silently', async () => {
-    const api = new ApiCubit({
+    const api = new Backend({
       transport: () => Promise.reject(new RangeError('not a socket failure')),
       connectivity: { isOnline: async () => true },
       baseUrl: () => 'http://backend.test/',

@@ -1,7 +1,7 @@
-import { AppThemeModal } from '../../models/AppThemeModal';
-import { IntervalClass } from '../../models/IntervalClass';
-import { RestaurantDetailModal } from '../../models/RestaurantDetailModal';
-import type { ApiCubit } from '../ApiCubit';
+import { Theme } from '../../models/Theme';
+import { TimeSlot } from '../../models/TimeSlot';
+import { Restaurant } from '../../models/Restaurant';
+import type { Backend } from '../Backend';
 import { andThen, failed, ok, processingFailure, readAll, textAt, type Answer } from '../Answer';
 import { homeScreenRequests } from './homeScreenRequests';
 import { postChecked } from './request';
@@ -11,26 +11,26 @@ import { postChecked } from './request';
  * its "error_msg", or the silent failure when it has none.
  */
 export async function getRestaurantById(
-  api: ApiCubit,
+  api: Backend,
   args: { restaurantId: string },
-): Promise<Answer<RestaurantDetailModal[]>> {
+): Promise<Answer<Restaurant[]>> {
   const { endpoint, fields } = homeScreenRequests(args.restaurantId).restaurant;
   const answer = await postChecked(api, endpoint, fields, {
     rootKey: 'searchResult',
     recordCheck: 'resultCode',
   });
-  return andThen(answer, (json) => readAll(RestaurantDetailModal, json.searchResult));
+  return andThen(answer, (json) => readAll(Restaurant, json.searchResult));
 }
 
 /** The design record: the whole answer is the theme. */
 export async function getSiteDesign(
-  api: ApiCubit,
+  api: Backend,
   args: { restaurantId: string },
-): Promise<Answer<AppThemeModal>> {
+): Promise<Answer<Theme>> {
   const { endpoint, fields } = homeScreenRequests(args.restaurantId).design;
   const answer = await postChecked(api, endpoint, fields, { rootKey: null });
   return andThen(answer, (json) => {
-    const theme = AppThemeModal.read(json);
+    const theme = Theme.read(json);
     return theme === null ? failed(processingFailure) : ok(theme);
   });
 }
@@ -40,9 +40,9 @@ export async function getSiteDesign(
  * "1", or an empty "times" list, gives no slots and no message.
  */
 export async function getRestaurantTimes(
-  api: ApiCubit,
+  api: Backend,
   args: { restaurantId: string; deliveryDay: string },
-): Promise<Answer<IntervalClass[]>> {
+): Promise<Answer<TimeSlot[]>> {
   const answer = await postChecked(
     api,
     'velqor_restaurant_times.php',
@@ -53,5 +53,5 @@ export async function getRestaurantTimes(
   const times = answer.value.times;
   if (textAt(answer.value, 'success') !== '1' || !Array.isArray(times) || times.length === 0)
     return ok([]);
-  return readAll(IntervalClass, times);
+  return readAll(TimeSlot, times);
 }

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeBackend, testApi } from './fakeBackend';
+import { fakeBackend, postJson, testBackend } from './fakeBackend';
 
 describe('fakeBackend', () => {
   it('answers by endpoint, computes answers from the fields and records every request', async () => {
     const backend = fakeBackend({
       'echo.php': (fields: Record<string, string>) => ({ got: fields.q }),
     });
-    const api = testApi(backend);
-    await expect(api.callPostAPI('echo.php', { q: 'Käse' })).resolves.toEqual({ got: 'Käse' });
-    await expect(api.callPostAPI('missing.php', {})).resolves.toBeNull();
+    const api = testBackend(backend);
+    await expect(postJson(api, 'echo.php', { q: 'Käse' })).resolves.toEqual({ got: 'Käse' });
+    await expect(postJson(api, 'missing.php', {})).resolves.toBeNull();
     expect(backend.endpoints()).toEqual(['echo.php', 'missing.php']);
     expect(backend.requests[0]).toEqual({
       endpoint: 'echo.php',
@@ -21,11 +21,11 @@ describe('fakeBackend', () => {
     const backend = fakeBackend({ 'x.php': { n: 0 } });
     const first = backend.deferred('x.php');
     const second = backend.deferred('x.php');
-    const api = testApi(backend);
+    const api = testBackend(backend);
     const results = [
-      api.callPostAPI('x.php', {}),
-      api.callPostAPI('x.php', {}),
-      api.callPostAPI('x.php', {}),
+      postJson(api, 'x.php', {}),
+      postJson(api, 'x.php', {}),
+      postJson(api, 'x.php', {}),
     ];
     second.resolve({ n: 2 });
     first.resolve({ n: 1 });
@@ -36,8 +36,8 @@ describe('fakeBackend', () => {
     vi.useFakeTimers();
     try {
       const backend = fakeBackend({ 'slow.php': { delayMs: 500, answer: { ok: 1 } } });
-      const quick = testApi(backend).callPostAPI('slow.php', {});
-      const cut = testApi(backend, { timeoutMs: 100 }).callPostAPI('slow.php', {});
+      const quick = postJson(testBackend(backend), 'slow.php', {});
+      const cut = postJson(testBackend(backend, { timeoutMs: 100 }), 'slow.php', {});
       await vi.advanceTimersByTimeAsync(500);
       await expect(quick).resolves.toEqual({ ok: 1 });
       await expect(cut).resolves.toBeNull();
@@ -48,9 +48,9 @@ describe('fakeBackend', () => {
 
   it('can go offline during a test', async () => {
     let online = true;
-    const api = testApi(fakeBackend({ 'x.php': {} }), { online: () => online });
-    await expect(api.callPostAPI('x.php', {})).resolves.toEqual({});
+    const api = testBackend(fakeBackend({ 'x.php': {} }), { online: () => online });
+    await expect(postJson(api, 'x.php', {})).resolves.toEqual({});
     online = false;
-    await expect(api.callPostAPI('x.php', {})).resolves.toBeNull();
+    await expect(postJson(api, 'x.php', {})).resolves.toBeNull();
   });
 });

@@ -17,7 +17,7 @@
  * no result. A JSON answer that is itself an object with a "raw" text or a "delayMs" number must be
  * wrapped as `{ raw: JSON.stringify(value) }`.
  */
-import { ApiCubit } from '../ApiCubit';
+import { Backend } from '../Backend';
 import { memoryAnswerStore } from '../../platform/memoryAnswerStore';
 import type { AnswerStore } from '../../platform/PlatformServices';
 import {
@@ -159,23 +159,33 @@ export function fakeBackend(initial: Record<string, FakeAnswer> = {}): FakeBacke
 }
 
 /**
- * An ApiCubit on the fake backend; `online` may be a function to go offline during a test. Its
+ * A Backend on the fake backend; `online` may be a function to go offline during a test. Its
  * kept answers start empty, or are those of `answerStore` when the test hands one over.
  */
-export function testApi(
+export function testBackend(
   backend: FakeBackend,
   options: {
     online?: boolean | (() => boolean);
     timeoutMs?: number;
     answerStore?: AnswerStore;
   } = {},
-): ApiCubit {
+): Backend {
   const { online = true, timeoutMs = 30_000, answerStore = memoryAnswerStore() } = options;
-  return new ApiCubit({
+  return new Backend({
     transport: backend.transport,
     connectivity: { isOnline: async () => (typeof online === 'function' ? online() : online) },
     baseUrl: () => 'http://backend.test/',
     timeoutMs,
     answerStore,
   });
+}
+
+/** The decoded JSON of a POST, null when it gave none or the service was not reached. */
+export async function postJson(
+  backend: Backend,
+  endpoint: string,
+  fields: Record<string, string>,
+): Promise<unknown> {
+  const reply = await backend.post(endpoint, fields);
+  return reply.reached ? reply.json : null;
 }

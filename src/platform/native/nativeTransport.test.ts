@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiCubit } from '../../api/ApiCubit';
+import { Backend } from '../../api/Backend';
+import { postJson } from '../../api/testing/fakeBackend';
 import { SocketFailure } from '../transport';
 
 const http = vi.hoisted(() => ({ request: vi.fn() }));
@@ -103,11 +104,11 @@ describe('nativeTransport', () => {
       data,
       url: '',
     });
-    const api = new ApiCubit({
+    const api = new Backend({
       transport: nativeTransport,
       connectivity: { isOnline: async () => true },
       baseUrl: () => 'https://shop.test/',
     });
-    await expect(api.callPostAPI('x.php', {})).resolves.toEqual({ n: 'Müller', p: '5 €' });
+    await expect(postJson(api, 'x.php', {})).resolves.toEqual({ n: 'Müller', p: '5 €' });
   });
 });

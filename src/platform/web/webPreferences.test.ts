@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GlobalSettingsBloc, LanguageChanged } from '../../l10n/GlobalSettingsBloc';
-import { SharedPrefs } from '../../l10n/SharedPrefs';
+import { LanguageSetting } from '../../l10n/LanguageSetting';
+import { StoredLanguage } from '../../l10n/StoredLanguage';
 import { storagePreferences } from './webPreferences';
 
 /** Site storage as a browser that blocks site data hands it out: touching it throws. */
@@ -74,11 +74,8 @@ describe('storagePreferences', () => {
     ['full site storage', fullStorage],
   ])('with %s a language change still takes effect', async (_, open) => {
     const store = await storagePreferences(open).load();
-    const bloc = new GlobalSettingsBloc(new SharedPrefs(store));
-    await bloc.add(LanguageChanged('en', 'EN'));
-    expect(bloc.getState()).toEqual({
-      type: 'RequestDataSuccess',
-      data: { languageCode: 'en', countryCode: 'EN' },
-    });
+    const setting = new LanguageSetting(new StoredLanguage(store));
+    await setting.choose('en', 'EN');
+    expect(setting.getState()).toEqual({ languageCode: 'en', countryCode: 'EN' });
   });
 });

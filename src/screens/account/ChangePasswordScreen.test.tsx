@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeBackend, testApi, type FakeAnswer } from '../../api/testing/fakeBackend';
-import { initialCartDict, setCartDict } from '../../cart/cartDict';
+import { fakeBackend, testBackend, type FakeAnswer } from '../../api/testing/fakeBackend';
+import { emptyCart, replaceCart } from '../../cart/cartStore';
 import { aCartLine } from '../../cart/testing/aCartLine';
-import type { LoginUserModal } from '../../models/LoginUserModal';
+import type { Customer } from '../../models/Customer';
 import { resetSession, session, setSession } from '../../session/session';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -12,7 +12,7 @@ import { ChangePasswordScreen } from './ChangePasswordScreen';
 function openChangePassword(answer: FakeAnswer = { success: '0' }) {
   const backend = fakeBackend({ 'velqor_customer_changePassword.php': answer });
   const harness = renderInApp(<p>home</p>, {
-    api: testApi(backend),
+    api: testBackend(backend),
     routes: { '/changePassword': () => <ChangePasswordScreen /> },
   });
   act(() => void harness.navigator.push('/changePassword'));
@@ -32,8 +32,8 @@ async function save(
 
 beforeEach(() => {
   resetSession();
-  setCartDict(initialCartDict());
-  setSession({ isLogin: true, userType: '1', loginUser: { CustomerId: '4711' } as LoginUserModal });
+  replaceCart(emptyCart());
+  setSession({ isLogin: true, userType: '1', loginUser: { CustomerId: '4711' } as Customer });
 });
 
 afterEach(() => resetSession());
@@ -130,7 +130,7 @@ describe('ChangePasswordScreen bars', () => {
   });
 
   it('a tap on the bottom bar opens the cart, the button does not', async () => {
-    setCartDict({ ...initialCartDict(), items: [aCartLine({ price: '8.00' })] });
+    replaceCart({ ...emptyCart(), items: [aCartLine({ price: '8.00' })] });
     const { user, pushed } = openChangePassword();
     await user.click(screen.getByRole('button', { name: 'Speichern' }));
     expect(pushed.map((route) => route.name)).toEqual(['/changePassword']);

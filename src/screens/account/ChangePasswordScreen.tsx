@@ -3,15 +3,15 @@ import { Button, Form } from 'react-aria-components';
 import { changePassword } from '../../api/endpoints/customer';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { resetIdleCountdown, session } from '../../session/session';
-import { AppBar } from '../../widgets/AppBar';
+import { AppBar } from '../../screenKit/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { useOpenCart } from '../../widgets/CartSummaryBar';
 import { PageHeading } from '../../widgets/PageHeading';
 import { SATextFormField } from '../../widgets/SATextFormField';
-import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
-import { useScreen } from '../../widgets/useScreen';
-import { showDialog1 } from '../../widgets/showDialog1';
-import { useOneAtATime } from '../../widgets/useOneAtATime';
+import { ScreenFrame } from '../../screenKit/ScreenFrame';
+import { useScreen } from '../../screenKit/useScreen';
+import { showMessage } from '../../screenKit/showMessage';
+import { useOneAtATime } from '../../screenKit/useOneAtATime';
 import { useSnackBar } from '../../widgets/useSnackBar';
 import styles from './ChangePasswordScreen.module.css';
 import { hideKeyboard } from './hideKeyboard';
@@ -53,7 +53,7 @@ export function ChangePasswordScreen() {
       confirmPassword,
     });
     if (!answer.ok) return reportFailure(answer.failure);
-    if (isShown()) void showDialog1(navigator, t.changePasswordDone);
+    if (isShown()) void showMessage(navigator, t.changePasswordDone);
   });
 
   const save = () => {
@@ -89,7 +89,7 @@ export function ChangePasswordScreen() {
   );
 
   return (
-    <ScreenSkeleton
+    <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={back} />} />}
       drawer={sideMenu}
       bottomBar={bottomBar}
@@ -127,6 +127,6 @@ export function ChangePasswordScreen() {
           autoComplete="new-password"
         />
       </Form>
-    </ScreenSkeleton>
+    </ScreenFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeBackend, testApi, type FakeAnswer } from '../../api/testing/fakeBackend';
+import { fakeBackend, testBackend, type FakeAnswer } from '../../api/testing/fakeBackend';
 import { fakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { setPlatform } from '../../platform/platform';
 import { resetSession, session } from '../../session/session';
@@ -34,7 +34,7 @@ function openLogin(
 ) {
   const backend = fakeBackend(answers);
   const harness = renderInApp(<p>home</p>, {
-    api: testApi(backend),
+    api: testBackend(backend),
     language,
     routes: { '/login': (args) => <LoginScreen fromCart={args as boolean} /> },
   });

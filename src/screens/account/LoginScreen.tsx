@@ -3,13 +3,13 @@ import { Button, Form } from 'react-aria-components';
 import type { Failure } from '../../api/Answer';
 import { forgotPassword, loginCustomer } from '../../api/endpoints/customer';
 import { setSession } from '../../session/session';
-import { AppBar } from '../../widgets/AppBar';
+import { AppBar } from '../../screenKit/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { PageHeading } from '../../widgets/PageHeading';
 import { SATextFormField } from '../../widgets/SATextFormField';
-import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
-import { useScreen } from '../../widgets/useScreen';
-import { showDialog1 } from '../../widgets/showDialog1';
+import { ScreenFrame } from '../../screenKit/ScreenFrame';
+import { useScreen } from '../../screenKit/useScreen';
+import { showMessage } from '../../screenKit/showMessage';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import styles from './LoginScreen.module.css';
 import { storeLoginUser } from './storeLoginUser';
@@ -46,7 +46,7 @@ export function LoginScreen({ fromCart }: LoginScreenProps) {
     if (!answer.ok) return reportLoginFailure(answer.failure);
     const login = answer.value;
     if (login.kind === 'refused') {
-      if (isShown()) void showDialog1(navigator, t.loginInvalidCredentials);
+      if (isShown()) void showMessage(navigator, t.loginInvalidCredentials);
       return;
     }
     await storeLoginUser(login.user, login.addresses, '1');
@@ -58,8 +58,8 @@ export function LoginScreen({ fromCart }: LoginScreenProps) {
     if (!answer.ok) return reportFailure(answer.failure);
     if (answer.value.kind === 'mailSent') {
       closeDialog();
-      if (isShown()) void showDialog1(navigator, t.resetMailSent);
-    } else if (isShown()) void showDialog1(navigator, t.resetCheckEntry);
+      if (isShown()) void showMessage(navigator, t.resetMailSent);
+    } else if (isShown()) void showMessage(navigator, t.resetCheckEntry);
   };
 
   const showForgotPassDialog = () => {
@@ -79,7 +79,7 @@ export function LoginScreen({ fromCart }: LoginScreenProps) {
   const back = () => (fromCart ? navigator.pop() : navigator.popUntil('/dashboard'));
 
   return (
-    <ScreenSkeleton
+    <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={back} />} />}
       drawer={sideMenu}
       bodyLabel={t.loginHeading}
@@ -137,6 +137,6 @@ export function LoginScreen({ fromCart }: LoginScreenProps) {
           </Button>
         ) : null}
       </div>
-    </ScreenSkeleton>
+    </ScreenFrame>
   );
 }

@@ -1,21 +1,21 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeBackend, testApi, type FakeAnswer } from '../../api/testing/fakeBackend';
+import { fakeBackend, testBackend, type FakeAnswer } from '../../api/testing/fakeBackend';
 import { settings } from '../../config/settings';
-import type { CityCodeModal } from '../../models/CityCodeModal';
+import type { PostcodeArea } from '../../models/PostcodeArea';
 import type { ScreenContext } from '../../navigation/NavigatorContext';
 import { fakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { setPlatform } from '../../platform/platform';
 import { resetSession, session, setSession, type UserType } from '../../session/session';
-import { isIdleTimerRunning, timerMethod } from '../../session/timerMethod';
-import { SideMenuContext } from '../../widgets/DrawerContext';
+import { isIdleTimerRunning, startGuestIdleCountdown } from '../../session/guestIdleCountdown';
+import { SideMenuContext } from '../../screenKit/sideMenuContext';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { RegisterScreen } from './RegisterScreen';
 
 let device: FakePlatform;
 
-const aCity = (PLZ: string, ORT: string): CityCodeModal => ({ plzid: '1', PLZ, ORT });
+const aCity = (PLZ: string, ORT: string): PostcodeArea => ({ plzid: '1', PLZ, ORT });
 
 const registered = {
   success: '1',
@@ -38,7 +38,7 @@ function openRegister(answers: Record<string, FakeAnswer>, opening: Opening = {}
   setSession({ userType });
   const backend = fakeBackend(answers);
   const harness = renderInApp(<p>home</p>, {
-    api: testApi(backend),
+    api: testBackend(backend),
     language,
     routes: {
       '/register': (args) => (
@@ -88,7 +88,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setSession({ userType: '0' });
-  timerMethod({} as ScreenContext);
+  startGuestIdleCountdown({} as ScreenContext);
   resetSession();
 });
 
@@ -187,7 +187,7 @@ describe('RegisterScreen form', () => {
     await user.click(screen.getByRole('button', { name: 'Postleitzahl und Stadt suchen' }));
     const search = pushed.at(-1);
     act(() =>
-      (search?.args as (city: CityCodeModal) => void)({ plzid: '7', PLZ: '50667', ORT: 'Köln' }),
+      (search?.args as (city: PostcodeArea) => void)({ plzid: '7', PLZ: '50667', ORT: 'Köln' }),
     );
     expect(screen.queryByText('Postleitzahl ist erforderlich.')).not.toBeInTheDocument();
     expect(screen.queryByText('Stadt ist erforderlich.')).not.toBeInTheDocument();
@@ -200,7 +200,7 @@ describe('RegisterScreen form', () => {
     await user.click(screen.getByRole('button', { name: 'Postleitzahl und Stadt suchen' }));
     const search = pushed.at(-1);
     expect(search?.name).toBe('/demo');
-    act(() => (search?.args as (city: CityCodeModal) => void)({ plzid: '7', PLZ: '50667' }));
+    act(() => (search?.args as (city: PostcodeArea) => void)({ plzid: '7', PLZ: '50667' }));
     expect(input('Postleitzahl*')).toHaveValue('50667');
     expect(input('Stadt*')).toHaveValue('');
   });

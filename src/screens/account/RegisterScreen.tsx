@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { Button, Checkbox, Form } from 'react-aria-components';
 import { loginCustomer, registerCustomer } from '../../api/endpoints/customer';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import type { CityCodeModal } from '../../models/CityCodeModal';
+import type { PostcodeArea } from '../../models/PostcodeArea';
 import { session, setSession, useSessionValue } from '../../session/session';
-import { timerMethod } from '../../session/timerMethod';
-import { AppBar } from '../../widgets/AppBar';
+import { startGuestIdleCountdown } from '../../session/guestIdleCountdown';
+import { AppBar } from '../../screenKit/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { Icon } from '../../widgets/Icon';
 import { PageHeading } from '../../widgets/PageHeading';
 import { SATextField } from '../../widgets/SATextField';
-import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
-import { useScreen } from '../../widgets/useScreen';
-import { showDialog1 } from '../../widgets/showDialog1';
+import { ScreenFrame } from '../../screenKit/ScreenFrame';
+import { useScreen } from '../../screenKit/useScreen';
+import { showMessage } from '../../screenKit/showMessage';
 import { hideKeyboard } from './hideKeyboard';
 import styles from './RegisterScreen.module.css';
 import { storeLoginUser } from './storeLoginUser';
@@ -100,7 +100,7 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
   });
 
   const chooseCity = () =>
-    void navigator.push('/demo', (city: CityCodeModal) => {
+    void navigator.push('/demo', (city: PostcodeArea) => {
       setValues((previous) => ({ ...previous, zipCode: city.PLZ ?? '', city: city.ORT ?? '' }));
       clear(['zipCode', 'city']);
     });
@@ -111,20 +111,20 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
     const login = answer.value;
     if (login.kind === 'refused') {
       if (login.successMessage !== null && context.isShown())
-        void showDialog1(navigator, login.successMessage);
+        void showMessage(navigator, login.successMessage);
       return;
     }
     // A guest keeps "2" and an account whatever brought it here; both count as logged in now.
     await storeLoginUser(login.user, login.addresses, session.userType);
     if (!context.isShown()) return;
     if (session.userType === '2') setSession({ idleSeconds: 300 });
-    timerMethod(context);
+    startGuestIdleCountdown(context);
     void navigator.push('/shippingAddress', { fromCart, fromLogin: true });
   };
 
   const registerAccount = async () => {
     if (!termsAccepted) {
-      void showDialog1(navigator, t.registerTermsRequired);
+      void showMessage(navigator, t.registerTermsRequired);
       return;
     }
     const answer = await registerCustomer(api, {
@@ -146,7 +146,7 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
     setTermsAccepted(false);
     if (session.userType === '2') return loginUser(email, password);
     if (context.isShown())
-      void showDialog1(navigator, t.registerCreated, () => void loginUser(email, password));
+      void showMessage(navigator, t.registerCreated, () => void loginUser(email, password));
   };
 
   const submit = () => {
@@ -161,7 +161,7 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
   };
 
   return (
-    <ScreenSkeleton
+    <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={back} />} />}
       drawer={isGuest ? null : sideMenu}
       bodyLabel={t.registerHeading}
@@ -264,6 +264,6 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
           </Button>
         </Form>
       </div>
-    </ScreenSkeleton>
+    </ScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
-import type { AddressModal } from '../../models/AddressModal';
-import type { LoginUserModal } from '../../models/LoginUserModal';
+import type { Address } from '../../models/Address';
+import type { Customer } from '../../models/Customer';
 import { platform } from '../../platform/platform';
 import { isLoginKey, userTypeKey } from '../../session/customerKeys';
 import { setSession, type UserType } from '../../session/session';
@@ -17,15 +17,15 @@ const storedFields = [
   ['City', 'City'],
   ['ZipCode', 'ZipCode'],
   ['CCode', 'CCode'],
-] as const satisfies readonly (readonly [string, keyof LoginUserModal])[];
+] as const satisfies readonly (readonly [string, keyof Customer])[];
 
 /**
  * Keeps a logged-in customer: the preference keys start-up restores the session from (an absent
  * field is stored as ""), then the session values. The writes are started, not awaited.
  */
 export async function storeLoginUser(
-  user: LoginUserModal,
-  addresses: readonly AddressModal[],
+  user: Customer,
+  addresses: readonly Address[],
   userType: UserType,
 ): Promise<void> {
   const store = await platform().preferences.load();

@@ -1,21 +1,15 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  cartDict,
-  initialCartDict,
-  moneyOf,
-  setCartDict,
-  type CartDocument,
-} from '../../cart/cartDict';
+import { getCart, emptyCart, moneyOf, replaceCart, type CartDocument } from '../../cart/cartStore';
 import { aCartLine } from '../../cart/testing/aCartLine';
 import { resetSession, session, setSession } from '../../session/session';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { CartScreen } from './CartScreen';
 
 function openCart(fields: Partial<CartDocument>, language: 'de' | 'en' = 'de') {
-  setCartDict({
-    ...initialCartDict(),
+  replaceCart({
+    ...emptyCart(),
     restaurantid: '36400',
     minimumorder: '15.00',
     deliverycharge: '2.50',
@@ -84,7 +78,7 @@ describe('CartScreen', () => {
     await user.click(within(line).getByRole('button', { name: 'Menge verringern' }));
     expect(within(line).getByRole('group')).toHaveTextContent('1');
     expect(within(line).getByRole('button', { name: 'Menge verringern' })).toBeDisabled();
-    expect(moneyOf(cartDict()).subtotal).toBe('25.00');
+    expect(moneyOf(getCart()).subtotal).toBe('25.00');
   });
 
   it('removes a line, and returns home when the last one goes', async () => {
@@ -97,7 +91,7 @@ describe('CartScreen', () => {
     expect(navigator.entries()).toHaveLength(2);
     await user.click(screen.getByRole('button', { name: 'Entfernen: Cola' }));
     expect(navigator.entries()).toHaveLength(1);
-    expect(cartDict()).toMatchObject({ items: [] });
+    expect(getCart()).toMatchObject({ items: [] });
   });
 
   it.each([
@@ -111,7 +105,7 @@ describe('CartScreen', () => {
     );
     expect(await screen.findByRole('alertdialog')).toHaveTextContent(message);
     expect(pushed.map((route) => route.name)).toEqual(['/cart']);
-    expect(cartDict()).not.toHaveProperty('delivery');
+    expect(getCart()).not.toHaveProperty('delivery');
   });
 
   it("holds the chosen delivery area's minimum and charge, not the restaurant's", async () => {
@@ -134,8 +128,8 @@ describe('CartScreen', () => {
     expect(text('delivery-charge')).toBe('0,00 \u200E€');
     await user.type(screen.getByRole('textbox', { name: 'Nachricht' }), 'Bitte klingeln');
     await user.click(screen.getByRole('button', { name: 'Weiter' }));
-    expect(cartDict()).toMatchObject({ delivery: '0', message: 'Bitte klingeln' });
-    expect(moneyOf(cartDict()).amount).toBe('12.25');
+    expect(getCart()).toMatchObject({ delivery: '0', message: 'Bitte klingeln' });
+    expect(moneyOf(getCart()).amount).toBe('12.25');
     expect(pushed.at(-1)).toEqual({ name: '/login', args: true });
   });
 
@@ -148,8 +142,8 @@ describe('CartScreen', () => {
     expect(text('delivery-charge')).toBe('2,50 \u200E€');
     await user.type(screen.getByRole('textbox', { name: 'Nachricht' }), '   ');
     await user.click(screen.getByRole('button', { name: 'Weiter' }));
-    expect(cartDict()).toMatchObject({ delivery: '1', message: '' });
-    expect(moneyOf(cartDict()).amount).toBe('22.50');
+    expect(getCart()).toMatchObject({ delivery: '1', message: '' });
+    expect(moneyOf(getCart()).amount).toBe('22.50');
     expect(pushed.at(-1)).toEqual({
       name: '/shippingAddress',
       args: { fromCart: true, fromLogin: false },

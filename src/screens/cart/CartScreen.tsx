@@ -3,20 +3,20 @@ import { Button, Label, Radio, RadioGroup, TextArea, TextField } from 'react-ari
 import type { CartLine } from '../../cart/CartLine';
 import { lineAmountCents, toppingAmountCents } from '../../cart/CartLine';
 import type { DeliveryMode } from '../../cart/cartMoney';
-import { cartDict, moneyOf, setCartDict, useCart, type CartDocument } from '../../cart/cartDict';
+import { getCart, moneyOf, replaceCart, useCart, type CartDocument } from '../../cart/cartStore';
 import { decreaseLineQuantity, increaseLineQuantity, removeLine } from '../../cart/cartLineEdits';
 import { formatCents, parseWholeNumber, twoDecimals } from '../../cart/money';
 import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { resetIdleCountdown, session } from '../../session/session';
-import { AppBar } from '../../widgets/AppBar';
+import { AppBar } from '../../screenKit/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { Icon } from '../../widgets/Icon';
 import { QuantityStepper } from '../../widgets/QuantityStepper';
 import { RestaurantBanner } from '../../widgets/RestaurantBanner';
-import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
-import { useScreen } from '../../widgets/useScreen';
-import { showDialog1 } from '../../widgets/showDialog1';
+import { ScreenFrame } from '../../screenKit/ScreenFrame';
+import { useScreen } from '../../screenKit/useScreen';
+import { showMessage } from '../../screenKit/showMessage';
 import styles from './CartScreen.module.css';
 import { checkoutCart } from './checkoutCart';
 
@@ -62,8 +62,8 @@ export function CartScreen() {
   const shownCharge = mode === 'pickup' ? '0.00' : money.placeCharge || '0';
 
   const editLine = (change: (cart: CartDocument, index: number) => CartDocument, index: number) => {
-    const edited = change(cartDict(), index);
-    setCartDict(edited);
+    const edited = change(getCart(), index);
+    replaceCart(edited);
     return edited;
   };
   const increase = (index: number) => editLine(increaseLineQuantity, index);
@@ -77,13 +77,13 @@ export function CartScreen() {
     resetIdleCountdown();
     const result = checkoutCart(cart, { mode, note });
     if (result.kind === 'belowMinimum') {
-      void showDialog1(
+      void showMessage(
         navigator,
         `${t.cartMinimumOrder} ${replaceInPrice(result.minimumorder)}${euroSuffix}`,
       );
       return;
     }
-    setCartDict(result.cart);
+    replaceCart(result.cart);
     if (session.isLogin)
       void navigator.push('/shippingAddress', { fromCart: true, fromLogin: false });
     else void navigator.push('/login', true);
@@ -214,7 +214,7 @@ export function CartScreen() {
   );
 
   return (
-    <ScreenSkeleton
+    <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={leave} />} />}
       drawer={sideMenu}
       bottomBar={bottomBar}
@@ -230,6 +230,6 @@ export function CartScreen() {
         {modeCard}
         {noteCard}
       </div>
-    </ScreenSkeleton>
+    </ScreenFrame>
   );
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { DeliveryMode, PlaceConditions } from '../../cart/cartMoney';
-import { initialCartDict, type CartDocument } from '../../cart/cartDict';
+import { emptyCart, type CartDocument } from '../../cart/cartStore';
 import { aCartLine } from '../../cart/testing/aCartLine';
 import { checkoutCart } from './checkoutCart';
 
 function aCart(fields: Partial<CartDocument> = {}): CartDocument {
   return {
-    ...initialCartDict(),
+    ...emptyCart(),
     minimumorder: '15.00',
     deliverycharge: '2.50',
     items: [aCartLine({ price: '6.00', quantity: '2' })],

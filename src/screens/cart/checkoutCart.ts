@@ -1,5 +1,5 @@
 import { isBelowMinimum, type DeliveryMode } from '../../cart/cartMoney';
-import { moneyOf, type CartDocument } from '../../cart/cartDict';
+import { moneyOf, type CartDocument } from '../../cart/cartStore';
 
 export type CheckoutResult =
   | { readonly kind: 'belowMinimum'; readonly minimumorder: string }

@@ -11,10 +11,10 @@ import {
   Radio,
   RadioGroup,
 } from 'react-aria-components';
-import { updateCart, type CartDocument } from '../../cart/cartDict';
+import { updateCart, type CartDocument } from '../../cart/cartStore';
 import { useTexts } from '../../l10n/L10nContext';
 import { useNavigator } from '../../navigation/NavigatorContext';
-import { getUhr, resetIdleCountdown } from '../../session/session';
+import { clockSuffix, resetIdleCountdown } from '../../session/session';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { DialogButton } from '../../widgets/DialogButton';
 import { Icon } from '../../widgets/Icon';
@@ -39,7 +39,7 @@ export function initialDeliveryTime(cart: CartDocument): DeliveryTime {
 
 /** The chosen slot as shown under "Later": "dd.MM.yyyy HH:mm" and " Uhr" in German. */
 export function displayLaterTime(laterDelivery: Date | null): string {
-  return laterDelivery ? format(laterDelivery, 'dd.MM.yyyy HH:mm') + getUhr() : '';
+  return laterDelivery ? format(laterDelivery, 'dd.MM.yyyy HH:mm') + clockSuffix() : '';
 }
 
 /** "1" for today up to "7" six days on. */

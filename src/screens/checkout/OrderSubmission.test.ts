@@ -9,10 +9,10 @@ import {
   type Answer,
 } from '../../api/Answer';
 import type { OrderForm, SubmittedOrder } from '../../api/endpoints/order';
-import { restaurantCartDict, type CartDocument } from '../../cart/cartDict';
+import { cartForRestaurant, type CartDocument } from '../../cart/cartStore';
 import { addConfiguredLine } from '../../cart/cartLineEdits';
 import { aCartLine } from '../../cart/testing/aCartLine';
-import type { OrderModal } from '../../models/OrderModal';
+import type { OrderSummary } from '../../models/OrderSummary';
 import { memoryPreferenceStore } from '../../platform/memoryPreferenceStore';
 import type { PreferenceStore } from '../../platform/PlatformServices';
 import { aRestaurant } from '../restaurant/testing/aRestaurant';
@@ -72,7 +72,7 @@ function aService(clock: { now(): number; advance(ms: number): void }, serviceOf
       later.splice(later.indexOf(entry), 1);
     }
   };
-  const historyRecord = (order: StoredOrder): OrderModal => {
+  const historyRecord = (order: StoredOrder): OrderSummary => {
     const at = new Date(order.at + serviceOffsetMs);
     return {
       order_identifyno: order.number,
@@ -204,7 +204,7 @@ function aScreen(payment: (orderNumber: string) => string = () => 'cancel') {
 
 function aCart(price = '10.90', quantity = '2'): CartDocument {
   return addConfiguredLine(
-    restaurantCartDict(aRestaurant(), { minimumorder: '10.00', deliverycharge: '0.00' }),
+    cartForRestaurant(aRestaurant(), { minimumorder: '10.00', deliverycharge: '0.00' }),
     aCartLine({ id: '11', price, quantity, matchstr: '11' }),
   );
 }

@@ -8,11 +8,11 @@ import type {
 } from '../../api/endpoints/order';
 import { sameLines } from '../../cart/sameLines';
 import type { PaymentMethod } from '../../cart/cartMoney';
-import type { CartDocument } from '../../cart/cartDict';
+import type { CartDocument } from '../../cart/cartStore';
 import { parseCents } from '../../cart/money';
-import type { AddressModal } from '../../models/AddressModal';
-import type { OrderModal } from '../../models/OrderModal';
-import type { MyHomeArguments } from '../../navigation/routeArguments';
+import type { Address } from '../../models/Address';
+import type { OrderSummary } from '../../models/OrderSummary';
+import type { PaymentPageArguments } from '../../navigation/routeArguments';
 import { composeOrder } from './composeOrder';
 import { findLostOrder, orderNumbers } from './findLostOrder';
 import type { PendingOrder, PendingOrderStore } from './pendingOrder';
@@ -20,7 +20,7 @@ import type { PendingOrder, PendingOrderStore } from './pendingOrder';
 /** What the service is asked on the way of an order. */
 export interface OrderBackend {
   /** The customer's orders, current and past; none for a customer who has not ordered yet. */
-  orders(customerId: string): Promise<Answer<readonly OrderModal[]>>;
+  orders(customerId: string): Promise<Answer<readonly OrderSummary[]>>;
   submit(form: OrderForm): Promise<Answer<SubmittedOrder>>;
   details(orderNumber: string): Promise<Answer<OrderDetails>>;
   remove(encryptedOrderId: string): Promise<Answer<unknown>>;
@@ -56,7 +56,7 @@ export interface SubmissionScreen {
   isShown(): boolean;
   tell(notice: Notice): Promise<void>;
   /** Opens the payment page; resolves with its result ("success", "cancel" or ""). */
-  pay(page: MyHomeArguments): Promise<string>;
+  pay(page: PaymentPageArguments): Promise<string>;
   confirm(order: PlacedOrder): void;
   /** The cart is gone (the order was placed meanwhile): back to the home screen. */
   leave(): void;
@@ -66,7 +66,7 @@ export interface SubmissionScreen {
 export interface OrderRequest {
   readonly customerId: string;
   readonly cart: CartDocument;
-  readonly address: AddressModal;
+  readonly address: Address;
   /** 1 immediately, 2 later. */
   readonly timeMode: 1 | 2;
   readonly laterDelivery: Date | null;

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { addDays, format } from 'date-fns';
 import { de } from 'date-fns/locale';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeBackend, testApi, type FakeAnswer } from '../../api/testing/fakeBackend';
-import { cartDict, initialCartDict, setCartDict } from '../../cart/cartDict';
+import { fakeBackend, testBackend, type FakeAnswer } from '../../api/testing/fakeBackend';
+import { getCart, emptyCart, replaceCart } from '../../cart/cartStore';
 import { resetSession, setSession } from '../../session/session';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { deliveryDayOf, displayLaterTime } from './DeliveryTimeCard';
-import { SummaryScreen } from './SummaryScreen';
+import { CheckoutSummaryScreen } from './CheckoutSummaryScreen';
 import { slotMoment } from './TimePickerScreen';
 
 const timesFile = 'velqor_restaurant_times.php';
@@ -25,17 +25,17 @@ function openSummary(
   times: FakeAnswer = slots,
   language: 'de' | 'en' = 'de',
 ) {
-  setCartDict({
-    ...initialCartDict(),
+  replaceCart({
+    ...emptyCart(),
     restaurantid: '36400',
     OpenRestaurant: openRestaurant,
     cashactive: '1',
   });
   const backend = fakeBackend({ [timesFile]: times });
   const harness = renderInApp(<p>home</p>, {
-    api: testApi(backend),
+    api: testBackend(backend),
     language,
-    routes: { '/summary': () => <SummaryScreen address={{ id: '3' }} /> },
+    routes: { '/summary': () => <CheckoutSummaryScreen address={{ id: '3' }} /> },
   });
   act(() => void harness.navigator.push('/summary', { id: '3' }));
   return { ...harness, backend };
@@ -114,13 +114,13 @@ describe('delivery time on the summary', () => {
     expect(screen.getByTestId('later-time').textContent).toBe(
       `${format(slot, 'dd.MM.yyyy')} 18:30 Uhr`,
     );
-    expect(cartDict().laterdelivery).toEqual(slot);
+    expect(getCart().laterdelivery).toEqual(slot);
     await user.click(radio('Später'));
     await user.click(await screen.findByRole('button', { name: 'Abbrechen' }));
     expect(checked()).toEqual([expect.stringMatching(/^Später/)]);
-    expect(cartDict().laterdelivery).toEqual(slot);
+    expect(getCart().laterdelivery).toEqual(slot);
     await user.click(radio('Sofort'));
-    expect(cartDict().laterdelivery).toBeNull();
+    expect(getCart().laterdelivery).toBeNull();
   });
 
   it.each([

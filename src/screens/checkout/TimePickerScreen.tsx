@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { Button } from 'react-aria-components';
 import { getRestaurantTimes } from '../../api/endpoints/restaurant';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import type { IntervalClass } from '../../models/IntervalClass';
-import { getUhr } from '../../session/session';
-import { useScreen } from '../../widgets/useScreen';
-import { useScreenLoad } from '../../widgets/useScreenLoad';
+import type { TimeSlot } from '../../models/TimeSlot';
+import { clockSuffix } from '../../session/session';
+import { useScreen } from '../../screenKit/useScreen';
+import { useScreenLoad } from '../../screenKit/useScreenLoad';
 import styles from './TimePickerScreen.module.css';
 
 export interface TimePickerScreenProps {
@@ -46,7 +46,7 @@ export function TimePickerScreen({
   slotDate,
 }: TimePickerScreenProps) {
   const { t, api, colors, reportFailure } = useScreen();
-  const [intervals, setIntervals] = useState<IntervalClass[]>([]);
+  const [intervals, setIntervals] = useState<TimeSlot[]>([]);
   // The day is copied once, as the list was created for it.
   const [day] = useState(deliveryDay);
 
@@ -68,7 +68,7 @@ export function TimePickerScreen({
             className={styles.slot}
             onPress={() => onTimePicked?.(slotMoment(slotDate, interval.time))}
           >
-            <strong style={{ color: colors.article_color }}>{interval.time + getUhr()}</strong>
+            <strong style={{ color: colors.article_color }}>{interval.time + clockSuffix()}</strong>
             <span className={styles.date}>{`${rowDay} - ${interval.date}`}</span>
           </Button>
         </li>

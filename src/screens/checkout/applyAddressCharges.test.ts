@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { initialCartDict, moneyOf, type CartDocument } from '../../cart/cartDict';
+import { emptyCart, moneyOf, type CartDocument } from '../../cart/cartStore';
 import { shownCharges } from '../../cart/placeConditions';
 import { aCartLine } from '../../cart/testing/aCartLine';
 import { applyAddressCharges, areaOf } from './applyAddressCharges';
 import { anAddress, anArea } from './testing/addressFixtures';
 
 function aCart(fields: Partial<CartDocument>): CartDocument {
-  return { ...initialCartDict(), ...fields };
+  return { ...emptyCart(), ...fields };
 }
 
 describe('applyAddressCharges', () => {

@@ -1,14 +1,11 @@
 import { isBelowMinimum } from '../../cart/cartMoney';
-import { moneyOf, type CartDocument } from '../../cart/cartDict';
+import { moneyOf, type CartDocument } from '../../cart/cartStore';
 import { placeConditions } from '../../cart/placeConditions';
-import type { AddressModal } from '../../models/AddressModal';
-import type { DeliveryAreaModal } from '../../models/DeliveryAreaModal';
+import type { Address } from '../../models/Address';
+import type { DeliveryArea } from '../../models/DeliveryArea';
 
 /** The delivery area of an address; the last area with its postcode id wins. */
-export function areaOf(
-  address: AddressModal,
-  areas: readonly DeliveryAreaModal[],
-): DeliveryAreaModal | undefined {
+export function areaOf(address: Address, areas: readonly DeliveryArea[]): DeliveryArea | undefined {
   return areas.findLast((area) => area.plzid === address.plzid);
 }
 
@@ -18,7 +15,7 @@ export function areaOf(
  */
 export function applyAddressCharges(
   cart: CartDocument,
-  area: DeliveryAreaModal | undefined,
+  area: DeliveryArea | undefined,
 ): { readonly cart: CartDocument; readonly isMinimumReached: boolean } {
   const charged = { ...cart, area: placeConditions(area) };
   const money = moneyOf(charged, { mode: 'delivery' });

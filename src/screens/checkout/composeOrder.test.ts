@@ -1,27 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { stepDocumentText, submitPayment } from '../../api/endpoints/order';
-import { fakeBackend, testApi } from '../../api/testing/fakeBackend';
+import { fakeBackend, testBackend } from '../../api/testing/fakeBackend';
 import type { CartLine, StepEntry } from '../../cart/CartLine';
 import type { PaymentMethod } from '../../cart/cartMoney';
 import {
-  cartDict,
-  initialCartDict,
-  resetCartDict,
-  restaurantCartDict,
+  getCart,
+  emptyCart,
+  resetCart,
+  cartForRestaurant,
   updateCart,
   type CartDocument,
-} from '../../cart/cartDict';
+} from '../../cart/cartStore';
 import { addConfiguredLine, addStepMenuLine, removeLine } from '../../cart/cartLineEdits';
 import { aCartLine } from '../../cart/testing/aCartLine';
-import type { DeliveryAreaModal } from '../../models/DeliveryAreaModal';
-import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
+import type { DeliveryArea } from '../../models/DeliveryArea';
+import type { MenuItem } from '../../models/MenuItem';
 import { checkoutCart } from '../cart/checkoutCart';
 import { aRestaurant } from '../restaurant/testing/aRestaurant';
 import { applyAddressCharges } from './applyAddressCharges';
 import { composeOrder, type OrderChoice } from './composeOrder';
 
 const aCart = (fields: Partial<CartDocument> = {}): CartDocument => ({
-  ...initialCartDict(),
+  ...emptyCart(),
   restaurantid: '36400',
   deliverycharge: '2.50',
   items: [
@@ -83,7 +83,7 @@ describe('composeOrder', () => {
   });
 
   it('keeps every set-menu step, an unpicked one without an item', () => {
-    const item = { admensps: '88' } as MenuItemDtoModal;
+    const item = { admensps: '88' } as MenuItem;
     const menu = aCartLine({
       id: '40',
       matchstr: '',
@@ -102,7 +102,7 @@ describe('composeOrder', () => {
     const picks = (id: string): StepEntry[] => [
       { step: '1', item: { id, admensps: `a${id}` }, itemid: '40' },
     ];
-    resetCartDict();
+    resetCart();
     const menu = (id: string, steps: StepEntry[]) => (cart: CartDocument) =>
       addStepMenuLine(cart, aCartLine({ id, matchstr: '' }), steps).cart;
     const without = (index: number) => (cart: CartDocument) => removeLine(cart, index);
@@ -111,7 +111,7 @@ describe('composeOrder', () => {
     updateCart(menu('40', picks('2')));
     updateCart(menu('41', picks('3')));
     updateCart(without(1));
-    const form = composeOrder(cartDict(), aChoice());
+    const form = composeOrder(getCart(), aChoice());
     expect(stepDocumentText(form.stepLists)).toBe(
       '{"40":[{"extraToppingType":"","extraTopping":"","pos":"1","menuItemId":"40","itemPriceID":"a2"}]}',
     );
@@ -150,7 +150,7 @@ describe('the money fields sent', () => {
     bigParty: [aCartLine({ id: '11', price: '12.90', quantity: '17', deposit: '0.08' })],
   };
   // The demo restaurant asks 12,00 and charges 1,50; the address's area decides on delivery.
-  const areas: Record<string, DeliveryAreaModal | undefined> = {
+  const areas: Record<string, DeliveryArea | undefined> = {
     none: undefined,
     far: { plzid: '1', delivery_costs: '2,50 €', delivery_from: '15,00 €' },
     near: { plzid: '2', delivery_costs: '0,00 €', delivery_from: '10,00 €' },
@@ -191,7 +191,7 @@ describe('the money fields sent', () => {
 
   /** The cart as checkout leaves it: the mode from the cart screen, the area from the address. */
   function checkedOut(cartName: string, mode: 'delivery' | 'pickup', areaName: string) {
-    let cart = restaurantCartDict(aRestaurant());
+    let cart = cartForRestaurant(aRestaurant());
     for (const line of carts[cartName] ?? []) cart = addConfiguredLine(cart, line);
     const ready = checkoutCart(cart, { mode, note: '' });
     if (ready.kind !== 'ready') throw new Error('refused at the cart');
@@ -200,7 +200,7 @@ describe('the money fields sent', () => {
 
   async function fieldsSent(cart: CartDocument, paymentMethod: PaymentMethod) {
     const backend = fakeBackend({ 'velqor_payment_submit.php': { order: 'saved' } });
-    await submitPayment(testApi(backend), composeOrder(cart, aChoice({ paymentMethod })));
+    await submitPayment(testBackend(backend), composeOrder(cart, aChoice({ paymentMethod })));
     const fields = backend.requests[0]?.fields ?? {};
     return {
       subTotal: fields.subTotal,

@@ -1,18 +1,18 @@
 import type { OrderForm, PaymentType, StepEntry } from '../../api/endpoints/order';
-import type { PaymentMethod } from '../../cart/cartMoney';
-import { moneyOf, type CartDocument } from '../../cart/cartDict';
-import type { AddressModal } from '../../models/AddressModal';
+import { PaymentMethod } from '../../cart/cartMoney';
+import { moneyOf, type CartDocument } from '../../cart/cartStore';
+import type { Address } from '../../models/Address';
 
 export const paymentTypes: Readonly<Record<PaymentMethod, PaymentType>> = {
-  1: 'Cash',
-  2: 'PayPal',
-  3: 'Sofort',
-  4: 'EC Card',
-  8: 'Stripe',
+  [PaymentMethod.cash]: 'Cash',
+  [PaymentMethod.payPal]: 'PayPal',
+  [PaymentMethod.sofort]: 'Sofort',
+  [PaymentMethod.ecCard]: 'EC Card',
+  [PaymentMethod.stripe]: 'Stripe',
 };
 
 export interface OrderChoice {
-  readonly address: AddressModal;
+  readonly address: Address;
   readonly customerId: string;
   readonly paymentMethod: PaymentMethod;
   /** "yyyy-MM-dd" */

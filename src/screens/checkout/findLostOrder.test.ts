@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OrderModal } from '../../models/OrderModal';
+import type { OrderSummary } from '../../models/OrderSummary';
 import { findLostOrder, orderNumbers } from './findLostOrder';
 import type { PendingOrder } from './pendingOrder';
 
@@ -16,7 +16,7 @@ const lost: Extract<PendingOrder, { kind: 'unanswered' }> = {
   settleAfter: Date.UTC(2026, 11, 20, 18, 31),
 };
 
-const anOrder = (fields: Partial<OrderModal> = {}): OrderModal => ({
+const anOrder = (fields: Partial<OrderSummary> = {}): OrderSummary => ({
   order_identifyno: '5001',
   resid: '36400',
   ordPrice: '25.50',

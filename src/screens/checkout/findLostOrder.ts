@@ -1,5 +1,5 @@
 import { parseCents } from '../../cart/money';
-import type { OrderModal } from '../../models/OrderModal';
+import type { OrderSummary } from '../../models/OrderSummary';
 import type { PendingOrder } from './pendingOrder';
 
 type Unanswered = Extract<PendingOrder, { kind: 'unanswered' }>;
@@ -13,9 +13,9 @@ const sameText = (a: string | undefined, b: string) => (a ?? '').trim() === b.tr
  * the service is compared; the list gives no dishes to compare.
  */
 export function findLostOrder(
-  orders: readonly OrderModal[],
+  orders: readonly OrderSummary[],
   lost: Unanswered,
-): OrderModal | undefined {
+): OrderSummary | undefined {
   const known = new Set(lost.knownOrderNumbers);
   return orders.find((order) => {
     const number = order.order_identifyno ?? '';
@@ -32,6 +32,6 @@ export function findLostOrder(
 }
 
 /** The order numbers of a list of orders, for telling later orders apart from them. */
-export function orderNumbers(orders: readonly OrderModal[]): string[] {
+export function orderNumbers(orders: readonly OrderSummary[]): string[] {
   return orders.map((order) => order.order_identifyno ?? '').filter((number) => number !== '');
 }

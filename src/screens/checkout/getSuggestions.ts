@@ -1,7 +1,7 @@
 import { ok, type Answer } from '../../api/Answer';
-import type { ApiCubit } from '../../api/ApiCubit';
+import type { Backend } from '../../api/Backend';
 import { searchCities } from '../../api/endpoints/delivery';
-import type { CityCodeModal } from '../../models/CityCodeModal';
+import type { PostcodeArea } from '../../models/PostcodeArea';
 
 /** The shortest postcode part that is looked up. */
 export const minimumQueryLength = 2;
@@ -17,10 +17,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * why it suggests nothing rather than look like a postcode without places.
  */
 export async function getSuggestions(
-  api: ApiCubit,
+  api: Backend,
   text: string,
   isShown: () => boolean,
-): Promise<Answer<CityCodeModal[]>> {
+): Promise<Answer<PostcodeArea[]>> {
   if (text.length < minimumQueryLength) return ok([]);
   await wait(lookupDelayMs);
   if (!isShown()) return ok([]);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { andThen, ok, type Failure } from '../../api/Answer';
-import type { ApiCubit } from '../../api/ApiCubit';
-import { useApi } from '../../api/ApiContext';
+import type { Backend } from '../../api/Backend';
+import { useBackend } from '../../api/BackendContext';
 import {
   getOrderDetails,
   getOrderList,
@@ -10,15 +10,15 @@ import {
   submitPaypalPayment,
 } from '../../api/endpoints/order';
 import type { PaymentMethod } from '../../cart/cartMoney';
-import { cartDict } from '../../cart/cartDict';
+import { getCart } from '../../cart/cartStore';
 import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import { useTexts } from '../../l10n/L10nContext';
-import type { AddressModal } from '../../models/AddressModal';
+import type { Address } from '../../models/Address';
 import { useIsShown, useNavigator } from '../../navigation/NavigatorContext';
 import { platform } from '../../platform/platform';
 import { resetIdleCountdown, session, setSession } from '../../session/session';
-import { showDialog1 } from '../../widgets/showDialog1';
-import { useReportFailure } from '../../widgets/useReportFailure';
+import { showMessage } from '../../screenKit/showMessage';
+import { useReportFailure } from '../../screenKit/useReportFailure';
 import {
   OrderSubmission,
   type Notice,
@@ -30,7 +30,7 @@ import { preferencePendingOrders } from './pendingOrder';
 
 /** What the summary shows at the moment "Continue" is pressed. */
 export interface SummaryChoice {
-  readonly address: AddressModal;
+  readonly address: Address;
   /** 1 immediately, 2 later. */
   readonly timeMode: 1 | 2;
   readonly laterDelivery: Date | null;
@@ -38,7 +38,7 @@ export interface SummaryChoice {
 }
 
 /** The order endpoints as the submission asks them; PayPal and Stripe have a file of their own. */
-export function orderBackend(api: ApiCubit): OrderBackend {
+export function orderBackend(api: Backend): OrderBackend {
   return {
     orders: async (customerId) =>
       andThen(await getOrderList(api, { customerId }), (list) =>
@@ -75,7 +75,7 @@ export interface OrderSubmissionBinding {
 
 /** The summary's order submission: the state machine on this screen, its notices as dialogs. */
 export function useOrderSubmission(): OrderSubmissionBinding {
-  const api = useApi();
+  const api = useBackend();
   const navigator = useNavigator();
   const isShown = useIsShown();
   const t = useTexts();
@@ -97,7 +97,7 @@ export function useOrderSubmission(): OrderSubmissionBinding {
 
   const submitOrder = useCallback(
     (choice: SummaryChoice) => {
-      const say = (text: string) => (isShown() ? showDialog1(navigator, text) : Promise.resolve());
+      const say = (text: string) => (isShown() ? showMessage(navigator, text) : Promise.resolve());
       // The order's own connectivity message comes in English in both languages.
       const reportSubmitFailure = (failure: Failure) =>
         failure.kind === 'connectivity'
@@ -147,7 +147,7 @@ export function useOrderSubmission(): OrderSubmissionBinding {
       return submission.submit(
         {
           customerId: customerId(),
-          cart: cartDict(),
+          cart: getCart(),
           ...choice,
           language: session.selectedLanguage,
         },

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   fakeBackend,
-  testApi,
+  testBackend,
   type FakeAnswer,
   type FakeBackend,
 } from '../../api/testing/fakeBackend';
@@ -24,7 +24,7 @@ const anArea = (district: string, from = '12,00', costs = '1,50') => ({
 async function openAreas(answer: FakeAnswer, options: { language?: 'de' | 'en' } = {}) {
   const backend: FakeBackend = fakeBackend({ [areasFile]: answer });
   const harness = renderInApp(<p>home</p>, {
-    api: testApi(backend),
+    api: testBackend(backend),
     language: options.language,
     routes: { '/deliveryAreas': () => <DeliveryAreasScreen /> },
   });
@@ -43,7 +43,7 @@ const rows = () =>
 
 beforeEach(() => {
   resetSession();
-  setSession({ restaurantOBJ: aRestaurant({ id: '36400' }) });
+  setSession({ restaurant: aRestaurant({ id: '36400' }) });
 });
 
 describe('DeliveryAreasScreen', () => {
@@ -59,7 +59,7 @@ describe('DeliveryAreasScreen', () => {
   });
 
   it('sends an empty restaurant id when no restaurant is loaded', async () => {
-    setSession({ restaurantOBJ: null });
+    setSession({ restaurant: null });
     const { backend } = await openAreas({ delivery_areas: [] });
     expect(backend.requests[0]?.fields).toEqual({ restaurant_id: '' });
   });
@@ -97,7 +97,7 @@ describe('DeliveryAreasScreen', () => {
     expect(pushed).toEqual([
       {
         name: '/restaurantDetail',
-        args: { restaurant: session.restaurantOBJ, category: null, onBack: null },
+        args: { restaurant: session.restaurant, category: null, onBack: null },
       },
     ]);
     expect(session.deliveryCity).toBeNull();

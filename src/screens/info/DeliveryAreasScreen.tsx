@@ -1,22 +1,22 @@
 import { useState } from 'react';
 import { Button } from 'react-aria-components';
 import { getDeliveryAreas } from '../../api/endpoints/delivery';
-import type { DeliveryAreaModal } from '../../models/DeliveryAreaModal';
+import type { DeliveryArea } from '../../models/DeliveryArea';
 import { resetIdleCountdown, session, useSessionValue } from '../../session/session';
-import { AppBar } from '../../widgets/AppBar';
+import { AppBar } from '../../screenKit/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { CartSummaryBar } from '../../widgets/CartSummaryBar';
 import { OpeningHours } from '../../widgets/OpeningHours';
 import { PageHeading } from '../../widgets/PageHeading';
-import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
-import { useOfflineLine } from '../../widgets/useOfflineLine';
-import { useScreen } from '../../widgets/useScreen';
-import { useScreenLoad, type IsCurrent } from '../../widgets/useScreenLoad';
+import { ScreenFrame } from '../../screenKit/ScreenFrame';
+import { useOfflineLine } from '../../screenKit/useOfflineLine';
+import { useScreen } from '../../screenKit/useScreen';
+import { useScreenLoad, type IsCurrent } from '../../screenKit/useScreenLoad';
 import styles from './DeliveryAreasScreen.module.css';
 
 /** A card's name for a screen reader: the district with the amounts the column titles name. */
 function areaName(
-  area: DeliveryAreaModal,
+  area: DeliveryArea,
   t: { readonly infoDeliveryFrom: string; readonly infoDeliveryCosts: string },
 ): string {
   return `${area.district ?? ''}, ${t.infoDeliveryFrom} ${area.delivery_from ?? ''}, ${t.infoDeliveryCosts} ${area.delivery_costs ?? ''}`;
@@ -25,12 +25,12 @@ function areaName(
 /** The opening hours and the table of areas the restaurant delivers to; an area opens the menu. */
 export function DeliveryAreasScreen() {
   const { t, api, navigator, sideMenu, colors, reportFailure } = useScreen();
-  const restaurant = useSessionValue('restaurantOBJ');
-  const [areas, setAreas] = useState<DeliveryAreaModal[]>([]);
+  const restaurant = useSessionValue('restaurant');
+  const [areas, setAreas] = useState<DeliveryArea[]>([]);
   const offline = useOfflineLine();
 
   const getAreas = async (isCurrent: IsCurrent) => {
-    const answer = await getDeliveryAreas(api, { restaurantId: session.restaurantOBJ?.id ?? '' });
+    const answer = await getDeliveryAreas(api, { restaurantId: session.restaurant?.id ?? '' });
     if (!isCurrent()) return;
     offline.note('areas', answer);
     if (!answer.ok) return void reportFailure(answer.failure);
@@ -54,7 +54,7 @@ export function DeliveryAreasScreen() {
   const columnTitle = { color: colors.content_center_color };
   const cell = { color: colors.article_color };
   return (
-    <ScreenSkeleton
+    <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
       drawer={sideMenu}
       notice={offline.element}
@@ -87,6 +87,6 @@ export function DeliveryAreasScreen() {
           ))}
         </ul>
       </div>
-    </ScreenSkeleton>
+    </ScreenFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeBackend, testApi, type FakeAnswer } from '../../api/testing/fakeBackend';
+import { fakeBackend, testBackend, type FakeAnswer } from '../../api/testing/fakeBackend';
 import { resetSession, session, setSession } from '../../session/session';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { FaqScreen } from './FaqScreen';
@@ -17,7 +17,7 @@ const aQuestion = (question: string, answer: string) => ({
 async function openFaq(answer: FakeAnswer, language: 'de' | 'en' = 'de') {
   const backend = fakeBackend({ [faqFile]: answer });
   const harness = renderInApp(<p>home</p>, {
-    api: testApi(backend),
+    api: testBackend(backend),
     language,
     routes: { '/faq': () => <FaqScreen /> },
   });

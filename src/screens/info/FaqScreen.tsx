@@ -2,15 +2,15 @@ import DOMPurify from 'dompurify';
 import { useState } from 'react';
 import { getFaq, type FaqGroup } from '../../api/endpoints/info';
 import { resetIdleCountdown } from '../../session/session';
-import { AppBar } from '../../widgets/AppBar';
+import { AppBar } from '../../screenKit/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { CartSummaryBar } from '../../widgets/CartSummaryBar';
-import { ExpansionTile } from '../../widgets/ExpansionTile';
+import { CollapsibleCard } from '../../widgets/CollapsibleCard';
 import { PageHeading } from '../../widgets/PageHeading';
-import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
-import { useOfflineLine } from '../../widgets/useOfflineLine';
-import { useScreen } from '../../widgets/useScreen';
-import { useScreenLoad, type IsCurrent } from '../../widgets/useScreenLoad';
+import { ScreenFrame } from '../../screenKit/ScreenFrame';
+import { useOfflineLine } from '../../screenKit/useOfflineLine';
+import { useScreen } from '../../screenKit/useScreen';
+import { useScreenLoad, type IsCurrent } from '../../screenKit/useScreenLoad';
 import styles from './FaqScreen.module.css';
 
 /** An answer's HTML, cleaned of scripts and handlers first: the backend's text is not trusted. */
@@ -42,7 +42,7 @@ export function FaqScreen() {
     navigator.popUntil('/dashboard');
   };
 
-  const createList = () =>
+  const groupCards = () =>
     faqGroups.map((group, groupIndex) => (
       <section key={groupIndex} className={styles.group} aria-label={group.key}>
         <h3 className={styles.groupTitle} style={{ color: colors.content_center_color }}>
@@ -50,7 +50,7 @@ export function FaqScreen() {
         </h3>
         {group.value.map((question, index) => (
           <div key={index} className={styles.card}>
-            <ExpansionTile
+            <CollapsibleCard
               look="standard"
               title={
                 <span className={styles.question} style={{ color: colors.article_color }}>
@@ -59,14 +59,14 @@ export function FaqScreen() {
               }
             >
               <FaqAnswer html={question.faq_answer ?? ''} />
-            </ExpansionTile>
+            </CollapsibleCard>
           </div>
         ))}
       </section>
     ));
 
   return (
-    <ScreenSkeleton
+    <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
       drawer={sideMenu}
       notice={offline.element}
@@ -74,7 +74,7 @@ export function FaqScreen() {
       bodyLabel={t.infoFaq}
     >
       <PageHeading>{t.infoFaq}</PageHeading>
-      <div className={styles.list}>{createList()}</div>
-    </ScreenSkeleton>
+      <div className={styles.list}>{groupCards()}</div>
+    </ScreenFrame>
   );
 }

@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeBackend, testApi, type FakeAnswer } from '../../api/testing/fakeBackend';
-import type { RestaurantReviewModal } from '../../models/RestaurantReviewModal';
+import { fakeBackend, testBackend, type FakeAnswer } from '../../api/testing/fakeBackend';
+import type { Review } from '../../models/Review';
 import { resetSession, session, setSession } from '../../session/session';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { aRestaurant } from '../restaurant/testing/aRestaurant';
@@ -10,7 +10,7 @@ import { ReviewListScreen } from './ReviewListScreen';
 
 const reviewsFile = 'velqor_restaurantReview2.php';
 
-function aReview(fields: Partial<RestaurantReviewModal> = {}): RestaurantReviewModal {
+function aReview(fields: Partial<Review> = {}): Review {
   return {
     customerReviewTitle: 'Anna',
     customerReviewComment: 'Sehr gut',
@@ -27,7 +27,7 @@ function aReview(fields: Partial<RestaurantReviewModal> = {}): RestaurantReviewM
 async function openReviews(answer: FakeAnswer, language: 'de' | 'en' = 'de') {
   const backend = fakeBackend({ [reviewsFile]: answer });
   const harness = renderInApp(<p>home</p>, {
-    api: testApi(backend),
+    api: testBackend(backend),
     language,
     routes: { '/review_list': () => <ReviewListScreen /> },
   });
@@ -47,7 +47,7 @@ const cardTitles = () => cards().map((card) => card.getAttribute('aria-label'));
 
 beforeEach(() => {
   resetSession();
-  setSession({ restaurantOBJ: aRestaurant({ id: '36400' }) });
+  setSession({ restaurant: aRestaurant({ id: '36400' }) });
 });
 
 describe('ReviewListScreen', () => {

@@ -1,31 +1,31 @@
 import { useState, type ReactNode } from 'react';
 import { getReviews } from '../../api/endpoints/info';
-import type { RestaurantReviewModal } from '../../models/RestaurantReviewModal';
+import type { Review } from '../../models/Review';
 import { resetIdleCountdown, session } from '../../session/session';
-import { AppBar } from '../../widgets/AppBar';
+import { AppBar } from '../../screenKit/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { CartSummaryBar } from '../../widgets/CartSummaryBar';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { PageHeading } from '../../widgets/PageHeading';
-import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
-import { showDialog1 } from '../../widgets/showDialog1';
-import { useScreen } from '../../widgets/useScreen';
-import { useScreenLoad } from '../../widgets/useScreenLoad';
+import { ScreenFrame } from '../../screenKit/ScreenFrame';
+import { showMessage } from '../../screenKit/showMessage';
+import { useScreen } from '../../screenKit/useScreen';
+import { useScreenLoad } from '../../screenKit/useScreenLoad';
 import styles from './ReviewListScreen.module.css';
 import { isNumberText, ratingValue, starsText } from './ratingValue';
 
 /** The restaurant's customer reviews, those with a comment first, each with its three ratings. */
 export function ReviewListScreen() {
   const { t, api, navigator, sideMenu, colors, reportFailure } = useScreen();
-  const [reviews, setReviews] = useState<RestaurantReviewModal[]>([]);
+  const [reviews, setReviews] = useState<Review[]>([]);
 
   useScreenLoad(async (isCurrent) => {
-    const answer = await getReviews(api, { restaurantId: session.restaurantOBJ?.id ?? '' });
+    const answer = await getReviews(api, { restaurantId: session.restaurant?.id ?? '' });
     if (!answer.ok) return void reportFailure(answer.failure);
     if (!isCurrent()) return;
     setReviews(answer.value.reviews);
     // The backend marks "no reviews" with "error", even next to reviews it sends.
-    if (answer.value.noReviewsYet) void showDialog1(navigator, t.infoNoReviewsYet);
+    if (answer.value.noReviewsYet) void showMessage(navigator, t.infoNoReviewsYet);
   });
 
   const backHome = () => {
@@ -59,7 +59,7 @@ export function ReviewListScreen() {
     return ratingRow(label, value, name);
   };
 
-  const reviewView = (review: RestaurantReviewModal, index: number) => {
+  const reviewView = (review: Review, index: number) => {
     const title = `${review.customerReviewTitle ?? ''} ${review.customerReviewComment ?? ''}`;
     return (
       <li key={index} className={styles.card} aria-label={title}>
@@ -86,7 +86,7 @@ export function ReviewListScreen() {
   };
 
   return (
-    <ScreenSkeleton
+    <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
       drawer={sideMenu}
       bottomBar={<CartSummaryBar height={80} />}
@@ -101,6 +101,6 @@ export function ReviewListScreen() {
           {reviews.map(reviewView)}
         </ul>
       </div>
-    </ScreenSkeleton>
+    </ScreenFrame>
   );
 }

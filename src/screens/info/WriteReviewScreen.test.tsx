@@ -3,18 +3,18 @@ import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   fakeBackend,
-  testApi,
+  testBackend,
   type FakeAnswer,
   type FakeBackend,
 } from '../../api/testing/fakeBackend';
-import type { OrderModal } from '../../models/OrderModal';
+import type { OrderSummary } from '../../models/OrderSummary';
 import { resetSession, setSession } from '../../session/session';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { ratingAfterKey, ratingAt } from './StarRating';
 import { WriteReviewScreen } from './WriteReviewScreen';
 
 const reviewFile = 'velqor_write_review.php';
-const anOrder = (fields: Partial<OrderModal> = {}): OrderModal => ({
+const anOrder = (fields: Partial<OrderSummary> = {}): OrderSummary => ({
   resid: '36400',
   order_identifyno: 'B-1042',
   ...fields,
@@ -22,13 +22,13 @@ const anOrder = (fields: Partial<OrderModal> = {}): OrderModal => ({
 
 async function openWriteReview(
   answer: FakeAnswer,
-  options: { order?: OrderModal; language?: 'de' | 'en' } = {},
+  options: { order?: OrderSummary; language?: 'de' | 'en' } = {},
 ) {
   const backend: FakeBackend = fakeBackend({ [reviewFile]: answer });
   const harness = renderInApp(<p>home</p>, {
-    api: testApi(backend),
+    api: testBackend(backend),
     language: options.language,
-    routes: { '/writeReview': (args) => <WriteReviewScreen order={args as OrderModal} /> },
+    routes: { '/writeReview': (args) => <WriteReviewScreen order={args as OrderSummary} /> },
   });
   let result: Promise<unknown> = Promise.resolve();
   act(() => void (result = harness.navigator.push('/writeReview', options.order ?? anOrder())));

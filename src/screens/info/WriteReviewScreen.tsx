@@ -1,21 +1,21 @@
 import { useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { writeReview } from '../../api/endpoints/info';
-import type { OrderModal } from '../../models/OrderModal';
+import type { OrderSummary } from '../../models/OrderSummary';
 import { session } from '../../session/session';
-import { AppBar } from '../../widgets/AppBar';
+import { AppBar } from '../../screenKit/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { CartSummaryBar } from '../../widgets/CartSummaryBar';
 import { PageHeading } from '../../widgets/PageHeading';
-import { ScreenSkeleton } from '../../widgets/ScreenSkeleton';
-import { useScreen } from '../../widgets/useScreen';
-import { showDialog1 } from '../../widgets/showDialog1';
-import { useOneAtATime } from '../../widgets/useOneAtATime';
+import { ScreenFrame } from '../../screenKit/ScreenFrame';
+import { useScreen } from '../../screenKit/useScreen';
+import { showMessage } from '../../screenKit/showMessage';
+import { useOneAtATime } from '../../screenKit/useOneAtATime';
 import { StarRating } from './StarRating';
 import styles from './WriteReviewScreen.module.css';
 
 export interface WriteReviewScreenProps {
-  readonly order: OrderModal;
+  readonly order: OrderSummary;
 }
 
 interface Ratings {
@@ -50,15 +50,15 @@ export function WriteReviewScreen({ order }: WriteReviewScreenProps) {
     setRatings(notRated);
     setComment('');
     popResult.current = 'refresh';
-    if (isShown()) void showDialog1(navigator, t.infoThanksForReview);
+    if (isShown()) void showMessage(navigator, t.infoThanksForReview);
   });
 
   const send = () => {
     (document.activeElement as HTMLElement | null)?.blur();
     if (ratings.delivery === 0 || ratings.food === 0 || ratings.friendliness === 0) {
-      return void showDialog1(navigator, t.infoRatingsRequired);
+      return void showMessage(navigator, t.infoRatingsRequired);
     }
-    if (comment.trim() === '') return void showDialog1(navigator, t.infoCommentRequired);
+    if (comment.trim() === '') return void showMessage(navigator, t.infoCommentRequired);
     void submitReview();
   };
 
@@ -83,7 +83,7 @@ export function WriteReviewScreen({ order }: WriteReviewScreenProps) {
   );
 
   return (
-    <ScreenSkeleton
+    <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={() => navigator.pop(popResult.current)} />} />}
       drawer={sideMenu}
       displayBackImage={false}
@@ -122,6 +122,6 @@ export function WriteReviewScreen({ order }: WriteReviewScreenProps) {
           />
         </label>
       </div>
-    </ScreenSkeleton>
+    </ScreenFrame>
   );
 }

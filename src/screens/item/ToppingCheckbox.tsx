@@ -1,14 +1,14 @@
 import type { CSSProperties } from 'react';
 import { Checkbox } from 'react-aria-components';
 import { euroSuffix } from '../../cart/replaceInPrice';
-import type { ToppingItemModal } from '../../models/ToppingItemModal';
+import type { Topping } from '../../models/Topping';
 import { Icon } from '../../widgets/Icon';
-import styles from './AddToCartScreen.module.css';
+import styles from './DishScreen.module.css';
 import { hasRoom, selectionLimit, type ToppingGroup } from './tickTopping';
 
 interface ToppingCheckboxProps {
   readonly group: ToppingGroup;
-  readonly topping: ToppingItemModal;
+  readonly topping: Topping;
   readonly onChange: (ticked: boolean) => void;
   /** Colour of the ticked box. */
   readonly activeColor: string | undefined;

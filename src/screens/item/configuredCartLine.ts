@@ -1,13 +1,13 @@
 import { cartLine, mergeKey, type CartLine } from '../../cart/CartLine';
 import { centsOr, formatCents, parseCents } from '../../cart/money';
-import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
-import type { SizeItemModal } from '../../models/SizeItemModal';
+import type { MenuItem } from '../../models/MenuItem';
+import type { ItemSize } from '../../models/ItemSize';
 import { tickedToppings, type ToppingGroup } from './tickTopping';
 
 /** What the customer chose on the item screen. */
 export interface ItemChoice {
-  readonly item: MenuItemDtoModal;
-  readonly sizes: readonly SizeItemModal[];
+  readonly item: MenuItem;
+  readonly sizes: readonly ItemSize[];
   /** 1-based position in `sizes`. */
   readonly selectedSize: number;
   readonly unitPrice: string;
@@ -17,17 +17,17 @@ export interface ItemChoice {
   readonly groups: readonly ToppingGroup[];
 }
 
-export function hasSizes(item: MenuItemDtoModal): boolean {
+export function hasSizes(item: MenuItem): boolean {
   return item.sizeavailable === 'Yes';
 }
 
-export function hasExtras(item: MenuItemDtoModal): boolean {
+export function hasExtras(item: MenuItem): boolean {
   // The flag's name reads the other way round: "1" is the value that enables extras.
   return item.notoppingavailable === '1';
 }
 
 /** The item's name, with its size in brackets when it has only this one size. */
-export function getItemName(item: MenuItemDtoModal): string {
+export function getItemName(item: MenuItem): string {
   const name = item.RestaurantPizzaItemName ?? '';
   const sizeName = item.RestaurantPizzaItemSizeName ?? '';
   return item.sizeavailable === 'No' && sizeName !== '' ? `${name} (${sizeName})` : name;
@@ -42,7 +42,7 @@ export function lineTotal(
 
 export function selectedSizeOf(
   choice: Pick<ItemChoice, 'sizes' | 'selectedSize'>,
-): SizeItemModal | undefined {
+): ItemSize | undefined {
   return choice.sizes[choice.selectedSize - 1];
 }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { fakeBackend, testApi, type FakeAnswer } from '../../api/testing/fakeBackend';
+import { fakeBackend, testBackend, type FakeAnswer } from '../../api/testing/fakeBackend';
 import type { CartLine } from '../../cart/CartLine';
 import { aCartLine } from '../../cart/testing/aCartLine';
-import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
+import type { MenuItem } from '../../models/MenuItem';
 import { goneLines } from './restoredLines';
 
 const itemsFile = 'velqor_restaurantMenuItem.php';
@@ -10,7 +10,7 @@ const sizesFile = 'velqor_restaurantMenuItemSize.php';
 const toppingsFile = 'velqor_restaurantMenuItemTopping_1.php';
 const stepFile = 'velqor_ExtraMenu.php';
 
-const salami: MenuItemDtoModal = {
+const salami: MenuItem = {
   id: '1102',
   RestaurantCategoryID: '203',
   RestaurantPizzaItemName: 'Pizza Salami',
@@ -20,7 +20,7 @@ const salami: MenuItemDtoModal = {
   checkAvailableExtra: '1',
   disabled: '0',
 };
-const menu: MenuItemDtoModal = {
+const menu: MenuItem = {
   id: '1051',
   RestaurantCategoryID: '205',
   ItemPriceID: '71050',
@@ -72,7 +72,7 @@ function check(lines: CartLine[], answers: Record<string, FakeAnswer> = {}) {
     [stepFile]: step,
     ...answers,
   });
-  return { backend, gone: goneLines(testApi(backend), '36400', lines) };
+  return { backend, gone: goneLines(testBackend(backend), '36400', lines) };
 }
 
 describe('goneLines', () => {

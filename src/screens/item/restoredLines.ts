@@ -1,5 +1,5 @@
 import type { Answer } from '../../api/Answer';
-import type { ApiCubit } from '../../api/ApiCubit';
+import type { Backend } from '../../api/Backend';
 import {
   getExtraMenu,
   getItemSizes,
@@ -7,12 +7,12 @@ import {
   getMenuItems,
 } from '../../api/endpoints/menu';
 import type { CartLine } from '../../cart/CartLine';
-import { cartDict, updateCart } from '../../cart/cartDict';
+import { getCart, updateCart } from '../../cart/cartStore';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { Navigator } from '../../navigation/Navigator';
-import { showDialog1 } from '../../widgets/showDialog1';
+import { showMessage } from '../../screenKit/showMessage';
 import { centsOr, formatCents, parseCents } from '../../cart/money';
-import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
+import type { MenuItem } from '../../models/MenuItem';
 import { buildToppingGroups } from './buildToppingGroups';
 import { hasSizes } from './configuredCartLine';
 import { toppingCents } from './tickTopping';
@@ -25,8 +25,8 @@ function verdict(answer: Answer<unknown>): LineCheck | null {
 }
 
 /** The menu's items, asked once per category for all lines of one check. */
-function categoryItems(api: ApiCubit, restaurantId: string) {
-  const asked = new Map<string, Promise<Answer<MenuItemDtoModal[]>>>();
+function categoryItems(api: Backend, restaurantId: string) {
+  const asked = new Map<string, Promise<Answer<MenuItem[]>>>();
   return (categoryId: string) => {
     let answer = asked.get(categoryId);
     if (!answer) {
@@ -44,9 +44,9 @@ const samePrice = (menuPrice: string | undefined, linePrice: string) => {
 
 /** A configured line: the item, its size at the same price, and every extra at the same prices. */
 async function checkConfiguredLine(
-  api: ApiCubit,
+  api: Backend,
   restaurantId: string,
-  item: MenuItemDtoModal,
+  item: MenuItem,
   line: CartLine,
 ): Promise<LineCheck> {
   let unitPrice = item.RestaurantPizzaItemPrice;
@@ -79,11 +79,7 @@ async function checkConfiguredLine(
 }
 
 /** A set menu: the menu at the same price, and every picked article still among its step's. */
-async function checkSetMenuLine(
-  api: ApiCubit,
-  item: MenuItemDtoModal,
-  line: CartLine,
-): Promise<LineCheck> {
+async function checkSetMenuLine(api: Backend, item: MenuItem, line: CartLine): Promise<LineCheck> {
   if (!samePrice(item.RestaurantPizzaItemPrice, line.price)) return 'gone';
   for (const entry of line.steps ?? []) {
     if (!entry.item) continue;
@@ -108,7 +104,7 @@ async function checkSetMenuLine(
  * an extra or a price); null when the menu could not be asked, so nothing can be said yet.
  */
 export async function goneLines(
-  api: ApiCubit,
+  api: Backend,
   restaurantId: string,
   lines: readonly CartLine[],
 ): Promise<CartLine[] | null> {
@@ -140,13 +136,13 @@ function lineName(line: CartLine): string {
 }
 
 /** Takes the lines the menu no longer offers out of the kept cart, and names them once. */
-export async function dropGoneLines(api: ApiCubit, navigator: Navigator, texts: AppLocalizations) {
-  const cart = cartDict();
+export async function dropGoneLines(api: Backend, navigator: Navigator, texts: AppLocalizations) {
+  const cart = getCart();
   const gone = await goneLines(api, cart.restaurantid ?? '', cart.items);
   if (gone === null || gone.length === 0) return;
   updateCart((current) => ({
     ...current,
     items: current.items.filter((line) => !gone.includes(line)),
   }));
-  await showDialog1(navigator, `${texts.cartLinesGone} ${gone.map(lineName).join(', ')}`);
+  await showMessage(navigator, `${texts.cartLinesGone} ${gone.map(lineName).join(', ')}`);
 }

@@ -1,6 +1,6 @@
 import { cartLine, type CartLine, type StepEntry } from '../../cart/CartLine';
 import { formatCents, formatShortestCents, parseCents } from '../../cart/money';
-import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
+import type { MenuItem } from '../../models/MenuItem';
 import type { ToppingGroup } from './tickTopping';
 import { tickedToppings } from './tickTopping';
 
@@ -26,8 +26,8 @@ export function initialStepEntries(steps: readonly unknown[]): StepEntry[] {
 export function pickArticle(
   entries: readonly StepEntry[],
   position: number,
-  article: MenuItemDtoModal,
-  menuItem: MenuItemDtoModal,
+  article: MenuItem,
+  menuItem: MenuItem,
 ): StepEntry[] {
   return entries.map((entry, index) =>
     index === position ? { step: entry.step, item: article, itemid: menuItem.id ?? null } : entry,
@@ -35,7 +35,7 @@ export function pickArticle(
 }
 
 /** A picked article's deposit replaces the step's; an article without one leaves it. */
-export function stepDeposit(current: number, article: MenuItemDtoModal): number {
+export function stepDeposit(current: number, article: MenuItem): number {
   if (article.ItemPriceAlchole === undefined) return current;
   return parseCents(article.ItemPriceAlchole) ?? 0;
 }
@@ -58,7 +58,7 @@ export type StepMenuLineResult =
  * A menu whose price is not a number gives no line, so nothing goes into the cart.
  */
 export function stepMenuLine(
-  menuItem: MenuItemDtoModal,
+  menuItem: MenuItem,
   depositsCents: readonly number[],
 ): StepMenuLineResult {
   const priceCents = parseCents(menuItem.RestaurantPizzaItemPrice ?? '0.0');

@@ -1,11 +1,11 @@
 import { centsOr, parseWholeNumber } from '../../cart/money';
-import type { ToppingItemModal } from '../../models/ToppingItemModal';
-import type { ToppingItemNewModal } from '../../models/ToppingItemNewModal';
+import type { Topping } from '../../models/Topping';
+import type { ToppingGroupRecord } from '../../models/ToppingGroupRecord';
 
 /** A group's toppings carry their ticked mark in "selected"; groups are replaced, never edited. */
-export type ToppingGroup = ToppingItemNewModal;
+export type ToppingGroup = ToppingGroupRecord;
 
-function itemsOf(group: ToppingGroup): ToppingItemModal[] {
+function itemsOf(group: ToppingGroup): Topping[] {
   return group.toppingItems ?? [];
 }
 
@@ -28,7 +28,7 @@ export function hasRoom(group: ToppingGroup): boolean {
 }
 
 /** Price of one topping in cents; an absent price is 0.0, an unreadable one 0. */
-export function toppingCents(topping: ToppingItemModal): number {
+export function toppingCents(topping: Topping): number {
   return centsOr(topping.extraToppingPrice ?? '0.0', 0);
 }
 
@@ -38,10 +38,7 @@ export interface TickResult {
   readonly priceChange: number;
 }
 
-function withMarks(
-  group: ToppingGroup,
-  marks: (topping: ToppingItemModal, index: number) => boolean,
-) {
+function withMarks(group: ToppingGroup, marks: (topping: Topping, index: number) => boolean) {
   return {
     ...group,
     toppingItems: itemsOf(group).map((topping, index) => {
@@ -85,6 +82,6 @@ export function untickTopping(group: ToppingGroup, index: number): TickResult | 
 }
 
 /** The ticked toppings of all groups, in order. */
-export function tickedToppings(groups: readonly ToppingGroup[]): ToppingItemModal[] {
+export function tickedToppings(groups: readonly ToppingGroup[]): Topping[] {
   return groups.flatMap((group) => itemsOf(group).filter((topping) => topping.selected === true));
 }

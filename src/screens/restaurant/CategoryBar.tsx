@@ -1,21 +1,21 @@
 import { memo, type RefObject } from 'react';
 import { Button } from 'react-aria-components';
 import { useTexts } from '../../l10n/L10nContext';
-import type { MenuCategoryModal } from '../../models/MenuCategoryModal';
+import type { MenuCategory } from '../../models/MenuCategory';
 import { useSessionValue } from '../../session/session';
-import { ExpansionTile1, type ExpansionTile1Handle } from '../../widgets/ExpansionTile1';
+import { CategoryChooser, type CategoryChooserHandle } from '../../widgets/CategoryChooser';
 import { hexToColorWithOpacity } from '../../theme/hexToColor';
 import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './CategoryBar.module.css';
 
 interface CategoryBarProps {
-  readonly chooserRef: RefObject<ExpansionTile1Handle | null>;
+  readonly chooserRef: RefObject<CategoryChooserHandle | null>;
   /** The category list is shown: a plain title bar instead of the chooser. */
   readonly isChoosing: boolean;
-  readonly categories: readonly MenuCategoryModal[];
-  readonly selected: MenuCategoryModal | null;
+  readonly categories: readonly MenuCategory[];
+  readonly selected: MenuCategory | null;
   readonly sizeNames: readonly string[];
-  readonly onChoose: (category: MenuCategoryModal) => void;
+  readonly onChoose: (category: MenuCategory) => void;
 }
 
 /** The bar above the dishes: "Choose a Category", or the chooser titled with the chosen category. */
@@ -29,7 +29,7 @@ export function CategoryBar({
 }: CategoryBarProps) {
   const t = useTexts();
   const colors = useThemeColors();
-  const theme = useSessionValue('themeObj');
+  const theme = useSessionValue('theme');
   if (isChoosing) {
     return (
       <h2
@@ -42,14 +42,14 @@ export function CategoryBar({
   }
   return (
     <div className={styles.chooser} style={{ color: colors.navigation_active_linkcolor }}>
-      <ExpansionTile1
+      <CategoryChooser
         ref={chooserRef}
         headerColor={hexToColorWithOpacity(theme.navigation_bgcolor, 0.8)}
         title={<ChooserTitle selected={selected} sizeNames={sizeNames} />}
         listLabel={t.categories}
       >
         <CategoryOptions categories={categories} selected={selected} onChoose={onChoose} />
-      </ExpansionTile1>
+      </CategoryChooser>
     </div>
   );
 }

@@ -1,13 +1,13 @@
 import { Button } from 'react-aria-components';
 import { useTexts } from '../../l10n/L10nContext';
-import type { MenuCategoryModal } from '../../models/MenuCategoryModal';
+import type { MenuCategory } from '../../models/MenuCategory';
 import { Icon } from '../../widgets/Icon';
 import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './CategoryList.module.css';
 
 interface CategoryListProps {
-  readonly categories: readonly MenuCategoryModal[];
-  readonly onChoose: (category: MenuCategoryModal) => void;
+  readonly categories: readonly MenuCategory[];
+  readonly onChoose: (category: MenuCategory) => void;
 }
 
 /** The menu's first page: one card per category, each leading to its dishes. */

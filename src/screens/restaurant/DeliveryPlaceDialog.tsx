@@ -1,14 +1,14 @@
 import { Button } from 'react-aria-components';
 import { useTexts } from '../../l10n/L10nContext';
-import type { DeliveryAreaModal } from '../../models/DeliveryAreaModal';
+import type { DeliveryArea } from '../../models/DeliveryArea';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { Icon } from '../../widgets/Icon';
 import { useThemeColors } from '../../widgets/useThemeColors';
 import styles from './DeliveryPlaceDialog.module.css';
 
 interface DeliveryPlaceDialogProps {
-  readonly areas: readonly DeliveryAreaModal[];
-  readonly onChoose: (area: DeliveryAreaModal) => void;
+  readonly areas: readonly DeliveryArea[];
+  readonly onChoose: (area: DeliveryArea) => void;
   readonly onClose: () => void;
 }
 

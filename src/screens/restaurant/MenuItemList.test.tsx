@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
-import { sessionDefaultTheme } from '../../models/sessionDefaultTheme';
+import type { MenuItem } from '../../models/MenuItem';
+import { defaultTheme } from '../../models/defaultTheme';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { themeColors } from '../../widgets/useThemeColors';
 import { MenuItemList, overscan } from './MenuItemList';
@@ -80,10 +80,7 @@ function dishes(count: number, prefix = 'Gericht') {
   );
 }
 
-function Scrolling(props: {
-  items: readonly MenuItemDtoModal[];
-  onTap?: (item: MenuItemDtoModal) => void;
-}) {
+function Scrolling(props: { items: readonly MenuItem[]; onTap?: (item: MenuItem) => void }) {
   const box = useRef<HTMLDivElement>(null);
   return (
     <div ref={box} data-testid="box">
@@ -91,7 +88,7 @@ function Scrolling(props: {
         items={props.items}
         label="Alles"
         showsSize={false}
-        colors={themeColors(sessionDefaultTheme)}
+        colors={themeColors(defaultTheme)}
         onTap={props.onTap ?? (() => undefined)}
         scrollRef={box}
       />
@@ -201,10 +198,6 @@ describe('MenuItemList', () => {
     row.focus();
     await userEvent.keyboard('{Enter}');
     await userEvent.keyboard(' ');
-    expect(onTap.mock.calls.map(([item]) => (item as MenuItemDtoModal).id)).toEqual([
-      '1',
-      '1',
-      '1',
-    ]);
+    expect(onTap.mock.calls.map(([item]) => (item as MenuItem).id)).toEqual(['1', '1', '1']);
   });
 });

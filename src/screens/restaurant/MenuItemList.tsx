@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
+import type { MenuItem } from '../../models/MenuItem';
 import type { ThemeColors } from '../../widgets/useThemeColors';
 import { MenuItemRow } from './MenuItemRow';
 import { rowWindow, type RowWindow } from './rowWindow';
@@ -17,11 +17,11 @@ const estimatedRowHeight = 75;
 const firstBand = 1000;
 
 interface MenuItemListProps {
-  readonly items: readonly MenuItemDtoModal[];
+  readonly items: readonly MenuItem[];
   readonly label: string;
   readonly showsSize: boolean;
   readonly colors: ThemeColors;
-  readonly onTap: (item: MenuItemDtoModal) => void;
+  readonly onTap: (item: MenuItem) => void;
   /** The scrolling box the list sits in. */
   readonly scrollRef: RefObject<HTMLElement | null>;
 }
@@ -33,7 +33,7 @@ interface MenuItemListProps {
 const minimumAhead = 300;
 
 interface Measures {
-  readonly items: readonly MenuItemDtoModal[];
+  readonly items: readonly MenuItem[];
   readonly heights: Float64Array;
   /** Rows measured so far and the sum of their heights, for the estimate of the others. */
   count: number;
@@ -42,7 +42,7 @@ interface Measures {
   isFilled: boolean;
 }
 
-const newMeasures = (items: readonly MenuItemDtoModal[]): Measures => ({
+const newMeasures = (items: readonly MenuItem[]): Measures => ({
   items,
   heights: new Float64Array(items.length),
   count: 0,

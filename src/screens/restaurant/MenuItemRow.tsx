@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { euroSuffix } from '../../cart/replaceInPrice';
 import { useTexts } from '../../l10n/L10nContext';
-import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
+import type { MenuItem } from '../../models/MenuItem';
 import { Icon } from '../../widgets/Icon';
 import type { ThemeColors } from '../../widgets/useThemeColors';
 import styles from './MenuItemRow.module.css';
@@ -9,7 +9,7 @@ import styles from './MenuItemRow.module.css';
 const disabledGrey = '#9e9e9e';
 
 interface MenuItemRowProps {
-  readonly item: MenuItemDtoModal;
+  readonly item: MenuItem;
   /** Counted from 0; even rows take "article_bgcolora", odd rows "article_bgcolorb". */
   readonly position: number;
   /** Rows of the whole category, drawn or not, so assistive technology tells the real length. */
@@ -17,7 +17,7 @@ interface MenuItemRowProps {
   /** With two or more size names in the category the rows name their size. */
   readonly showsSize: boolean;
   readonly colors: ThemeColors;
-  readonly onTap: (item: MenuItemDtoModal) => void;
+  readonly onTap: (item: MenuItem) => void;
 }
 
 function present(text: string | undefined, none: string): text is string {

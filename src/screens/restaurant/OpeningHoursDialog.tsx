@@ -6,7 +6,7 @@ import { OpeningHours } from '../../widgets/OpeningHours';
 
 /** The week's opening hours over the home screen, opened from the header's hours line. */
 export function OpeningHoursDialog({ onClose }: { readonly onClose: () => void }) {
-  const theme = useSessionValue('themeObj');
+  const theme = useSessionValue('theme');
   return (
     <AlertDialog
       onDismiss={onClose}

@@ -1,4 +1,4 @@
-import { UrlTool } from '../../config/UrlTool';
+import { serviceUrls } from '../../config/serviceUrls';
 
 /** The theme's pictures the home screen shows, and how soon the browser should fetch each. */
 const homePictures = [
@@ -32,7 +32,7 @@ export function hintHomePictures(designText: string, page: Document): void {
     const link = page.createElement('link');
     link.setAttribute('rel', 'preload');
     link.setAttribute('as', 'image');
-    link.setAttribute('href', UrlTool.pictureUrl(path));
+    link.setAttribute('href', serviceUrls.pictureUrl(path));
     link.setAttribute('fetchpriority', priority);
     page.head.append(link);
   }

@@ -1,24 +1,24 @@
-import type { ApiCubit } from '../../api/ApiCubit';
+import type { Backend } from '../../api/Backend';
 import type { Answer, Failure } from '../../api/Answer';
 import { getMenuCategories } from '../../api/endpoints/menuCategories';
 import { getRestaurantById, getSiteDesign } from '../../api/endpoints/restaurant';
 import { restaurantId } from '../../api/endpoints/homeScreenRequests';
-import type { AppThemeModal } from '../../models/AppThemeModal';
-import type { MenuCategoryModal } from '../../models/MenuCategoryModal';
-import type { RestaurantDetailModal } from '../../models/RestaurantDetailModal';
+import type { Theme } from '../../models/Theme';
+import type { MenuCategory } from '../../models/MenuCategory';
+import type { Restaurant } from '../../models/Restaurant';
 
 /** The home screen's three answers, asked for together. */
 export interface HomeAnswers {
-  readonly restaurant: Promise<Answer<RestaurantDetailModal[]>>;
-  readonly design: Promise<Answer<AppThemeModal>>;
-  readonly categories: Promise<Answer<MenuCategoryModal[]>>;
+  readonly restaurant: Promise<Answer<Restaurant[]>>;
+  readonly design: Promise<Answer<Theme>>;
+  readonly categories: Promise<Answer<MenuCategory[]>>;
 }
 
 /**
  * Sends the restaurant's, the design's and the categories' requests at once: on a slow line each
  * round trip costs more than the home screen's drawing, so none waits for the one before.
  */
-function requestHomeAnswers(api: ApiCubit): HomeAnswers {
+function requestHomeAnswers(api: Backend): HomeAnswers {
   return {
     restaurant: getRestaurantById(api, { restaurantId }),
     design: getSiteDesign(api, { restaurantId }),
@@ -26,15 +26,15 @@ function requestHomeAnswers(api: ApiCubit): HomeAnswers {
   };
 }
 
-let askedAhead: { readonly api: ApiCubit; readonly answers: HomeAnswers } | null = null;
+let askedAhead: { readonly api: Backend; readonly answers: HomeAnswers } | null = null;
 
 /** Asks for the home screen's answers at start, while the app's texts and first drawing are on their way. */
-export function askHomeAnswersAhead(api: ApiCubit): void {
+export function askHomeAnswersAhead(api: Backend): void {
   askedAhead = { api, answers: requestHomeAnswers(api) };
 }
 
 /** The answers asked for ahead, once, for the same pipeline; otherwise (a reload) asked for now. */
-export function takeHomeAnswers(api: ApiCubit): HomeAnswers {
+export function takeHomeAnswers(api: Backend): HomeAnswers {
   const ahead = askedAhead?.api === api ? askedAhead.answers : null;
   askedAhead = null;
   return ahead ?? requestHomeAnswers(api);
@@ -44,11 +44,11 @@ export interface HomeAnswerSteps {
   /** Each answer that is used, for the offline line. */
   readonly note: (part: 'restaurant' | 'design' | 'categories', answer: Answer<unknown>) => void;
   readonly report: (failure: Failure) => void;
-  readonly restaurant: (restaurant: RestaurantDetailModal) => void;
+  readonly restaurant: (restaurant: Restaurant) => void;
   /** The design's answer has come, good or not. */
   readonly designSettled: () => void;
-  readonly design: (theme: AppThemeModal) => void;
-  readonly categories: (categories: MenuCategoryModal[]) => void;
+  readonly design: (theme: Theme) => void;
+  readonly categories: (categories: MenuCategory[]) => void;
 }
 
 /**

@@ -3,25 +3,25 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   fakeBackend,
-  testApi,
+  testBackend,
   type FakeAnswer,
   type FakeBackend,
 } from '../../api/testing/fakeBackend';
 import {
-  cartDict,
-  resetCartDict,
-  resetCartDictForRestaurant,
-  setCartDict,
+  getCart,
+  resetCart,
+  resetCartForRestaurant,
+  replaceCart,
   updateCart,
-} from '../../cart/cartDict';
+} from '../../cart/cartStore';
 import { addConfiguredLine } from '../../cart/cartLineEdits';
 import { aCartLine } from '../../cart/testing/aCartLine';
-import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
+import type { MenuItem } from '../../models/MenuItem';
 import { fakePlatform } from '../../platform/fake/fakePlatform';
 import { setPlatform } from '../../platform/platform';
 import { resetSession, session, setSession } from '../../session/session';
 import { renderInApp } from '../../widgets/testing/renderInApp';
-import { RestaurantDetailScreen } from './RestaurantDetailScreen';
+import { MenuScreen } from './MenuScreen';
 import { aCategory, aMenuItem, anArea } from './testing/aMenuItem';
 import { aRestaurant, aTheme } from './testing/aRestaurant';
 
@@ -63,10 +63,10 @@ function backendWith(overrides: Record<string, FakeAnswer> = {}): FakeBackend {
 
 async function openMenu(backend: FakeBackend) {
   const harness = renderInApp(<p>home</p>, {
-    api: testApi(backend),
+    api: testBackend(backend),
     routes: {
       '/restaurantDetail': () => (
-        <RestaurantDetailScreen restaurant={aRestaurant()} category={aCategory()} onBack={null} />
+        <MenuScreen restaurant={aRestaurant()} category={aCategory()} onBack={null} />
       ),
     },
   });
@@ -84,7 +84,7 @@ async function openMenu(backend: FakeBackend) {
   return harness;
 }
 
-async function tap(item: MenuItemDtoModal) {
+async function tap(item: MenuItem) {
   await userEvent.click(
     screen.getByRole('button', { name: new RegExp(item.RestaurantPizzaItemName ?? '') }),
   );
@@ -92,17 +92,17 @@ async function tap(item: MenuItemDtoModal) {
 
 beforeEach(() => {
   setPlatform(fakePlatform());
-  setSession({ restaurantOBJ: aRestaurant(), themeObj: aTheme() });
+  setSession({ restaurant: aRestaurant(), theme: aTheme() });
 });
 afterEach(() => {
   resetSession();
-  resetCartDict();
+  resetCart();
 });
 
 describe('the add-to-cart decision', () => {
   it('opens nothing when the menu was left while the delivery areas were on their way', async () => {
-    resetCartDictForRestaurant(aRestaurant());
-    setCartDict({ ...cartDict(), items: [...cartDict().items, aCartLine()] });
+    resetCartForRestaurant(aRestaurant());
+    replaceCart({ ...getCart(), items: [...getCart().items, aCartLine()] });
     const backend = backendWith();
     const areas = backend.deferred(areasFile);
     const { pushed, navigator } = await openMenu(backend);
@@ -138,7 +138,7 @@ describe('the add-to-cart decision', () => {
     await waitFor(() => expect(pushed).toHaveLength(1));
     expect(pushed[0]).toMatchObject({ name: '/addToCart', args: { item: margherita } });
     // From now on the place's minimum order value and charge hold, on the menu too.
-    expect(cartDict()).toMatchObject({
+    expect(getCart()).toMatchObject({
       restaurantid: '36400',
       area: { minimumorder: '10.00', deliverycharge: '0.00' },
     });
@@ -166,7 +166,7 @@ describe('the add-to-cart decision', () => {
   it('asks the areas again but not the place once the cart holds a dish', async () => {
     const backend = backendWith();
     const { pushed } = await openMenu(backend);
-    act(() => setCartDict({ ...cartDict(), items: [aCartLine()] }));
+    act(() => replaceCart({ ...getCart(), items: [aCartLine()] }));
     await tap(margherita);
     await waitFor(() => expect(pushed.map((route) => route.name)).toEqual(['/addToCart']));
     expect(backend.endpoints()).toEqual([areasFile]);
@@ -213,8 +213,8 @@ describe('a cart of another restaurant', () => {
   async function withForeignCart() {
     const harness = await openMenu(backendWith());
     act(() => {
-      resetCartDictForRestaurant(aRestaurant({ id: '999', restaurant_name: 'Anderswo' }));
-      setCartDict({ ...cartDict(), items: [aCartLine()] });
+      resetCartForRestaurant(aRestaurant({ id: '999', restaurant_name: 'Anderswo' }));
+      replaceCart({ ...getCart(), items: [aCartLine()] });
     });
     await tap(margherita);
     const question = await screen.findByRole('alertdialog');
@@ -228,14 +228,14 @@ describe('a cart of another restaurant', () => {
     const { pushed } = await withForeignCart();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(pushed.map((route) => route.name)).toEqual(['/addToCart']));
-    expect(cartDict()).toMatchObject({ restaurantid: '36400', items: [] });
+    expect(getCart()).toMatchObject({ restaurantid: '36400', items: [] });
   });
 
   it('"Abbrechen" leaves the cart untouched and opens nothing', async () => {
     const { pushed } = await withForeignCart();
     await userEvent.click(screen.getByRole('button', { name: 'Abbrechen' }));
-    expect(cartDict()).toMatchObject({ restaurantid: '999' });
-    expect(cartDict().items).toHaveLength(1);
+    expect(getCart()).toMatchObject({ restaurantid: '999' });
+    expect(getCart().items).toHaveLength(1);
     expect(pushed).toEqual([]);
   });
 });
@@ -274,7 +274,7 @@ describe('routing a dish', () => {
 
   it('shows the subtotal with the dish once the item screen added it', async () => {
     const { pushed, navigator } = await openMenu(backendWith());
-    act(() => setCartDict({ ...cartDict(), items: [aCartLine()] }));
+    act(() => replaceCart({ ...getCart(), items: [aCartLine()] }));
     await tap(margherita);
     await waitFor(() => expect(pushed).toHaveLength(1));
     act(() => {

@@ -1,19 +1,19 @@
 import { useCallback, useRef } from 'react';
 import { keptAtOf } from '../../api/Answer';
-import { useApi } from '../../api/ApiContext';
+import { useBackend } from '../../api/BackendContext';
 import { useTexts } from '../../l10n/L10nContext';
 import { getDeliveryAreas } from '../../api/endpoints/delivery';
 import { getExtraMenuSteps } from '../../api/endpoints/menu';
-import { cartDict, resetCartDictForRestaurant } from '../../cart/cartDict';
+import { getCart, resetCartForRestaurant } from '../../cart/cartStore';
 import { placeConditions } from '../../cart/placeConditions';
-import type { CityCodeModal } from '../../models/CityCodeModal';
-import type { DeliveryAreaModal } from '../../models/DeliveryAreaModal';
-import type { MenuItemDtoModal } from '../../models/MenuItemDtoModal';
-import type { RestaurantDetailModal } from '../../models/RestaurantDetailModal';
+import type { PostcodeArea } from '../../models/PostcodeArea';
+import type { DeliveryArea } from '../../models/DeliveryArea';
+import type { MenuItem } from '../../models/MenuItem';
+import type { Restaurant } from '../../models/Restaurant';
 import { useIsShown, useNavigator } from '../../navigation/NavigatorContext';
 import { resetIdleCountdown, session, setSession } from '../../session/session';
-import { showDialog1 } from '../../widgets/showDialog1';
-import { useReportFailure } from '../../widgets/useReportFailure';
+import { showMessage } from '../../screenKit/showMessage';
+import { useReportFailure } from '../../screenKit/useReportFailure';
 import { ChangeRestaurantDialog } from './ChangeRestaurantDialog';
 import { DeliveryPlaceDialog } from './DeliveryPlaceDialog';
 
@@ -24,8 +24,8 @@ import { DeliveryPlaceDialog } from './DeliveryPlaceDialog';
 type PlaceAnswer = 'yes' | 'no' | 'refused' | undefined;
 
 /** The postcode area a delivery area stands for; absent fields stay absent. */
-export function cityOf(area: DeliveryAreaModal): CityCodeModal {
-  const city: CityCodeModal = {};
+export function cityOf(area: DeliveryArea): PostcodeArea {
+  const city: PostcodeArea = {};
   if (area.plzid !== undefined) city.plzid = area.plzid;
   if (area.PLZ !== undefined) city.PLZ = area.PLZ;
   if (area.ORT !== undefined) city.ORT = area.ORT;
@@ -36,39 +36,37 @@ export function cityOf(area: DeliveryAreaModal): CityCodeModal {
  * The tap on an orderable item of the menu: where to deliver, whose cart it is, and which
  * configuration screen the item needs. A second tap while one is being decided is ignored.
  */
-export function useAddToCartDecision(
-  restaurant: RestaurantDetailModal,
-): (item: MenuItemDtoModal) => Promise<void> {
-  const api = useApi();
+export function useAddToCartDecision(restaurant: Restaurant): (item: MenuItem) => Promise<void> {
+  const api = useBackend();
   const navigator = useNavigator();
   const isShown = useIsShown();
   const reportFailure = useReportFailure();
   const deciding = useRef(false);
   const t = useTexts();
   const refuseOffline = useCallback(
-    () => showDialog1(navigator, t.needsConnection),
+    () => showMessage(navigator, t.needsConnection),
     [navigator, t.needsConnection],
   );
 
   const deliveryPlaceStep = useCallback(async (): Promise<PlaceAnswer> => {
-    const answer = await getDeliveryAreas(api, { restaurantId: session.restaurantOBJ?.id ?? '' });
+    const answer = await getDeliveryAreas(api, { restaurantId: session.restaurant?.id ?? '' });
     if (keptAtOf(answer)) {
       await refuseOffline();
       return 'refused';
     }
-    let areas: DeliveryAreaModal[] = [];
+    let areas: DeliveryArea[] = [];
     if (!answer.ok) await reportFailure(answer.failure);
     else if (answer.value.kind === 'areas') areas = answer.value.areas;
     // Once the cart holds something the place is known; the dialog is asked only for the first dish.
-    if (cartDict().items.length !== 0 || !isShown()) return undefined;
+    if (getCart().items.length !== 0 || !isShown()) return undefined;
     const choice = await navigator.showDialog<'yes' | 'no'>('deliveryPlace', (close) => (
       <DeliveryPlaceDialog
         areas={areas}
         onChoose={(area) => {
           setSession({ deliveryCity: cityOf(area) });
           // From now on the cart asks the area's minimum order value and charge.
-          if (cartDict().items.length === 0)
-            resetCartDictForRestaurant(restaurant, placeConditions(area));
+          if (getCart().items.length === 0)
+            resetCartForRestaurant(restaurant, placeConditions(area));
           close('yes');
         }}
         onClose={() => close('no')}
@@ -79,8 +77,8 @@ export function useAddToCartDecision(
   }, [api, isShown, navigator, refuseOffline, reportFailure, restaurant]);
 
   const route = useCallback(
-    async (item: MenuItemDtoModal) => {
-      if (cartDict().items.length === 0) resetCartDictForRestaurant(restaurant);
+    async (item: MenuItem) => {
+      if (getCart().items.length === 0) resetCartForRestaurant(restaurant);
       if (item.MENUE !== '1') {
         void navigator.push('/addToCart', { item });
         return;
@@ -102,22 +100,22 @@ export function useAddToCartDecision(
   );
 
   const restaurantCheck = useCallback(
-    async (item: MenuItemDtoModal) => {
-      const cart = cartDict();
+    async (item: MenuItem) => {
+      const cart = getCart();
       if ((cart.restaurantid ?? null) === (restaurant.id ?? null)) return route(item);
       if (cart.items.length === 0 || !isShown()) return;
       const isOk = await navigator.showDialog<boolean>('changeRestaurant', (close) => (
         <ChangeRestaurantDialog onAnswer={close} />
       ));
       if (!isOk) return;
-      resetCartDictForRestaurant(restaurant);
+      resetCartForRestaurant(restaurant);
       await route(item);
     },
     [isShown, navigator, restaurant, route],
   );
 
   return useCallback(
-    async (item: MenuItemDtoModal) => {
+    async (item: MenuItem) => {
       if (deciding.current) return;
       deciding.current = true;
       try {

@@ -3,7 +3,7 @@ import { useNavigator } from '../../navigation/NavigatorContext';
 import { platform } from '../../platform/platform';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { DialogButton } from '../../widgets/DialogButton';
-import { useScreenLoad } from '../../widgets/useScreenLoad';
+import { useScreenLoad } from '../../screenKit/useScreenLoad';
 import styles from './useStoreVersionCheck.module.css';
 
 /**

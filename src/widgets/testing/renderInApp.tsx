@@ -1,12 +1,12 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ApiContext } from '../../api/ApiContext';
-import { ApiCubit } from '../../api/ApiCubit';
+import { BackendContext } from '../../api/BackendContext';
+import { Backend } from '../../api/Backend';
 import { AppLocalizationsDe } from '../../l10n/AppLocalizations';
 import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
-import { GlobalSettingsBloc } from '../../l10n/GlobalSettingsBloc';
-import { AppLocalizationsContext, GlobalSettingsContext } from '../../l10n/L10nContext';
-import { SharedPrefs } from '../../l10n/SharedPrefs';
+import { LanguageSetting } from '../../l10n/LanguageSetting';
+import { AppLocalizationsContext, LanguageSettingContext } from '../../l10n/L10nContext';
+import { StoredLanguage } from '../../l10n/StoredLanguage';
 import { Navigator } from '../../navigation/Navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
 import type { PreferenceStore } from '../../platform/PlatformServices';
@@ -18,14 +18,14 @@ export interface PushedRoute {
 
 export interface AppHarness extends RenderResult {
   readonly navigator: Navigator;
-  readonly api: ApiCubit;
+  readonly api: Backend;
   /** Every route opened after the first, with its argument, in order. */
   readonly pushed: PushedRoute[];
-  readonly settingsBloc: GlobalSettingsBloc;
+  readonly languageSetting: LanguageSetting;
 }
 
 export interface HarnessOptions {
-  readonly api?: ApiCubit;
+  readonly api?: Backend;
   readonly language?: 'de' | 'en';
   /** Screens for routes the test wants drawn for real; other routes draw a marker naming the route. */
   readonly routes?: Readonly<Record<string, (args: unknown) => ReactNode>>;
@@ -49,7 +49,7 @@ function memoryStore(): PreferenceStore {
  */
 export function renderInApp(ui: ReactNode, options: HarnessOptions = {}): AppHarness {
   const pushed: PushedRoute[] = [];
-  const api = options.api ?? new ApiCubit({ connectivity: { isOnline: async () => true } });
+  const api = options.api ?? new Backend({ connectivity: { isOnline: async () => true } });
   const navigator = new Navigator(({ name, arguments: args }) => {
     if (name === '/dashboard' && pushed.length === 0 && navigator.entries().length === 0) {
       return { name, content: ui };
@@ -62,16 +62,16 @@ export function renderInApp(ui: ReactNode, options: HarnessOptions = {}): AppHar
     };
   });
   navigator.start('/dashboard');
-  const settingsBloc = new GlobalSettingsBloc(new SharedPrefs(memoryStore()));
+  const languageSetting = new LanguageSetting(new StoredLanguage(memoryStore()));
   const texts = options.language === 'en' ? AppLocalizationsEn : AppLocalizationsDe;
   const result = render(
-    <GlobalSettingsContext.Provider value={settingsBloc}>
-      <ApiContext.Provider value={api}>
+    <LanguageSettingContext.Provider value={languageSetting}>
+      <BackendContext.Provider value={api}>
         <AppLocalizationsContext.Provider value={texts}>
           <NavigatorView navigator={navigator} />
         </AppLocalizationsContext.Provider>
-      </ApiContext.Provider>
-    </GlobalSettingsContext.Provider>,
+      </BackendContext.Provider>
+    </LanguageSettingContext.Provider>,
   );
-  return { ...result, navigator, api, pushed, settingsBloc };
+  return { ...result, navigator, api, pushed, languageSetting };
 }

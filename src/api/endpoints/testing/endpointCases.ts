@@ -1,18 +1,18 @@
-import type { ApiCubit } from '../../ApiCubit';
+import type { Backend } from '../../Backend';
 import {
   fakeBackend,
-  testApi,
+  testBackend,
   type FakeAnswer,
   type RecordedRequest,
 } from '../../testing/fakeBackend';
 
 /** Runs one endpoint call against a fake backend that gives `answer` to whatever is requested. */
 export async function callWith<T>(
-  call: (api: ApiCubit) => Promise<T>,
+  call: (api: Backend) => Promise<T>,
   answer: FakeAnswer = {},
 ): Promise<{ result: T; requests: RecordedRequest[] }> {
   const backend = fakeBackend();
-  const api = testApi({
+  const api = testBackend({
     ...backend,
     transport: (request) => {
       backend.answer(new URL(request.url).pathname.split('/').at(-1) ?? '', answer);
@@ -24,7 +24,7 @@ export async function callWith<T>(
 }
 
 /** What the call sent: the endpoint file and the fields as ordered pairs (the order is part of the form). */
-export async function sentRequest(call: (api: ApiCubit) => Promise<unknown>) {
+export async function sentRequest(call: (api: Backend) => Promise<unknown>) {
   const { requests } = await callWith(call);
   return requests.map((request) => ({
     endpoint: request.endpoint,
@@ -34,7 +34,7 @@ export async function sentRequest(call: (api: ApiCubit) => Promise<unknown>) {
 
 /** The call's result for an answer. */
 export async function resultFor<T>(
-  call: (api: ApiCubit) => Promise<T>,
+  call: (api: Backend) => Promise<T>,
   answer: FakeAnswer,
 ): Promise<T> {
   return (await callWith(call, answer)).result;

@@ -1,7 +1,7 @@
-import type { AddressModal } from '../../../models/AddressModal';
-import type { DeliveryAreaModal } from '../../../models/DeliveryAreaModal';
+import type { Address } from '../../../models/Address';
+import type { DeliveryArea } from '../../../models/DeliveryArea';
 
-export function anAddress(fields: Partial<AddressModal> = {}): AddressModal {
+export function anAddress(fields: Partial<Address> = {}): Address {
   return {
     id: '7001',
     ContactAddressTitle: '',
@@ -20,7 +20,7 @@ export function anAddress(fields: Partial<AddressModal> = {}): AddressModal {
   };
 }
 
-export function anArea(fields: Partial<DeliveryAreaModal> = {}): DeliveryAreaModal {
+export function anArea(fields: Partial<DeliveryArea> = {}): DeliveryArea {
   return {
     district: 'Mitte',
     plzid: '501',

@@ -1,10 +1,10 @@
-import type { MenuItemDtoModal } from '../../../models/MenuItemDtoModal';
-import type { SizeItemModal } from '../../../models/SizeItemModal';
-import type { ToppingItemModal } from '../../../models/ToppingItemModal';
-import type { ToppingItemNewModal } from '../../../models/ToppingItemNewModal';
+import type { MenuItem } from '../../../models/MenuItem';
+import type { ItemSize } from '../../../models/ItemSize';
+import type { Topping } from '../../../models/Topping';
+import type { ToppingGroupRecord } from '../../../models/ToppingGroupRecord';
 
 /** A pizza in sizes with extras; override what the test is about. */
-export function anItem(fields: Partial<MenuItemDtoModal> = {}): MenuItemDtoModal {
+export function anItem(fields: Partial<MenuItem> = {}): MenuItem {
   return {
     id: '101',
     RestaurantPizzaID: '1',
@@ -25,7 +25,7 @@ export function anItem(fields: Partial<MenuItemDtoModal> = {}): MenuItemDtoModal
   };
 }
 
-export function aSize(fields: Partial<SizeItemModal> = {}): SizeItemModal {
+export function aSize(fields: Partial<ItemSize> = {}): ItemSize {
   return {
     id: '11',
     ItemPriceID: '601',
@@ -37,7 +37,7 @@ export function aSize(fields: Partial<SizeItemModal> = {}): SizeItemModal {
   };
 }
 
-export function aTopping(fields: Partial<ToppingItemModal> = {}): ToppingItemModal {
+export function aTopping(fields: Partial<Topping> = {}): Topping {
   return {
     extraToppingName: 'Salami',
     extraToppingPrice: '1.00',
@@ -54,7 +54,7 @@ export function aGroup(
   maxSelection: string | undefined,
   ticks: boolean[],
   count = ticks.length,
-): ToppingItemNewModal {
+): ToppingGroupRecord {
   return {
     groupKey: 'G',
     MaxSelection: maxSelection,

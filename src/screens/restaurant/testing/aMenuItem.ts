@@ -1,9 +1,9 @@
-import type { DeliveryAreaModal } from '../../../models/DeliveryAreaModal';
-import type { MenuCategoryModal } from '../../../models/MenuCategoryModal';
-import type { MenuItemDtoModal } from '../../../models/MenuItemDtoModal';
+import type { DeliveryArea } from '../../../models/DeliveryArea';
+import type { MenuCategory } from '../../../models/MenuCategory';
+import type { MenuItem } from '../../../models/MenuItem';
 
 /** An orderable dish with one price; override what the test is about. */
-export function aMenuItem(fields: Partial<MenuItemDtoModal> = {}): MenuItemDtoModal {
+export function aMenuItem(fields: Partial<MenuItem> = {}): MenuItem {
   return {
     id: '101',
     RestaurantCategoryID: '1',
@@ -24,10 +24,10 @@ export function aMenuItem(fields: Partial<MenuItemDtoModal> = {}): MenuItemDtoMo
   };
 }
 
-export function aCategory(fields: Partial<MenuCategoryModal> = {}): MenuCategoryModal {
+export function aCategory(fields: Partial<MenuCategory> = {}): MenuCategory {
   return { id: '1', category_name: 'Pizza', category_description: '', price_text: '', ...fields };
 }
 
-export function anArea(fields: Partial<DeliveryAreaModal> = {}): DeliveryAreaModal {
+export function anArea(fields: Partial<DeliveryArea> = {}): DeliveryArea {
   return { plzid: '7', PLZ: '10115', ORT: 'Berlin Mitte', delivery_costs: '1,50', ...fields };
 }

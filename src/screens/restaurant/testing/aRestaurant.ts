@@ -1,8 +1,8 @@
-import type { AppThemeModal } from '../../../models/AppThemeModal';
-import type { RestaurantDetailModal } from '../../../models/RestaurantDetailModal';
+import type { Theme } from '../../../models/Theme';
+import type { Restaurant } from '../../../models/Restaurant';
 
 /** The demo pizzeria as the backend describes it; override what the test is about. */
-export function aRestaurant(fields: Partial<RestaurantDetailModal> = {}): RestaurantDetailModal {
+export function aRestaurant(fields: Partial<Restaurant> = {}): Restaurant {
   return {
     id: '36400',
     restaurant_name: 'Pizzeria Bella Napoli',
@@ -30,7 +30,7 @@ export function aRestaurant(fields: Partial<RestaurantDetailModal> = {}): Restau
 }
 
 /** A full design record as the site-design answer gives it. */
-export function aTheme(fields: Partial<AppThemeModal> = {}): AppThemeModal {
+export function aTheme(fields: Partial<Theme> = {}): Theme {
   return {
     content_bgcolor: '#2E7D32',
     article_nav_inactive_bgcolor: '#1B5E20',

@@ -1,7 +1,0 @@
-import { DrawerPage } from '../screens/account/DrawerPage';
-import { sideMenuPages } from './AppRouter';
-
-/** The side menu the app registers for every screen's frame. */
-export function SideMenu() {
-  return <DrawerPage pages={sideMenuPages} />;
-}

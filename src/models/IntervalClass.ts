@@ -1,9 +1,0 @@
-import * as v from 'valibot';
-import { readerOf } from './record';
-
-/** One delivery time slot. Unlike the other records both fields are required and it has no writer. */
-const schema = v.object({ date: v.string(), time: v.string() });
-
-export const IntervalClass = { schema, ...readerOf(schema) };
-
-export type IntervalClass = v.InferOutput<typeof schema>;

@@ -1,0 +1,48 @@
+import { defineRecord, jsonList, jsonValue, bool, text, type RecordType } from './record';
+
+/** One restaurant, an element of "searchResult". */
+export const Restaurant = defineRecord({
+  id: text,
+  restaurant_name: text,
+  restaurant_phone: text,
+  restaurant_address: text,
+  restaurant_zipcode: text,
+  restaurant_city: text,
+  restaurant_owner: text,
+  restaurant_authority: text,
+  Reviewimage: text,
+  OpenRestaurant: text,
+  Montag: text,
+  Dienstag: text,
+  Mittwoch: text,
+  Donnerstag: text,
+  Freitag: text,
+  Samstag: text,
+  Sonntag: text,
+  displayTime: text,
+  displayTimeFull: text,
+  restaurant_minimumorder: text,
+  restaurant_deliverycharge: text,
+  paymentCashActive: text,
+  paymentCash: text,
+  paymentSofortActive: text,
+  paymentSofort: text,
+  paymentEcardActive: text,
+  paymentEcard: text,
+  // The backend sends this switch as a number, a boolean or a text; it is kept as sent.
+  paymentPaypalActive: jsonValue,
+  paymentPaypal: text,
+  restaurant_Logo: text,
+  further: jsonList,
+  further_eng: jsonList,
+  hasStripe: bool,
+  disabled: text,
+  DATUM: text,
+  DATUMBIS: text,
+  LSTRNR: text,
+  google_url: text,
+  apple_url: text,
+  gplink_url: text,
+});
+
+export type Restaurant = RecordType<typeof Restaurant>;

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import type { Failure } from '../api/Answer';
+import { useBackend } from '../api/BackendContext';
+import type { Backend } from '../api/Backend';
+import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { useTexts } from '../l10n/L10nContext';
+import { useScreenContext, type ScreenContext } from '../navigation/NavigatorContext';
+import { useReportFailure } from './useReportFailure';
+import { useSideMenu } from './useSideMenu';
+import { useThemeColors, type ThemeColors } from '../widgets/useThemeColors';
+
+/** What every screen works with, read from the app's shared objects around it. */
+export interface Screen extends ScreenContext {
+  readonly t: AppLocalizations;
+  readonly api: Backend;
+  /** The screen's place in the stack, kept the same between draws, for work that outlives a tap. */
+  readonly context: ScreenContext;
+  readonly reportFailure: (failure: Failure, callback?: () => void) => Promise<void>;
+  readonly colors: ThemeColors;
+  /** The side menu, for `ScreenFrame`'s drawer. */
+  readonly sideMenu: ReactNode;
+}
+
+export function useScreen(): Screen {
+  const context = useScreenContext();
+  return {
+    ...context,
+    context,
+    t: useTexts(),
+    api: useBackend(),
+    reportFailure: useReportFailure(),
+    colors: useThemeColors(),
+    sideMenu: useSideMenu(),
+  };
+}

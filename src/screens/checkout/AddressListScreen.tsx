@@ -1,0 +1,371 @@
+import { useReducer } from 'react';
+import { Button } from 'react-aria-components';
+import { keptAtOf } from '../../api/Answer';
+import { deleteAddress, getCustomerAddresses } from '../../api/endpoints/address';
+import { getDeliveryAreas } from '../../api/endpoints/delivery';
+import { getCart, moneyOf, replaceCart, useCart } from '../../cart/cartStore';
+import { shownCharges } from '../../cart/placeConditions';
+import { euroSuffix, replaceInPrice } from '../../cart/replaceInPrice';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { Address } from '../../models/Address';
+import type { PostcodeArea } from '../../models/PostcodeArea';
+import type { DeliveryArea } from '../../models/DeliveryArea';
+import { textForm } from '../../models/textForm';
+import type { AddressListArguments } from '../../navigation/routeArguments';
+import { logout } from '../../session/logout';
+import { resetIdleCountdown, session, setSession } from '../../session/session';
+import { AlertDialog } from '../../widgets/AlertDialog';
+import { AppBar } from '../../screenKit/AppBar';
+import { BackButton } from '../../widgets/BackButton';
+import { CartSummaryBar } from '../../widgets/CartSummaryBar';
+import { DialogButton } from '../../widgets/DialogButton';
+import { PageHeading } from '../../widgets/PageHeading';
+import { ScreenFrame } from '../../screenKit/ScreenFrame';
+import { showMessage } from '../../screenKit/showMessage';
+import { useScreen } from '../../screenKit/useScreen';
+import { useScreenLoad } from '../../screenKit/useScreenLoad';
+import { applyAddressCharges, areaOf } from './applyAddressCharges';
+import styles from './AddressListScreen.module.css';
+import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
+
+// ARGB 0x2267AD2C and 0x22B30012: translucent green and red behind the cards on the way to checkout.
+const deliverableBackground = 'rgb(103 173 44 / 13.3%)';
+const notDeliverableBackground = 'rgb(179 0 18 / 13.3%)';
+
+interface ListState {
+  readonly addressList: readonly Address[];
+  readonly areaPlzids: readonly string[];
+  readonly deliveryAreas: readonly DeliveryArea[];
+}
+
+type ListAction =
+  /**
+   * A fresh address list: marked by the restaurant's delivery areas when they came, every address
+   * deliverable for `all`, as the backend sent it for null (the areas are kept from before).
+   */
+  | {
+      readonly kind: 'loaded';
+      readonly addresses: readonly Address[];
+      readonly areas: readonly DeliveryArea[] | 'all' | null;
+    }
+  | { readonly kind: 'notDeliverable'; readonly address: Address }
+  | { readonly kind: 'deleted'; readonly address: Address };
+
+const emptyList: ListState = { addressList: [], areaPlzids: [], deliveryAreas: [] };
+
+function markDeliverable(addresses: readonly Address[], isDeliverable: (a: Address) => boolean) {
+  return addresses.map((address) => ({ ...address, IsDeliveryAvailable: isDeliverable(address) }));
+}
+
+function listReducer(state: ListState, action: ListAction): ListState {
+  switch (action.kind) {
+    case 'loaded': {
+      const { addresses, areas } = action;
+      if (areas === null) return { ...state, addressList: addresses };
+      if (areas === 'all') return { ...state, addressList: markDeliverable(addresses, () => true) };
+      const areaPlzids = areas.map((area) => textForm(area.plzid));
+      return {
+        addressList: markDeliverable(addresses, (a) => areaPlzids.includes(a.plzid ?? '')),
+        areaPlzids,
+        deliveryAreas: areas,
+      };
+    }
+    case 'notDeliverable':
+      return {
+        ...state,
+        addressList: state.addressList.map((a) =>
+          a === action.address ? { ...a, IsDeliveryAvailable: false } : a,
+        ),
+      };
+    case 'deleted':
+      return { ...state, addressList: state.addressList.filter((a) => a !== action.address) };
+  }
+}
+
+/** The customer's delivery addresses: a checkout step from the cart, an address book from the side menu. */
+export function AddressListScreen({ fromCart, fromLogin }: AddressListArguments) {
+  const { t, api, navigator, isShown, context, reportFailure, colors, sideMenu } = useScreen();
+  const [list, dispatch] = useReducer(listReducer, emptyList);
+  const delivery = useCart((cart) => cart.delivery);
+
+  const onBack = () => {
+    resetIdleCountdown();
+    if (fromLogin && fromCart) navigator.popUntil('/cart');
+    else if (fromCart) context.close();
+    else navigator.popUntil('/dashboard');
+  };
+
+  const backButton = () => {
+    if (fromCart) return onBack();
+    resetIdleCountdown();
+    void navigator.push('/dashboard');
+  };
+
+  const showMinimumDialog = (texts: AppLocalizations) => {
+    const minimum = replaceInPrice(moneyOf(getCart()).minimumorder);
+    void showMessage(navigator, `${texts.addressesMinimumOrder} ${minimum}${euroSuffix}`, onBack);
+  };
+
+  const openSummary = (address: Address) => {
+    resetIdleCountdown();
+    void navigator.push('/summary', address);
+  };
+
+  /** Copies the address's charges into the cart; false (after the dialog) below the minimum. */
+  const chargeAddress = (
+    address: Address,
+    texts: AppLocalizations,
+    areas: readonly DeliveryArea[],
+  ): boolean => {
+    const { cart, isMinimumReached } = applyAddressCharges(getCart(), areaOf(address, areas));
+    replaceCart(cart);
+    if (!isMinimumReached && isShown()) showMinimumDialog(texts);
+    return isMinimumReached;
+  };
+
+  // The flows below hand on the list they know, which the screen may not have drawn yet.
+  const openAddressForm = async (
+    address: Address | null,
+    texts: AppLocalizations,
+    known: ListState = list,
+  ) => {
+    resetIdleCountdown();
+    const result = await navigator.push('/newAddress', {
+      isEdit: address !== null,
+      isProfile: false,
+      address,
+    });
+    if (result === 'refresh' && isShown()) await loadAddresses(texts, known);
+  };
+
+  /** The restaurant's delivery areas; null where there are none to go by (the reason shown). */
+  const loadDeliveryAreas = async (): Promise<readonly DeliveryArea[] | null> => {
+    const answer = await getDeliveryAreas(api, { restaurantId: getCart().restaurantid ?? '' });
+    if (!answer.ok) {
+      void reportFailure(answer.failure);
+      return null;
+    }
+    // The charges go into the order: kept areas could carry old ones.
+    if (keptAtOf(answer)) {
+      void showMessage(navigator, t.needsConnection);
+      return null;
+    }
+    if (answer.value.kind === 'noList') {
+      void reportFailure(answer.value.failure);
+      return null;
+    }
+    return answer.value.areas.length === 0 ? null : answer.value.areas;
+  };
+
+  /** The address chosen before (a delivery city or an address) goes on to the summary by itself. */
+  const automaticForward = (loaded: ListState, texts: AppLocalizations): boolean => {
+    const wanted = [session.deliveryCity?.plzid, session.selectedAddress?.plzid].filter(
+      (plzid) => plzid !== undefined,
+    );
+    for (const address of loaded.addressList) {
+      if (address.plzid === undefined || !wanted.includes(address.plzid)) continue;
+      // A pick-up asks nothing of the address's area; the place chosen stays as it was.
+      if (getCart().delivery === '0' || chargeAddress(address, texts, loaded.deliveryAreas)) {
+        openSummary(address);
+        return true;
+      }
+    }
+    return false;
+  };
+
+  const loadAddresses = async (texts: AppLocalizations, known: ListState = list) => {
+    const customerId = session.loginUser?.CustomerId ?? '';
+    const answer = await getCustomerAddresses(api, { customerId });
+    if (!isShown()) return;
+    if (!answer.ok) return void reportFailure(answer.failure);
+    // The session was rejected: back to an empty cart and a visitor without a customer.
+    if (answer.value.kind === 'sessionRejected')
+      return void logout(context, { emptyCart: true, open: '/login' });
+    const addresses = answer.value.addresses;
+    if (addresses.length === 0) return void openAddressForm(null, texts, known);
+    const areas =
+      fromCart && getCart().delivery === '1' ? await loadDeliveryAreas() : ('all' as const);
+    const loadedAction = { kind: 'loaded', addresses, areas } as const;
+    const loaded = listReducer(known, loadedAction);
+    dispatch(loadedAction);
+    // Only on the way to checkout: the address book has no delivery areas loaded, so going on
+    // from there would open the summary with no delivery charge and no minimum order.
+    if (!isShown() || (fromCart && automaticForward(loaded, texts))) return;
+    const cityPlzid = session.deliveryCity?.plzid;
+    if (session.deliveryCity && !loaded.addressList.some((a) => a.plzid === cityPlzid)) {
+      void openAddressForm(null, texts, loaded);
+    }
+  };
+
+  const { refresh } = useScreenLoad(() => loadAddresses(t));
+
+  const choose = (address: Address) => {
+    if (!fromCart) {
+      // The city keeps the address's postcode id, by which the address book finds it again.
+      const city: PostcodeArea = { plzid: address.plzid, PLZ: address.ZipCode, ORT: address.City };
+      setSession({ selectedAddress: address, selectedCity: city, deliveryCity: city });
+      if (session.restaurant) {
+        void navigator.push('/restaurantDetail', {
+          restaurant: session.restaurant,
+          category: null,
+          onBack: null,
+        });
+      }
+      return;
+    }
+    if (getCart().delivery === '0') return openSummary(address);
+    if (!list.areaPlzids.includes(address.plzid ?? '')) {
+      return dispatch({ kind: 'notDeliverable', address });
+    }
+    if (chargeAddress(address, t, list.deliveryAreas)) openSummary(address);
+  };
+
+  const deleteAddressItem = async (address: Address) => {
+    const answer = await deleteAddress(api, { addressId: address.id ?? '' });
+    if (!answer.ok && answer.failure.kind === 'connectivity')
+      return void reportFailure(answer.failure);
+    if (!answer.ok) return void reportFailure(answer.failure);
+    if (!isShown()) return;
+    dispatch({ kind: 'deleted', address });
+  };
+
+  const showDeleteDialog = async (address: Address, texts: AppLocalizations) => {
+    const answer = await navigator.showDialog<'ok'>('deleteAddress', (close) => (
+      <AlertDialog
+        title={texts.addressesHeading}
+        onDismiss={() => close()}
+        actions={
+          <>
+            <DialogButton onPress={() => close()}>{texts.addressesCancel}</DialogButton>
+            <DialogButton onPress={() => close('ok')}>OK</DialogButton>
+          </>
+        }
+      >
+        {texts.addressesDeleteQuestion}
+      </AlertDialog>
+    ));
+    if (answer === 'ok') await deleteAddressItem(address);
+  };
+
+  const pull = usePullToRefresh(() => void refresh());
+  const { addressList, deliveryAreas } = list;
+  const isSingle = addressList.length === 1;
+
+  const actions = (address: Address) => {
+    if (address.IsDeliveryAvailable !== true) {
+      return <p className={styles.notice}>{t.addressesNoDelivery}</p>;
+    }
+    if (fromCart && isSingle) return null;
+    return (
+      <div className={styles.actions}>
+        <Button
+          className={styles.choose}
+          style={{ color: 'var(--app-primary)' }}
+          onPress={() => choose(address)}
+        >
+          {t.addressesChoose}
+        </Button>
+        {!fromCart ? (
+          <>
+            <Button className={styles.grey} onPress={() => void openAddressForm(address, t)}>
+              {t.addressesEdit}
+            </Button>
+            <Button className={styles.grey} onPress={() => void showDeleteDialog(address, t)}>
+              {t.addressesErase}
+            </Button>
+          </>
+        ) : null}
+      </div>
+    );
+  };
+
+  const charges = (address: Address) => {
+    if (!fromCart || delivery !== '1' || address.IsDeliveryAvailable !== true) return null;
+    const { costs, minimum } = shownCharges(areaOf(address, deliveryAreas));
+    return (
+      <span className={styles.charges}>
+        <span className={styles.line}>{`${t.addressesDeliveryCharge}: ${costs}`}</span>
+        <span className={styles.line}>{`${t.addressesMinimumCharge}: ${minimum}`}</span>
+      </span>
+    );
+  };
+
+  const cardBackground = (address: Address) => {
+    if (!fromCart) return '#fff';
+    return address.IsDeliveryAvailable === true ? deliverableBackground : notDeliverableBackground;
+  };
+
+  const addressCards = () =>
+    addressList.map((address, index) => {
+      const name = `${address.CustomerFirstName ?? ''} ${address.CustomerLastName ?? ''}`;
+      const card = (
+        <>
+          {address.ContactAddressTitle !== undefined && address.ContactAddressTitle !== '' ? (
+            <span className={styles.title}>{address.ContactAddressTitle}</span>
+          ) : null}
+          <span className={styles.title}>{name}</span>
+          <span className={styles.line}>{address.StreetAddress ?? ''}</span>
+          <span className={styles.line}>{address.CustomerMobile ?? ''}</span>
+          <span className={styles.line}>{`${address.ZipCode ?? ''} ${address.City ?? ''}`}</span>
+          {charges(address)}
+        </>
+      );
+      return (
+        <li
+          key={address.id ?? index}
+          className={styles.card}
+          style={{ background: cardBackground(address) }}
+          aria-label={name}
+          data-deliverable={address.IsDeliveryAvailable === true ? 'true' : 'false'}
+        >
+          {isSingle ? (
+            // The only address is chosen by a tap anywhere on its card.
+            <Button className={styles.tap} onPress={() => choose(address)}>
+              {card}
+            </Button>
+          ) : (
+            <div className={styles.texts}>{card}</div>
+          )}
+          {actions(address)}
+        </li>
+      );
+    });
+
+  const bottomBar = (
+    <div className={styles.bottomBar}>
+      <div className={styles.strip} style={{ background: colors.active_bg }}>
+        <Button
+          className={styles.newAddress}
+          style={{ color: colors.active_color }}
+          onPress={() => void openAddressForm(null, t)}
+        >
+          {t.addressesNew}
+        </Button>
+      </div>
+      <div className={styles.summary}>
+        <CartSummaryBar height={87} />
+      </div>
+    </div>
+  );
+
+  return (
+    <ScreenFrame
+      appBar={<AppBar actions={<BackButton onPress={backButton} />} />}
+      drawer={sideMenu}
+      bottomBar={bottomBar}
+      pageBackground={colors.content_center_bgcolor}
+      showsBusyOverlay={false}
+      bodyLayout="fill"
+      bodyLabel={t.addressesHeading}
+    >
+      <PageHeading>{t.addressesHeading}</PageHeading>
+      <div className={styles.list} data-testid="address-list" {...pull}>
+        {addressList.length === 0 ? (
+          <p className={styles.empty}>{t.addressesNone}</p>
+        ) : (
+          <ul className={styles.cards}>{addressCards()}</ul>
+        )}
+      </div>
+    </ScreenFrame>
+  );
+}
