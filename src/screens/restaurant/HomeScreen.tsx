@@ -57,7 +57,7 @@ interface HomeScreenProps {
  * shows the restaurant with the language switch, the order button and the category tiles.
  */
 export function HomeScreen({ onComplete }: HomeScreenProps = {}) {
-  const { t, api, navigator, reportFailure, colors, sideMenu } = useScreen();
+  const { t, api, navigator, reportFailure, colors } = useScreen();
   const settings = useLanguageSetting();
   const theme = useSessionValue('theme');
   const restaurant = useSessionValue('restaurant');
@@ -146,7 +146,6 @@ export function HomeScreen({ onComplete }: HomeScreenProps = {}) {
   return (
     <ScreenFrame
       appBar={appBar}
-      drawer={sideMenu}
       bottomBar={<CartSummaryBar />}
       notice={offline.element}
       bodyLabel={restaurant?.restaurant_name ?? t.menuItems}
