@@ -90,7 +90,7 @@ test.describe('restaurant information', () => {
     context,
   }) => {
     // The side menu's code comes at the start's idle moments, the screens' code later.
-    const menuCode = codeArrived(page, 'AppSideMenu');
+    const menuCode = codeArrived(page, 'SideMenu');
     await page.goto('/');
     await expect(home(page).getByRole('button', { name: 'Pizza', exact: true })).toBeVisible();
     await menuCode;

@@ -185,7 +185,9 @@ export class Backend {
   private async isOnline(): Promise<boolean> {
     try {
       return await this.connectivity.isOnline();
-    } catch {
+    } catch (error) {
+      // The device cannot tell: the request is not sent, as offline, but the fault is logged.
+      platform().debugLog.log('the connectivity test failed', String(error));
       return false;
     }
   }

@@ -15,7 +15,7 @@ import { Navigator } from '../navigation/Navigator';
 import { loadsOnDemand } from '../navigation/loadsOnDemand';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { SideMenuContext } from '../screenKit/sideMenuContext';
-import { AppRouter } from './AppRouter';
+import { AppRouter, sideMenuPages } from './AppRouter';
 import { RestoredCartCheck } from './RestoredCartCheck';
 import styles from './App.module.css';
 import { ThemeVariables } from './ThemeVariables';
@@ -31,10 +31,12 @@ interface AppProps {
 }
 
 // The side menu's code comes with its first opening, or ahead at an idle moment after start.
-const sideMenuCode = loadsOnDemand(() => import('./AppSideMenu').then((m) => m.AppSideMenu));
+const sideMenuCode = loadsOnDemand(() =>
+  import('../screens/sideMenu/SideMenu').then((m) => m.SideMenu),
+);
 const SideMenu = sideMenuCode.component;
 /** One element for every screen's drawer: its identity never changes, so no screen redraws for it. */
-const sideMenu = <SideMenu />;
+const sideMenu = <SideMenu pages={sideMenuPages} />;
 
 /** Fetches the side menu's code ahead, so it opens even once the connection is gone. */
 export const loadSideMenu = sideMenuCode.load;

@@ -5,12 +5,11 @@ interface CodeUnavailableBoundaryProps {
   readonly children: ReactNode;
   /** Shown instead of the part whose code could not be fetched. */
   readonly fallback: ReactNode;
-  readonly onUnavailable?: () => void;
 }
 
 /**
- * A part drawn on demand (a dialog, the side menu) whose code could not be fetched shows `fallback`
- * instead of taking its screen down; any other failure goes on to the screen's error boundary.
+ * A part drawn on demand inside a screen (the side menu) whose code could not be fetched shows
+ * `fallback` instead of taking its screen down; any other failure goes on to the screen's boundary.
  */
 export class CodeUnavailableBoundary extends Component<
   CodeUnavailableBoundaryProps,
@@ -20,10 +19,6 @@ export class CodeUnavailableBoundary extends Component<
 
   static getDerivedStateFromError(error: unknown): { error: unknown } {
     return { error: error ?? new Error('part failed') };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    if (error instanceof ScreenCodeUnavailable) this.props.onUnavailable?.();
   }
 
   override render(): ReactNode {

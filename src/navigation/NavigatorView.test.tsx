@@ -1,6 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { lazy, StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { lazy, StrictMode, useState, type ComponentType, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '../platform/fake/fakePlatform';
+import { setPlatform } from '../platform/platform';
+import { renderInApp } from '../widgets/testing/renderInApp';
+import { loadsOnDemand } from './loadsOnDemand';
 import { Navigator, type HistoryPort } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 
@@ -53,5 +58,64 @@ describe('NavigatorView', () => {
     const page = screen.getByRole('main', { name: 'Loading ...' });
     expect(page).toHaveAttribute('aria-busy', 'true');
     expect(screen.getByRole('progressbar', { name: 'Loading ...' })).toBeInTheDocument();
+  });
+});
+
+describe('a dialog that fails', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A screen with state of its own, to see that it stays and still takes taps. */
+  function CountingScreen() {
+    const [count, setCount] = useState(0);
+    return (
+      <button type="button" onClick={() => setCount(count + 1)}>
+        {`gezählt: ${count}`}
+      </button>
+    );
+  }
+
+  const Throwing = (): ReactNode => {
+    throw new RangeError('bad record');
+  };
+  const unreachableCode = () =>
+    loadsOnDemand<object>(() =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    ).component;
+
+  it.each<[string, () => ComponentType, string]>([
+    ['whose code cannot be fetched', unreachableCode, 'Bitte überprüfe Deine Internetverbindung'],
+    ['that throws while drawing', () => Throwing, 'Fehler beim Verarbeiten Ihrer Anfrage.'],
+  ])('%s is replaced by its message, over the screen below', async (_case, dialog, message) => {
+    setPlatform(fakePlatform());
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Dialog = dialog();
+    const user = userEvent.setup();
+    const { navigator } = renderInApp(<CountingScreen />);
+    await user.click(screen.getByRole('button', { name: 'gezählt: 0' }));
+
+    let closed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      closed = navigator.showDialog('broken', () => <Dialog />);
+    });
+    expect(await screen.findByRole('alertdialog', { name: message })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'OK' })).toHaveFocus();
+
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(navigator.entries()).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: 'gezählt: 1' }));
+    expect(screen.getByRole('button', { name: 'gezählt: 2' })).toBeInTheDocument();
+  });
+
+  it('closes its message on Escape, as the dialog would have closed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const user = userEvent.setup();
+    const { navigator } = renderInApp(<CountingScreen />);
+    act(() => void navigator.showDialog('broken', () => <Throwing />));
+    expect(await screen.findByRole('alertdialog')).toBeInTheDocument();
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(navigator.entries()).toHaveLength(1);
   });
 });

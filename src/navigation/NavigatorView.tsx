@@ -32,12 +32,16 @@ export function NavigatorView({ navigator }: NavigatorViewProps) {
               inert={index !== entries.length - 1}
               aria-hidden={index < topScreen ? true : undefined}
             >
-              <ScreenErrorBoundary onBack={() => navigator.pop()}>
+              <ScreenErrorBoundary layer="screen" onBack={() => navigator.pop()}>
                 <Suspense fallback={<PendingScreen />}>{entry.content}</Suspense>
               </ScreenErrorBoundary>
             </div>
           ) : (
-            entry.content
+            // A dialog waits for its code unseen, and one that fails is replaced by its message
+            // alone, so the screens below and the cart stay.
+            <ScreenErrorBoundary layer="dialog" onBack={() => navigator.closeLayer(entry.id)}>
+              <Suspense fallback={null}>{entry.content}</Suspense>
+            </ScreenErrorBoundary>
           )}
         </LayerIdContext.Provider>
       ))}

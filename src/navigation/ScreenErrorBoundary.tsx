@@ -1,5 +1,7 @@
-import { Component, useEffect, type ReactNode } from 'react';
+import { Component, useEffect, useId, type ReactNode } from 'react';
+import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { useTexts } from '../l10n/L10nContext';
+import type { NavEntry } from './Navigator';
 import styles from './NavigatorView.module.css';
 
 /** A screen's code could not be fetched (offline, or removed by a newer version of the app). */
@@ -13,12 +15,20 @@ export class ScreenCodeUnavailable extends Error {
 /** How the app starts afresh; replaced in tests. */
 export const appStart = { restart: (): void => window.location.reload() };
 
-function FailedScreen({ error, onBack }: { error: unknown; onBack: () => void }) {
+interface FailedLayerProps {
+  readonly error: unknown;
+  readonly onBack: () => void;
+}
+
+function failureText(error: unknown, t: AppLocalizations): string {
+  return error instanceof ScreenCodeUnavailable ? t.checkConnectivity : t.processingError;
+}
+
+function FailedScreen({ error, onBack }: FailedLayerProps) {
   const t = useTexts();
-  const unloaded = error instanceof ScreenCodeUnavailable;
   // Online, a screen's code fails only where the engine keeps a failed module load for the page's
   // life (Chromium fetches it again once the connection is back): it comes only with a fresh start.
-  const restarts = unloaded && navigator.onLine;
+  const restarts = error instanceof ScreenCodeUnavailable && navigator.onLine;
   useEffect(() => {
     if (restarts) appStart.restart();
   }, [restarts]);
@@ -26,7 +36,7 @@ function FailedScreen({ error, onBack }: { error: unknown; onBack: () => void })
     <>
       <div className={styles.failedBar} />
       <div className={styles.failed} role="alert">
-        <p>{unloaded ? t.checkConnectivity : t.processingError}</p>
+        <p>{failureText(error, t)}</p>
         <button type="button" className={styles.failedBack} onClick={onBack}>
           {t.back}
         </button>
@@ -35,25 +45,58 @@ function FailedScreen({ error, onBack }: { error: unknown; onBack: () => void })
   );
 }
 
+/**
+ * The message in a failed dialog's place, until "OK", Escape or the back button closes it. Plain
+ * elements: the dialogs' own code may be what could not be fetched. It does not start the app
+ * afresh like a screen does: that would cost the screens below for a dialog.
+ */
+function FailedDialog({ error, onBack }: FailedLayerProps) {
+  const t = useTexts();
+  const textId = useId();
+  return (
+    <div
+      className={styles.dialogOverlay}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') onBack();
+      }}
+    >
+      <div
+        className={styles.failedDialog}
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={textId}
+      >
+        <p id={textId}>{failureText(error, t)}</p>
+        <button type="button" className={styles.failedBack} onClick={onBack} autoFocus>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
 interface ScreenErrorBoundaryProps {
   readonly children: ReactNode;
-  /** Closes the failed screen. */
+  /** The kind of layer it guards: a failed screen's message fills its page, a dialog's is a card. */
+  readonly layer: NavEntry['kind'];
+  /** Closes the failed layer. */
   readonly onBack: () => void;
 }
 
 /**
- * A screen whose code could not be loaded or that failed while drawing shows a message with a way
- * back, instead of taking the whole app and its cart down.
+ * A layer of the stack (a screen or a dialog) whose code could not be loaded or that failed while
+ * drawing shows a message with a way back, instead of taking the whole app and its cart down.
  */
 export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { error: unknown }> {
   override state: { error: unknown } = { error: null };
 
   static getDerivedStateFromError(error: unknown): { error: unknown } {
-    return { error: error ?? new Error('screen failed') };
+    return { error: error ?? new Error('layer failed') };
   }
 
   override render(): ReactNode {
     if (this.state.error === null) return this.props.children;
-    return <FailedScreen error={this.state.error} onBack={this.props.onBack} />;
+    const Failed = this.props.layer === 'screen' ? FailedScreen : FailedDialog;
+    return <Failed error={this.state.error} onBack={this.props.onBack} />;
   }
 }

@@ -26,17 +26,16 @@ class Outer extends Component<{ children: ReactNode }, { failed: boolean }> {
 }
 
 // Drawn inside an awaited act, so that React retries a part once its code has come.
-async function draw(content: ReactNode, onUnavailable = vi.fn()) {
+async function draw(content: ReactNode) {
   await act(async () => {
     render(
       <Outer>
-        <CodeUnavailableBoundary fallback={<p>ohne Verbindung</p>} onUnavailable={onUnavailable}>
+        <CodeUnavailableBoundary fallback={<p>ohne Verbindung</p>}>
           <Suspense fallback={<p>lädt</p>}>{content}</Suspense>
         </CodeUnavailableBoundary>
       </Outer>,
     );
   });
-  return onUnavailable;
 }
 
 describe('a part loaded on demand', () => {
@@ -71,9 +70,8 @@ describe('a part loaded on demand', () => {
     );
     const ahead = menu.load();
     await expect(ahead).rejects.toThrow('screen code unavailable');
-    const onUnavailable = await draw(<menu.component name="Cem" />);
+    await draw(<menu.component name="Cem" />);
     expect(await screen.findByText('ohne Verbindung')).toBeInTheDocument();
-    expect(onUnavailable).toHaveBeenCalledOnce();
     expect(screen.queryByText('Seite kaputt')).not.toBeInTheDocument();
     vi.restoreAllMocks();
   });
@@ -99,9 +97,9 @@ describe('a part loaded on demand', () => {
     const Broken = (): ReactNode => {
       throw new RangeError('bad record');
     };
-    const onUnavailable = await draw(<Broken />);
+    await draw(<Broken />);
     expect(await screen.findByText('Seite kaputt')).toBeInTheDocument();
-    expect(onUnavailable).not.toHaveBeenCalled();
+    expect(screen.queryByText('ohne Verbindung')).not.toBeInTheDocument();
     vi.restoreAllMocks();
   });
 });

@@ -6,13 +6,18 @@ import { resetSession, setSession } from '../session/session';
 import { AppBar } from './AppBar';
 import { BackButton } from '../widgets/BackButton';
 import { ScreenFrame } from './ScreenFrame';
+import { SideMenuContext } from './sideMenuContext';
 import { renderInApp } from '../widgets/testing/renderInApp';
 
 afterEach(() => resetSession());
 
 describe('ScreenFrame', () => {
   it('shows the busy overlay exactly while the pipeline is loading', () => {
-    const { api } = renderInApp(<ScreenFrame body={<p>Seite</p>} />);
+    const { api } = renderInApp(
+      <ScreenFrame>
+        <p>Seite</p>
+      </ScreenFrame>,
+    );
     expect(screen.queryByText('Loading ...')).not.toBeInTheDocument();
     let endBusy = () => undefined as void;
     act(() => {
@@ -29,7 +34,11 @@ describe('ScreenFrame', () => {
     ['without "BGHOME"', defaultTheme, false],
   ])('lays the background picture %s', (_case, theme, shown) => {
     setSession({ theme: theme });
-    renderInApp(<ScreenFrame body={<p>Seite</p>} />);
+    renderInApp(
+      <ScreenFrame>
+        <p>Seite</p>
+      </ScreenFrame>,
+    );
     const image = screen.getByTestId('back-image').style.backgroundImage;
     if (shown) expect(image).toMatch(/images\/bg_home\.jpg/);
     else expect(image).toBe('');
@@ -37,17 +46,36 @@ describe('ScreenFrame', () => {
 
   it('leaves the picture out when the screen asks for none', () => {
     setSession({ theme: { ...defaultTheme, BGHOME: 'images/bg_home.jpg' } });
-    renderInApp(<ScreenFrame displayBackImage={false} body={<p>Seite</p>} />);
+    renderInApp(
+      <ScreenFrame displayBackImage={false}>
+        <p>Seite</p>
+      </ScreenFrame>,
+    );
     expect(screen.getByTestId('back-image').style.backgroundImage).toBe('');
   });
 
-  it('offers the side menu from the app bar only when it has one', async () => {
-    const { unmount } = renderInApp(<ScreenFrame appBar={<AppBar />} body={<p>Seite</p>} />);
-    expect(screen.queryByRole('button', { name: 'Menü öffnen' })).not.toBeInTheDocument();
-    unmount();
-
+  it.each([
+    ['no side menu is registered', null, true],
+    ['the screen offers none', <nav>Seitenmenü</nav>, false],
+  ])('shows no menu button when %s', (_case, sideMenu, hasSideMenu) => {
     renderInApp(
-      <ScreenFrame appBar={<AppBar />} drawer={<nav>Seitenmenü</nav>} body={<p>Seite</p>} />,
+      <SideMenuContext.Provider value={sideMenu}>
+        <ScreenFrame appBar={<AppBar leading={<p>Vorn</p>} />} hasSideMenu={hasSideMenu}>
+          <p>Seite</p>
+        </ScreenFrame>
+      </SideMenuContext.Provider>,
+    );
+    expect(screen.queryByRole('button', { name: 'Menü öffnen' })).not.toBeInTheDocument();
+    expect(screen.getByText('Vorn')).toBeInTheDocument();
+  });
+
+  it('offers the registered side menu from the app bar', async () => {
+    renderInApp(
+      <SideMenuContext.Provider value={<nav>Seitenmenü</nav>}>
+        <ScreenFrame appBar={<AppBar />}>
+          <p>Seite</p>
+        </ScreenFrame>
+      </SideMenuContext.Provider>,
     );
     expect(screen.queryByText('Seitenmenü')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Menü öffnen' }));

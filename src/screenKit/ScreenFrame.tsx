@@ -1,11 +1,11 @@
-import { Suspense, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { Suspense, useContext, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { serviceUrls } from '../config/serviceUrls';
 import { useTexts } from '../l10n/L10nContext';
 import type { Theme } from '../models/Theme';
 import { loadsOnDemand } from '../navigation/loadsOnDemand';
 import { useSessionValue } from '../session/session';
 import { BusyOverlay } from './BusyOverlay';
-import { DrawerContext, type DrawerControl } from './sideMenuContext';
+import { DrawerContext, SideMenuContext, type DrawerControl } from './sideMenuContext';
 import styles from './ScreenFrame.module.css';
 import { useSnackBar } from '../widgets/useSnackBar';
 
@@ -24,12 +24,13 @@ export function displayBackImage(theme: Theme): string {
 
 export interface ScreenFrameProps {
   readonly appBar?: ReactNode;
-  /** The page content; `body` and `children` are the same slot. */
-  readonly body?: ReactNode;
   readonly children?: ReactNode;
   readonly bottomBar?: ReactNode;
-  /** The side menu; the app bar shows its menu button only when one is given. */
-  readonly drawer?: ReactNode;
+  /**
+   * False for a screen that must not offer the side menu the app registered (the app bar then
+   * shows its `leading` control instead of the menu button); nearly every screen offers it.
+   */
+  readonly hasSideMenu?: boolean;
   /** Lays the theme's "BGHOME" picture behind the page (when the theme has one). */
   readonly displayBackImage?: boolean;
   /** CSS background of the page; transparent so the picture shows through. */
@@ -49,14 +50,14 @@ export interface ScreenFrameProps {
 
 /**
  * The frame of nearly every screen: background picture, app bar, scrolling body, bottom bar,
- * side menu, and the busy overlay over all of it while a request runs.
+ * side menu, and the busy overlay over all of it while a request runs. The side menu, the theme
+ * and the busy state come from the app's shared objects around it.
  */
 export function ScreenFrame({
   appBar,
-  body,
   children,
   bottomBar,
-  drawer,
+  hasSideMenu = true,
   displayBackImage: withBackImage = true,
   pageBackground = 'transparent',
   notice,
@@ -67,11 +68,12 @@ export function ScreenFrame({
   showsBusyOverlay = true,
 }: ScreenFrameProps) {
   const theme = useSessionValue('theme');
+  const sideMenu = useContext(SideMenuContext);
   const t = useTexts();
   const [isDrawerOpen, setDrawerOpen] = useState(false);
   const menuMessages = useSnackBar();
   const showMenuMessage = menuMessages.show;
-  const hasDrawer = drawer !== undefined && drawer !== null && drawer !== false;
+  const hasDrawer = hasSideMenu && sideMenu !== null;
   const unavailableText = t.checkConnectivity;
   const drawerControl = useMemo<DrawerControl>(
     () => ({
@@ -105,7 +107,6 @@ export function ScreenFrame({
             className={bodyLayout === 'fill' ? styles.fillBody : styles.body}
             aria-label={bodyLabel}
           >
-            {body}
             {children}
           </main>
           {/* A landmark of its own: the running total and the cart bar are found like the body. */}
@@ -119,7 +120,7 @@ export function ScreenFrame({
       </div>
       {hasDrawer && isDrawerOpen ? (
         <Suspense fallback={null}>
-          <SideMenuDrawer onClose={() => setDrawerOpen(false)}>{drawer}</SideMenuDrawer>
+          <SideMenuDrawer onClose={() => setDrawerOpen(false)}>{sideMenu}</SideMenuDrawer>
         </Suspense>
       ) : null}
     </DrawerContext.Provider>

@@ -1,10 +1,11 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactElement } from 'react';
 
 /**
- * The side menu every screen offers. The app registers it here once, so screens can ask for it
- * without importing the account screens: one element, drawn in whichever screen's drawer is open.
+ * The side menu every screen's frame offers. The app registers it here once, so the frame draws it
+ * without importing the side menu's screens: one element, drawn in whichever screen's drawer is
+ * open. Without one registered (as in most component tests) no frame shows the menu button.
  */
-export const SideMenuContext = createContext<ReactNode>(null);
+export const SideMenuContext = createContext<ReactElement | null>(null);
 
 export interface DrawerControl {
   readonly hasDrawer: boolean;

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { Failure } from '../api/Answer';
 import { useBackend } from '../api/BackendContext';
 import type { Backend } from '../api/Backend';
@@ -6,7 +5,6 @@ import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { useTexts } from '../l10n/L10nContext';
 import { useScreenContext, type ScreenContext } from '../navigation/NavigatorContext';
 import { useReportFailure } from './useReportFailure';
-import { useSideMenu } from './useSideMenu';
 import { useThemeColors, type ThemeColors } from '../widgets/useThemeColors';
 
 /** What every screen works with, read from the app's shared objects around it. */
@@ -17,8 +15,6 @@ export interface Screen extends ScreenContext {
   readonly context: ScreenContext;
   readonly reportFailure: (failure: Failure, callback?: () => void) => Promise<void>;
   readonly colors: ThemeColors;
-  /** The side menu, for `ScreenFrame`'s drawer. */
-  readonly sideMenu: ReactNode;
 }
 
 export function useScreen(): Screen {
@@ -30,6 +26,5 @@ export function useScreen(): Screen {
     api: useBackend(),
     reportFailure: useReportFailure(),
     colors: useThemeColors(),
-    sideMenu: useSideMenu(),
   };
 }

@@ -1,5 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
-import { CodeUnavailableBoundary } from '../navigation/CodeUnavailableBoundary';
+import type { ReactNode } from 'react';
 import { loadsOnDemand } from '../navigation/loadsOnDemand';
 
 export interface AlertDialogProps {
@@ -16,20 +15,13 @@ export interface AlertDialogProps {
 // React Aria the app uses; the home screen shows a dialog only on a tap, so it is not in the start
 // bundle. `loadAlertDialog` fetches it at the first idle moment after start.
 const card = loadsOnDemand(() => import('./AlertDialogCard').then((m) => m.AlertDialogCard));
-const AlertDialogCard = card.component;
 
 /** Fetches the dialog's code ahead, so it opens even once the connection is gone. */
 export const loadAlertDialog = card.load;
 
-/** The app's modal dialog card: title, content, actions; nothing happens on a tap outside it. */
-export function AlertDialog(props: AlertDialogProps) {
-  return (
-    // Without its code the dialog closes again, as the back button would close it, so no invisible
-    // dialog is left holding the back button.
-    <CodeUnavailableBoundary fallback={null} onUnavailable={props.onDismiss}>
-      <Suspense fallback={null}>
-        <AlertDialogCard {...props} />
-      </Suspense>
-    </CodeUnavailableBoundary>
-  );
-}
+/**
+ * The app's modal dialog card: title, content, actions; nothing happens on a tap outside it. Drawn
+ * in a dialog layer of the stack, which waits for the card's code unseen and, when it cannot come,
+ * says so in the dialog's place.
+ */
+export const AlertDialog = card.component;

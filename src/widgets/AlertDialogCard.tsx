@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { Dialog, Heading, Modal, ModalOverlay } from 'react-aria-components';
 import type { AlertDialogProps } from './AlertDialog';
+import layer from '../navigation/NavigatorView.module.css';
 import styles from './AlertDialogCard.module.css';
 
 /** The dialog card `AlertDialog` draws once its code is here. */
@@ -14,7 +15,7 @@ export function AlertDialogCard({
   const contentId = useId();
   return (
     <ModalOverlay
-      className={styles.overlay}
+      className={`${layer.dialogOverlay} ${styles.overlay}`}
       isOpen
       isDismissable={false}
       onOpenChange={(open) => {

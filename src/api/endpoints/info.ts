@@ -16,7 +16,7 @@ import {
   type Answer,
   type JsonObject,
 } from '../Answer';
-import { checkedOrKept, postChecked } from './request';
+import { checkedOrKept, postChecked, unexpectedFailure } from './request';
 
 /** One FAQ category: its title and its questions. */
 export interface FaqGroup {
@@ -29,13 +29,14 @@ export interface FaqGroup {
  * the transport itself (not a broken connection) ends the screen's handling without a message.
  */
 export async function getFaq(api: Backend): Promise<Answer<FaqGroup[]>> {
+  const endpoint = 'velqor_faq.php';
   let reply: Reply;
   try {
     reply = await api.getFaq();
-  } catch {
-    return failed(silentFailure);
+  } catch (error) {
+    return unexpectedFailure(endpoint, error);
   }
-  const answer = await checkedOrKept(api, 'velqor_faq.php', {}, reply, { rootKey: 'FAQ' });
+  const answer = await checkedOrKept(api, endpoint, {}, reply, { rootKey: 'FAQ' });
   return andThen(answer, readFaqGroups);
 }
 

@@ -1,13 +1,6 @@
 import type { AnswerReader, Backend, Received } from '../Backend';
-import {
-  andThen,
-  failed,
-  silentFailure,
-  type Answer,
-  type CheckOptions,
-  type JsonObject,
-} from '../Answer';
-import { keptOrFailed, type Fields } from './request';
+import { andThen, type Answer, type CheckOptions, type JsonObject } from '../Answer';
+import { keptOrFailed, unexpectedFailure, type Fields } from './request';
 
 /**
  * The JSON of an answer to keep for offline use: its value, or the text it was parsed from, which
@@ -39,8 +32,8 @@ export async function postAndRead<T>(
   let received: Received<Reading<T>>;
   try {
     received = await api.postRead(endpoint, fields, readers.reader);
-  } catch {
-    return failed(silentFailure);
+  } catch (error) {
+    return unexpectedFailure(endpoint, error);
   }
   if (!received.reached)
     return andThen(

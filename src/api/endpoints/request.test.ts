@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { offlineFailure } from '../Answer';
+import { offlineFailure, silentFailure, type Answer } from '../Answer';
+import { Backend } from '../Backend';
+import { fakePlatform } from '../../platform/fake/fakePlatform';
 import { memoryAnswerStore } from '../../platform/memoryAnswerStore';
+import type { Connectivity } from '../../platform/PlatformServices';
+import { setPlatform } from '../../platform/platform';
 import { fakeBackend, testBackend, type FakeAnswer } from '../testing/fakeBackend';
-import { loginCustomer } from './customer';
+import { deleteUser, loginCustomer } from './customer';
 import { getFaq } from './info';
 import { getMenuItems } from './menu';
 
@@ -131,5 +135,46 @@ describe('kept answers', () => {
     const kept = await getFaq(api);
     expect(kept).toMatchObject({ ok: true, value: [{ key: 'Lieferung' }] });
     expect(kept.ok && kept.keptAt).toBeInstanceOf(Date);
+  });
+});
+
+describe('a request that throws', () => {
+  const throwing = (connectivity: Pick<Connectivity, 'isOnline'>) =>
+    new Backend({
+      transport: () => Promise.reject(new RangeError('bug in a transport')),
+      connectivity,
+      baseUrl: () => 'http://backend.test/',
+    });
+
+  it.each<[string, string, (api: Backend) => Promise<Answer<unknown>>]>([
+    [
+      'a checked post',
+      'velqor_customer_login.php',
+      (api) => loginCustomer(api, { email: 'a@b.de', password: 'x' }),
+    ],
+    [
+      'a post whose answer is ignored',
+      'delete_user.php',
+      (api) => deleteUser(api, { customerId: '4711' }),
+    ],
+    ['a post read apart', itemsEndpoint, items],
+    ['the FAQ', 'velqor_faq.php', getFaq],
+  ])('is logged, then ends silently: %s', async (_case, endpoint, request) => {
+    const device = fakePlatform();
+    setPlatform(device);
+    const answer = await request(throwing({ isOnline: async () => true }));
+    expect(answer).toEqual({ ok: false, failure: silentFailure });
+    expect(device.logged).toEqual([
+      [`${endpoint} failed unexpectedly`, 'RangeError: bug in a transport'],
+    ]);
+  });
+
+  it('is not sent when the device cannot say whether it is online, and that is logged', async () => {
+    const device = fakePlatform();
+    setPlatform(device);
+    const api = throwing({ isOnline: () => Promise.reject(new Error('plugin gone')) });
+    const answer = await loginCustomer(api, { email: 'a@b.de', password: 'x' });
+    expect(answer).toEqual({ ok: false, failure: offlineFailure });
+    expect(device.logged).toEqual([['the connectivity test failed', 'Error: plugin gone']]);
   });
 });

@@ -1,3 +1,4 @@
+import { platform } from '../../platform/platform';
 import type { Backend, NotReached, Reply } from '../Backend';
 import {
   checkAnswer,
@@ -15,9 +16,16 @@ import {
 export type Fields = Record<string, string>;
 
 /**
- * Posts and applies the standard checks. A failure the pipeline passes on (not a socket failure)
- * ends the caller's handling without a message, so it becomes the silent failure here.
+ * A request that threw instead of answering or failing to connect: a fault of the app or the
+ * device, not of the connection. It is logged for whoever debugs it, then it ends the caller's
+ * handling without a message, as the silent failure.
  */
+export function unexpectedFailure(endpoint: string, error: unknown): Answer<never> {
+  platform().debugLog.log(`${endpoint} failed unexpectedly`, String(error));
+  return failed(silentFailure);
+}
+
+/** Posts and applies the standard checks; a request that throws ends in `unexpectedFailure`. */
 export async function postChecked(
   api: Backend,
   endpoint: string,
@@ -27,8 +35,8 @@ export async function postChecked(
   let reply: Reply;
   try {
     reply = await api.post(endpoint, fields);
-  } catch {
-    return failed(silentFailure);
+  } catch (error) {
+    return unexpectedFailure(endpoint, error);
   }
   return checkedOrKept(api, endpoint, fields, reply, options);
 }
@@ -73,12 +81,13 @@ export async function postIgnoringAnswer(
   endpoint: string,
   fields: Fields,
 ): Promise<Answer<unknown>> {
+  let reply: Reply;
   try {
-    const reply = await api.post(endpoint, fields);
-    return reply.reached && reply.json !== null ? ok(reply.json) : failed(connectivityFailure);
-  } catch {
-    return failed(silentFailure);
+    reply = await api.post(endpoint, fields);
+  } catch (error) {
+    return unexpectedFailure(endpoint, error);
   }
+  return reply.reached && reply.json !== null ? ok(reply.json) : failed(connectivityFailure);
 }
 
 /** The JSON object under a key, or an empty object when it is missing or not an object. */

@@ -39,7 +39,7 @@ function validators(t: AppLocalizations, newPassword: string): Validators<keyof 
 
 /** A logged-in customer sets a new password; the session's customer id names the account. */
 export function ChangePasswordScreen() {
-  const { t, api, navigator, isShown, reportFailure, colors, sideMenu } = useScreen();
+  const { t, api, navigator, isShown, reportFailure, colors } = useScreen();
   const openCart = useOpenCart();
   const snackBar = useSnackBar();
   const [newPassword, setNewPassword] = useState('');
@@ -91,7 +91,6 @@ export function ChangePasswordScreen() {
   return (
     <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={back} />} />}
-      drawer={sideMenu}
       bottomBar={bottomBar}
       snackBar={snackBar.element}
       displayBackImage={false}

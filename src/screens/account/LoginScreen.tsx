@@ -22,7 +22,7 @@ export interface LoginScreenProps {
 
 /** Sign-in with e-mail or user name, the way to registration or guest ordering, and password reset. */
 export function LoginScreen({ fromCart }: LoginScreenProps) {
-  const { t, api, navigator, isShown, reportFailure, colors, sideMenu } = useScreen();
+  const { t, api, navigator, isShown, reportFailure, colors } = useScreen();
   const [loginName, setLoginName] = useState('');
   const [password, setPassword] = useState('');
   const { errors, validate } = useFormErrors({
@@ -81,7 +81,6 @@ export function LoginScreen({ fromCart }: LoginScreenProps) {
   return (
     <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={back} />} />}
-      drawer={sideMenu}
       bodyLabel={t.loginHeading}
     >
       <PageHeading>{t.loginHeading}</PageHeading>

@@ -44,7 +44,7 @@ function useTopScreenName(navigator: Navigator): string | undefined {
 
 /** A logged-in customer's current and past orders, each with order again, details and review. */
 export function OrderHistoryScreen() {
-  const { t, api, navigator, isShown, sideMenu, colors, reportFailure } = useScreen();
+  const { t, api, navigator, isShown, colors, reportFailure } = useScreen();
   const openCart = useOpenCart();
   const snackBar = useSnackBar();
   const topScreen = useTopScreenName(navigator);
@@ -223,7 +223,6 @@ export function OrderHistoryScreen() {
             </nav>
           </div>
         }
-        drawer={sideMenu}
         bottomBar={<CartSummaryBar onPress={tapCartBar} />}
         snackBar={snackBar.element}
         displayBackImage={false}

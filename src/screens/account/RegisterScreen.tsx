@@ -87,7 +87,7 @@ function initialValues(fromCart: boolean): Values {
 
 /** Sign-up of a customer account, and the details of a guest who orders without one. */
 export function RegisterScreen({ fromCart }: RegisterScreenProps) {
-  const { t, api, navigator, context, reportFailure, sideMenu } = useScreen();
+  const { t, api, navigator, context, reportFailure } = useScreen();
   const isGuest = useSessionValue('userType') === '2';
   const [values, setValues] = useState<Values>(() => initialValues(fromCart));
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -163,7 +163,7 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
   return (
     <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={back} />} />}
-      drawer={isGuest ? null : sideMenu}
+      hasSideMenu={!isGuest}
       bodyLabel={t.registerHeading}
     >
       <PageHeading>{t.registerHeading}</PageHeading>

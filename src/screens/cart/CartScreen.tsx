@@ -54,7 +54,7 @@ function lineName(line: CartLine): ReactNode {
 
 /** The cart: lines with their quantities, the totals, delivery or pick-up, a note, and checkout. */
 export function CartScreen() {
-  const { t, navigator, colors, sideMenu } = useScreen();
+  const { t, navigator, colors } = useScreen();
   const cart = useCart();
   const [mode, setMode] = useState<DeliveryMode>('delivery');
   const [note, setNote] = useState('');
@@ -216,7 +216,6 @@ export function CartScreen() {
   return (
     <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={leave} />} />}
-      drawer={sideMenu}
       bottomBar={bottomBar}
       bodyLabel={t.cartMyOrder}
     >

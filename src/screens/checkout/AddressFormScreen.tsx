@@ -133,7 +133,7 @@ const noTyping = () => undefined;
 
 /** One form for adding or editing a delivery address and for editing the customer's profile. */
 export function AddressFormScreen({ isEdit, isProfile, address }: AddressFormArguments) {
-  const { t, api, navigator, isShown, context, reportFailure, colors, sideMenu } = useScreen();
+  const { t, api, navigator, isShown, context, reportFailure, colors } = useScreen();
   const formId = useId();
   const [mode] = useState<Mode>(() => modeOf(isEdit, isProfile));
   const [inputs, setInputs] = useState<Inputs>(() => prefill(mode, address));
@@ -249,7 +249,6 @@ export function AddressFormScreen({ isEdit, isProfile, address }: AddressFormArg
   return (
     <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={back} />} />}
-      drawer={sideMenu}
       bottomBar={bottomBar}
       showsBusyOverlay={false}
       bodyLabel={heading}

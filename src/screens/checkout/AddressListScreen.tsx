@@ -84,7 +84,7 @@ function listReducer(state: ListState, action: ListAction): ListState {
 
 /** The customer's delivery addresses: a checkout step from the cart, an address book from the side menu. */
 export function AddressListScreen({ fromCart, fromLogin }: AddressListArguments) {
-  const { t, api, navigator, isShown, context, reportFailure, colors, sideMenu } = useScreen();
+  const { t, api, navigator, isShown, context, reportFailure, colors } = useScreen();
   const [list, dispatch] = useReducer(listReducer, emptyList);
   const delivery = useCart((cart) => cart.delivery);
 
@@ -351,7 +351,6 @@ export function AddressListScreen({ fromCart, fromLogin }: AddressListArguments)
   return (
     <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={backButton} />} />}
-      drawer={sideMenu}
       bottomBar={bottomBar}
       pageBackground={colors.content_center_bgcolor}
       showsBusyOverlay={false}

@@ -79,7 +79,7 @@ function SubmissionStatus({ state, texts }: { state: SubmissionState; texts: App
 
 /** The last step before ordering: lines and amount, message, payment, delivery time and address. */
 export function CheckoutSummaryScreen({ address }: CheckoutSummaryScreenProps) {
-  const { t, navigator, colors, sideMenu } = useScreen();
+  const { t, navigator, colors } = useScreen();
   const restaurant = useSessionValue('restaurant');
   const theme = useSessionValue('theme');
   const summaryCart = useCart();
@@ -238,7 +238,6 @@ export function CheckoutSummaryScreen({ address }: CheckoutSummaryScreenProps) {
   return (
     <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={backToAddresses} />} />}
-      drawer={sideMenu}
       bottomBar={bottomBar}
       bodyLabel={t.orderSummary}
     >

@@ -94,6 +94,7 @@ export function CitySearchScreen({ onCitySelected }: CitySearchScreenProps) {
   return (
     <ScreenFrame
       appBar={appBar}
+      hasSideMenu={false}
       pageBackground={colors.content_center_bgcolor}
       displayBackImage={false}
       showsBusyOverlay={false}

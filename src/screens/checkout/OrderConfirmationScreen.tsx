@@ -46,7 +46,7 @@ export function OrderConfirmationScreen({
   fromOrderHistory,
   isCartKept = false,
 }: OrderConfirmationArguments) {
-  const { t, navigator, context, colors, sideMenu } = useScreen();
+  const { t, navigator, context, colors } = useScreen();
   const [orderId] = useState(orderNumber);
   const [detail] = useState(orderDetail);
   const [orderItemList] = useState(orderItems);
@@ -189,7 +189,6 @@ export function OrderConfirmationScreen({
   return (
     <ScreenFrame
       appBar={<AppBar actions={fromOrderHistory ? <BackButton /> : homeButton} />}
-      drawer={sideMenu}
       bottomBar={bottomBar}
       bodyLabel={fromOrderHistory ? t.orderDetail : t.orderSuccessful}
     >

@@ -131,6 +131,7 @@ export function PaymentPageScreen({ orderId, isPaypal, isStripe }: PaymentPageAr
   return (
     <ScreenFrame
       appBar={<AppBar leading={<BackButton onPress={leave} />} />}
+      hasSideMenu={false}
       snackBar={snackBar.element}
       bodyLayout="fill"
       bodyLabel={t.orderPaymentPage}

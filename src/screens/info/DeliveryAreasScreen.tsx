@@ -24,7 +24,7 @@ function areaName(
 
 /** The opening hours and the table of areas the restaurant delivers to; an area opens the menu. */
 export function DeliveryAreasScreen() {
-  const { t, api, navigator, sideMenu, colors, reportFailure } = useScreen();
+  const { t, api, navigator, colors, reportFailure } = useScreen();
   const restaurant = useSessionValue('restaurant');
   const [areas, setAreas] = useState<DeliveryArea[]>([]);
   const offline = useOfflineLine();
@@ -56,7 +56,6 @@ export function DeliveryAreasScreen() {
   return (
     <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
-      drawer={sideMenu}
       notice={offline.element}
       bottomBar={<CartSummaryBar height={80} />}
       bodyLabel={t.infoDeliveryAreas}

@@ -23,7 +23,7 @@ function FaqAnswer({ html }: { readonly html: string }) {
 
 /** The frequently asked questions by category, each answer behind its question. */
 export function FaqScreen() {
-  const { t, api, navigator, sideMenu, colors, reportFailure } = useScreen();
+  const { t, api, navigator, colors, reportFailure } = useScreen();
   const [faqGroups, setFaqGroups] = useState<FaqGroup[]>([]);
   const offline = useOfflineLine();
 
@@ -68,7 +68,6 @@ export function FaqScreen() {
   return (
     <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
-      drawer={sideMenu}
       notice={offline.element}
       bottomBar={<CartSummaryBar height={80} />}
       bodyLabel={t.infoFaq}

@@ -44,7 +44,7 @@ const paymentImages = [
 
 /** The restaurant's legal and contact page, drawn from the restaurant record alone. */
 export function ImprintScreen() {
-  const { t, navigator, sideMenu } = useScreen();
+  const { t, navigator } = useScreen();
   const restaurant = useSessionValue('restaurant');
   const language = useSessionValue('selectedLanguage');
   const further = createFurtherTimeList(restaurant, language);
@@ -58,7 +58,6 @@ export function ImprintScreen() {
   return (
     <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
-      drawer={sideMenu}
       bottomBar={<CartSummaryBar height={80} />}
       bodyLabel={t.infoImprint}
     >

@@ -16,7 +16,7 @@ import { isNumberText, ratingValue, starsText } from './ratingValue';
 
 /** The restaurant's customer reviews, those with a comment first, each with its three ratings. */
 export function ReviewListScreen() {
-  const { t, api, navigator, sideMenu, colors, reportFailure } = useScreen();
+  const { t, api, navigator, colors, reportFailure } = useScreen();
   const [reviews, setReviews] = useState<Review[]>([]);
 
   useScreenLoad(async (isCurrent) => {
@@ -88,7 +88,6 @@ export function ReviewListScreen() {
   return (
     <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
-      drawer={sideMenu}
       bottomBar={<CartSummaryBar height={80} />}
       bodyLabel={t.infoReviews}
       bodyLayout="fill"

@@ -37,7 +37,7 @@ export interface ServicePageScreenProps {
 
 /** One of the service's own pages (additives, privacy policy, terms of use) inside the app. */
 export function ServicePageScreen({ pageKind }: ServicePageScreenProps) {
-  const { t, api, navigator, isShown, sideMenu } = useScreen();
+  const { t, api, navigator, isShown } = useScreen();
   const frame = useRef<HTMLDivElement>(null);
   // Address and title are chosen once, when the screen opens, like the page it loads.
   const [page] = useState(() => servicePage(pageKind, t));
@@ -86,7 +86,6 @@ export function ServicePageScreen({ pageKind }: ServicePageScreenProps) {
   return (
     <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={backHome} />} />}
-      drawer={sideMenu}
       bottomBar={<CartSummaryBar />}
       bodyLabel={page.title}
     >

@@ -28,7 +28,7 @@ const notRated: Ratings = { delivery: 0, food: 0, friendliness: 0 };
 
 /** Three five-star ratings and a comment for one past order; "refresh" goes back once one was accepted. */
 export function WriteReviewScreen({ order }: WriteReviewScreenProps) {
-  const { t, api, navigator, isShown, reportFailure, colors, sideMenu } = useScreen();
+  const { t, api, navigator, isShown, reportFailure, colors } = useScreen();
   const [ratings, setRatings] = useState<Ratings>(notRated);
   const [comment, setComment] = useState('');
   const popResult = useRef('');
@@ -85,7 +85,6 @@ export function WriteReviewScreen({ order }: WriteReviewScreenProps) {
   return (
     <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={() => navigator.pop(popResult.current)} />} />}
-      drawer={sideMenu}
       displayBackImage={false}
       showsBusyOverlay={false}
       pageBackground={colors.content_center_bgcolor}

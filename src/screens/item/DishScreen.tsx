@@ -47,7 +47,7 @@ function shownPrice(text: string): string {
 
 /** Sizes, extras and quantity of one menu item, then one line into the cart. */
 export function DishScreen({ item }: DishArguments) {
-  const { t, api, navigator, isShown, close, reportFailure, colors, sideMenu } = useScreen();
+  const { t, api, navigator, isShown, close, reportFailure, colors } = useScreen();
   // The restaurant the cart was for when the screen opened; its sizes and extras are asked for.
   const [restaurantId] = useState(() => getCart().restaurantid ?? '');
   const [quantity, setQuantity] = useState(1);
@@ -276,7 +276,6 @@ export function DishScreen({ item }: DishArguments) {
   return (
     <ScreenFrame
       appBar={<AppBar actions={<BackButton />} />}
-      drawer={sideMenu}
       bottomBar={bottomBar}
       notice={offline.element}
       bodyLabel={t.itemAddArticle}

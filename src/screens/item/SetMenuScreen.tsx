@@ -40,7 +40,7 @@ function sameArticle(a: MenuItem | null, b: MenuItem): boolean {
 
 /** A set menu put together step by step, then one line into the cart with the picks of its steps. */
 export function SetMenuScreen({ restaurant, steps, item }: SetMenuArguments) {
-  const { t, api, navigator, isShown, close, reportFailure, colors, sideMenu } = useScreen();
+  const { t, api, navigator, isShown, close, reportFailure, colors } = useScreen();
   const theme = useSessionValue('theme');
   const [entries, setEntries] = useState<StepEntry[]>(() => initialStepEntries(steps));
   const [deposits, setDeposits] = useState<number[]>(() => entries.map(() => 0));
@@ -285,7 +285,6 @@ export function SetMenuScreen({ restaurant, steps, item }: SetMenuArguments) {
   return (
     <ScreenFrame
       appBar={<AppBar actions={<BackButton />} />}
-      drawer={sideMenu}
       displayBackImage={false}
       pageBackground={colors.content_center_bgcolor}
       bottomBar={bottomBar}

@@ -260,8 +260,12 @@ describe('HomeScreen opening state', () => {
     const backend = backendWith();
     renderHome(backend);
     await loaded(backend);
-    await userEvent.click(screen.getByRole('button', { name: /^Öffnungszeiten:/ }));
-    // The table's code loads on first use, which can take a while on a busy machine.
+    // The table's code loads on first use, which can take a while on a busy machine. React draws a
+    // part that waited for its code only in an awaited act, so the act lasts until the code is here.
+    await act(async () => {
+      await userEvent.click(screen.getByRole('button', { name: /^Öffnungszeiten:/ }));
+      await import('./OpeningHoursDialog');
+    });
     const dialog = await screen.findByRole('alertdialog', {}, { timeout: 10_000 });
     expect(within(dialog).getByText('Dienstag').parentElement).toHaveTextContent('Closed');
     expect(within(dialog).getByText('Montag').parentElement).toHaveTextContent('11:00 - 22:00 Uhr');

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { serviceUrls } from '../../config/serviceUrls';
 import { useLanguageSetting, useTexts } from '../../l10n/L10nContext';
 import type { MenuCategory } from '../../models/MenuCategory';
 import type { Restaurant } from '../../models/Restaurant';
+import { loadsOnDemand } from '../../navigation/loadsOnDemand';
 import { useNavigator } from '../../navigation/NavigatorContext';
 import { picturesLoaded } from '../../platform/picturesLoaded';
 import { platform } from '../../platform/platform';
@@ -28,9 +29,9 @@ import { useStoreVersionCheck } from './useStoreVersionCheck';
 import { dayHoursText, weekdayNumber, weekdays } from '../../time/weekdays';
 
 // The week's table needs the date library; it loads when the hours are first asked for.
-const OpeningHoursDialog = lazy(() =>
-  import('./OpeningHoursDialog').then((m) => ({ default: m.OpeningHoursDialog })),
-);
+const OpeningHoursDialog = loadsOnDemand(() =>
+  import('./OpeningHoursDialog').then((m) => m.OpeningHoursDialog),
+).component;
 
 /** The opening-state sentence; translated only when the stored language value is English. */
 export function openingStateText(text: string, languageValue: string): string {
@@ -57,7 +58,7 @@ interface HomeScreenProps {
  * shows the restaurant with the language switch, the order button and the category tiles.
  */
 export function HomeScreen({ onComplete }: HomeScreenProps = {}) {
-  const { t, api, navigator, reportFailure, colors, sideMenu } = useScreen();
+  const { t, api, navigator, reportFailure, colors } = useScreen();
   const settings = useLanguageSetting();
   const theme = useSessionValue('theme');
   const restaurant = useSessionValue('restaurant');
@@ -146,7 +147,6 @@ export function HomeScreen({ onComplete }: HomeScreenProps = {}) {
   return (
     <ScreenFrame
       appBar={appBar}
-      drawer={sideMenu}
       bottomBar={<CartSummaryBar />}
       notice={offline.element}
       bodyLabel={restaurant?.restaurant_name ?? t.menuItems}
@@ -228,9 +228,7 @@ function HomeHeader({ restaurant, logoPath, languageValue, today }: HomeHeaderPr
   const gradient = `linear-gradient(to bottom, ${hexToColorWithOpacity(theme.navigation_bgcolor, 0.8)}, ${hexToColorWithOpacity(theme.navigation_bgcolor, 0.1)})`;
   const showHours = () =>
     void navigator.showDialog('openingHours', (close) => (
-      <Suspense fallback={null}>
-        <OpeningHoursDialog onClose={() => close()} />
-      </Suspense>
+      <OpeningHoursDialog onClose={() => close()} />
     ));
   return (
     <section

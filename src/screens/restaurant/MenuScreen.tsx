@@ -37,7 +37,7 @@ type Level = 0 | 1;
  * prices, a chooser to switch category and the cart bar.
  */
 export function MenuScreen({ restaurant, category, onBack }: MenuArguments) {
-  const { t, api, navigator, reportFailure, colors, sideMenu } = useScreen();
+  const { t, api, navigator, reportFailure, colors } = useScreen();
   const openCart = useOpenCart();
   const snackBar = useSnackBar();
   const onItemTap = useAddToCartDecision(restaurant);
@@ -156,7 +156,6 @@ export function MenuScreen({ restaurant, category, onBack }: MenuArguments) {
   return (
     <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={back} />} />}
-      drawer={sideMenu}
       bodyLayout="fill"
       snackBar={snackBar.element}
       notice={offline.element}

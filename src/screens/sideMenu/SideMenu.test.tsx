@@ -18,6 +18,7 @@ import {
 } from '../../session/session';
 import { AppBar } from '../../screenKit/AppBar';
 import { ScreenFrame } from '../../screenKit/ScreenFrame';
+import { SideMenuContext } from '../../screenKit/sideMenuContext';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { SideMenu } from './SideMenu';
 import type { SideMenuPages } from './SideMenuPages';
@@ -25,9 +26,11 @@ import type { SideMenuPages } from './SideMenuPages';
 // Every page is a framed screen with the menu, so the menu can be opened again on top of it.
 function Framed({ label }: { label: string }) {
   return (
-    <ScreenFrame appBar={<AppBar />} drawer={<SideMenu pages={pages} />}>
-      <p data-testid="page">{label}</p>
-    </ScreenFrame>
+    <SideMenuContext.Provider value={<SideMenu pages={pages} />}>
+      <ScreenFrame appBar={<AppBar />}>
+        <p data-testid="page">{label}</p>
+      </ScreenFrame>
+    </SideMenuContext.Provider>
   );
 }
 
