@@ -10,7 +10,6 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { Address } from '../../models/Address';
 import type { PostcodeArea } from '../../models/PostcodeArea';
 import type { DeliveryArea } from '../../models/DeliveryArea';
-import { textForm } from '../../models/textForm';
 import type { AddressListArguments } from '../../navigation/routeArguments';
 import { logout } from '../../session/logout';
 import { resetIdleCountdown, session, setSession } from '../../session/session';
@@ -26,66 +25,14 @@ import { useScreen } from '../../screenKit/useScreen';
 import { useScreenLoad } from '../../screenKit/useScreenLoad';
 import { applyAddressCharges, areaOf } from './applyAddressCharges';
 import styles from './AddressListScreen.module.css';
+import { AddressCard } from './AddressCard';
+import { addressListReducer, emptyAddressList, type AddressListState } from './addressListReducer';
 import { usePullToRefresh } from '../../screenKit/usePullToRefresh';
-
-// ARGB 0x2267AD2C and 0x22B30012: translucent green and red behind the cards on the way to checkout.
-const deliverableBackground = 'rgb(103 173 44 / 13.3%)';
-const notDeliverableBackground = 'rgb(179 0 18 / 13.3%)';
-
-interface ListState {
-  readonly addressList: readonly Address[];
-  readonly areaPlzids: readonly string[];
-  readonly deliveryAreas: readonly DeliveryArea[];
-}
-
-type ListAction =
-  /**
-   * A fresh address list: marked by the restaurant's delivery areas when they came, every address
-   * deliverable for `all`, as the backend sent it for null (the areas are kept from before).
-   */
-  | {
-      readonly kind: 'loaded';
-      readonly addresses: readonly Address[];
-      readonly areas: readonly DeliveryArea[] | 'all' | null;
-    }
-  | { readonly kind: 'notDeliverable'; readonly address: Address }
-  | { readonly kind: 'deleted'; readonly address: Address };
-
-const emptyList: ListState = { addressList: [], areaPlzids: [], deliveryAreas: [] };
-
-function markDeliverable(addresses: readonly Address[], isDeliverable: (a: Address) => boolean) {
-  return addresses.map((address) => ({ ...address, IsDeliveryAvailable: isDeliverable(address) }));
-}
-
-function listReducer(state: ListState, action: ListAction): ListState {
-  switch (action.kind) {
-    case 'loaded': {
-      const { addresses, areas } = action;
-      if (areas === null) return { ...state, addressList: addresses };
-      if (areas === 'all') return { ...state, addressList: markDeliverable(addresses, () => true) };
-      const areaPlzids = areas.map((area) => textForm(area.plzid));
-      return {
-        addressList: markDeliverable(addresses, (a) => areaPlzids.includes(a.plzid ?? '')),
-        areaPlzids,
-        deliveryAreas: areas,
-      };
-    }
-    case 'notDeliverable':
-      return {
-        ...state,
-        addressList: state.addressList.map((a) =>
-          a === action.address ? { ...a, IsDeliveryAvailable: false } : a,
-        ),
-      };
-    case 'deleted':
-      return { ...state, addressList: state.addressList.filter((a) => a !== action.address) };
-  }
-}
 
 /** The customer's delivery addresses: a checkout step from the cart, an address book from the side menu. */
 export function AddressListScreen({ fromCart, fromLogin }: AddressListArguments) {
   const { t, api, navigator, isShown, context, reportFailure, colors } = useScreen();
-  const [list, dispatch] = useReducer(listReducer, emptyList);
+  const [list, dispatch] = useReducer(addressListReducer, emptyAddressList);
   const delivery = useCart((cart) => cart.delivery);
 
   const onBack = () => {
@@ -127,7 +74,7 @@ export function AddressListScreen({ fromCart, fromLogin }: AddressListArguments)
   const openAddressForm = async (
     address: Address | null,
     texts: AppLocalizations,
-    known: ListState = list,
+    known: AddressListState = list,
   ) => {
     resetIdleCountdown();
     const result = await navigator.push('/newAddress', {
@@ -158,7 +105,7 @@ export function AddressListScreen({ fromCart, fromLogin }: AddressListArguments)
   };
 
   /** The address chosen before (a delivery city or an address) goes on to the summary by itself. */
-  const automaticForward = (loaded: ListState, texts: AppLocalizations): boolean => {
+  const automaticForward = (loaded: AddressListState, texts: AppLocalizations): boolean => {
     const wanted = [session.deliveryCity?.plzid, session.selectedAddress?.plzid].filter(
       (plzid) => plzid !== undefined,
     );
@@ -173,7 +120,7 @@ export function AddressListScreen({ fromCart, fromLogin }: AddressListArguments)
     return false;
   };
 
-  const loadAddresses = async (texts: AppLocalizations, known: ListState = list) => {
+  const loadAddresses = async (texts: AppLocalizations, known: AddressListState = list) => {
     const customerId = session.loginUser?.CustomerId ?? '';
     const answer = await getCustomerAddresses(api, { customerId });
     if (!isShown()) return;
@@ -186,7 +133,7 @@ export function AddressListScreen({ fromCart, fromLogin }: AddressListArguments)
     const areas =
       fromCart && getCart().delivery === '1' ? await loadDeliveryAreas() : ('all' as const);
     const loadedAction = { kind: 'loaded', addresses, areas } as const;
-    const loaded = listReducer(known, loadedAction);
+    const loaded = addressListReducer(known, loadedAction);
     dispatch(loadedAction);
     // Only on the way to checkout: the address book has no delivery areas loaded, so going on
     // from there would open the summary with no delivery charge and no minimum order.
@@ -222,8 +169,6 @@ export function AddressListScreen({ fromCart, fromLogin }: AddressListArguments)
 
   const deleteAddressItem = async (address: Address) => {
     const answer = await deleteAddress(api, { addressId: address.id ?? '' });
-    if (!answer.ok && answer.failure.kind === 'connectivity')
-      return void reportFailure(answer.failure);
     if (!answer.ok) return void reportFailure(answer.failure);
     if (!isShown()) return;
     dispatch({ kind: 'deleted', address });
@@ -251,85 +196,23 @@ export function AddressListScreen({ fromCart, fromLogin }: AddressListArguments)
   const { addressList, deliveryAreas } = list;
   const isSingle = addressList.length === 1;
 
-  const actions = (address: Address) => {
-    if (address.IsDeliveryAvailable !== true) {
-      return <p className={styles.notice}>{t.addressesNoDelivery}</p>;
-    }
-    if (fromCart && isSingle) return null;
-    return (
-      <div className={styles.actions}>
-        <Button
-          className={styles.choose}
-          style={{ color: 'var(--app-primary)' }}
-          onPress={() => choose(address)}
-        >
-          {t.addressesChoose}
-        </Button>
-        {!fromCart ? (
-          <>
-            <Button className={styles.grey} onPress={() => void openAddressForm(address, t)}>
-              {t.addressesEdit}
-            </Button>
-            <Button className={styles.grey} onPress={() => void showDeleteDialog(address, t)}>
-              {t.addressesErase}
-            </Button>
-          </>
-        ) : null}
-      </div>
-    );
-  };
-
-  const charges = (address: Address) => {
-    if (!fromCart || delivery !== '1' || address.IsDeliveryAvailable !== true) return null;
-    const { costs, minimum } = shownCharges(areaOf(address, deliveryAreas));
-    return (
-      <span className={styles.charges}>
-        <span className={styles.line}>{`${t.addressesDeliveryCharge}: ${costs}`}</span>
-        <span className={styles.line}>{`${t.addressesMinimumCharge}: ${minimum}`}</span>
-      </span>
-    );
-  };
-
-  const cardBackground = (address: Address) => {
-    if (!fromCart) return '#fff';
-    return address.IsDeliveryAvailable === true ? deliverableBackground : notDeliverableBackground;
-  };
-
   const addressCards = () =>
-    addressList.map((address, index) => {
-      const name = `${address.CustomerFirstName ?? ''} ${address.CustomerLastName ?? ''}`;
-      const card = (
-        <>
-          {address.ContactAddressTitle !== undefined && address.ContactAddressTitle !== '' ? (
-            <span className={styles.title}>{address.ContactAddressTitle}</span>
-          ) : null}
-          <span className={styles.title}>{name}</span>
-          <span className={styles.line}>{address.StreetAddress ?? ''}</span>
-          <span className={styles.line}>{address.CustomerMobile ?? ''}</span>
-          <span className={styles.line}>{`${address.ZipCode ?? ''} ${address.City ?? ''}`}</span>
-          {charges(address)}
-        </>
-      );
-      return (
-        <li
-          key={address.id ?? index}
-          className={styles.card}
-          style={{ background: cardBackground(address) }}
-          aria-label={name}
-          data-deliverable={address.IsDeliveryAvailable === true ? 'true' : 'false'}
-        >
-          {isSingle ? (
-            // The only address is chosen by a tap anywhere on its card.
-            <Button className={styles.tap} onPress={() => choose(address)}>
-              {card}
-            </Button>
-          ) : (
-            <div className={styles.texts}>{card}</div>
-          )}
-          {actions(address)}
-        </li>
-      );
-    });
+    addressList.map((address, index) => (
+      <AddressCard
+        key={address.id ?? index}
+        address={address}
+        fromCart={fromCart}
+        isSingle={isSingle}
+        charges={
+          fromCart && delivery === '1' && address.IsDeliveryAvailable === true
+            ? shownCharges(areaOf(address, deliveryAreas))
+            : null
+        }
+        onChoose={() => choose(address)}
+        onEdit={() => void openAddressForm(address, t)}
+        onDelete={() => void showDeleteDialog(address, t)}
+      />
+    ));
 
   const bottomBar = (
     <div className={styles.bottomBar}>
