@@ -1,11 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
-import { serviceUrls } from '../../config/serviceUrls';
-import { useLanguageSetting, useTexts } from '../../l10n/L10nContext';
+import { useLanguageSetting } from '../../l10n/L10nContext';
 import type { MenuCategory } from '../../models/MenuCategory';
-import type { Restaurant } from '../../models/Restaurant';
-import { loadsOnDemand } from '../../navigation/loadsOnDemand';
-import { useNavigator } from '../../navigation/NavigatorContext';
 import { picturesLoaded } from '../../platform/picturesLoaded';
 import { platform } from '../../platform/platform';
 import { languageKey } from '../../session/customerKeys';
@@ -13,37 +9,17 @@ import { resetIdleCountdown, setSession, useSessionValue } from '../../session/s
 import { AppBar } from '../../screenKit/AppBar';
 import { CartSummaryBar } from '../../widgets/CartSummaryBar';
 import { checkInternetConnection } from '../../platform/checkInternetConnection';
-import { hexToColorWithOpacity } from '../../theme/hexToColor';
 import { Icon } from '../../widgets/Icon';
-import { NetworkImage } from '../../widgets/NetworkImage';
 import { displayBackImage, ScreenFrame } from '../../screenKit/ScreenFrame';
 import { showMessage } from '../../screenKit/showMessage';
 import { useOfflineLine } from '../../screenKit/useOfflineLine';
 import { useScreen } from '../../screenKit/useScreen';
 import { useScreenLoad } from '../../screenKit/useScreenLoad';
-import { useThemeColors } from '../../widgets/useThemeColors';
+import { FlagButton } from './FlagButton';
+import { HomeHeader } from './HomeHeader';
 import styles from './HomeScreen.module.css';
 import { applyHomeAnswers, takeHomeAnswers } from './homeAnswers';
-import { openingStateInEnglish } from '../../time/openingStateInEnglish';
 import { useStoreVersionCheck } from './useStoreVersionCheck';
-import { dayHoursText, weekdayNumber, weekdays } from '../../time/weekdays';
-
-// The week's table needs the date library; it loads when the hours are first asked for.
-const OpeningHoursDialog = loadsOnDemand(() =>
-  import('./OpeningHoursDialog').then((m) => m.OpeningHoursDialog),
-).component;
-
-/** The opening-state sentence; translated only when the stored language value is English. */
-export function openingStateText(text: string, languageValue: string): string {
-  return languageValue === 'en' ? openingStateInEnglish(text) : text;
-}
-
-/** Today's date and today's hours entry of the record ("Closed" for a closed day). */
-export function todayLine(restaurant: Restaurant, now: Date): string {
-  const day = weekdays[weekdayNumber(now) - 1];
-  const hours = day ? dayHoursText(restaurant[day.field], '') : '';
-  return `${now.getDate()}.${now.getMonth() + 1}.${now.getFullYear()} ${hours}`;
-}
 
 /** The longest wait for the home screen's pictures once its first answers are drawn. */
 const picturesWithinMs = 10_000;
@@ -189,78 +165,5 @@ export function HomeScreen({ onComplete }: HomeScreenProps = {}) {
         ))}
       </ul>
     </ScreenFrame>
-  );
-}
-
-interface FlagButtonProps {
-  readonly flag: 'de' | 'en';
-  readonly label: string;
-  readonly onPress: () => void;
-}
-
-function FlagButton({ flag, label, onPress }: FlagButtonProps) {
-  const colors = useThemeColors();
-  return (
-    <Button
-      className={styles.flag}
-      style={{ background: colors.navigation_bgcolor }}
-      aria-label={label}
-      onPress={onPress}
-    >
-      <img src={`/assets/img/flag_${flag}.svg`} alt="" width={32} height={19} />
-    </Button>
-  );
-}
-
-interface HomeHeaderProps {
-  readonly restaurant: Restaurant;
-  readonly logoPath: string;
-  readonly languageValue: string;
-  readonly today: Date;
-}
-
-/** The restaurant's logo, name, address and opening state on the fading navigation colour. */
-function HomeHeader({ restaurant, logoPath, languageValue, today }: HomeHeaderProps) {
-  const navigator = useNavigator();
-  const t = useTexts();
-  const theme = useSessionValue('theme');
-  const line = todayLine(restaurant, today);
-  const gradient = `linear-gradient(to bottom, ${hexToColorWithOpacity(theme.navigation_bgcolor, 0.8)}, ${hexToColorWithOpacity(theme.navigation_bgcolor, 0.1)})`;
-  const showHours = () =>
-    void navigator.showDialog('openingHours', (close) => (
-      <OpeningHoursDialog onClose={() => close()} />
-    ));
-  return (
-    <section
-      className={styles.header}
-      style={{ background: gradient }}
-      aria-label={restaurant.restaurant_name}
-    >
-      <NetworkImage
-        className={styles.logo}
-        src={serviceUrls.pictureUrl(logoPath)}
-        alt={t.restaurantLogo}
-        width={180}
-        height={90}
-        isUrgent
-      />
-      <hr className={styles.halfLine} />
-      <p className={styles.name}>{restaurant.restaurant_name ?? ''}</p>
-      <p className={styles.street}>{restaurant.restaurant_address ?? ''}</p>
-      <p
-        className={styles.street}
-      >{`${restaurant.restaurant_zipcode ?? ''} ${restaurant.restaurant_city ?? ''}`}</p>
-      <hr className={styles.twoThirdsLine} />
-      <p className={styles.state}>
-        {openingStateText(restaurant.displayTimeFull ?? '', languageValue)}
-      </p>
-      <Button
-        className={styles.today}
-        onPress={showHours}
-        aria-label={`${t.openingHours}: ${line}`}
-      >
-        {line}
-      </Button>
-    </section>
   );
 }
