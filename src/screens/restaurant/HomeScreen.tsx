@@ -101,12 +101,10 @@ export function HomeScreen({ onComplete }: HomeScreenProps = {}) {
   }, [phase, theme, onComplete]);
 
   const showToday = () => setToday(new Date());
-  const openMenu = (category: MenuCategory | null) =>
-    navigator.push('/restaurantDetail', {
-      restaurant: restaurant ?? {},
-      category,
-      onBack: showToday,
-    });
+  const openMenu = async (category: MenuCategory | null) => {
+    await navigator.push('/restaurantDetail', { restaurant: restaurant ?? {}, category });
+    showToday();
+  };
 
   const orderNow = async () => {
     if (!(await checkInternetConnection())) {
@@ -115,7 +113,6 @@ export function HomeScreen({ onComplete }: HomeScreenProps = {}) {
     }
     resetIdleCountdown();
     await openMenu(null);
-    showToday();
   };
 
   const openCategory = (category: MenuCategory) => {
