@@ -50,7 +50,7 @@ function createLanguageSetting(storedLanguage: StoredLanguage): LanguageSetting 
 }
 
 function createNavigator(): Navigator {
-  const navigator = new Navigator(AppRouter.generateRootRoutes, browserHistory(window));
+  const navigator = new Navigator(AppRouter.pageFor, browserHistory(window));
   navigator.start('/dashboard');
   return navigator;
 }

@@ -1,12 +1,24 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType, ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { renderInApp } from '../widgets/testing/renderInApp';
 import { appStart } from '../navigation/ScreenErrorBoundary';
 import { emptyCart } from '../cart/cartStore';
 import { aCartLine } from '../cart/testing/aCartLine';
 import { AppLocalizationsDe } from '../l10n/AppLocalizations';
+import type { Address } from '../models/Address';
+import type { PostcodeArea } from '../models/PostcodeArea';
+import { Navigator } from '../navigation/Navigator';
+import {
+  isBoolean,
+  present,
+  withArgument,
+  type RouteArguments,
+  type RouteName,
+} from '../navigation/Route';
+import { anAddress } from '../screens/checkout/testing/addressFixtures';
+import type { PaymentResult } from '../screens/checkout/PaymentPageScreen';
 import { sideMenuEntries, isMenuAction } from '../screens/sideMenu/sideMenuEntries';
 import {
   AppRouter,
@@ -18,7 +30,7 @@ import {
 
 const anyRecord = { any: 'record' };
 
-describe('AppRouter.generateRootRoutes', () => {
+describe('AppRouter.pageFor', () => {
   it.each([
     ['/dashboard', undefined],
     ['/deliveryAreas', undefined],
@@ -46,7 +58,7 @@ describe('AppRouter.generateRootRoutes', () => {
     ['/login', false],
     ['/register', true],
   ])('%s with %j opens its screen', (name, args) => {
-    expect(AppRouter.generateRootRoutes({ name, arguments: args })?.name).toBe(name);
+    expect(AppRouter.pageFor({ name, arguments: args })?.name).toBe(name);
   });
 
   it.each([
@@ -67,7 +79,7 @@ describe('AppRouter.generateRootRoutes', () => {
     ['/unknown', undefined],
     ['', undefined],
   ])('%s with %j opens nothing', (name, args) => {
-    expect(AppRouter.generateRootRoutes({ name, arguments: args })).toBeNull();
+    expect(AppRouter.pageFor({ name, arguments: args })).toBeNull();
   });
 });
 
@@ -151,5 +163,54 @@ describe('sideMenuPages', () => {
     );
     expect(new Set(pageRows).size).toBe(12);
     for (const id of pageRows) expect(sideMenuPages[id]?.()).toBeTruthy();
+  });
+});
+
+// The type check compiles this file: each line under `@ts-expect-error` must be refused, and the
+// `expectTypeOf` lines must hold. Run as tests they only open nothing.
+describe('the route table as types', () => {
+  const navigator = new Navigator(() => null);
+
+  it('lets push take only the argument its route takes', () => {
+    // @ts-expect-error The summary needs its address.
+    void navigator.push('/summary');
+    // @ts-expect-error The login takes whether the cart opened it, not a record.
+    void navigator.push('/login', { fromCart: true });
+    // @ts-expect-error The city search takes nothing: it hands the chosen city back.
+    void navigator.push('/demo', (city: PostcodeArea) => city);
+    // @ts-expect-error The menu calls nobody back.
+    void navigator.push('/restaurantDetail', { restaurant: {}, category: null, onBack: () => 0 });
+    // @ts-expect-error Route names are exact, as the browser history keeps them.
+    void navigator.push('/Summary', anAddress());
+    void navigator.push('/summary', anAddress());
+    void navigator.push('/newAddress');
+  });
+
+  it('has push resolve with what the route’s screen closes with', () => {
+    expectTypeOf(navigator.push('/demo')).resolves.toEqualTypeOf<PostcodeArea | undefined>();
+    expectTypeOf(navigator.push('/newAddress')).resolves.toEqualTypeOf<'refresh' | undefined>();
+    expectTypeOf(
+      navigator.push('/myHome', { orderId: '1', isPaypal: true, isStripe: false }),
+    ).resolves.toEqualTypeOf<PaymentResult | undefined>();
+    expectTypeOf(navigator.push('/cart')).resolves.toEqualTypeOf<undefined>();
+  });
+
+  it('holds no callback in any route argument', () => {
+    type Callback = (...args: never[]) => unknown;
+    type CallbacksIn<T> = T extends Callback
+      ? T
+      : T extends object
+        ? Extract<T[keyof T], Callback>
+        : never;
+    expectTypeOf<{ [N in RouteName]: CallbacksIn<RouteArguments[N]> }[RouteName]>().toBeNever();
+  });
+
+  it('builds a route only from a mapping that gives the screen its props', () => {
+    const Summary = ({ address }: { address: Address }) => address.ZipCode;
+    withArgument(Summary, present<Address>, (address) => ({ address }));
+    // @ts-expect-error The summary's prop is `address`.
+    withArgument(Summary, present<Address>, (address) => ({ adress: address }));
+    // @ts-expect-error The summary takes an address, not whether the cart opened it.
+    withArgument(Summary, isBoolean, (address) => ({ address }));
   });
 });

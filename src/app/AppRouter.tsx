@@ -1,17 +1,22 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import type { RoutePage } from '../navigation/Navigator';
 import { loadsOnDemand } from '../navigation/loadsOnDemand';
+import {
+  isBoolean,
+  present,
+  sideMenuOnly,
+  withArgument,
+  withoutArgument,
+  withProps,
+  withPropsOr,
+  type ResultsByRoute,
+  type Route,
+} from '../navigation/Route';
 import { inIdleMoment } from '../platform/whenIdle';
-import type {
-  PaymentPageArguments,
-  AddressFormArguments,
-  RouteName,
-  AddressListArguments,
-  OrderConfirmationArguments,
-} from '../navigation/routeArguments';
 import type { Address } from '../models/Address';
 import type { PostcodeArea } from '../models/PostcodeArea';
 import type { OrderSummary } from '../models/OrderSummary';
+import type { PaymentResult } from '../screens/checkout/PaymentPageScreen';
 import type { ServicePageKind, SideMenuPages } from '../screens/sideMenu/SideMenuPages';
 import { HomeScreen } from '../screens/restaurant/HomeScreen';
 import { noteHomeScreenComplete } from './homeScreenComplete';
@@ -68,13 +73,13 @@ const SetMenuScreen = orderingScreen(() =>
 const OrderHistoryScreen = screen(() =>
   import('../screens/account/OrderHistoryScreen').then((m) => m.OrderHistoryScreen),
 );
-const AddressListScreen = orderingScreen<AddressListArguments>(() =>
+const AddressListScreen = orderingScreen(() =>
   import('../screens/checkout/AddressListScreen').then((m) => m.AddressListScreen),
 );
-const PaymentPageScreen = orderingScreen<PaymentPageArguments>(() =>
+const PaymentPageScreen = orderingScreen(() =>
   import('../screens/checkout/PaymentPageScreen').then((m) => m.PaymentPageScreen),
 );
-const OrderConfirmationScreen = orderingScreen<OrderConfirmationArguments>(() =>
+const OrderConfirmationScreen = orderingScreen(() =>
   import('../screens/checkout/OrderConfirmationScreen').then((m) => m.OrderConfirmationScreen),
 );
 const CheckoutSummaryScreen = orderingScreen(() =>
@@ -93,7 +98,7 @@ const FaqScreen = screen(() => import('../screens/info/FaqScreen').then((m) => m
 const LoginScreen = orderingScreen(() =>
   import('../screens/account/LoginScreen').then((m) => m.LoginScreen),
 );
-const AddressFormScreen = orderingScreen<AddressFormArguments>(() =>
+const AddressFormScreen = orderingScreen(() =>
   import('../screens/checkout/AddressFormScreen').then((m) => m.AddressFormScreen),
 );
 const RegisterScreen = orderingScreen(() =>
@@ -108,134 +113,92 @@ const ImprintScreen = screen(() =>
 const ReviewListScreen = screen(() =>
   import('../screens/info/ReviewListScreen').then((m) => m.ReviewListScreen),
 );
-const ServicePageScreen = screen<{ pageKind: ServicePageKind }>(() =>
+const ServicePageScreen = screen(() =>
   import('../screens/info/ServicePageScreen').then((m) => m.ServicePageScreen),
 );
 /* End of screens. */
 
-type Render = (args: unknown) => ReactNode;
-
-interface Route {
-  readonly name: RouteName;
-  readonly render: Render;
-  /** Routes that need their argument give no page without it. */
-  readonly needsArgument?: (args: unknown) => boolean;
-  /** False where the route is known but never gives a page: only the side menu opens the screen. */
-  readonly routed?: false;
-  /** The side-menu rows that open the screen as a page of its own, each with the argument it gives. */
-  readonly menu?: Partial<Record<keyof SideMenuPages, unknown>>;
-}
-
-const present = (args: unknown) => args !== undefined && args !== null;
-const isBoolean = (args: unknown) => typeof args === 'boolean';
-
-// A route's argument record is the screen's props; the table checks presence, the caller's types the rest.
-function withProps<P extends object>(
-  Screen: ComponentType<P>,
-  props: (args: unknown) => P = (args) => args as P,
-): Render {
-  return (args) => <Screen {...props(args)} />;
-}
-
-const none =
-  (Screen: ComponentType<object>): Render =>
-  () => <Screen />;
-
-/** The screens by route name: how each is drawn, what it needs and which side-menu entry opens it. */
-const routes: readonly Route[] = [
-  { name: '/dashboard', render: () => <HomeScreen onComplete={noteHomeScreenComplete} /> },
-  { name: '/addToCart', render: withProps(DishScreen), needsArgument: present },
-  {
-    name: '/deliveryAreas',
-    render: none(DeliveryAreasScreen),
-    menu: { deliveryAreas: undefined },
-  },
-  { name: '/cart', render: none(CartScreen) },
-  {
-    name: '/demo',
-    render: withProps(CitySearchScreen, (args) => ({
-      onCitySelected: typeof args === 'function' ? (args as (city: PostcodeArea) => void) : null,
-    })),
-  },
-  { name: '/extraMenuItem', render: withProps(SetMenuScreen), needsArgument: present },
-  { name: '/OrderListScreen', render: none(OrderHistoryScreen), menu: { orders: undefined } },
-  {
-    name: '/shippingAddress',
-    render: withProps(AddressListScreen),
-    needsArgument: present,
-    menu: { addresses: { fromCart: false, fromLogin: false } },
-  },
-  { name: '/myHome', render: withProps(PaymentPageScreen), needsArgument: present },
-  { name: '/successOrder', render: withProps(OrderConfirmationScreen), needsArgument: present },
-  {
-    name: '/summary',
-    render: withProps(CheckoutSummaryScreen, (args) => ({ address: args as Address })),
-    needsArgument: present,
-  },
-  // The time picker always starts empty from the current moment, whatever it was given.
-  {
-    name: '/timePicker',
-    render: withProps(TimePickerScreen, () => ({
-      deliveryDay: '',
-      restaurantId: '',
-      slotDate: new Date(),
-    })),
-  },
-  {
-    name: '/writeReview',
-    render: withProps(WriteReviewScreen, (args) => ({ order: args as OrderSummary })),
-    needsArgument: present,
-  },
-  {
-    name: '/changePassword',
-    render: none(ChangePasswordScreen),
-    menu: { changePassword: undefined },
-  },
-  { name: '/faq', render: none(FaqScreen), menu: { faq: undefined } },
-  {
-    name: '/login',
-    render: withProps(LoginScreen, (args) => ({ fromCart: args as boolean })),
-    needsArgument: isBoolean,
-    menu: { login: false },
-  },
-  {
-    name: '/newAddress',
-    render: withProps(AddressFormScreen, (args) =>
-      present(args)
-        ? (args as AddressFormArguments)
-        : { isEdit: false, isProfile: false, address: null },
-    ),
-  },
-  {
-    name: '/register',
-    render: withProps(RegisterScreen, (args) => ({ fromCart: args as boolean })),
-    needsArgument: isBoolean,
-    menu: { register: false },
-  },
-  { name: '/restaurantDetail', render: withProps(MenuScreen), needsArgument: present },
-  {
-    name: '/additives',
-    render: withProps(ServicePageScreen, (kind) => ({ pageKind: kind as ServicePageKind })),
-    routed: false,
-    menu: { privacyPolicy: '1', termsOfUse: '2', additives: '3' },
-  },
-  { name: '/impressum', render: none(ImprintScreen), menu: { imprint: undefined } },
-  { name: '/review_list', render: none(ReviewListScreen), menu: { reviews: undefined } },
-];
-
-/** The screens the side menu opens, drawn as the table draws them. */
-export const sideMenuPages = Object.fromEntries(
-  routes.flatMap(({ render, menu = {} }) =>
-    Object.entries(menu).map(([row, args]) => [row, () => render(args)]),
+/** The screens by route name; each route's argument is checked against its screen's props. */
+const routes = {
+  '/dashboard': withoutArgument(HomeScreen, () => ({ onComplete: noteHomeScreenComplete })),
+  '/addToCart': withProps(DishScreen),
+  '/deliveryAreas': withoutArgument(DeliveryAreasScreen),
+  '/cart': withoutArgument(CartScreen),
+  '/demo': withoutArgument(CitySearchScreen),
+  '/extraMenuItem': withProps(SetMenuScreen),
+  '/OrderListScreen': withoutArgument(OrderHistoryScreen),
+  '/shippingAddress': withProps(AddressListScreen),
+  '/myHome': withProps(PaymentPageScreen),
+  '/successOrder': withProps(OrderConfirmationScreen),
+  '/summary': withArgument(CheckoutSummaryScreen, present<Address>, (address) => ({ address })),
+  // The time picker always starts empty from the current moment.
+  '/timePicker': withoutArgument(TimePickerScreen, () => ({
+    deliveryDay: '',
+    restaurantId: '',
+    slotDate: new Date(),
+  })),
+  '/writeReview': withArgument(WriteReviewScreen, present<OrderSummary>, (order) => ({ order })),
+  '/changePassword': withoutArgument(ChangePasswordScreen),
+  '/faq': withoutArgument(FaqScreen),
+  '/login': withArgument(LoginScreen, isBoolean, (fromCart) => ({ fromCart })),
+  '/newAddress': withPropsOr(AddressFormScreen, () => ({
+    isEdit: false,
+    isProfile: false,
+    address: null,
+  })),
+  '/register': withArgument(RegisterScreen, isBoolean, (fromCart) => ({ fromCart })),
+  '/restaurantDetail': withProps(MenuScreen),
+  '/additives': sideMenuOnly(
+    withArgument(ServicePageScreen, present<ServicePageKind>, (pageKind) => ({ pageKind })),
   ),
-) as SideMenuPages;
+  '/impressum': withoutArgument(ImprintScreen),
+  '/review_list': withoutArgument(ReviewListScreen),
+};
+
+/** What the screens that give something back close with; `push` resolves with it. */
+interface ScreenResults {
+  '/demo': PostcodeArea;
+  '/myHome': PaymentResult;
+  '/newAddress': 'refresh';
+  '/writeReview': string;
+}
+
+declare module '../navigation/Route' {
+  interface RegisteredRoutes {
+    readonly table: typeof routes;
+    readonly results: ResultsByRoute<ScreenResults>;
+  }
+}
+
+// The table read by a name only known to be a string: such a request can only ask `pageFor`.
+const routesByName: ReadonlyMap<string, Route<never>> = new Map(Object.entries(routes));
+
+/** The page of a route with the argument a side-menu row gives, drawn afresh at every opening. */
+const menuPage =
+  <A,>(route: Route<A>, args: A) =>
+  () =>
+    route.page(args);
+
+/** The screens the side menu opens, by its rows. */
+export const sideMenuPages: SideMenuPages = {
+  login: menuPage(routes['/login'], false),
+  register: menuPage(routes['/register'], false),
+  orders: menuPage(routes['/OrderListScreen'], undefined),
+  addresses: menuPage(routes['/shippingAddress'], { fromCart: false, fromLogin: false }),
+  deliveryAreas: menuPage(routes['/deliveryAreas'], undefined),
+  reviews: menuPage(routes['/review_list'], undefined),
+  changePassword: menuPage(routes['/changePassword'], undefined),
+  privacyPolicy: menuPage(routes['/additives'], '1'),
+  termsOfUse: menuPage(routes['/additives'], '2'),
+  imprint: menuPage(routes['/impressum'], undefined),
+  faq: menuPage(routes['/faq'], undefined),
+  additives: menuPage(routes['/additives'], '3'),
+};
 
 export const AppRouter = {
   /** The page for a navigation request, or null when the name is unknown or its argument missing. */
-  generateRootRoutes(request: { name: string; arguments: unknown }): RoutePage | null {
-    const route = routes.find((candidate) => candidate.name === request.name);
-    if (!route || route.routed === false) return null;
-    if (route.needsArgument && !route.needsArgument(request.arguments)) return null;
-    return { name: route.name, content: route.render(request.arguments) };
+  pageFor(request: { name: string; arguments: unknown }): RoutePage | null {
+    const content = routesByName.get(request.name)?.pageFor(request.arguments) ?? null;
+    return content === null ? null : { name: request.name, content };
   },
 };

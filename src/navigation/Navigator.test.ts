@@ -39,7 +39,7 @@ describe('Navigator', () => {
 
   it('opens nothing for a request the route table refuses', async () => {
     const navigator = started();
-    await expect(navigator.push('/additives')).resolves.toBeUndefined();
+    await expect(navigator.push('/additives', '3')).resolves.toBeUndefined();
     expect(names(navigator)).toEqual(['/dashboard']);
   });
 

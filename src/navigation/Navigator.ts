@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteArguments, RouteName } from './routeArguments';
+import type { PushArguments, RouteName, RouteResults } from './Route';
 
 /** What the route table gives for a request: a page to show, or null for "no route". */
 export interface RoutePage {
@@ -72,14 +72,17 @@ export class Navigator {
     return () => this.listeners.delete(listener);
   }
 
-  /** Opens the route's screen on top; resolves with the result it closes with (undefined without one). */
-  push<N extends RouteName, R = unknown>(
+  /**
+   * Opens the route's screen on top; resolves with the result it closes with, or undefined when it
+   * closes without one (the back button, `popUntil`) or the route gives no page.
+   */
+  push<N extends RouteName>(
     name: N,
     ...args: PushArguments<N>
-  ): Promise<R | undefined> {
+  ): Promise<RouteResults[N] | undefined> {
     const page = this.resolveRoute({ name, arguments: args[0] });
     if (!page) return Promise.resolve(undefined);
-    return this.open<R>('screen', name, page.content);
+    return this.open<RouteResults[N]>('screen', name, page.content);
   }
 
   /**
@@ -177,7 +180,3 @@ export class Navigator {
     for (const listener of [...this.listeners]) listener();
   }
 }
-
-export type PushArguments<N extends RouteName> = undefined extends RouteArguments[N]
-  ? [args?: RouteArguments[N]]
-  : [args: RouteArguments[N]];

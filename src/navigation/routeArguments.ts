@@ -1,16 +1,15 @@
+// The argument records of routes, each taken by its screen as its props (the route table checks
+// the two against each other); other code that builds one names it from here.
 import type { Address } from '../models/Address';
-import type { PostcodeArea } from '../models/PostcodeArea';
 import type { MenuCategory } from '../models/MenuCategory';
 import type { MenuItem } from '../models/MenuItem';
 import type { OrderDetail } from '../models/OrderDetail';
 import type { OrderedItem } from '../models/OrderedItem';
-import type { OrderSummary } from '../models/OrderSummary';
 import type { Restaurant } from '../models/Restaurant';
 
 export interface MenuArguments {
   readonly restaurant: Restaurant;
   readonly category: MenuCategory | null;
-  readonly onBack: (() => void) | null;
 }
 
 export interface DishArguments {
@@ -52,34 +51,3 @@ export interface OrderConfirmationArguments {
    */
   readonly isCartKept?: boolean;
 }
-
-/** Accepted by the time picker's route and never read. */
-export type TimePickerArguments = Readonly<Record<string, unknown>>;
-
-/** What each route name takes; `undefined` where it takes nothing. */
-export interface RouteArguments {
-  '/dashboard': undefined;
-  '/addToCart': DishArguments;
-  '/deliveryAreas': undefined;
-  '/cart': { readonly fromMenu: string } | undefined;
-  '/demo': ((city: PostcodeArea) => void) | undefined;
-  '/extraMenuItem': SetMenuArguments;
-  '/OrderListScreen': undefined;
-  '/shippingAddress': AddressListArguments;
-  '/myHome': PaymentPageArguments;
-  '/successOrder': OrderConfirmationArguments;
-  '/summary': Address;
-  '/timePicker': TimePickerArguments | undefined;
-  '/writeReview': OrderSummary;
-  '/changePassword': undefined;
-  '/faq': undefined;
-  '/login': boolean;
-  '/newAddress': AddressFormArguments | undefined;
-  '/register': boolean;
-  '/restaurantDetail': MenuArguments;
-  '/additives': string | undefined;
-  '/impressum': undefined;
-  '/review_list': undefined;
-}
-
-export type RouteName = keyof RouteArguments;

@@ -68,7 +68,7 @@ describe('CartSummaryBar', () => {
     replaceCart({ ...getCart(), items: [aCartLine()] });
     const { pushed } = renderInApp(<CartSummaryBar />);
     await userEvent.click(screen.getByRole('button'));
-    expect(pushed).toEqual([{ name: '/cart', args: { fromMenu: '0' } }]);
+    expect(pushed).toEqual([{ name: '/cart', args: undefined }]);
   });
 
   it.each([

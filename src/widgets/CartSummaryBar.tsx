@@ -29,7 +29,7 @@ export function useOpenCart(): () => boolean {
   return useCallback(() => {
     resetIdleCountdown();
     if (getCart().items.length === 0) return false;
-    void navigator.push('/cart', { fromMenu: '0' });
+    void navigator.push('/cart');
     return true;
   }, [navigator]);
 }

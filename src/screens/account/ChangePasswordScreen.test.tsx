@@ -135,7 +135,7 @@ describe('ChangePasswordScreen bars', () => {
     await user.click(screen.getByRole('button', { name: 'Speichern' }));
     expect(pushed.map((route) => route.name)).toEqual(['/changePassword']);
     fireEvent.click(screen.getByTestId('save-bar'));
-    expect(pushed.at(-1)).toEqual({ name: '/cart', args: { fromMenu: '0' } });
+    expect(pushed.at(-1)).toEqual({ name: '/cart', args: undefined });
   });
 
   it('the back arrow returns home and restarts a guest countdown', async () => {

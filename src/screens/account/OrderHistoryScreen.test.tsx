@@ -274,7 +274,7 @@ describe('OrderHistoryScreen', () => {
         expect(session.deliveryCity).toEqual(city);
         expect(pushed[0]).toEqual({
           name: '/restaurantDetail',
-          args: { restaurant, category: null, onBack: null },
+          args: { restaurant, category: null },
         });
       },
     );
@@ -361,7 +361,7 @@ describe('OrderHistoryScreen', () => {
       replaceCart({ ...getCart(), items: [aCartLine()] });
       const { user, pushed } = await openOrders(orderList([anOrder()]));
       await user.click(screen.getByRole('button', { name: /Warenkorb/ }));
-      expect(pushed).toEqual([{ name: '/cart', args: { fromMenu: '0' } }]);
+      expect(pushed).toEqual([{ name: '/cart', args: undefined }]);
     });
   });
 

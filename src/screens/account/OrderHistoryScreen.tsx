@@ -89,7 +89,7 @@ export function OrderHistoryScreen() {
     if (!answer.ok) return reportFailure(answer.failure);
     const [restaurant] = answer.value;
     if (!restaurant || !isShown()) return;
-    void navigator.push('/restaurantDetail', { restaurant, category: null, onBack: null });
+    void navigator.push('/restaurantDetail', { restaurant, category: null });
   };
 
   /**

@@ -180,29 +180,31 @@ describe('RegisterScreen form', () => {
 
   it('drops the postcode and city messages once a city is chosen', async () => {
     setSession({ deliveryCity: null });
-    const { user, pushed } = openRegister({}, { fromCart: false });
+    const { user, navigator } = openRegister({}, { fromCart: false });
     await user.click(screen.getByRole('button', { name: 'Jetzt registrieren' }));
     expect(screen.getByText('Postleitzahl ist erforderlich.')).toBeInTheDocument();
     expect(screen.getByText('Stadt ist erforderlich.')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Postleitzahl und Stadt suchen' }));
-    const search = pushed.at(-1);
-    act(() =>
-      (search?.args as (city: PostcodeArea) => void)({ plzid: '7', PLZ: '50667', ORT: 'Köln' }),
-    );
+    await act(async () => navigator.pop({ plzid: '7', PLZ: '50667', ORT: 'Köln' }));
     expect(screen.queryByText('Postleitzahl ist erforderlich.')).not.toBeInTheDocument();
     expect(screen.queryByText('Stadt ist erforderlich.')).not.toBeInTheDocument();
     expect(screen.getByText('Vorname ist erforderlich.')).toBeInTheDocument();
   });
 
-  it('fills postcode and city from the city search', async () => {
+  it('fills postcode and city from the city search, and keeps them when it is left', async () => {
     setSession({ deliveryCity: null });
-    const { user, pushed } = openRegister({}, { fromCart: false });
-    await user.click(screen.getByRole('button', { name: 'Postleitzahl und Stadt suchen' }));
-    const search = pushed.at(-1);
-    expect(search?.name).toBe('/demo');
-    act(() => (search?.args as (city: PostcodeArea) => void)({ plzid: '7', PLZ: '50667' }));
+    const { user, navigator } = openRegister({}, { fromCart: false });
+    const search = async (result?: PostcodeArea) => {
+      await user.click(screen.getByRole('button', { name: 'Postleitzahl und Stadt suchen' }));
+      expect(navigator.entries().at(-1)?.name).toBe('/demo');
+      await act(async () => navigator.pop(result));
+    };
+    await search({ plzid: '7', PLZ: '50667' });
     expect(input('Postleitzahl*')).toHaveValue('50667');
     expect(input('Stadt*')).toHaveValue('');
+    // Closed without a choice (its close icon, the back button).
+    await search();
+    expect(input('Postleitzahl*')).toHaveValue('50667');
   });
 });
 

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Button, Checkbox, Form } from 'react-aria-components';
 import { loginCustomer, registerCustomer } from '../../api/endpoints/customer';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import type { PostcodeArea } from '../../models/PostcodeArea';
 import { session, setSession, useSessionValue } from '../../session/session';
 import { startGuestIdleCountdown } from '../../session/guestIdleCountdown';
 import { AppBar } from '../../screenKit/AppBar';
@@ -100,7 +99,8 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
   });
 
   const chooseCity = () =>
-    void navigator.push('/demo', (city: PostcodeArea) => {
+    void navigator.push('/demo').then((city) => {
+      if (!city) return;
       setValues((previous) => ({ ...previous, zipCode: city.PLZ ?? '', city: city.ORT ?? '' }));
       clear(['zipCode', 'city']);
     });

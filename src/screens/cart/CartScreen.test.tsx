@@ -16,7 +16,7 @@ function openCart(fields: Partial<CartDocument>, language: 'de' | 'en' = 'de') {
     ...fields,
   });
   const harness = renderInApp(<p>home</p>, { language, routes: { '/cart': () => <CartScreen /> } });
-  act(() => void harness.navigator.push('/cart', { fromMenu: '0' }));
+  act(() => void harness.navigator.push('/cart'));
   return harness;
 }
 

@@ -70,15 +70,11 @@ const field = (name: string) => screen.getByRole('textbox', { name });
 const save = (user: ReturnType<typeof userEvent.setup>) =>
   user.click(screen.getByRole('button', { name: 'Neue Lieferadresse' }));
 
-/** Opens the city search from the postcode input and chooses a place there. */
-async function chooseCity(harness: ReturnType<typeof openForm>, city: PostcodeArea) {
+/** Opens the city search from the postcode input; it closes with the place, or none when left. */
+async function chooseCity(harness: ReturnType<typeof openForm>, city: PostcodeArea | undefined) {
   await harness.user.click(screen.getByTestId('postcode-search'));
-  const search = harness.pushed.at(-1);
-  expect(search?.name).toBe('/demo');
-  act(() => {
-    (search?.args as (chosen: PostcodeArea) => void)(city);
-    harness.navigator.pop();
-  });
+  expect(harness.navigator.entries().at(-1)?.name).toBe('/demo');
+  await act(async () => harness.navigator.pop(city));
 }
 
 async function fillPerson(user: ReturnType<typeof userEvent.setup>) {
@@ -117,6 +113,9 @@ describe('AddressFormScreen adding an address', { timeout: 15_000 }, () => {
     await chooseCity(harness, potsdam);
     expect(field('Postleitzahl*')).toHaveValue('14467');
     expect(field('Stadt*')).toHaveValue('Potsdam');
+    // Left without a choice (its close icon, the back button), the search changes nothing.
+    await chooseCity(harness, undefined);
+    expect(field('Postleitzahl*')).toHaveValue('14467');
     await save(user);
     await waitFor(() => expect(backend.requests).toHaveLength(1), slow);
     expect(backend.requests[0]).toEqual({

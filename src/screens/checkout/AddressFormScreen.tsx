@@ -159,7 +159,8 @@ export function AddressFormScreen({ isEdit, isProfile, address }: AddressFormArg
 
   const searchCity = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    void navigator.push('/demo', (chosen: PostcodeArea) => {
+    void navigator.push('/demo').then((chosen) => {
+      if (!chosen) return;
       setCity(chosen);
       setInputs((current) => ({ ...current, zipCode: chosen.PLZ ?? '', city: chosen.ORT ?? '' }));
     });

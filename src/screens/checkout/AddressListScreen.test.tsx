@@ -456,7 +456,7 @@ describe('AddressListScreen back button', () => {
       },
     });
     act(() => {
-      void harness.navigator.push('/cart', { fromMenu: '0' });
+      void harness.navigator.push('/cart');
       void harness.navigator.push('/login', true);
       void harness.navigator.push('/shippingAddress', args);
     });

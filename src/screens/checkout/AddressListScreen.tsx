@@ -155,7 +155,6 @@ export function AddressListScreen({ fromCart, fromLogin }: AddressListArguments)
         void navigator.push('/restaurantDetail', {
           restaurant: session.restaurant,
           category: null,
-          onBack: null,
         });
       }
       return;

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend, testBackend, type FakeAnswer } from '../../api/testing/fakeBackend';
@@ -11,19 +11,14 @@ const genshagen = { plzid: '3002', PLZ: '14974', ORT: 'Genshagen' };
 
 function openSearch(answer: FakeAnswer, language: 'de' | 'en' = 'de') {
   const backend = fakeBackend({ 'velqor_cities.php': answer });
-  const chosen: PostcodeArea[] = [];
+  // What the opener's promise resolved with, once the search closed.
+  const chosen: (PostcodeArea | undefined)[] = [];
   const harness = renderInApp(<p>Formular</p>, {
     api: testBackend(backend),
     language,
-    routes: {
-      '/demo': (args) => (
-        <CitySearchScreen
-          onCitySelected={typeof args === 'function' ? (args as (c: PostcodeArea) => void) : null}
-        />
-      ),
-    },
+    routes: { '/demo': () => <CitySearchScreen /> },
   });
-  act(() => void harness.navigator.push('/demo', (city) => chosen.push(city)));
+  act(() => void harness.navigator.push('/demo').then((city) => chosen.push(city)));
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   return { ...harness, backend, chosen, user };
 }
@@ -79,12 +74,12 @@ describe('CitySearchScreen', () => {
     expect(input()).toHaveValue('14');
   });
 
-  it('hands the chosen place with its own postcode id to the form and closes', async () => {
+  it('closes with the chosen place and its own postcode id as the opener’s result', async () => {
     const { user, chosen, navigator } = openSearch({ searchCities: [ludwigsfelde, genshagen] });
     await user.type(input(), '149');
     await waitForLookup();
     await user.click(await screen.findByRole('option', { name: '14974 Genshagen' }));
-    expect(chosen).toEqual([genshagen]);
+    await waitFor(() => expect(chosen).toEqual([genshagen]));
     expect(navigator.entries().map((entry) => entry.name)).toEqual(['/dashboard']);
   });
 
@@ -119,11 +114,11 @@ describe('CitySearchScreen', () => {
     expect(input()).toHaveFocus();
   });
 
-  it('closes with the close icon without calling back', async () => {
+  it('closes with the close icon without a result', async () => {
     const { user, chosen, navigator } = openSearch({ searchCities: [ludwigsfelde] }, 'en');
     expect(screen.getByRole('heading', { name: 'Select City' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Close' }));
-    expect(chosen).toEqual([]);
+    await waitFor(() => expect(chosen).toEqual([undefined]));
     expect(navigator.entries()).toHaveLength(1);
   });
 });

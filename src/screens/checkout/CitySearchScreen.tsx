@@ -20,15 +20,13 @@ import { getSuggestions, minimumQueryLength } from './getSuggestions';
 /** The pause after the last keystroke before the suggestions are looked up. */
 export const typingPauseMs = 300;
 
-export interface CitySearchScreenProps {
-  /** Receives the chosen postcode area; absent when the opener wants none. */
-  readonly onCitySelected: ((city: PostcodeArea) => void) | null;
-}
-
 const cityText = (city: PostcodeArea) => `${city.PLZ ?? ''} ${city.ORT ?? ''}`;
 
-/** The city search: type a postcode, pick one of the backend's postcode areas. */
-export function CitySearchScreen({ onCitySelected }: CitySearchScreenProps) {
+/**
+ * The city search: type a postcode, pick one of the backend's postcode areas. The screen closes
+ * with the chosen area as its result, without one when left.
+ */
+export function CitySearchScreen() {
   const { t, api, isShown, close, colors } = useScreen();
   const inputRef = useRef<HTMLInputElement>(null);
   // The suggestions open inside the screen's body rather than at the end of the page, so they
@@ -70,8 +68,7 @@ export function CitySearchScreen({ onCitySelected }: CitySearchScreenProps) {
     if (!city) return;
     setQuery(cityText(city));
     inputRef.current?.blur();
-    onCitySelected?.(city);
-    close();
+    close(city);
   };
 
   const leave = () => {

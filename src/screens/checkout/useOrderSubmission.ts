@@ -122,7 +122,7 @@ export function useOrderSubmission(): OrderSubmissionBinding {
           resetIdleCountdown();
           const result = await navigator.push('/myHome', page);
           resetIdleCountdown();
-          return typeof result === 'string' ? result : '';
+          return result ?? '';
         },
         confirm: ({ orderNumber, details, isCartKept }) => {
           resetIdleCountdown();

@@ -97,7 +97,7 @@ describe('DeliveryAreasScreen', () => {
     expect(pushed).toEqual([
       {
         name: '/restaurantDetail',
-        args: { restaurant: session.restaurant, category: null, onBack: null },
+        args: { restaurant: session.restaurant, category: null },
       },
     ]);
     expect(session.deliveryCity).toBeNull();

@@ -48,7 +48,7 @@ export function DeliveryAreasScreen() {
   const openMenu = () => {
     resetIdleCountdown();
     if (restaurant === null) return;
-    void navigator.push('/restaurantDetail', { restaurant, category: null, onBack: null });
+    void navigator.push('/restaurantDetail', { restaurant, category: null });
   };
 
   const columnTitle = { color: colors.content_center_color };

@@ -55,6 +55,7 @@ beforeEach(() => {
   setPlatform(platform);
 });
 afterEach(() => {
+  vi.useRealTimers();
   resetSession();
   resetCart();
 });
@@ -293,7 +294,7 @@ describe('HomeScreen controls', () => {
     await waitFor(() => expect(pushed).toHaveLength(1));
     expect(pushed[0]).toMatchObject({
       name: '/restaurantDetail',
-      args: { restaurant: { id: '36400' }, category: null, onBack: expect.any(Function) },
+      args: { restaurant: { id: '36400' }, category: null },
     });
   });
 
@@ -310,6 +311,29 @@ describe('HomeScreen controls', () => {
     });
   });
 
+  it.each([
+    ['the order button', 'Jetzt bestellen'],
+    ['a category tile', 'Pasta'],
+  ])('the header shows the date of the moment the menu opened from %s closes', async (_, tap) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 4, 23, 50));
+    const backend = backendWith();
+    const { navigator } = renderHome(backend);
+    await loaded(backend);
+    await userEvent.click(screen.getByRole('button', { name: tap }));
+    await waitFor(() => expect(navigator.entries()).toHaveLength(2));
+    vi.setSystemTime(new Date(2024, 2, 5, 0, 10));
+    expect(
+      screen.getByRole('button', { name: /^Öffnungszeiten: 4\.3\.2024/, hidden: true }),
+    ).toBeInTheDocument();
+    // Covered by the menu, the header is hidden; the menu closes without a result, as the back
+    // control and the back button close it.
+    act(() => navigator.pop());
+    expect(
+      await screen.findByRole('button', { name: /^Öffnungszeiten: 5\.3\.2024/ }),
+    ).toBeInTheDocument();
+  });
+
   it('the cart bar opens the cart only when it holds a line', async () => {
     const backend = backendWith();
     const { pushed } = renderHome(backend);
@@ -318,7 +342,7 @@ describe('HomeScreen controls', () => {
     expect(pushed).toEqual([]);
     act(() => replaceCart({ ...getCart(), items: [aCartLine()] }));
     await userEvent.click(screen.getByRole('button', { name: /Warenkorb/ }));
-    expect(pushed).toEqual([{ name: '/cart', args: { fromMenu: '0' } }]);
+    expect(pushed).toEqual([{ name: '/cart', args: undefined }]);
   });
 
   it.each([

@@ -78,12 +78,10 @@ export function HomeScreen({ onComplete }: HomeScreenProps = {}) {
   }, [phase, theme, onComplete]);
 
   const showToday = () => setToday(new Date());
-  const openMenu = (category: MenuCategory | null) =>
-    navigator.push('/restaurantDetail', {
-      restaurant: restaurant ?? {},
-      category,
-      onBack: showToday,
-    });
+  const openMenu = async (category: MenuCategory | null) => {
+    await navigator.push('/restaurantDetail', { restaurant: restaurant ?? {}, category });
+    showToday();
+  };
 
   const orderNow = async () => {
     if (!(await checkInternetConnection())) {
@@ -92,7 +90,6 @@ export function HomeScreen({ onComplete }: HomeScreenProps = {}) {
     }
     resetIdleCountdown();
     await openMenu(null);
-    showToday();
   };
 
   const openCategory = (category: MenuCategory) => {

@@ -53,42 +53,32 @@ function backendWith(overrides: Record<string, FakeAnswer> = {}): FakeBackend {
   });
 }
 
-function openMenu(
-  backend: FakeBackend,
-  options: { category?: MenuCategory; onBack?: () => void } = {},
-) {
+function openMenu(backend: FakeBackend, options: { category?: MenuCategory } = {}) {
   return renderInApp(<p>home</p>, {
     api: testBackend(backend),
     routes: {
       '/restaurantDetail': () => (
-        <MenuScreen
-          restaurant={aRestaurant()}
-          category={options.category ?? null}
-          onBack={options.onBack ?? null}
-        />
+        <MenuScreen restaurant={aRestaurant()} category={options.category ?? null} />
       ),
     },
   });
 }
 
-async function openedMenu(
-  backend: FakeBackend,
-  options: { category?: MenuCategory; onBack?: () => void } = {},
-) {
+/** The menu on top of the home marker; `closed` is the opener's promise of the menu's result. */
+async function openedMenu(backend: FakeBackend, options: { category?: MenuCategory } = {}) {
   const harness = openMenu(backend, options);
-  act(
-    () =>
-      void harness.navigator.push('/restaurantDetail', {
-        restaurant: aRestaurant(),
-        category: null,
-        onBack: null,
-      }),
-  );
+  let closed: Promise<undefined> = Promise.resolve(undefined);
+  act(() => {
+    closed = harness.navigator.push('/restaurantDetail', {
+      restaurant: aRestaurant(),
+      category: null,
+    });
+  });
   // The marker list of the harness counts the menu itself as the first route.
   harness.pushed.length = 0;
   await waitFor(() => expect(backend.requests.length).toBeGreaterThan(0));
   await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeInTheDocument());
-  return harness;
+  return { ...harness, closed };
 }
 
 function itemList() {
@@ -228,12 +218,11 @@ describe('MenuScreen', () => {
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Menü nicht verfügbar');
   });
 
-  it('the back control calls the opener back and closes the menu', async () => {
-    const onBack = vi.fn();
+  it('the back control closes the menu and so hands the opener back', async () => {
     const backend = backendWith();
-    const { navigator } = await openedMenu(backend, { onBack });
+    const { navigator, closed } = await openedMenu(backend);
     await userEvent.click(screen.getByRole('button', { name: 'Zurück' }));
-    expect(onBack).toHaveBeenCalledOnce();
+    await expect(closed).resolves.toBeUndefined();
     expect(navigator.entries()).toHaveLength(1);
   });
 
@@ -355,9 +344,7 @@ describe('MenuScreen offline, from the menu kept at the last visit', () => {
     const harness = renderInApp(<p>home</p>, {
       api: testBackend(backend, { online, answerStore: memoryAnswerStore(texts) }),
       routes: {
-        '/restaurantDetail': () => (
-          <MenuScreen restaurant={aRestaurant()} category={pizza} onBack={null} />
-        ),
+        '/restaurantDetail': () => <MenuScreen restaurant={aRestaurant()} category={pizza} />,
       },
     });
     act(
@@ -365,7 +352,6 @@ describe('MenuScreen offline, from the menu kept at the last visit', () => {
         void harness.navigator.push('/restaurantDetail', {
           restaurant: aRestaurant(),
           category: pizza,
-          onBack: null,
         }),
     );
     harness.pushed.length = 0;

@@ -36,7 +36,7 @@ type Level = 0 | 1;
  * The menu: the restaurant's header, the categories, and once one is chosen its dishes with
  * prices, a chooser to switch category and the cart bar.
  */
-export function MenuScreen({ restaurant, category, onBack }: MenuArguments) {
+export function MenuScreen({ restaurant, category }: MenuArguments) {
   const { t, api, navigator, reportFailure, colors } = useScreen();
   const openCart = useOpenCart();
   const snackBar = useSnackBar();
@@ -134,7 +134,6 @@ export function MenuScreen({ restaurant, category, onBack }: MenuArguments) {
 
   const back = () => {
     resetIdleCountdown();
-    onBack?.();
     navigator.pop();
   };
 

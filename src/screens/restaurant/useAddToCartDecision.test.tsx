@@ -65,9 +65,7 @@ async function openMenu(backend: FakeBackend) {
   const harness = renderInApp(<p>home</p>, {
     api: testBackend(backend),
     routes: {
-      '/restaurantDetail': () => (
-        <MenuScreen restaurant={aRestaurant()} category={aCategory()} onBack={null} />
-      ),
+      '/restaurantDetail': () => <MenuScreen restaurant={aRestaurant()} category={aCategory()} />,
     },
   });
   act(
@@ -75,7 +73,6 @@ async function openMenu(backend: FakeBackend) {
       void harness.navigator.push('/restaurantDetail', {
         restaurant: aRestaurant(),
         category: null,
-        onBack: null,
       }),
   );
   harness.pushed.length = 0;
