@@ -7,7 +7,7 @@ import { AppBar } from '../../screenKit/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { useOpenCart } from '../../widgets/CartSummaryBar';
 import { PageHeading } from '../../widgets/PageHeading';
-import { SATextFormField } from '../../widgets/SATextFormField';
+import { TextInput } from '../../widgets/TextInput';
 import { ScreenFrame } from '../../screenKit/ScreenFrame';
 import { useScreen } from '../../screenKit/useScreen';
 import { showMessage } from '../../screenKit/showMessage';
@@ -110,20 +110,20 @@ export function ChangePasswordScreen() {
           save();
         }}
       >
-        <SATextFormField
+        <TextInput
           label={t.changePasswordNew}
           name="newPassword"
           value={newPassword}
           onChange={setNewPassword}
-          isObscure
+          type="password"
           autoComplete="new-password"
         />
-        <SATextFormField
+        <TextInput
           label={t.changePasswordConfirm}
           name="confirmPassword"
           value={confirmPassword}
           onChange={setConfirmPassword}
-          isObscure
+          type="password"
           autoComplete="new-password"
         />
       </Form>

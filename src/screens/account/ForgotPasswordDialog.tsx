@@ -3,7 +3,7 @@ import { Form } from 'react-aria-components';
 import { useTexts } from '../../l10n/L10nContext';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { DialogButton } from '../../widgets/DialogButton';
-import { SATextFormField } from '../../widgets/SATextFormField';
+import { TextInput } from '../../widgets/TextInput';
 import { hideKeyboard } from './hideKeyboard';
 import styles from './LoginScreen.module.css';
 import { useFormErrors } from './useFormErrors';
@@ -58,12 +58,13 @@ export function ForgotPasswordDialog({ onCancel, onOk }: ForgotPasswordDialogPro
             ok();
           }}
         >
-          <SATextFormField
+          <TextInput
             label={t.resetEmail}
             name="email"
             value={email}
             onChange={setEmail}
-            keyboardType="email"
+            inputMode="email"
+            autoComplete="email"
           />
         </Form>
       </div>

@@ -6,7 +6,7 @@ import { setSession } from '../../session/session';
 import { AppBar } from '../../screenKit/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { PageHeading } from '../../widgets/PageHeading';
-import { SATextFormField } from '../../widgets/SATextFormField';
+import { TextInput } from '../../widgets/TextInput';
 import { ScreenFrame } from '../../screenKit/ScreenFrame';
 import { useScreen } from '../../screenKit/useScreen';
 import { showMessage } from '../../screenKit/showMessage';
@@ -96,20 +96,20 @@ export function LoginScreen({ fromCart }: LoginScreenProps) {
             void callSignIn();
           }}
         >
-          <SATextFormField
+          <TextInput
             label={t.loginName}
             name="loginName"
             value={loginName}
             onChange={setLoginName}
-            keyboardType="email"
+            inputMode="email"
             autoComplete="username"
           />
-          <SATextFormField
+          <TextInput
             label={t.loginPassword}
             name="password"
             value={password}
             onChange={setPassword}
-            isObscure
+            type="password"
             autoComplete="current-password"
           />
           <Button type="submit" className={`${styles.filled} ${styles.loginButton}`} style={filled}>

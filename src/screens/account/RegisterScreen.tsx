@@ -9,7 +9,7 @@ import { AppBar } from '../../screenKit/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { Icon } from '../../widgets/Icon';
 import { PageHeading } from '../../widgets/PageHeading';
-import { SATextField } from '../../widgets/SATextField';
+import { TextInput } from '../../widgets/TextInput';
 import { ScreenFrame } from '../../screenKit/ScreenFrame';
 import { useScreen } from '../../screenKit/useScreen';
 import { showMessage } from '../../screenKit/showMessage';
@@ -178,61 +178,73 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
             submit();
           }}
         >
-          <SATextField
+          <TextInput
             label={t.registerCompany}
             {...field('company')}
-            capitalization="sentences"
+            autoCapitalize="sentences"
             autoComplete="organization"
           />
-          <SATextField
+          <TextInput
             label={t.registerFirstName}
             {...field('firstName')}
-            capitalization="sentences"
+            autoCapitalize="sentences"
             autoComplete="given-name"
           />
-          <SATextField
+          <TextInput
             label={t.registerLastName}
             {...field('lastName')}
-            capitalization="sentences"
+            autoCapitalize="sentences"
             autoComplete="family-name"
           />
-          <SATextField label={t.registerEmail} {...field('email')} keyboardType="email" />
+          <TextInput
+            label={t.registerEmail}
+            {...field('email')}
+            inputMode="email"
+            autoComplete="email"
+          />
           <div className={styles.row}>
             <div className={styles.countryCode}>
-              <SATextField
+              <TextInput
                 label={t.registerCountryCode}
                 {...field('countryCode')}
-                keyboardType="phone"
+                type="tel"
+                inputMode="tel"
               />
             </div>
             <div className={styles.areaCode}>
-              <SATextField label={t.registerAreaCode} {...field('areaCode')} keyboardType="phone" />
+              <TextInput
+                label={t.registerAreaCode}
+                {...field('areaCode')}
+                type="tel"
+                inputMode="tel"
+              />
             </div>
             <span className={styles.dash} aria-hidden="true">
               -
             </span>
             <div className={styles.grow}>
-              <SATextField
+              <TextInput
                 label={t.registerPhone}
                 {...field('phone')}
-                keyboardType="phone"
+                type="tel"
+                inputMode="tel"
                 autoComplete="tel-local"
               />
             </div>
           </div>
-          <SATextField
+          <TextInput
             label={t.registerStreet}
             {...field('street')}
-            capitalization="sentences"
+            autoCapitalize="sentences"
             autoComplete="street-address"
           />
           <div className={styles.row}>
             <div className={`${styles.half} ${styles.postCode} ${styles.readOnly}`}>
-              <SATextField
+              <TextInput
                 label={t.registerPostCode}
                 {...field('zipCode')}
-                keyboardType="number"
-                isEnabled={false}
+                inputMode="decimal"
+                isDisabled
               />
               <Button
                 className={styles.chooseCity}
@@ -241,11 +253,11 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
               />
             </div>
             <div className={`${styles.half} ${styles.readOnly}`}>
-              <SATextField
+              <TextInput
                 label={t.registerCity}
                 {...field('city')}
-                capitalization="sentences"
-                isEnabled={false}
+                autoCapitalize="sentences"
+                isDisabled
               />
             </div>
           </div>

@@ -19,7 +19,7 @@ import { AppBar } from '../../screenKit/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { CartSummaryBar } from '../../widgets/CartSummaryBar';
 import { hexToColorWithOpacity } from '../../theme/hexToColor';
-import { SATextFormField } from '../../widgets/SATextFormField';
+import { TextInput } from '../../widgets/TextInput';
 import { ScreenFrame } from '../../screenKit/ScreenFrame';
 import { useScreen } from '../../screenKit/useScreen';
 import { showMessage } from '../../screenKit/showMessage';
@@ -270,45 +270,48 @@ export function AddressFormScreen({ isEdit, isProfile, address }: AddressFormArg
       >
         {mode === 'My Profile' ? (
           <>
-            <SATextFormField
+            <TextInput
               label={t.addressFormCustomerNumber}
-              capitalization="sentences"
+              autoCapitalize="sentences"
               {...input('customerNumber')}
             />
-            <SATextFormField label={t.addressFormEmail} keyboardType="email" {...input('email')} />
+            <TextInput
+              label={t.addressFormEmail}
+              inputMode="email"
+              autoComplete="email"
+              {...input('email')}
+            />
           </>
         ) : null}
-        <SATextFormField
-          label={t.addressFormCompany}
-          capitalization="sentences"
-          {...input('company')}
-        />
-        <SATextFormField
+        <TextInput label={t.addressFormCompany} autoCapitalize="sentences" {...input('company')} />
+        <TextInput
           label={`${t.addressFormFirstName}*`}
-          capitalization="sentences"
-          validator={validators.firstName}
+          autoCapitalize="sentences"
+          validate={validators.firstName}
           {...input('firstName')}
         />
-        <SATextFormField
+        <TextInput
           label={`${t.addressFormLastName}*`}
-          capitalization="sentences"
-          validator={validators.lastName}
+          autoCapitalize="sentences"
+          validate={validators.lastName}
           {...input('lastName')}
         />
         <div className={styles.row}>
           <div className={styles.countryCode}>
-            <SATextFormField
+            <TextInput
               label={t.addressFormCountryCode}
-              keyboardType="phone"
-              validator={validators.countryCode}
+              type="tel"
+              inputMode="tel"
+              validate={validators.countryCode}
               {...input('countryCode')}
             />
           </div>
           <div className={styles.areaCode}>
-            <SATextFormField
+            <TextInput
               label={`${t.addressFormAreaCode}*`}
-              keyboardType="phone"
-              validator={validators.areaCode}
+              type="tel"
+              inputMode="tel"
+              validate={validators.areaCode}
               {...input('areaCode')}
             />
           </div>
@@ -316,18 +319,19 @@ export function AddressFormScreen({ isEdit, isProfile, address }: AddressFormArg
             -
           </span>
           <div className={styles.grow}>
-            <SATextFormField
+            <TextInput
               label={`${t.addressFormPhone}*`}
-              keyboardType="phone"
-              validator={validators.phone}
+              type="tel"
+              inputMode="tel"
+              validate={validators.phone}
               {...input('phone')}
             />
           </div>
         </div>
-        <SATextFormField
+        <TextInput
           label={`${t.addressFormStreet}*`}
-          capitalization="sentences"
-          validator={validators.street}
+          autoCapitalize="sentences"
+          validate={validators.street}
           {...input('street')}
         />
         <div className={styles.row}>
@@ -339,21 +343,21 @@ export function AddressFormScreen({ isEdit, isProfile, address }: AddressFormArg
             onClick={searchCity}
             onKeyDown={searchOnKey}
           >
-            <SATextFormField
+            <TextInput
               key={placeKey}
               label={`${t.addressFormPostCode}*`}
-              keyboardType="number"
-              validator={validators.zipCode}
+              inputMode="decimal"
+              validate={validators.zipCode}
               value={inputs.zipCode}
               onChange={noTyping}
             />
           </div>
           <div className={styles.grow} style={{ pointerEvents: 'none' } as CSSProperties}>
-            <SATextFormField
+            <TextInput
               key={placeKey}
               label={`${t.addressFormCity}*`}
-              capitalization="sentences"
-              validator={validators.city}
+              autoCapitalize="sentences"
+              validate={validators.city}
               value={inputs.city}
               onChange={noTyping}
             />
