@@ -3,11 +3,10 @@ import { FieldError, Input, Label, TextField, type TextFieldProps } from 'react-
 import styles from './TextInput.module.css';
 import { useThemeColors } from './useThemeColors';
 
-/** React Aria's text field props; `value`/`onChange` are the calling screen's state. */
+/** React Aria's text field props; `value` (and `onChange`) are the calling screen's state. */
 export interface TextInputProps extends Omit<TextFieldProps, 'className' | 'style' | 'children'> {
   readonly label: string;
   readonly value: string;
-  readonly onChange: (text: string) => void;
   /** How a phone's keyboard starts words; names, streets and places start sentences. */
   readonly autoCapitalize?: 'none' | 'sentences';
 }

@@ -1,6 +1,9 @@
 import { useState, type MouseEvent } from 'react';
 import { Button, Form } from 'react-aria-components';
 import { changePassword } from '../../api/endpoints/customer';
+import { requiredLength } from '../../forms/fieldValidators';
+import { hideKeyboard } from '../../forms/hideKeyboard';
+import { useFormErrors, type Validators } from '../../forms/useFormErrors';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { resetIdleCountdown, session } from '../../session/session';
 import { AppBar } from '../../screenKit/AppBar';
@@ -14,26 +17,26 @@ import { showMessage } from '../../screenKit/showMessage';
 import { useOneAtATime } from '../../screenKit/useOneAtATime';
 import { useSnackBar } from '../../widgets/useSnackBar';
 import styles from './ChangePasswordScreen.module.css';
-import { hideKeyboard } from './hideKeyboard';
-import { useFormErrors, type Validators } from './useFormErrors';
 
 const minimumLength = 6;
 
 type Values = { readonly newPassword: string; readonly confirmPassword: string };
 
-function passwordLength(text: string, t: AppLocalizations, requiredText: string): string | null {
-  const length = text.trim().length;
-  if (length === 0) return requiredText;
-  return length < minimumLength ? t.changePasswordMinimum : null;
-}
-
 function validators(t: AppLocalizations, newPassword: string): Validators<keyof Values> {
+  const confirmLength = requiredLength(
+    t.changePasswordConfirmRequired,
+    t.changePasswordMinimum,
+    minimumLength,
+  );
   return {
-    newPassword: (text) => passwordLength(text, t, t.changePasswordNewRequired),
+    newPassword: requiredLength(
+      t.changePasswordNewRequired,
+      t.changePasswordMinimum,
+      minimumLength,
+    ),
     // The two must match exactly as typed, blanks included.
     confirmPassword: (text) =>
-      passwordLength(text, t, t.changePasswordConfirmRequired) ??
-      (text === newPassword ? null : t.changePasswordMismatch),
+      confirmLength(text) ?? (text === newPassword ? null : t.changePasswordMismatch),
   };
 }
 

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Button, Form } from 'react-aria-components';
 import type { Failure } from '../../api/Answer';
 import { forgotPassword, loginCustomer } from '../../api/endpoints/customer';
+import { required } from '../../forms/fieldValidators';
+import { useFormErrors } from '../../forms/useFormErrors';
 import { setSession } from '../../session/session';
 import { AppBar } from '../../screenKit/AppBar';
 import { BackButton } from '../../widgets/BackButton';
@@ -13,7 +15,6 @@ import { showMessage } from '../../screenKit/showMessage';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import styles from './LoginScreen.module.css';
 import { storeLoginUser } from './storeLoginUser';
-import { useFormErrors } from './useFormErrors';
 
 export interface LoginScreenProps {
   /** Opened from the cart's checkout: the guest button shows and the back arrow returns there. */
@@ -26,8 +27,8 @@ export function LoginScreen({ fromCart }: LoginScreenProps) {
   const [loginName, setLoginName] = useState('');
   const [password, setPassword] = useState('');
   const { errors, validate } = useFormErrors({
-    loginName: (text) => (text.trim() === '' ? t.loginNameRequired : null),
-    password: (text) => (text.trim() === '' ? t.loginPasswordRequired : null),
+    loginName: required(t.loginNameRequired),
+    password: required(t.loginPasswordRequired),
   });
 
   const filled = { background: colors.active_bg, color: colors.active_color };

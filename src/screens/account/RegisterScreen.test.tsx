@@ -55,6 +55,12 @@ function openRegister(answers: Record<string, FakeAnswer>, opening: Opening = {}
 const SideMenu = () => <p>menu</p>;
 
 const input = (label: string) => screen.getByLabelText(label);
+/** The postcode field, which opens the city search. */
+const searchPlace = () =>
+  screen.getByRole('textbox', {
+    name: 'Postleitzahl*',
+    description: /Postleitzahl und Stadt suchen/,
+  });
 
 /** A complete form; the place comes from the delivery city the cart was opened with. */
 async function fillForm(
@@ -117,7 +123,9 @@ describe('RegisterScreen form', () => {
       [input('Postleitzahl*'), input('Stadt*')].map((field) => (field as HTMLInputElement).value),
     ).toEqual(place);
     expect(input('Landesvorwahl')).toHaveValue('+49');
-    expect(input('Postleitzahl*')).toBeDisabled();
+    // Only the city search fills the place in.
+    expect(input('Postleitzahl*')).toHaveAttribute('readonly');
+    expect(input('Stadt*')).toHaveAttribute('readonly');
   });
 
   it('refuses an empty form field by field, the place included', async () => {
@@ -184,7 +192,7 @@ describe('RegisterScreen form', () => {
     await user.click(screen.getByRole('button', { name: 'Jetzt registrieren' }));
     expect(screen.getByText('Postleitzahl ist erforderlich.')).toBeInTheDocument();
     expect(screen.getByText('Stadt ist erforderlich.')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Postleitzahl und Stadt suchen' }));
+    await user.click(searchPlace());
     const search = pushed.at(-1);
     act(() =>
       (search?.args as (city: PostcodeArea) => void)({ plzid: '7', PLZ: '50667', ORT: 'Köln' }),
@@ -197,7 +205,7 @@ describe('RegisterScreen form', () => {
   it('fills postcode and city from the city search', async () => {
     setSession({ deliveryCity: null });
     const { user, pushed } = openRegister({}, { fromCart: false });
-    await user.click(screen.getByRole('button', { name: 'Postleitzahl und Stadt suchen' }));
+    await user.click(searchPlace());
     const search = pushed.at(-1);
     expect(search?.name).toBe('/demo');
     act(() => (search?.args as (city: PostcodeArea) => void)({ plzid: '7', PLZ: '50667' }));

@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { Button, Checkbox, Form } from 'react-aria-components';
 import { loginCustomer, registerCustomer } from '../../api/endpoints/customer';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { customerFieldValidators } from '../../forms/fieldValidators';
+import { hideKeyboard } from '../../forms/hideKeyboard';
+import { PlaceFields } from '../../forms/PlaceFields';
+import { useFormErrors } from '../../forms/useFormErrors';
 import type { PostcodeArea } from '../../models/PostcodeArea';
 import { session, setSession, useSessionValue } from '../../session/session';
 import { startGuestIdleCountdown } from '../../session/guestIdleCountdown';
@@ -13,11 +16,8 @@ import { TextInput } from '../../widgets/TextInput';
 import { ScreenFrame } from '../../screenKit/ScreenFrame';
 import { useScreen } from '../../screenKit/useScreen';
 import { showMessage } from '../../screenKit/showMessage';
-import { hideKeyboard } from './hideKeyboard';
 import styles from './RegisterScreen.module.css';
 import { storeLoginUser } from './storeLoginUser';
-import { useFormErrors, type Validators } from './useFormErrors';
-import { requiredEmail } from './validateEmail';
 
 export interface RegisterScreenProps {
   /** The chain started at the cart's checkout: the place is preset and the back arrow returns. */
@@ -39,34 +39,6 @@ type FieldName =
 type Values = Readonly<Record<FieldName, string>>;
 
 const defaultCountryCode = '+49';
-
-function required(message: string) {
-  return (text: string) => (text.trim() === '' ? message : null);
-}
-
-/** Required, then a trimmed length between the two limits. */
-function requiredLength(message: string, invalid: string, min: number, max: number) {
-  return (text: string) => {
-    const length = text.trim().length;
-    if (length === 0) return message;
-    return length < min || length > max ? invalid : null;
-  };
-}
-
-function validators(t: AppLocalizations): Validators<FieldName> {
-  return {
-    company: () => null,
-    firstName: required(t.registerFirstNameRequired),
-    lastName: required(t.registerLastNameRequired),
-    email: (text) => requiredEmail(text, t),
-    countryCode: requiredLength(t.registerCountryCodeRequired, t.registerCountryCodeInvalid, 2, 4),
-    areaCode: required(t.registerAreaCodeRequired),
-    phone: requiredLength(t.registerPhoneRequired, t.registerPhoneInvalid, 3, 13),
-    street: required(t.registerStreetRequired),
-    zipCode: required(t.registerPostCodeRequired),
-    city: required(t.registerCityRequired),
-  };
-}
 
 /** An empty form; from the cart the place the customer chose to be delivered to is filled in. */
 function initialValues(fromCart: boolean): Values {
@@ -91,7 +63,7 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
   const isGuest = useSessionValue('userType') === '2';
   const [values, setValues] = useState<Values>(() => initialValues(fromCart));
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const { errors, validate, clear } = useFormErrors(validators(t));
+  const { errors, validate, clear } = useFormErrors(customerFieldValidators(t));
 
   const field = (name: FieldName) => ({
     name,
@@ -238,29 +210,12 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
             autoCapitalize="sentences"
             autoComplete="street-address"
           />
-          <div className={styles.row}>
-            <div className={`${styles.half} ${styles.postCode} ${styles.readOnly}`}>
-              <TextInput
-                label={t.registerPostCode}
-                {...field('zipCode')}
-                inputMode="decimal"
-                isDisabled
-              />
-              <Button
-                className={styles.chooseCity}
-                aria-label={t.registerChooseCity}
-                onPress={chooseCity}
-              />
-            </div>
-            <div className={`${styles.half} ${styles.readOnly}`}>
-              <TextInput
-                label={t.registerCity}
-                {...field('city')}
-                autoCapitalize="sentences"
-                isDisabled
-              />
-            </div>
-          </div>
+          <PlaceFields
+            className={styles.place}
+            zipCode={values.zipCode}
+            city={values.city}
+            onSearch={chooseCity}
+          />
           <Checkbox
             className={styles.terms}
             isSelected={termsAccepted}

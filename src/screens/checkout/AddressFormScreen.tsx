@@ -1,4 +1,4 @@
-import { useId, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useId, useState } from 'react';
 import { Button, Form } from 'react-aria-components';
 import type { Answer } from '../../api/Answer';
 import {
@@ -9,6 +9,9 @@ import {
 } from '../../api/endpoints/address';
 import { updateProfile } from '../../api/endpoints/customer';
 import { getCart } from '../../cart/cartStore';
+import { addressFieldValidators } from '../../forms/fieldValidators';
+import { PlaceFields } from '../../forms/PlaceFields';
+import { useFormErrors } from '../../forms/useFormErrors';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { Address } from '../../models/Address';
 import type { PostcodeArea } from '../../models/PostcodeArea';
@@ -24,7 +27,6 @@ import { ScreenFrame } from '../../screenKit/ScreenFrame';
 import { useScreen } from '../../screenKit/useScreen';
 import { showMessage } from '../../screenKit/showMessage';
 import { useOneAtATime } from '../../screenKit/useOneAtATime';
-import { addressFormValidators } from './addressFormValidators';
 import styles from './AddressFormScreen.module.css';
 
 type Mode = 'New Delivery Address' | 'My Profile' | 'Update Shipping Address';
@@ -129,8 +131,6 @@ async function storeProfile(form: AddressForm, newsletter: boolean) {
   for (const [key, value] of stored) void store.setString(key, value);
 }
 
-const noTyping = () => undefined;
-
 /** One form for adding or editing a delivery address and for editing the customer's profile. */
 export function AddressFormScreen({ isEdit, isProfile, address }: AddressFormArguments) {
   const { t, api, navigator, isShown, context, reportFailure, colors, sideMenu } = useScreen();
@@ -142,9 +142,10 @@ export function AddressFormScreen({ isEdit, isProfile, address }: AddressFormArg
     mode === 'New Delivery Address' ? session.deliveryCity : null,
   );
   const [newsletter] = useState(() => mode === 'My Profile' && session.loginUser?.NLETTER === '1');
-  const validators = addressFormValidators(t);
+  const { errors, validate, clear } = useFormErrors(addressFieldValidators(t));
 
   const input = (key: keyof Inputs) => ({
+    name: key,
     value: inputs[key],
     onChange: (text: string) => setInputs((current) => ({ ...current, [key]: text })),
   });
@@ -155,21 +156,13 @@ export function AddressFormScreen({ isEdit, isProfile, address }: AddressFormArg
     else context.close();
   };
 
-  const placeKey = `${city?.plzid ?? ''}|${inputs.zipCode}|${inputs.city}`;
-
   const searchCity = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     void navigator.push('/demo', (chosen: PostcodeArea) => {
       setCity(chosen);
       setInputs((current) => ({ ...current, zipCode: chosen.PLZ ?? '', city: chosen.ORT ?? '' }));
+      // A city chosen there answers the two fields' messages.
+      clear(['zipCode', 'city']);
     });
-  };
-
-  const searchOnKey = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      searchCity();
-    }
   };
 
   const tapCartBar = () => {
@@ -263,9 +256,11 @@ export function AddressFormScreen({ isEdit, isProfile, address }: AddressFormArg
       <Form
         id={formId}
         className={styles.form}
+        validationBehavior="aria"
+        validationErrors={errors}
         onSubmit={(event) => {
           event.preventDefault();
-          void save();
+          if (validate(inputs)) void save();
         }}
       >
         {mode === 'My Profile' ? (
@@ -287,13 +282,11 @@ export function AddressFormScreen({ isEdit, isProfile, address }: AddressFormArg
         <TextInput
           label={`${t.addressFormFirstName}*`}
           autoCapitalize="sentences"
-          validate={validators.firstName}
           {...input('firstName')}
         />
         <TextInput
           label={`${t.addressFormLastName}*`}
           autoCapitalize="sentences"
-          validate={validators.lastName}
           {...input('lastName')}
         />
         <div className={styles.row}>
@@ -302,7 +295,6 @@ export function AddressFormScreen({ isEdit, isProfile, address }: AddressFormArg
               label={t.addressFormCountryCode}
               type="tel"
               inputMode="tel"
-              validate={validators.countryCode}
               {...input('countryCode')}
             />
           </div>
@@ -311,7 +303,6 @@ export function AddressFormScreen({ isEdit, isProfile, address }: AddressFormArg
               label={`${t.addressFormAreaCode}*`}
               type="tel"
               inputMode="tel"
-              validate={validators.areaCode}
               {...input('areaCode')}
             />
           </div>
@@ -323,7 +314,6 @@ export function AddressFormScreen({ isEdit, isProfile, address }: AddressFormArg
               label={`${t.addressFormPhone}*`}
               type="tel"
               inputMode="tel"
-              validate={validators.phone}
               {...input('phone')}
             />
           </div>
@@ -331,38 +321,9 @@ export function AddressFormScreen({ isEdit, isProfile, address }: AddressFormArg
         <TextInput
           label={`${t.addressFormStreet}*`}
           autoCapitalize="sentences"
-          validate={validators.street}
           {...input('street')}
         />
-        <div className={styles.row}>
-          {/* Postcode and city come from the city search only; the inputs take no typing. A city
-              chosen there answers their messages, so the two start afresh with it. */}
-          <div
-            className={styles.postCode}
-            data-testid="postcode-search"
-            onClick={searchCity}
-            onKeyDown={searchOnKey}
-          >
-            <TextInput
-              key={placeKey}
-              label={`${t.addressFormPostCode}*`}
-              inputMode="decimal"
-              validate={validators.zipCode}
-              value={inputs.zipCode}
-              onChange={noTyping}
-            />
-          </div>
-          <div className={styles.grow} style={{ pointerEvents: 'none' } as CSSProperties}>
-            <TextInput
-              key={placeKey}
-              label={`${t.addressFormCity}*`}
-              autoCapitalize="sentences"
-              validate={validators.city}
-              value={inputs.city}
-              onChange={noTyping}
-            />
-          </div>
-        </div>
+        <PlaceFields zipCode={inputs.zipCode} city={inputs.city} onSearch={searchCity} />
       </Form>
     </ScreenFrame>
   );
