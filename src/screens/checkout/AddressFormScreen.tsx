@@ -17,6 +17,7 @@ import type { Address } from '../../models/Address';
 import type { PostcodeArea } from '../../models/PostcodeArea';
 import type { AddressFormArguments } from '../../navigation/routeArguments';
 import { platform } from '../../platform/platform';
+import { writeStoredProfile, type ProfileValues } from '../../session/customerKeys';
 import { resetIdleCountdown, session, setSession } from '../../session/session';
 import { AppBar } from '../../screenKit/AppBar';
 import { BackButton } from '../../widgets/BackButton';
@@ -98,37 +99,20 @@ function addressForm(inputs: Inputs): AddressForm {
 
 /** The sent profile values, kept in the session and in the preference store. */
 async function storeProfile(form: AddressForm, newsletter: boolean) {
+  const values: ProfileValues = {
+    company: form.company,
+    CustomerFirstName: form.firstName,
+    CustomerLastName: form.lastName,
+    Phonecode: form.areaCode,
+    CustomerPhone: form.phone,
+    StreetAddress: form.street,
+    ZipCode: form.zipCode,
+    City: form.city,
+    CCode: form.countryCode,
+  };
   const user = session.loginUser;
-  if (user) {
-    setSession({
-      loginUser: {
-        ...user,
-        company: form.company,
-        CustomerFirstName: form.firstName,
-        CustomerLastName: form.lastName,
-        Phonecode: form.areaCode,
-        CustomerPhone: form.phone,
-        StreetAddress: form.street,
-        ZipCode: form.zipCode,
-        City: form.city,
-        CCode: form.countryCode,
-        NLETTER: newsletter ? '1' : '0',
-      },
-    });
-  }
-  const store = await platform().preferences.load();
-  const stored: [string, string][] = [
-    ['Company', form.company],
-    ['CustomerFirstName', form.firstName],
-    ['CustomerLastName', form.lastName],
-    ['StreetAddress', form.street],
-    ['Phonecode', form.areaCode],
-    ['CustomerPhone', form.phone],
-    ['City', form.city],
-    ['ZipCode', form.zipCode],
-    ['CCode', form.countryCode],
-  ];
-  for (const [key, value] of stored) void store.setString(key, value);
+  if (user) setSession({ loginUser: { ...user, ...values, NLETTER: newsletter ? '1' : '0' } });
+  writeStoredProfile(await platform().preferences.load(), values);
 }
 
 /** One form for adding or editing a delivery address and for editing the customer's profile. */

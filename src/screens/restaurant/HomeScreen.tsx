@@ -7,7 +7,7 @@ import type { Restaurant } from '../../models/Restaurant';
 import { useNavigator } from '../../navigation/NavigatorContext';
 import { picturesLoaded } from '../../platform/picturesLoaded';
 import { platform } from '../../platform/platform';
-import { languageKey } from '../../session/customerKeys';
+import { storedLanguageValue } from '../../session/customerKeys';
 import { resetIdleCountdown, setSession, useSessionValue } from '../../session/session';
 import { AppBar } from '../../screenKit/AppBar';
 import { CartSummaryBar } from '../../widgets/CartSummaryBar';
@@ -87,7 +87,7 @@ export function HomeScreen({ onComplete }: HomeScreenProps = {}) {
     if (languageValue === '')
       void platform()
         .preferences.load()
-        .then((store) => setLanguageValue(store.getString(languageKey) ?? 'de'));
+        .then((store) => setLanguageValue(storedLanguageValue(store)));
     await loadRestaurant();
   }, offline);
 
