@@ -96,6 +96,9 @@ const LoginScreen = orderingScreen(() =>
 const AddressFormScreen = orderingScreen<AddressFormArguments>(() =>
   import('../screens/checkout/AddressFormScreen').then((m) => m.AddressFormScreen),
 );
+const ProfileScreen = orderingScreen(() =>
+  import('../screens/checkout/ProfileScreen').then((m) => m.ProfileScreen),
+);
 const RegisterScreen = orderingScreen(() =>
   import('../screens/account/RegisterScreen').then((m) => m.RegisterScreen),
 );
@@ -200,11 +203,13 @@ const routes: readonly Route[] = [
   },
   {
     name: '/newAddress',
-    render: withProps(AddressFormScreen, (args) =>
-      present(args)
+    // The side menu's profile row opens the route with `isProfile`, the address book without.
+    render: (args) => {
+      const form = present(args)
         ? (args as AddressFormArguments)
-        : { isEdit: false, isProfile: false, address: null },
-    ),
+        : { isEdit: false, isProfile: false, address: null };
+      return form.isProfile ? <ProfileScreen /> : <AddressFormScreen {...form} />;
+    },
   },
   {
     name: '/register',

@@ -5,32 +5,17 @@ import { fakeBackend, testBackend, type FakeAnswer } from '../../api/testing/fak
 import { emptyCart, replaceCart } from '../../cart/cartStore';
 import { aCartLine } from '../../cart/testing/aCartLine';
 import type { PostcodeArea } from '../../models/PostcodeArea';
-import type { Customer } from '../../models/Customer';
 import type { AddressFormArguments } from '../../navigation/routeArguments';
 import { fakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { setPlatform } from '../../platform/platform';
 import { resetSession, session, setSession } from '../../session/session';
 import { renderInApp } from '../../widgets/testing/renderInApp';
 import { AddressFormScreen } from './AddressFormScreen';
-import { anAddress } from './testing/addressFixtures';
+import { aCustomer, anAddress } from './testing/addressFixtures';
 
-const customer: Customer = {
-  CustomerId: '51001',
-  CustomerEmail: 'anna.becker@example.com',
-  company: 'Becker GmbH',
-  CustomerFirstName: 'Anna',
-  CustomerLastName: 'Becker',
-  CCode: '+49',
-  Phonecode: '030',
-  CustomerPhone: '1234567',
-  StreetAddress: 'Hauptstraße 5',
-  ZipCode: '10115',
-  City: 'Berlin',
-  NLETTER: '1',
-};
+const customer = aCustomer();
 
 const addMode: AddressFormArguments = { isEdit: false, isProfile: false, address: null };
-const profileMode: AddressFormArguments = { isEdit: true, isProfile: true, address: null };
 const editMode: AddressFormArguments = {
   isEdit: true,
   isProfile: false,
@@ -323,86 +308,11 @@ describe('AddressFormScreen editing an address', () => {
   });
 });
 
-describe('AddressFormScreen profile', () => {
-  it('shows the customer, sends the profile with the newsletter choice and keeps the new values', async () => {
-    const { user, backend, navigator } = openForm(profileMode, {
-      'velqor_customer_profite_update.php': { success: 1 },
-    });
-    expect(screen.getByRole('heading', { name: 'Mein Profil' })).toBeInTheDocument();
-    expect(field('Kundennummer')).toHaveValue('51001');
-    expect(field('E-Mail')).toHaveValue('anna.becker@example.com');
-    expect(field('Firma')).toHaveValue('Becker GmbH');
-    await user.clear(field('Nachname*'));
-    await user.type(field('Nachname*'), 'Schulz');
-    await save(user);
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent(
-      'Ihre Daten wurden aktualisiert.',
-    );
-    expect(backend.requests[0]?.fields).toEqual({
-      CompanyName: 'Becker GmbH',
-      CustomerFirstName: 'Anna',
-      CustomerLastName: 'Schulz',
-      CountryCode: '+49',
-      Phonecode: '030',
-      CustomerPhone: '1234567',
-      StreetAddress: 'Hauptstraße 5',
-      ZipCode: '10115',
-      City: 'Berlin',
-      CustomerId: '51001',
-      NLETTER: '1',
-    });
-    expect(session.loginUser).toMatchObject({
-      CustomerLastName: 'Schulz',
-      CCode: '+49',
-      NLETTER: '1',
-    });
-    expect(device.stored.get('CustomerLastName')).toBe('Schulz');
-    expect(device.stored.get('CCode')).toBe('+49');
-    expect(navigator.entries().map((entry) => entry.name)).toEqual([
-      '/dashboard',
-      '/newAddress',
-      'message',
-    ]);
-  });
-
-  it('keeps the saved values when the screen was left before the answer came', async () => {
-    const backend = fakeBackend();
-    const saved = backend.deferred('velqor_customer_profite_update.php');
-    const harness = renderInApp(<p>home</p>, {
-      api: testBackend(backend),
-      routes: { '/newAddress': (a) => <AddressFormScreen {...(a as AddressFormArguments)} /> },
-    });
-    act(() => void harness.navigator.push('/newAddress', profileMode));
-    const user = userEvent.setup();
-    await user.clear(field('Nachname*'));
-    await user.type(field('Nachname*'), 'Schulz');
-    await save(user);
-    await saved.requested;
-    act(() => harness.navigator.pop());
-    saved.resolve({ success: 1 });
-    await waitFor(() => expect(device.stored.get('CustomerLastName')).toBe('Schulz'));
-    expect(session.loginUser).toMatchObject({ CustomerLastName: 'Schulz' });
-    expect(harness.navigator.entries().map((entry) => entry.name)).toEqual(['/dashboard']);
-  });
-
-  it('sends "0" for a customer without the newsletter and reports a refusal', async () => {
-    setSession({ loginUser: { ...customer, NLETTER: '0' } });
-    const { user, backend } = openForm(profileMode, {
-      'velqor_customer_profite_update.php': { success: 0, error_msg: 'Nicht gespeichert' },
-    });
-    await save(user);
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Nicht gespeichert');
-    expect(backend.requests[0]?.fields.NLETTER).toBe('0');
-    expect(device.stored.has('CustomerLastName')).toBe(false);
-  });
-
-  it.each([
-    ['the profile', profileMode, ['/dashboard']],
-    ['an address', editMode, ['/dashboard', '/cart']],
-  ])('goes back from %s', async (_case, args, stack) => {
-    const { user, navigator } = openForm(args, {}, 'de', true);
+describe('AddressFormScreen back arrow', () => {
+  it('goes back to the screen below', async () => {
+    const { user, navigator } = openForm(editMode, {}, 'de', true);
     await user.click(screen.getByRole('button', { name: 'Zurück' }));
-    expect(navigator.entries().map((entry) => entry.name)).toEqual(stack);
+    expect(navigator.entries().map((entry) => entry.name)).toEqual(['/dashboard', '/cart']);
   });
 });
 
@@ -421,7 +331,6 @@ describe('AddressFormScreen saving once', () => {
   it.each([
     ['adding', addMode, 'velqor_customer_delivery_addressInsert.php'],
     ['editing', editMode, 'velqor_customer_delivery_addressUpdate.php'],
-    ['the profile', profileMode, 'velqor_customer_profite_update.php'],
   ])(
     '%s sends one request for two quick taps on save',
     async (_case, mode, endpoint) => {
@@ -435,12 +344,6 @@ describe('AddressFormScreen saving once', () => {
       await save(user);
       saved.resolve({ success: 1 });
       await waitFor(() => expect(backend.endpoints()).toEqual([endpoint]));
-      // Once the answer is there, the form saves again.
-      if (mode === profileMode) {
-        await user.click(await screen.findByRole('button', { name: 'OK' }));
-        await save(user);
-        await waitFor(() => expect(backend.endpoints()).toEqual([endpoint, endpoint]));
-      }
     },
     15_000,
   );
