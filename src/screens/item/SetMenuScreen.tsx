@@ -17,10 +17,8 @@ import { useOfflineLine } from '../../screenKit/useOfflineLine';
 import { useScreen } from '../../screenKit/useScreen';
 import { useScreenLoad } from '../../screenKit/useScreenLoad';
 import { useSessionValue } from '../../session/session';
-import choiceStyles from './DishScreen.module.css';
 import { buildToppingGroups } from './buildToppingGroups';
-import { limitText } from './limitText';
-import { ToppingCheckbox } from './ToppingCheckbox';
+import { ToppingGroupList } from './ToppingGroupList';
 import styles from './SetMenuScreen.module.css';
 import {
   initialStepEntries,
@@ -29,7 +27,7 @@ import {
   stepDeposit,
   stepMenuLine,
 } from './stepMenuLine';
-import { tickTopping, untickTopping, type ToppingGroup } from './tickTopping';
+import { toggleTopping, type ToppingGroup } from './tickTopping';
 
 const tabWidth = 100;
 
@@ -139,12 +137,10 @@ export function SetMenuScreen({ restaurant, steps, item }: SetMenuArguments) {
     setArticlePicked(true);
   };
 
-  const toggleTopping = (groupIndex: number, toppingIndex: number, isTicked: boolean) => {
-    const group = groups[groupIndex];
-    if (!group) return;
-    const result = isTicked ? tickTopping(group, toppingIndex) : untickTopping(group, toppingIndex);
+  const tapTopping = (groupIndex: number, toppingIndex: number, isTicked: boolean) => {
+    const result = toggleTopping(groups, groupIndex, toppingIndex, isTicked);
     if (!result) return;
-    const nextGroups = groups.map((g, i) => (i === groupIndex ? result.group : g));
+    const nextGroups = result.groups;
     setGroups(nextGroups);
     setEntries((current) =>
       current.map((entry, i) => (i === position ? saveTopping(entry, nextGroups) : entry)),
@@ -206,30 +202,7 @@ export function SetMenuScreen({ restaurant, steps, item }: SetMenuArguments) {
         }
         initiallyExpanded
       >
-        {groups.map((group, groupIndex) => (
-          <div key={`${group.groupKey ?? ''}-${groupIndex}`}>
-            {limitText(group, t) !== '' ? (
-              <p className={styles.limit}>{limitText(group, t)}</p>
-            ) : null}
-            <div
-              className={choiceStyles.choiceGrid}
-              role="group"
-              aria-label={group.groupTitle || t.itemExtras}
-            >
-              {(group.toppingItems ?? []).map((topping, index) => (
-                <ToppingCheckbox
-                  key={`${topping.extraTopping ?? ''}-${index}`}
-                  group={group}
-                  topping={topping}
-                  onChange={(ticked) => toggleTopping(groupIndex, index, ticked)}
-                  activeColor={colors.navigation_bgcolor}
-                  nameClassName={choiceStyles.choiceName}
-                />
-              ))}
-            </div>
-            {groupIndex < groups.length - 1 ? <hr className={choiceStyles.separator} /> : null}
-          </div>
-        ))}
+        <ToppingGroupList groups={groups} onToggle={tapTopping} look="setMenu" />
       </CollapsibleCard>
     </section>
   );
