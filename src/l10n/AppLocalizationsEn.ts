@@ -211,8 +211,6 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   registerLastName: 'Last Name*',
   registerEmail: 'Email*',
   registerCountryCode: 'Country code',
-  registerAreaCode: 'Area Code*',
-  registerPhone: 'Phone No*',
   registerStreet: 'StreetAddress*',
   registerTerms: 'Our terms and conditions apply',
   registerTermsRequired: 'Please accept our terms and conditions.',

@@ -26,8 +26,6 @@ export const loginTexts = {
   registerLastName: 'Nachname*',
   registerEmail: 'E-Mail*',
   registerCountryCode: 'Landesvorwahl',
-  registerAreaCode: 'Vorwahl*',
-  registerPhone: 'Telefon-Nr*',
   registerStreet: 'Straße*',
   registerTerms: 'Es gelten unsere AGBs',
   registerTermsRequired: 'Bitte akzeptieren Sie unsere AGBs.',

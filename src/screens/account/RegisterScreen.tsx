@@ -3,6 +3,7 @@ import { Button, Checkbox, Form } from 'react-aria-components';
 import { loginCustomer, registerCustomer } from '../../api/endpoints/customer';
 import { customerFieldValidators } from '../../forms/fieldValidators';
 import { hideKeyboard } from '../../forms/hideKeyboard';
+import { PhoneFields } from '../../forms/PhoneFields';
 import { PlaceFields } from '../../forms/PlaceFields';
 import { useFormErrors } from '../../forms/useFormErrors';
 import type { PostcodeArea } from '../../models/PostcodeArea';
@@ -174,36 +175,12 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
             inputMode="email"
             autoComplete="email"
           />
-          <div className={styles.row}>
-            <div className={styles.countryCode}>
-              <TextInput
-                label={t.registerCountryCode}
-                {...field('countryCode')}
-                type="tel"
-                inputMode="tel"
-              />
-            </div>
-            <div className={styles.areaCode}>
-              <TextInput
-                label={t.registerAreaCode}
-                {...field('areaCode')}
-                type="tel"
-                inputMode="tel"
-              />
-            </div>
-            <span className={styles.dash} aria-hidden="true">
-              -
-            </span>
-            <div className={styles.grow}>
-              <TextInput
-                label={t.registerPhone}
-                {...field('phone')}
-                type="tel"
-                inputMode="tel"
-                autoComplete="tel-local"
-              />
-            </div>
-          </div>
+          <PhoneFields
+            values={values}
+            onChange={(name, text) => setValues((previous) => ({ ...previous, [name]: text }))}
+            countryCodeLabel={t.registerCountryCode}
+            phoneAutoComplete="tel-local"
+          />
           <TextInput
             label={t.registerStreet}
             {...field('street')}

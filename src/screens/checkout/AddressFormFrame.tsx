@@ -3,6 +3,7 @@ import { Button, Form } from 'react-aria-components';
 import type { AddressForm } from '../../api/endpoints/address';
 import { getCart } from '../../cart/cartStore';
 import { addressFieldValidators } from '../../forms/fieldValidators';
+import { PhoneFields } from '../../forms/PhoneFields';
 import { PlaceFields } from '../../forms/PlaceFields';
 import { useFormErrors } from '../../forms/useFormErrors';
 import type { PostcodeArea } from '../../models/PostcodeArea';
@@ -128,35 +129,11 @@ export function AddressFormFrame({
           autoCapitalize="sentences"
           {...input('lastName')}
         />
-        <div className={styles.row}>
-          <div className={styles.countryCode}>
-            <TextInput
-              label={t.addressFormCountryCode}
-              type="tel"
-              inputMode="tel"
-              {...input('countryCode')}
-            />
-          </div>
-          <div className={styles.areaCode}>
-            <TextInput
-              label={`${t.addressFormAreaCode}*`}
-              type="tel"
-              inputMode="tel"
-              {...input('areaCode')}
-            />
-          </div>
-          <span className={styles.dash} aria-hidden="true">
-            -
-          </span>
-          <div className={styles.grow}>
-            <TextInput
-              label={`${t.addressFormPhone}*`}
-              type="tel"
-              inputMode="tel"
-              {...input('phone')}
-            />
-          </div>
-        </div>
+        <PhoneFields
+          values={values}
+          onChange={(field, text) => setValues((current) => ({ ...current, [field]: text }))}
+          countryCodeLabel={t.addressFormCountryCode}
+        />
         <TextInput
           label={`${t.addressFormStreet}*`}
           autoCapitalize="sentences"

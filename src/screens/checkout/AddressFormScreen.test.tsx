@@ -1,19 +1,21 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import type userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeBackend, testBackend, type FakeAnswer } from '../../api/testing/fakeBackend';
+import type { FakeAnswer } from '../../api/testing/fakeBackend';
 import { emptyCart, replaceCart } from '../../cart/cartStore';
 import { aCartLine } from '../../cart/testing/aCartLine';
 import type { PostcodeArea } from '../../models/PostcodeArea';
 import type { AddressFormArguments } from '../../navigation/routeArguments';
-import { fakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { setPlatform } from '../../platform/platform';
 import { resetSession, session, setSession } from '../../session/session';
-import { renderInApp } from '../../widgets/testing/renderInApp';
 import { AddressFormScreen } from './AddressFormScreen';
-import { aCustomer, anAddress } from './testing/addressFixtures';
-
-const customer = aCustomer();
+import { anAddress } from './testing/addressFixtures';
+import {
+  formField,
+  openAddressForm,
+  saveForm,
+  saveTwiceQuickly,
+  signedInCustomer,
+} from './testing/openAddressForm';
 
 const addMode: AddressFormArguments = { isEdit: false, isProfile: false, address: null };
 const editMode: AddressFormArguments = {
@@ -28,32 +30,19 @@ const editMode: AddressFormArguments = {
 };
 const potsdam: PostcodeArea = { plzid: '812', PLZ: '14467', ORT: 'Potsdam' };
 
-let device: FakePlatform;
 const slow = { timeout: 5000 };
 
-function openForm(
+const openForm = (
   args: AddressFormArguments,
   answers: Record<string, FakeAnswer> = {},
   language: 'de' | 'en' = 'de',
   openedFromCart = false,
-) {
-  const backend = fakeBackend(answers);
-  const harness = renderInApp(<p>home</p>, {
-    api: testBackend(backend),
+) =>
+  openAddressForm((a) => <AddressFormScreen {...(a as AddressFormArguments)} />, args, {
+    answers,
     language,
-    routes: { '/newAddress': (a) => <AddressFormScreen {...(a as AddressFormArguments)} /> },
+    openedFromCart,
   });
-  let result: Promise<unknown> = Promise.resolve();
-  act(() => {
-    if (openedFromCart) void harness.navigator.push('/cart');
-    result = harness.navigator.push('/newAddress', args);
-  });
-  return { ...harness, backend, result, user: userEvent.setup() };
-}
-
-const field = (name: string) => screen.getByRole('textbox', { name });
-const save = (user: ReturnType<typeof userEvent.setup>) =>
-  user.click(screen.getByRole('button', { name: 'Neue Lieferadresse' }));
 
 /** Opens the city search from the postcode input and chooses a place there. */
 async function chooseCity(harness: ReturnType<typeof openForm>, city: PostcodeArea) {
@@ -75,17 +64,12 @@ async function fillPerson(user: ReturnType<typeof userEvent.setup>) {
     ['Straße*', 'Lindenstraße 1'],
   ];
   for (const [label, text] of typed) {
-    await user.click(field(label));
+    await user.click(formField(label));
     await user.paste(text);
   }
 }
 
-beforeEach(() => {
-  resetSession();
-  setSession({ isLogin: true, userType: '1', loginUser: customer });
-  device = fakePlatform({ isLogin: true, CustomerId: '51001' });
-  setPlatform(device);
-});
+beforeEach(() => void signedInCustomer());
 
 afterEach(() => resetSession());
 
@@ -100,9 +84,9 @@ describe('AddressFormScreen adding an address', { timeout: 15_000 }, () => {
     expect(screen.queryByRole('textbox', { name: 'Kundennummer' })).not.toBeInTheDocument();
     await fillPerson(user);
     await chooseCity(harness, potsdam);
-    expect(field('Postleitzahl*')).toHaveValue('14467');
-    expect(field('Stadt*')).toHaveValue('Potsdam');
-    await save(user);
+    expect(formField('Postleitzahl*')).toHaveValue('14467');
+    expect(formField('Stadt*')).toHaveValue('Potsdam');
+    await saveForm(user);
     await waitFor(() => expect(backend.requests).toHaveLength(1), slow);
     expect(backend.requests[0]).toEqual({
       endpoint: 'velqor_customer_delivery_addressInsert.php',
@@ -142,15 +126,15 @@ describe('AddressFormScreen adding an address', { timeout: 15_000 }, () => {
     const { user, backend } = openForm(addMode, {
       'velqor_customer_delivery_addressInsert.php': { success: 1 },
     });
-    expect(field('Postleitzahl*')).toHaveValue('14467');
+    expect(formField('Postleitzahl*')).toHaveValue('14467');
     await fillPerson(user);
-    await save(user);
+    await saveForm(user);
     await waitFor(() => expect(backend.requests[0]?.fields.SearchZipcodeid).toBe('812'), slow);
   });
 
   it('takes no typing in the postcode; a tap on it opens the city search', async () => {
     const harness = openForm(addMode);
-    const postcode = field('Postleitzahl*');
+    const postcode = formField('Postleitzahl*');
     act(() => postcode.focus());
     await harness.user.keyboard('123');
     expect(postcode).toHaveValue('');
@@ -176,7 +160,7 @@ describe('AddressFormScreen adding an address', { timeout: 15_000 }, () => {
       'velqor_customer_delivery_addressInsert.php': answer,
     });
     await fillPerson(user);
-    await save(user);
+    await saveForm(user);
     await waitFor(() => expect(backend.requests).toHaveLength(1), slow);
     if (message) expect(await screen.findByRole('alertdialog')).toHaveTextContent(message);
     else await waitFor(() => expect(session.idleSeconds).toBe(300), slow);
@@ -232,11 +216,11 @@ describe('AddressFormScreen validation', () => {
   it('drops the postcode and city messages once a city is chosen', async () => {
     setSession({ deliveryCity: null });
     const harness = openForm(addMode);
-    await save(harness.user);
+    await saveForm(harness.user);
     expect(screen.getByText('Postleitzahl ist erforderlich.')).toBeInTheDocument();
     expect(screen.getByText('Stadt ist erforderlich.')).toBeInTheDocument();
     await chooseCity(harness, potsdam);
-    expect(field('Postleitzahl*')).toHaveValue(potsdam.PLZ);
+    expect(formField('Postleitzahl*')).toHaveValue(potsdam.PLZ);
     expect(screen.queryByText('Postleitzahl ist erforderlich.')).not.toBeInTheDocument();
     expect(screen.queryByText('Stadt ist erforderlich.')).not.toBeInTheDocument();
     // The other fields keep theirs until the form is sent again.
@@ -252,10 +236,10 @@ describe('AddressFormScreen validation', () => {
     ['+491', null],
   ])('checks the country code %j', async (code, message) => {
     const { user } = openForm(addMode);
-    const input = field('Ländervorwahl');
+    const input = formField('Ländervorwahl');
     await user.clear(input);
     if (code !== '') await user.type(input, code);
-    await save(user);
+    await saveForm(user);
     if (message) expect(screen.getByText(message)).toBeInTheDocument();
     else expect(screen.queryByText(/Country Code|Land ist/)).not.toBeInTheDocument();
   });
@@ -267,8 +251,8 @@ describe('AddressFormScreen validation', () => {
     ['1234567890123', null],
   ])('checks the phone number %j', async (phone, message) => {
     const { user } = openForm(addMode);
-    await user.type(field('Telefon-Nr*'), phone);
-    await save(user);
+    await user.type(formField('Telefon-Nr*'), phone);
+    await saveForm(user);
     if (message) expect(screen.getByText(message)).toBeInTheDocument();
     else expect(screen.queryByText(/Telefon-Nr ist|Ungültige/)).not.toBeInTheDocument();
   });
@@ -283,10 +267,10 @@ describe('AddressFormScreen editing an address', () => {
     expect(
       screen.getByRole('heading', { name: 'Lieferadresse aktualisieren' }),
     ).toBeInTheDocument();
-    expect(field('Firma')).toHaveValue('Büro');
-    expect(field('Ländervorwahl')).toHaveValue('+43');
-    await user.type(field('Straße*'), ' a');
-    await save(user);
+    expect(formField('Firma')).toHaveValue('Büro');
+    expect(formField('Ländervorwahl')).toHaveValue('+43');
+    await user.type(formField('Straße*'), ' a');
+    await saveForm(user);
     expect(await harness.result).toBe('refresh');
     expect(backend.requests.map((r) => [r.endpoint, r.fields])).toEqual([
       [
@@ -336,14 +320,8 @@ describe('AddressFormScreen saving once', () => {
     async (_case, mode, endpoint) => {
       setSession({ deliveryCity: potsdam });
       const harness = openForm(mode);
-      const { user, backend } = harness;
-      if (mode === addMode) await fillPerson(user);
-      const saved = backend.deferred(endpoint);
-      await save(user);
-      await saved.requested;
-      await save(user);
-      saved.resolve({ success: 1 });
-      await waitFor(() => expect(backend.endpoints()).toEqual([endpoint]));
+      if (mode === addMode) await fillPerson(harness.user);
+      await saveTwiceQuickly(harness, endpoint);
     },
     15_000,
   );

@@ -1,42 +1,30 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeBackend, testBackend, type FakeAnswer } from '../../api/testing/fakeBackend';
-import { fakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { setPlatform } from '../../platform/platform';
+import type { FakeAnswer } from '../../api/testing/fakeBackend';
+import type { AddressFormArguments } from '../../navigation/routeArguments';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { resetSession, session, setSession } from '../../session/session';
-import { renderInApp } from '../../widgets/testing/renderInApp';
 import { ProfileScreen } from './ProfileScreen';
 import { aCustomer } from './testing/addressFixtures';
+import {
+  formField,
+  openAddressForm,
+  saveForm,
+  saveTwiceQuickly,
+  signedInCustomer,
+} from './testing/openAddressForm';
 
 const customer = aCustomer();
 // The side menu's profile row opens the address form's route with these.
-const profileMode = { isEdit: true, isProfile: true, address: null };
+const profileMode: AddressFormArguments = { isEdit: true, isProfile: true, address: null };
 
 let device: FakePlatform;
 
-function openProfile(answers: Record<string, FakeAnswer> = {}, openedFromCart = false) {
-  const backend = fakeBackend(answers);
-  const harness = renderInApp(<p>home</p>, {
-    api: testBackend(backend),
-    routes: { '/newAddress': () => <ProfileScreen /> },
-  });
-  act(() => {
-    if (openedFromCart) void harness.navigator.push('/cart');
-    void harness.navigator.push('/newAddress', profileMode);
-  });
-  return { ...harness, backend, user: userEvent.setup() };
-}
-
-const field = (name: string) => screen.getByRole('textbox', { name });
-const save = (user: ReturnType<typeof userEvent.setup>) =>
-  user.click(screen.getByRole('button', { name: 'Neue Lieferadresse' }));
+const openProfile = (answers: Record<string, FakeAnswer> = {}, openedFromCart = false) =>
+  openAddressForm(() => <ProfileScreen />, profileMode, { answers, openedFromCart });
 
 beforeEach(() => {
-  resetSession();
-  setSession({ isLogin: true, userType: '1', loginUser: customer });
-  device = fakePlatform({ isLogin: true, CustomerId: '51001' });
-  setPlatform(device);
+  device = signedInCustomer();
 });
 
 afterEach(() => resetSession());
@@ -47,12 +35,12 @@ describe('ProfileScreen', () => {
       'velqor_customer_profite_update.php': { success: 1 },
     });
     expect(screen.getByRole('heading', { name: 'Mein Profil' })).toBeInTheDocument();
-    expect(field('Kundennummer')).toHaveValue('51001');
-    expect(field('E-Mail')).toHaveValue('anna.becker@example.com');
-    expect(field('Firma')).toHaveValue('Becker GmbH');
-    await user.clear(field('Nachname*'));
-    await user.type(field('Nachname*'), 'Schulz');
-    await save(user);
+    expect(formField('Kundennummer')).toHaveValue('51001');
+    expect(formField('E-Mail')).toHaveValue('anna.becker@example.com');
+    expect(formField('Firma')).toHaveValue('Becker GmbH');
+    await user.clear(formField('Nachname*'));
+    await user.type(formField('Nachname*'), 'Schulz');
+    await saveForm(user);
     expect(await screen.findByRole('alertdialog')).toHaveTextContent(
       'Ihre Daten wurden aktualisiert.',
     );
@@ -84,17 +72,12 @@ describe('ProfileScreen', () => {
   });
 
   it('keeps the saved values when the screen was left before the answer came', async () => {
-    const backend = fakeBackend();
-    const saved = backend.deferred('velqor_customer_profite_update.php');
-    const harness = renderInApp(<p>home</p>, {
-      api: testBackend(backend),
-      routes: { '/newAddress': () => <ProfileScreen /> },
-    });
-    act(() => void harness.navigator.push('/newAddress', profileMode));
-    const user = userEvent.setup();
-    await user.clear(field('Nachname*'));
-    await user.type(field('Nachname*'), 'Schulz');
-    await save(user);
+    const harness = openProfile();
+    const { user } = harness;
+    const saved = harness.backend.deferred('velqor_customer_profite_update.php');
+    await user.clear(formField('Nachname*'));
+    await user.type(formField('Nachname*'), 'Schulz');
+    await saveForm(user);
     await saved.requested;
     act(() => harness.navigator.pop());
     saved.resolve({ success: 1 });
@@ -108,7 +91,7 @@ describe('ProfileScreen', () => {
     const { user, backend } = openProfile({
       'velqor_customer_profite_update.php': { success: 0, error_msg: 'Nicht gespeichert' },
     });
-    await save(user);
+    await saveForm(user);
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Nicht gespeichert');
     expect(backend.requests[0]?.fields.NLETTER).toBe('0');
     expect(device.stored.has('CustomerLastName')).toBe(false);
@@ -122,15 +105,11 @@ describe('ProfileScreen', () => {
 
   it('sends one request for two quick taps on save, and saves again after the answer', async () => {
     const endpoint = 'velqor_customer_profite_update.php';
-    const { user, backend } = openProfile();
-    const saved = backend.deferred(endpoint);
-    await save(user);
-    await saved.requested;
-    await save(user);
-    saved.resolve({ success: 1 });
-    await waitFor(() => expect(backend.endpoints()).toEqual([endpoint]));
+    const harness = openProfile();
+    const { user, backend } = harness;
+    await saveTwiceQuickly(harness, endpoint);
     await user.click(await screen.findByRole('button', { name: 'OK' }));
-    await save(user);
+    await saveForm(user);
     await waitFor(() => expect(backend.endpoints()).toEqual([endpoint, endpoint]));
   });
 });
