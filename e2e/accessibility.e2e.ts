@@ -268,7 +268,7 @@ const customerStops: Stop[] = [
     name: 'city search',
     reach: async ({ page, top, t }) => {
       await top()
-        .getByRole('textbox', { name: `${t('addressFormPostCode')}*` })
+        .getByRole('textbox', { name: `${t('formPostCode')}*` })
         .click();
       await top().getByRole('combobox').pressSequentially('104');
       await expect(page.getByRole('option').first()).toBeVisible();

@@ -51,7 +51,7 @@ test.describe('account', () => {
     const form = screen(page, '/register');
     // The place chosen for the delivery is already filled in, and only the city search changes it.
     await expect(form.getByLabel('Postleitzahl*')).toHaveValue('10439');
-    await expect(form.getByLabel('Postleitzahl*')).toBeDisabled();
+    await expect(form.getByLabel('Postleitzahl*')).not.toBeEditable();
     await expect(form.getByRole('button', { name: 'Menü öffnen' })).toHaveCount(0);
     await form.getByLabel('Vorname*').fill('Lena');
     await form.getByLabel('Nachname*').fill('Schulz');

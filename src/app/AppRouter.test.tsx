@@ -83,6 +83,28 @@ describe('AppRouter.pageFor', () => {
   });
 });
 
+describe('the address form route', () => {
+  it.each([
+    [{ isEdit: true, isProfile: true, address: null }, 'Mein Profil'],
+    [{ isEdit: true, isProfile: false, address: null }, 'Lieferadresse aktualisieren'],
+    [undefined, 'Lieferadressen'],
+  ])('with %j draws the form headed %s', async (args, heading) => {
+    const harness = renderInApp(<p>Startseite</p>, {
+      routes: {
+        '/newAddress': (a) =>
+          AppRouter.pageFor({ name: '/newAddress', arguments: a })?.content,
+      },
+    });
+    // The screen's code arrives after the push; waiting inside act lets React draw what came.
+    await act(async () => {
+      void harness.navigator.push('/newAddress', args);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    const shown = await screen.findByRole('heading', { name: heading }, { timeout: 10_000 });
+    expect(shown).toBeInTheDocument();
+  });
+});
+
 describe('screens loaded on demand', () => {
   // The screen's code arrives after the push; waiting inside act lets React draw what came.
   async function open(Screen: ComponentType) {

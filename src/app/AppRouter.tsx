@@ -8,12 +8,13 @@ import {
   withArgument,
   withoutArgument,
   withProps,
-  withPropsOr,
+  withOptionalArgument,
   type ResultsByRoute,
   type Route,
 } from '../navigation/Route';
 import { inIdleMoment } from '../platform/whenIdle';
 import type { Address } from '../models/Address';
+import type { AddressFormArguments } from '../navigation/routeArguments';
 import type { PostcodeArea } from '../models/PostcodeArea';
 import type { OrderSummary } from '../models/OrderSummary';
 import type { PaymentResult } from '../screens/checkout/PaymentPageScreen';
@@ -101,6 +102,9 @@ const LoginScreen = orderingScreen(() =>
 const AddressFormScreen = orderingScreen(() =>
   import('../screens/checkout/AddressFormScreen').then((m) => m.AddressFormScreen),
 );
+const ProfileScreen = orderingScreen(() =>
+  import('../screens/checkout/ProfileScreen').then((m) => m.ProfileScreen),
+);
 const RegisterScreen = orderingScreen(() =>
   import('../screens/account/RegisterScreen').then((m) => m.RegisterScreen),
 );
@@ -117,6 +121,15 @@ const ServicePageScreen = screen(() =>
   import('../screens/info/ServicePageScreen').then((m) => m.ServicePageScreen),
 );
 /* End of screens. */
+
+/**
+ * The side menu's profile row opens the address form's route with `isProfile`; the address book
+ * opens it without, or with nothing for a new address.
+ */
+function addressOrProfileForm(form: AddressFormArguments | undefined) {
+  if (form?.isProfile === true) return <ProfileScreen />;
+  return <AddressFormScreen isEdit={form?.isEdit ?? false} address={form?.address ?? null} />;
+}
 
 /** The screens by route name; each route's argument is checked against its screen's props. */
 const routes = {
@@ -141,11 +154,7 @@ const routes = {
   '/changePassword': withoutArgument(ChangePasswordScreen),
   '/faq': withoutArgument(FaqScreen),
   '/login': withArgument(LoginScreen, isBoolean, (fromCart) => ({ fromCart })),
-  '/newAddress': withPropsOr(AddressFormScreen, () => ({
-    isEdit: false,
-    isProfile: false,
-    address: null,
-  })),
+  '/newAddress': withOptionalArgument(addressOrProfileForm),
   '/register': withArgument(RegisterScreen, isBoolean, (fromCart) => ({ fromCart })),
   '/restaurantDetail': withProps(MenuScreen),
   '/additives': sideMenuOnly(

@@ -6,7 +6,7 @@ import { restoreCart } from '../cart/cartStorage';
 import { StoredLanguage } from '../l10n/StoredLanguage';
 import { memoryPreferenceStore } from '../platform/memoryPreferenceStore';
 import type { Platform } from '../platform/PlatformServices';
-import { languageKey } from '../session/customerKeys';
+import { storedLanguageValue } from '../session/customerKeys';
 import { setSession } from '../session/session';
 import { loadEnglishTexts } from '../l10n/AppLocalizations';
 import { resolveLocale } from '../l10n/resolveLocale';
@@ -39,8 +39,7 @@ export async function initAndRunApp({
   });
   restoreSession(store);
   restoreCart(store);
-  if (store.has(languageKey))
-    setSession({ selectedLanguage: store.getString(languageKey) ?? 'de' });
+  setSession({ selectedLanguage: storedLanguageValue(store) });
   const storedLanguage = new StoredLanguage(store);
   // The English texts (a chunk of their own) and the home screen's answers are asked for now, together,
   // instead of one after the other once the app has drawn its first frame. (In the browser the

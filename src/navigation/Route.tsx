@@ -63,13 +63,9 @@ export function withProps<P extends object>(Screen: ComponentType<P>): Route<P> 
   return withArgument(Screen, present<P>, (props) => props);
 }
 
-/** A route whose argument is the screen's props, or nothing for the props `whenAbsent` makes. */
-export function withPropsOr<P extends object>(
-  Screen: ComponentType<P>,
-  whenAbsent: () => P,
-): Route<P | undefined> {
-  const page = (args: P | undefined) => <Screen {...(args ?? whenAbsent())} />;
-  return { page, pageFor: (args) => page(present<P>(args) ? args : undefined) };
+/** A route whose argument may be absent: `page` draws its screen for either. */
+export function withOptionalArgument<A>(page: (args: A | undefined) => ReactNode): Route<A | undefined> {
+  return { page, pageFor: (args) => page(present<A>(args) ? args : undefined) };
 }
 
 /** A route that takes nothing: whatever a request brings, the screen opens with these props. */

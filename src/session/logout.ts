@@ -1,14 +1,12 @@
 import { resetCart } from '../cart/cartStore';
 import type { ScreenContext } from '../navigation/NavigatorContext';
 import { platform } from '../platform/platform';
-import { customerKeys, isLoginKey } from './customerKeys';
+import { forgetStoredCustomer } from './customerKeys';
 import { setSession } from './session';
 
 /** Writes the logged-out state to the store; the writes are started, not awaited. */
 async function clearStoredCustomer(): Promise<void> {
-  const store = await platform().preferences.load();
-  void store.setBool(isLoginKey, false);
-  for (const key of customerKeys) void store.remove(key);
+  forgetStoredCustomer(await platform().preferences.load());
 }
 
 /**

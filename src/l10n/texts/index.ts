@@ -10,6 +10,7 @@ import { accountTexts } from './account';
 import { loginTexts } from './login';
 import { orderTexts } from './order';
 import { ordersTexts } from './orders';
+import { formTexts } from './forms';
 
 // One table per area of the app; add a new area's table here (and its English texts to
 // AppLocalizationsEn.ts).
@@ -26,4 +27,5 @@ export const allTexts = {
   ...loginTexts,
   ...orderTexts,
   ...ordersTexts,
+  ...formTexts,
 } as const;

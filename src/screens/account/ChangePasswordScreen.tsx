@@ -1,39 +1,42 @@
 import { useState, type MouseEvent } from 'react';
 import { Button, Form } from 'react-aria-components';
 import { changePassword } from '../../api/endpoints/customer';
+import { requiredLength } from '../../forms/fieldValidators';
+import { hideKeyboard } from '../../forms/hideKeyboard';
+import { useFormErrors, type Validators } from '../../forms/useFormErrors';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { resetIdleCountdown, session } from '../../session/session';
 import { AppBar } from '../../screenKit/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { useOpenCart } from '../../widgets/CartSummaryBar';
 import { PageHeading } from '../../widgets/PageHeading';
-import { SATextFormField } from '../../widgets/SATextFormField';
+import { TextInput } from '../../widgets/TextInput';
 import { ScreenFrame } from '../../screenKit/ScreenFrame';
 import { useScreen } from '../../screenKit/useScreen';
 import { showMessage } from '../../screenKit/showMessage';
 import { useOneAtATime } from '../../screenKit/useOneAtATime';
 import { useSnackBar } from '../../widgets/useSnackBar';
 import styles from './ChangePasswordScreen.module.css';
-import { hideKeyboard } from './hideKeyboard';
-import { useFormErrors, type Validators } from './useFormErrors';
 
 const minimumLength = 6;
 
 type Values = { readonly newPassword: string; readonly confirmPassword: string };
 
-function passwordLength(text: string, t: AppLocalizations, requiredText: string): string | null {
-  const length = text.trim().length;
-  if (length === 0) return requiredText;
-  return length < minimumLength ? t.changePasswordMinimum : null;
-}
-
 function validators(t: AppLocalizations, newPassword: string): Validators<keyof Values> {
+  const confirmLength = requiredLength(
+    t.changePasswordConfirmRequired,
+    t.changePasswordMinimum,
+    minimumLength,
+  );
   return {
-    newPassword: (text) => passwordLength(text, t, t.changePasswordNewRequired),
+    newPassword: requiredLength(
+      t.changePasswordNewRequired,
+      t.changePasswordMinimum,
+      minimumLength,
+    ),
     // The two must match exactly as typed, blanks included.
     confirmPassword: (text) =>
-      passwordLength(text, t, t.changePasswordConfirmRequired) ??
-      (text === newPassword ? null : t.changePasswordMismatch),
+      confirmLength(text) ?? (text === newPassword ? null : t.changePasswordMismatch),
   };
 }
 
@@ -109,20 +112,20 @@ export function ChangePasswordScreen() {
           save();
         }}
       >
-        <SATextFormField
+        <TextInput
           label={t.changePasswordNew}
           name="newPassword"
           value={newPassword}
           onChange={setNewPassword}
-          isObscure
+          type="password"
           autoComplete="new-password"
         />
-        <SATextFormField
+        <TextInput
           label={t.changePasswordConfirm}
           name="confirmPassword"
           value={confirmPassword}
           onChange={setConfirmPassword}
-          isObscure
+          type="password"
           autoComplete="new-password"
         />
       </Form>

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Form } from 'react-aria-components';
+import { requiredEmail } from '../../forms/fieldValidators';
+import { hideKeyboard } from '../../forms/hideKeyboard';
+import { useFormErrors } from '../../forms/useFormErrors';
 import { useTexts } from '../../l10n/L10nContext';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { DialogButton } from '../../widgets/DialogButton';
-import { SATextFormField } from '../../widgets/SATextFormField';
-import { hideKeyboard } from './hideKeyboard';
+import { TextInput } from '../../widgets/TextInput';
 import styles from './LoginScreen.module.css';
-import { useFormErrors } from './useFormErrors';
-import { requiredEmail } from './validateEmail';
 
 const green = '#67AD2C';
 
@@ -21,7 +21,7 @@ interface ForgotPasswordDialogProps {
 export function ForgotPasswordDialog({ onCancel, onOk }: ForgotPasswordDialogProps) {
   const t = useTexts();
   const [email, setEmail] = useState('');
-  const { errors, validate } = useFormErrors({ email: (text) => requiredEmail(text, t) });
+  const { errors, validate } = useFormErrors({ email: requiredEmail(t) });
 
   const ok = () => {
     hideKeyboard();
@@ -58,12 +58,13 @@ export function ForgotPasswordDialog({ onCancel, onOk }: ForgotPasswordDialogPro
             ok();
           }}
         >
-          <SATextFormField
+          <TextInput
             label={t.resetEmail}
             name="email"
             value={email}
             onChange={setEmail}
-            keyboardType="email"
+            inputMode="email"
+            autoComplete="email"
           />
         </Form>
       </div>

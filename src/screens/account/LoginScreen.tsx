@@ -2,18 +2,19 @@ import { useState } from 'react';
 import { Button, Form } from 'react-aria-components';
 import type { Failure } from '../../api/Answer';
 import { forgotPassword, loginCustomer } from '../../api/endpoints/customer';
+import { required } from '../../forms/fieldValidators';
+import { useFormErrors } from '../../forms/useFormErrors';
 import { setSession } from '../../session/session';
 import { AppBar } from '../../screenKit/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { PageHeading } from '../../widgets/PageHeading';
-import { SATextFormField } from '../../widgets/SATextFormField';
+import { TextInput } from '../../widgets/TextInput';
 import { ScreenFrame } from '../../screenKit/ScreenFrame';
 import { useScreen } from '../../screenKit/useScreen';
 import { showMessage } from '../../screenKit/showMessage';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import styles from './LoginScreen.module.css';
 import { storeLoginUser } from './storeLoginUser';
-import { useFormErrors } from './useFormErrors';
 
 export interface LoginScreenProps {
   /** Opened from the cart's checkout: the guest button shows and the back arrow returns there. */
@@ -26,8 +27,8 @@ export function LoginScreen({ fromCart }: LoginScreenProps) {
   const [loginName, setLoginName] = useState('');
   const [password, setPassword] = useState('');
   const { errors, validate } = useFormErrors({
-    loginName: (text) => (text.trim() === '' ? t.loginNameRequired : null),
-    password: (text) => (text.trim() === '' ? t.loginPasswordRequired : null),
+    loginName: required(t.loginNameRequired),
+    password: required(t.loginPasswordRequired),
   });
 
   const filled = { background: colors.active_bg, color: colors.active_color };
@@ -95,20 +96,20 @@ export function LoginScreen({ fromCart }: LoginScreenProps) {
             void callSignIn();
           }}
         >
-          <SATextFormField
+          <TextInput
             label={t.loginName}
             name="loginName"
             value={loginName}
             onChange={setLoginName}
-            keyboardType="email"
+            inputMode="email"
             autoComplete="username"
           />
-          <SATextFormField
+          <TextInput
             label={t.loginPassword}
             name="password"
             value={password}
             onChange={setPassword}
-            isObscure
+            type="password"
             autoComplete="current-password"
           />
           <Button type="submit" className={`${styles.filled} ${styles.loginButton}`} style={filled}>

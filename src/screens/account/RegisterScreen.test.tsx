@@ -55,6 +55,12 @@ function openRegister(answers: Record<string, FakeAnswer>, opening: Opening = {}
 const SideMenu = () => <p>menu</p>;
 
 const input = (label: string) => screen.getByLabelText(label);
+/** The postcode field, which opens the city search. */
+const searchPlace = () =>
+  screen.getByRole('textbox', {
+    name: 'Postleitzahl*',
+    description: /Postleitzahl und Stadt suchen/,
+  });
 
 /** A complete form; the place comes from the delivery city the cart was opened with. */
 async function fillForm(
@@ -117,7 +123,9 @@ describe('RegisterScreen form', () => {
       [input('Postleitzahl*'), input('Stadt*')].map((field) => (field as HTMLInputElement).value),
     ).toEqual(place);
     expect(input('Landesvorwahl')).toHaveValue('+49');
-    expect(input('Postleitzahl*')).toBeDisabled();
+    // Only the city search fills the place in.
+    expect(input('Postleitzahl*')).toHaveAttribute('readonly');
+    expect(input('Stadt*')).toHaveAttribute('readonly');
   });
 
   it('refuses an empty form field by field, the place included', async () => {
@@ -184,7 +192,7 @@ describe('RegisterScreen form', () => {
     await user.click(screen.getByRole('button', { name: 'Jetzt registrieren' }));
     expect(screen.getByText('Postleitzahl ist erforderlich.')).toBeInTheDocument();
     expect(screen.getByText('Stadt ist erforderlich.')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Postleitzahl und Stadt suchen' }));
+    await user.click(searchPlace());
     await act(async () => navigator.pop({ plzid: '7', PLZ: '50667', ORT: 'Köln' }));
     expect(screen.queryByText('Postleitzahl ist erforderlich.')).not.toBeInTheDocument();
     expect(screen.queryByText('Stadt ist erforderlich.')).not.toBeInTheDocument();
@@ -195,7 +203,7 @@ describe('RegisterScreen form', () => {
     setSession({ deliveryCity: null });
     const { user, navigator } = openRegister({}, { fromCart: false });
     const search = async (result?: PostcodeArea) => {
-      await user.click(screen.getByRole('button', { name: 'Postleitzahl und Stadt suchen' }));
+      await user.click(searchPlace());
       expect(navigator.entries().at(-1)?.name).toBe('/demo');
       await act(async () => navigator.pop(result));
     };

@@ -1,22 +1,23 @@
 import { useState } from 'react';
 import { Button, Checkbox, Form } from 'react-aria-components';
 import { loginCustomer, registerCustomer } from '../../api/endpoints/customer';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { customerFieldValidators } from '../../forms/fieldValidators';
+import { hideKeyboard } from '../../forms/hideKeyboard';
+import { PhoneFields } from '../../forms/PhoneFields';
+import { PlaceFields } from '../../forms/PlaceFields';
+import { useFormErrors } from '../../forms/useFormErrors';
 import { session, setSession, useSessionValue } from '../../session/session';
 import { startGuestIdleCountdown } from '../../session/guestIdleCountdown';
 import { AppBar } from '../../screenKit/AppBar';
 import { BackButton } from '../../widgets/BackButton';
 import { Icon } from '../../widgets/Icon';
 import { PageHeading } from '../../widgets/PageHeading';
-import { SATextField } from '../../widgets/SATextField';
+import { TextInput } from '../../widgets/TextInput';
 import { ScreenFrame } from '../../screenKit/ScreenFrame';
 import { useScreen } from '../../screenKit/useScreen';
 import { showMessage } from '../../screenKit/showMessage';
-import { hideKeyboard } from './hideKeyboard';
 import styles from './RegisterScreen.module.css';
 import { storeLoginUser } from './storeLoginUser';
-import { useFormErrors, type Validators } from './useFormErrors';
-import { requiredEmail } from './validateEmail';
 
 export interface RegisterScreenProps {
   /** The chain started at the cart's checkout: the place is preset and the back arrow returns. */
@@ -38,34 +39,6 @@ type FieldName =
 type Values = Readonly<Record<FieldName, string>>;
 
 const defaultCountryCode = '+49';
-
-function required(message: string) {
-  return (text: string) => (text.trim() === '' ? message : null);
-}
-
-/** Required, then a trimmed length between the two limits. */
-function requiredLength(message: string, invalid: string, min: number, max: number) {
-  return (text: string) => {
-    const length = text.trim().length;
-    if (length === 0) return message;
-    return length < min || length > max ? invalid : null;
-  };
-}
-
-function validators(t: AppLocalizations): Validators<FieldName> {
-  return {
-    company: () => null,
-    firstName: required(t.registerFirstNameRequired),
-    lastName: required(t.registerLastNameRequired),
-    email: (text) => requiredEmail(text, t),
-    countryCode: requiredLength(t.registerCountryCodeRequired, t.registerCountryCodeInvalid, 2, 4),
-    areaCode: required(t.registerAreaCodeRequired),
-    phone: requiredLength(t.registerPhoneRequired, t.registerPhoneInvalid, 3, 13),
-    street: required(t.registerStreetRequired),
-    zipCode: required(t.registerPostCodeRequired),
-    city: required(t.registerCityRequired),
-  };
-}
 
 /** An empty form; from the cart the place the customer chose to be delivered to is filled in. */
 function initialValues(fromCart: boolean): Values {
@@ -90,7 +63,7 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
   const isGuest = useSessionValue('userType') === '2';
   const [values, setValues] = useState<Values>(() => initialValues(fromCart));
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const { errors, validate, clear } = useFormErrors(validators(t));
+  const { errors, validate, clear } = useFormErrors(customerFieldValidators(t));
 
   const field = (name: FieldName) => ({
     name,
@@ -178,77 +151,48 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
             submit();
           }}
         >
-          <SATextField
+          <TextInput
             label={t.registerCompany}
             {...field('company')}
-            capitalization="sentences"
+            autoCapitalize="sentences"
             autoComplete="organization"
           />
-          <SATextField
+          <TextInput
             label={t.registerFirstName}
             {...field('firstName')}
-            capitalization="sentences"
+            autoCapitalize="sentences"
             autoComplete="given-name"
           />
-          <SATextField
+          <TextInput
             label={t.registerLastName}
             {...field('lastName')}
-            capitalization="sentences"
+            autoCapitalize="sentences"
             autoComplete="family-name"
           />
-          <SATextField label={t.registerEmail} {...field('email')} keyboardType="email" />
-          <div className={styles.row}>
-            <div className={styles.countryCode}>
-              <SATextField
-                label={t.registerCountryCode}
-                {...field('countryCode')}
-                keyboardType="phone"
-              />
-            </div>
-            <div className={styles.areaCode}>
-              <SATextField label={t.registerAreaCode} {...field('areaCode')} keyboardType="phone" />
-            </div>
-            <span className={styles.dash} aria-hidden="true">
-              -
-            </span>
-            <div className={styles.grow}>
-              <SATextField
-                label={t.registerPhone}
-                {...field('phone')}
-                keyboardType="phone"
-                autoComplete="tel-local"
-              />
-            </div>
-          </div>
-          <SATextField
+          <TextInput
+            label={t.registerEmail}
+            {...field('email')}
+            inputMode="email"
+            autoComplete="email"
+          />
+          <PhoneFields
+            values={values}
+            onChange={(name, text) => setValues((previous) => ({ ...previous, [name]: text }))}
+            countryCodeLabel={t.registerCountryCode}
+            phoneAutoComplete="tel-local"
+          />
+          <TextInput
             label={t.registerStreet}
             {...field('street')}
-            capitalization="sentences"
+            autoCapitalize="sentences"
             autoComplete="street-address"
           />
-          <div className={styles.row}>
-            <div className={`${styles.half} ${styles.postCode} ${styles.readOnly}`}>
-              <SATextField
-                label={t.registerPostCode}
-                {...field('zipCode')}
-                keyboardType="number"
-                isEnabled={false}
-              />
-              <Button
-                className={styles.chooseCity}
-                aria-label={t.registerChooseCity}
-                onPress={chooseCity}
-              />
-            </div>
-            <div className={`${styles.half} ${styles.readOnly}`}>
-              <SATextField
-                label={t.registerCity}
-                {...field('city')}
-                capitalization="sentences"
-                isEnabled={false}
-              />
-            </div>
-          </div>
+          <PlaceFields
+            className={styles.place}
+            zipCode={values.zipCode}
+            city={values.city}
+            onSearch={chooseCity}
+          />
           <Checkbox
             className={styles.terms}
             isSelected={termsAccepted}

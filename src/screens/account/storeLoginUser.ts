@@ -1,23 +1,8 @@
 import type { Address } from '../../models/Address';
 import type { Customer } from '../../models/Customer';
 import { platform } from '../../platform/platform';
-import { isLoginKey, userTypeKey } from '../../session/customerKeys';
+import { isLoginKey, userTypeKey, writeStoredCustomer } from '../../session/customerKeys';
 import { setSession, type UserType } from '../../session/session';
-
-// Preference keys and the customer field each one keeps, in the order they are written.
-const storedFields = [
-  ['CustomerId', 'CustomerId'],
-  ['Company', 'company'],
-  ['CustomerFirstName', 'CustomerFirstName'],
-  ['CustomerLastName', 'CustomerLastName'],
-  ['CustomerEmail', 'CustomerEmail'],
-  ['StreetAddress', 'StreetAddress'],
-  ['Phonecode', 'Phonecode'],
-  ['CustomerPhone', 'CustomerPhone'],
-  ['City', 'City'],
-  ['ZipCode', 'ZipCode'],
-  ['CCode', 'CCode'],
-] as const satisfies readonly (readonly [string, keyof Customer])[];
 
 /**
  * Keeps a logged-in customer: the preference keys start-up restores the session from (an absent
@@ -29,9 +14,8 @@ export async function storeLoginUser(
   userType: UserType,
 ): Promise<void> {
   const store = await platform().preferences.load();
-  for (const [key, field] of storedFields) void store.setString(key, user[field] ?? '');
+  writeStoredCustomer(store, user);
   void store.setBool(isLoginKey, true);
-  void store.setString('NLETTER', user.NLETTER ?? '');
   void store.setString(userTypeKey, userType);
   setSession({ isLogin: true, userType, loginUser: { ...user, addresses: [...addresses] } });
 }

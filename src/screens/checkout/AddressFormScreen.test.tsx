@@ -1,36 +1,23 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import type userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeBackend, testBackend, type FakeAnswer } from '../../api/testing/fakeBackend';
+import type { FakeAnswer } from '../../api/testing/fakeBackend';
 import { emptyCart, replaceCart } from '../../cart/cartStore';
 import { aCartLine } from '../../cart/testing/aCartLine';
 import type { PostcodeArea } from '../../models/PostcodeArea';
-import type { Customer } from '../../models/Customer';
 import type { AddressFormArguments } from '../../navigation/routeArguments';
-import { fakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { setPlatform } from '../../platform/platform';
 import { resetSession, session, setSession } from '../../session/session';
-import { renderInApp } from '../../widgets/testing/renderInApp';
 import { AddressFormScreen } from './AddressFormScreen';
 import { anAddress } from './testing/addressFixtures';
-
-const customer: Customer = {
-  CustomerId: '51001',
-  CustomerEmail: 'anna.becker@example.com',
-  company: 'Becker GmbH',
-  CustomerFirstName: 'Anna',
-  CustomerLastName: 'Becker',
-  CCode: '+49',
-  Phonecode: '030',
-  CustomerPhone: '1234567',
-  StreetAddress: 'Hauptstraße 5',
-  ZipCode: '10115',
-  City: 'Berlin',
-  NLETTER: '1',
-};
+import {
+  formField,
+  openAddressForm,
+  saveForm,
+  saveTwiceQuickly,
+  signedInCustomer,
+} from './testing/openAddressForm';
 
 const addMode: AddressFormArguments = { isEdit: false, isProfile: false, address: null };
-const profileMode: AddressFormArguments = { isEdit: true, isProfile: true, address: null };
 const editMode: AddressFormArguments = {
   isEdit: true,
   isProfile: false,
@@ -43,32 +30,19 @@ const editMode: AddressFormArguments = {
 };
 const potsdam: PostcodeArea = { plzid: '812', PLZ: '14467', ORT: 'Potsdam' };
 
-let device: FakePlatform;
 const slow = { timeout: 5000 };
 
-function openForm(
+const openForm = (
   args: AddressFormArguments,
   answers: Record<string, FakeAnswer> = {},
   language: 'de' | 'en' = 'de',
   openedFromCart = false,
-) {
-  const backend = fakeBackend(answers);
-  const harness = renderInApp(<p>home</p>, {
-    api: testBackend(backend),
+) =>
+  openAddressForm((a) => <AddressFormScreen {...(a as AddressFormArguments)} />, args, {
+    answers,
     language,
-    routes: { '/newAddress': (a) => <AddressFormScreen {...(a as AddressFormArguments)} /> },
+    openedFromCart,
   });
-  let result: Promise<unknown> = Promise.resolve();
-  act(() => {
-    if (openedFromCart) void harness.navigator.push('/cart');
-    result = harness.navigator.push('/newAddress', args);
-  });
-  return { ...harness, backend, result, user: userEvent.setup() };
-}
-
-const field = (name: string) => screen.getByRole('textbox', { name });
-const save = (user: ReturnType<typeof userEvent.setup>) =>
-  user.click(screen.getByRole('button', { name: 'Neue Lieferadresse' }));
 
 /** Opens the city search from the postcode input; it closes with the place, or none when left. */
 async function chooseCity(harness: ReturnType<typeof openForm>, city: PostcodeArea | undefined) {
@@ -86,17 +60,12 @@ async function fillPerson(user: ReturnType<typeof userEvent.setup>) {
     ['Straße*', 'Lindenstraße 1'],
   ];
   for (const [label, text] of typed) {
-    await user.click(field(label));
+    await user.click(formField(label));
     await user.paste(text);
   }
 }
 
-beforeEach(() => {
-  resetSession();
-  setSession({ isLogin: true, userType: '1', loginUser: customer });
-  device = fakePlatform({ isLogin: true, CustomerId: '51001' });
-  setPlatform(device);
-});
+beforeEach(() => void signedInCustomer());
 
 afterEach(() => resetSession());
 
@@ -111,12 +80,12 @@ describe('AddressFormScreen adding an address', { timeout: 15_000 }, () => {
     expect(screen.queryByRole('textbox', { name: 'Kundennummer' })).not.toBeInTheDocument();
     await fillPerson(user);
     await chooseCity(harness, potsdam);
-    expect(field('Postleitzahl*')).toHaveValue('14467');
-    expect(field('Stadt*')).toHaveValue('Potsdam');
+    expect(formField('Postleitzahl*')).toHaveValue('14467');
+    expect(formField('Stadt*')).toHaveValue('Potsdam');
     // Left without a choice (its close icon, the back button), the search changes nothing.
     await chooseCity(harness, undefined);
-    expect(field('Postleitzahl*')).toHaveValue('14467');
-    await save(user);
+    expect(formField('Postleitzahl*')).toHaveValue('14467');
+    await saveForm(user);
     await waitFor(() => expect(backend.requests).toHaveLength(1), slow);
     expect(backend.requests[0]).toEqual({
       endpoint: 'velqor_customer_delivery_addressInsert.php',
@@ -156,15 +125,15 @@ describe('AddressFormScreen adding an address', { timeout: 15_000 }, () => {
     const { user, backend } = openForm(addMode, {
       'velqor_customer_delivery_addressInsert.php': { success: 1 },
     });
-    expect(field('Postleitzahl*')).toHaveValue('14467');
+    expect(formField('Postleitzahl*')).toHaveValue('14467');
     await fillPerson(user);
-    await save(user);
+    await saveForm(user);
     await waitFor(() => expect(backend.requests[0]?.fields.SearchZipcodeid).toBe('812'), slow);
   });
 
   it('takes no typing in the postcode; a tap on it opens the city search', async () => {
     const harness = openForm(addMode);
-    const postcode = field('Postleitzahl*');
+    const postcode = formField('Postleitzahl*');
     act(() => postcode.focus());
     await harness.user.keyboard('123');
     expect(postcode).toHaveValue('');
@@ -190,7 +159,7 @@ describe('AddressFormScreen adding an address', { timeout: 15_000 }, () => {
       'velqor_customer_delivery_addressInsert.php': answer,
     });
     await fillPerson(user);
-    await save(user);
+    await saveForm(user);
     await waitFor(() => expect(backend.requests).toHaveLength(1), slow);
     if (message) expect(await screen.findByRole('alertdialog')).toHaveTextContent(message);
     else await waitFor(() => expect(session.idleSeconds).toBe(300), slow);
@@ -246,11 +215,11 @@ describe('AddressFormScreen validation', () => {
   it('drops the postcode and city messages once a city is chosen', async () => {
     setSession({ deliveryCity: null });
     const harness = openForm(addMode);
-    await save(harness.user);
+    await saveForm(harness.user);
     expect(screen.getByText('Postleitzahl ist erforderlich.')).toBeInTheDocument();
     expect(screen.getByText('Stadt ist erforderlich.')).toBeInTheDocument();
     await chooseCity(harness, potsdam);
-    expect(field('Postleitzahl*')).toHaveValue(potsdam.PLZ);
+    expect(formField('Postleitzahl*')).toHaveValue(potsdam.PLZ);
     expect(screen.queryByText('Postleitzahl ist erforderlich.')).not.toBeInTheDocument();
     expect(screen.queryByText('Stadt ist erforderlich.')).not.toBeInTheDocument();
     // The other fields keep theirs until the form is sent again.
@@ -266,10 +235,10 @@ describe('AddressFormScreen validation', () => {
     ['+491', null],
   ])('checks the country code %j', async (code, message) => {
     const { user } = openForm(addMode);
-    const input = field('Ländervorwahl');
+    const input = formField('Ländervorwahl');
     await user.clear(input);
     if (code !== '') await user.type(input, code);
-    await save(user);
+    await saveForm(user);
     if (message) expect(screen.getByText(message)).toBeInTheDocument();
     else expect(screen.queryByText(/Country Code|Land ist/)).not.toBeInTheDocument();
   });
@@ -281,8 +250,8 @@ describe('AddressFormScreen validation', () => {
     ['1234567890123', null],
   ])('checks the phone number %j', async (phone, message) => {
     const { user } = openForm(addMode);
-    await user.type(field('Telefon-Nr*'), phone);
-    await save(user);
+    await user.type(formField('Telefon-Nr*'), phone);
+    await saveForm(user);
     if (message) expect(screen.getByText(message)).toBeInTheDocument();
     else expect(screen.queryByText(/Telefon-Nr ist|Ungültige/)).not.toBeInTheDocument();
   });
@@ -297,10 +266,10 @@ describe('AddressFormScreen editing an address', () => {
     expect(
       screen.getByRole('heading', { name: 'Lieferadresse aktualisieren' }),
     ).toBeInTheDocument();
-    expect(field('Firma')).toHaveValue('Büro');
-    expect(field('Ländervorwahl')).toHaveValue('+43');
-    await user.type(field('Straße*'), ' a');
-    await save(user);
+    expect(formField('Firma')).toHaveValue('Büro');
+    expect(formField('Ländervorwahl')).toHaveValue('+43');
+    await user.type(formField('Straße*'), ' a');
+    await saveForm(user);
     expect(await harness.result).toBe('refresh');
     expect(backend.requests.map((r) => [r.endpoint, r.fields])).toEqual([
       [
@@ -322,86 +291,11 @@ describe('AddressFormScreen editing an address', () => {
   });
 });
 
-describe('AddressFormScreen profile', () => {
-  it('shows the customer, sends the profile with the newsletter choice and keeps the new values', async () => {
-    const { user, backend, navigator } = openForm(profileMode, {
-      'velqor_customer_profite_update.php': { success: 1 },
-    });
-    expect(screen.getByRole('heading', { name: 'Mein Profil' })).toBeInTheDocument();
-    expect(field('Kundennummer')).toHaveValue('51001');
-    expect(field('E-Mail')).toHaveValue('anna.becker@example.com');
-    expect(field('Firma')).toHaveValue('Becker GmbH');
-    await user.clear(field('Nachname*'));
-    await user.type(field('Nachname*'), 'Schulz');
-    await save(user);
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent(
-      'Ihre Daten wurden aktualisiert.',
-    );
-    expect(backend.requests[0]?.fields).toEqual({
-      CompanyName: 'Becker GmbH',
-      CustomerFirstName: 'Anna',
-      CustomerLastName: 'Schulz',
-      CountryCode: '+49',
-      Phonecode: '030',
-      CustomerPhone: '1234567',
-      StreetAddress: 'Hauptstraße 5',
-      ZipCode: '10115',
-      City: 'Berlin',
-      CustomerId: '51001',
-      NLETTER: '1',
-    });
-    expect(session.loginUser).toMatchObject({
-      CustomerLastName: 'Schulz',
-      CCode: '+49',
-      NLETTER: '1',
-    });
-    expect(device.stored.get('CustomerLastName')).toBe('Schulz');
-    expect(device.stored.get('CCode')).toBe('+49');
-    expect(navigator.entries().map((entry) => entry.name)).toEqual([
-      '/dashboard',
-      '/newAddress',
-      'message',
-    ]);
-  });
-
-  it('keeps the saved values when the screen was left before the answer came', async () => {
-    const backend = fakeBackend();
-    const saved = backend.deferred('velqor_customer_profite_update.php');
-    const harness = renderInApp(<p>home</p>, {
-      api: testBackend(backend),
-      routes: { '/newAddress': (a) => <AddressFormScreen {...(a as AddressFormArguments)} /> },
-    });
-    act(() => void harness.navigator.push('/newAddress', profileMode));
-    const user = userEvent.setup();
-    await user.clear(field('Nachname*'));
-    await user.type(field('Nachname*'), 'Schulz');
-    await save(user);
-    await saved.requested;
-    act(() => harness.navigator.pop());
-    saved.resolve({ success: 1 });
-    await waitFor(() => expect(device.stored.get('CustomerLastName')).toBe('Schulz'));
-    expect(session.loginUser).toMatchObject({ CustomerLastName: 'Schulz' });
-    expect(harness.navigator.entries().map((entry) => entry.name)).toEqual(['/dashboard']);
-  });
-
-  it('sends "0" for a customer without the newsletter and reports a refusal', async () => {
-    setSession({ loginUser: { ...customer, NLETTER: '0' } });
-    const { user, backend } = openForm(profileMode, {
-      'velqor_customer_profite_update.php': { success: 0, error_msg: 'Nicht gespeichert' },
-    });
-    await save(user);
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Nicht gespeichert');
-    expect(backend.requests[0]?.fields.NLETTER).toBe('0');
-    expect(device.stored.has('CustomerLastName')).toBe(false);
-  });
-
-  it.each([
-    ['the profile', profileMode, ['/dashboard']],
-    ['an address', editMode, ['/dashboard', '/cart']],
-  ])('goes back from %s', async (_case, args, stack) => {
-    const { user, navigator } = openForm(args, {}, 'de', true);
+describe('AddressFormScreen back arrow', () => {
+  it('goes back to the screen below', async () => {
+    const { user, navigator } = openForm(editMode, {}, 'de', true);
     await user.click(screen.getByRole('button', { name: 'Zurück' }));
-    expect(navigator.entries().map((entry) => entry.name)).toEqual(stack);
+    expect(navigator.entries().map((entry) => entry.name)).toEqual(['/dashboard', '/cart']);
   });
 });
 
@@ -420,26 +314,13 @@ describe('AddressFormScreen saving once', () => {
   it.each([
     ['adding', addMode, 'velqor_customer_delivery_addressInsert.php'],
     ['editing', editMode, 'velqor_customer_delivery_addressUpdate.php'],
-    ['the profile', profileMode, 'velqor_customer_profite_update.php'],
   ])(
     '%s sends one request for two quick taps on save',
     async (_case, mode, endpoint) => {
       setSession({ deliveryCity: potsdam });
       const harness = openForm(mode);
-      const { user, backend } = harness;
-      if (mode === addMode) await fillPerson(user);
-      const saved = backend.deferred(endpoint);
-      await save(user);
-      await saved.requested;
-      await save(user);
-      saved.resolve({ success: 1 });
-      await waitFor(() => expect(backend.endpoints()).toEqual([endpoint]));
-      // Once the answer is there, the form saves again.
-      if (mode === profileMode) {
-        await user.click(await screen.findByRole('button', { name: 'OK' }));
-        await save(user);
-        await waitFor(() => expect(backend.endpoints()).toEqual([endpoint, endpoint]));
-      }
+      if (mode === addMode) await fillPerson(harness.user);
+      await saveTwiceQuickly(harness, endpoint);
     },
     15_000,
   );

@@ -1,5 +1,3 @@
-import { useId, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { Button, Form } from 'react-aria-components';
 import type { Answer } from '../../api/Answer';
 import {
   insertAddress,
@@ -7,74 +5,35 @@ import {
   type AddressForm,
   type AddressSaved,
 } from '../../api/endpoints/address';
-import { updateProfile } from '../../api/endpoints/customer';
-import { getCart } from '../../cart/cartStore';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { Address } from '../../models/Address';
 import type { PostcodeArea } from '../../models/PostcodeArea';
 import type { AddressFormArguments } from '../../navigation/routeArguments';
-import { platform } from '../../platform/platform';
-import { resetIdleCountdown, session, setSession } from '../../session/session';
-import { AppBar } from '../../screenKit/AppBar';
-import { BackButton } from '../../widgets/BackButton';
-import { CartSummaryBar } from '../../widgets/CartSummaryBar';
-import { hexToColorWithOpacity } from '../../theme/hexToColor';
-import { SATextFormField } from '../../widgets/SATextFormField';
-import { ScreenFrame } from '../../screenKit/ScreenFrame';
+import { resetIdleCountdown, session } from '../../session/session';
 import { useScreen } from '../../screenKit/useScreen';
-import { showMessage } from '../../screenKit/showMessage';
 import { useOneAtATime } from '../../screenKit/useOneAtATime';
-import { addressFormValidators } from './addressFormValidators';
-import styles from './AddressFormScreen.module.css';
+import { AddressFormFrame } from './AddressFormFrame';
 
-type Mode = 'New Delivery Address' | 'My Profile' | 'Update Shipping Address';
+export type AddressFormScreenProps = Pick<AddressFormArguments, 'isEdit' | 'address'>;
 
-interface Inputs extends AddressForm {
-  readonly customerNumber: string;
-  readonly email: string;
+/** A saved address's values; the company field shows its title. */
+function addressValues(address: Address | null): AddressForm {
+  return {
+    company: address?.ContactAddressTitle ?? '',
+    firstName: address?.CustomerFirstName ?? '',
+    lastName: address?.CustomerLastName ?? '',
+    countryCode: address?.CountryCode ?? '',
+    areaCode: address?.CustomerPhonecode ?? '',
+    phone: address?.CustomerPhone ?? '',
+    street: address?.StreetAddress ?? '',
+    zipCode: address?.ZipCode ?? '',
+    city: address?.City ?? '',
+  };
 }
 
-function modeOf(isEdit: boolean, isProfile: boolean): Mode {
-  if (!isEdit) return 'New Delivery Address';
-  return isProfile ? 'My Profile' : 'Update Shipping Address';
-}
-
-function prefill(mode: Mode, address: Address | null): Inputs {
-  if (mode === 'My Profile') {
-    const user = session.loginUser;
-    return {
-      customerNumber: user?.CustomerId ?? '',
-      email: user?.CustomerEmail ?? '',
-      company: user?.company ?? '',
-      firstName: user?.CustomerFirstName ?? '',
-      lastName: user?.CustomerLastName ?? '',
-      countryCode: user?.CCode ?? '',
-      areaCode: user?.Phonecode ?? '',
-      phone: user?.CustomerPhone ?? '',
-      street: user?.StreetAddress ?? '',
-      zipCode: user?.ZipCode ?? '',
-      city: user?.City ?? '',
-    };
-  }
-  if (mode === 'Update Shipping Address') {
-    return {
-      customerNumber: '',
-      email: '',
-      company: address?.ContactAddressTitle ?? '',
-      firstName: address?.CustomerFirstName ?? '',
-      lastName: address?.CustomerLastName ?? '',
-      countryCode: address?.CountryCode ?? '',
-      areaCode: address?.CustomerPhonecode ?? '',
-      phone: address?.CustomerPhone ?? '',
-      street: address?.StreetAddress ?? '',
-      zipCode: address?.ZipCode ?? '',
-      city: address?.City ?? '',
-    };
-  }
+/** An empty address in the delivery place chosen before, if any. */
+function newAddressValues(): AddressForm {
   const city = session.deliveryCity;
   return {
-    customerNumber: '',
-    email: '',
     company: '',
     firstName: '',
     lastName: '',
@@ -82,102 +41,14 @@ function prefill(mode: Mode, address: Address | null): Inputs {
     areaCode: '',
     phone: '',
     street: '',
-    zipCode: city ? (city.PLZ ?? '') : '',
-    city: city ? (city.ORT ?? '') : '',
+    zipCode: city?.PLZ ?? '',
+    city: city?.ORT ?? '',
   };
 }
 
-/** The form's inputs as the endpoints take them (the customer number and e-mail are never sent). */
-function addressForm(inputs: Inputs): AddressForm {
-  const { company, firstName, lastName, countryCode, areaCode, phone, street, zipCode, city } =
-    inputs;
-  return { company, firstName, lastName, countryCode, areaCode, phone, street, zipCode, city };
-}
-
-/** The sent profile values, kept in the session and in the preference store. */
-async function storeProfile(form: AddressForm, newsletter: boolean) {
-  const user = session.loginUser;
-  if (user) {
-    setSession({
-      loginUser: {
-        ...user,
-        company: form.company,
-        CustomerFirstName: form.firstName,
-        CustomerLastName: form.lastName,
-        Phonecode: form.areaCode,
-        CustomerPhone: form.phone,
-        StreetAddress: form.street,
-        ZipCode: form.zipCode,
-        City: form.city,
-        CCode: form.countryCode,
-        NLETTER: newsletter ? '1' : '0',
-      },
-    });
-  }
-  const store = await platform().preferences.load();
-  const stored: [string, string][] = [
-    ['Company', form.company],
-    ['CustomerFirstName', form.firstName],
-    ['CustomerLastName', form.lastName],
-    ['StreetAddress', form.street],
-    ['Phonecode', form.areaCode],
-    ['CustomerPhone', form.phone],
-    ['City', form.city],
-    ['ZipCode', form.zipCode],
-    ['CCode', form.countryCode],
-  ];
-  for (const [key, value] of stored) void store.setString(key, value);
-}
-
-const noTyping = () => undefined;
-
-/** One form for adding or editing a delivery address and for editing the customer's profile. */
-export function AddressFormScreen({ isEdit, isProfile, address }: AddressFormArguments) {
-  const { t, api, navigator, isShown, context, reportFailure, colors } = useScreen();
-  const formId = useId();
-  const [mode] = useState<Mode>(() => modeOf(isEdit, isProfile));
-  const [inputs, setInputs] = useState<Inputs>(() => prefill(mode, address));
-  // The postcode id travels with the city the search gave; typing cannot produce one.
-  const [city, setCity] = useState<PostcodeArea | null>(() =>
-    mode === 'New Delivery Address' ? session.deliveryCity : null,
-  );
-  const [newsletter] = useState(() => mode === 'My Profile' && session.loginUser?.NLETTER === '1');
-  const validators = addressFormValidators(t);
-
-  const input = (key: keyof Inputs) => ({
-    value: inputs[key],
-    onChange: (text: string) => setInputs((current) => ({ ...current, [key]: text })),
-  });
-
-  const back = () => {
-    resetIdleCountdown();
-    if (mode === 'My Profile') navigator.popUntil('/dashboard');
-    else context.close();
-  };
-
-  const placeKey = `${city?.plzid ?? ''}|${inputs.zipCode}|${inputs.city}`;
-
-  const searchCity = () => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    void navigator.push('/demo').then((chosen) => {
-      if (!chosen) return;
-      setCity(chosen);
-      setInputs((current) => ({ ...current, zipCode: chosen.PLZ ?? '', city: chosen.ORT ?? '' }));
-    });
-  };
-
-  const searchOnKey = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      searchCity();
-    }
-  };
-
-  const tapCartBar = () => {
-    if (getCart().items.length === 0) return;
-    resetIdleCountdown();
-    void navigator.push('/cart');
-  };
+/** Adds a delivery address, or edits a saved one; closes with "refresh" once the service has it. */
+export function AddressFormScreen({ isEdit, address }: AddressFormScreenProps) {
+  const { t, api, isShown, context, reportFailure } = useScreen();
 
   const afterSaving = (answer: Answer<AddressSaved>) => {
     if (!isShown()) return;
@@ -185,181 +56,28 @@ export function AddressFormScreen({ isEdit, isProfile, address }: AddressFormArg
     context.close('refresh');
   };
 
-  const addShippingAddress = async () => {
+  const save = useOneAtATime(async (values: AddressForm, city: PostcodeArea | null) => {
+    if (isEdit) {
+      afterSaving(await updateAddress(api, { ...values, addressId: address?.id ?? '' }));
+      return;
+    }
+    resetIdleCountdown();
     const answer = await insertAddress(api, {
-      ...addressForm(inputs),
+      ...values,
       customerId: session.loginUser?.CustomerId ?? '',
       zipCodeId: city?.plzid ?? '',
     });
     resetIdleCountdown();
     afterSaving(answer);
-  };
-
-  const updateShippingAddress = async () => {
-    afterSaving(await updateAddress(api, { ...addressForm(inputs), addressId: address?.id ?? '' }));
-  };
-
-  const updateProfileData = async (texts: AppLocalizations) => {
-    const form = addressForm(inputs);
-    const answer = await updateProfile(api, {
-      ...form,
-      customerId: session.loginUser?.CustomerId ?? '',
-      newsletter,
-    });
-    if (!answer.ok) {
-      if (isShown()) void reportFailure(answer.failure);
-      return;
-    }
-    // The backend has the new values now; they are kept even when the screen was left meanwhile,
-    // so that the form and the checkout do not show the old ones.
-    await storeProfile(form, newsletter);
-    if (isShown()) void showMessage(navigator, texts.addressFormUpdated);
-  };
-
-  const save = useOneAtATime(async () => {
-    if (mode === 'My Profile') return updateProfileData(t);
-    if (mode === 'Update Shipping Address') return updateShippingAddress();
-    resetIdleCountdown();
-    return addShippingAddress();
   });
 
-  const heading = {
-    'My Profile': t.addressFormProfile,
-    'Update Shipping Address': t.addressFormUpdate,
-    'New Delivery Address': t.addressesHeading,
-  }[mode];
-
-  const bottomBar = (
-    <div className={styles.bottomBar}>
-      <div className={styles.strip} style={{ background: colors.active_bg }}>
-        <Button
-          type="submit"
-          form={formId}
-          className={styles.save}
-          style={{ color: colors.active_color }}
-        >
-          {t.addressesNew}
-        </Button>
-      </div>
-      <div className={styles.summary}>
-        <CartSummaryBar onPress={tapCartBar} height={87} />
-      </div>
-    </div>
-  );
-
   return (
-    <ScreenFrame
-      appBar={<AppBar actions={<BackButton onPress={back} />} />}
-      bottomBar={bottomBar}
-      showsBusyOverlay={false}
-      bodyLabel={heading}
-    >
-      <h2
-        className={styles.heading}
-        style={{ background: hexToColorWithOpacity(colors.navigation_bgcolor, 0.7) }}
-      >
-        {heading}
-      </h2>
-      <Form
-        id={formId}
-        className={styles.form}
-        onSubmit={(event) => {
-          event.preventDefault();
-          void save();
-        }}
-      >
-        {mode === 'My Profile' ? (
-          <>
-            <SATextFormField
-              label={t.addressFormCustomerNumber}
-              capitalization="sentences"
-              {...input('customerNumber')}
-            />
-            <SATextFormField label={t.addressFormEmail} keyboardType="email" {...input('email')} />
-          </>
-        ) : null}
-        <SATextFormField
-          label={t.addressFormCompany}
-          capitalization="sentences"
-          {...input('company')}
-        />
-        <SATextFormField
-          label={`${t.addressFormFirstName}*`}
-          capitalization="sentences"
-          validator={validators.firstName}
-          {...input('firstName')}
-        />
-        <SATextFormField
-          label={`${t.addressFormLastName}*`}
-          capitalization="sentences"
-          validator={validators.lastName}
-          {...input('lastName')}
-        />
-        <div className={styles.row}>
-          <div className={styles.countryCode}>
-            <SATextFormField
-              label={t.addressFormCountryCode}
-              keyboardType="phone"
-              validator={validators.countryCode}
-              {...input('countryCode')}
-            />
-          </div>
-          <div className={styles.areaCode}>
-            <SATextFormField
-              label={`${t.addressFormAreaCode}*`}
-              keyboardType="phone"
-              validator={validators.areaCode}
-              {...input('areaCode')}
-            />
-          </div>
-          <span className={styles.dash} aria-hidden="true">
-            -
-          </span>
-          <div className={styles.grow}>
-            <SATextFormField
-              label={`${t.addressFormPhone}*`}
-              keyboardType="phone"
-              validator={validators.phone}
-              {...input('phone')}
-            />
-          </div>
-        </div>
-        <SATextFormField
-          label={`${t.addressFormStreet}*`}
-          capitalization="sentences"
-          validator={validators.street}
-          {...input('street')}
-        />
-        <div className={styles.row}>
-          {/* Postcode and city come from the city search only; the inputs take no typing. A city
-              chosen there answers their messages, so the two start afresh with it. */}
-          <div
-            className={styles.postCode}
-            data-testid="postcode-search"
-            onClick={searchCity}
-            onKeyDown={searchOnKey}
-          >
-            <SATextFormField
-              key={placeKey}
-              label={`${t.addressFormPostCode}*`}
-              keyboardType="number"
-              validator={validators.zipCode}
-              value={inputs.zipCode}
-              onChange={noTyping}
-            />
-          </div>
-          <div className={styles.grow} style={{ pointerEvents: 'none' } as CSSProperties}>
-            <SATextFormField
-              key={placeKey}
-              label={`${t.addressFormCity}*`}
-              capitalization="sentences"
-              validator={validators.city}
-              value={inputs.city}
-              onChange={noTyping}
-            />
-          </div>
-        </div>
-      </Form>
-    </ScreenFrame>
+    <AddressFormFrame
+      heading={isEdit ? t.addressFormUpdate : t.addressesHeading}
+      initialValues={isEdit ? addressValues(address) : newAddressValues()}
+      initialCity={isEdit ? null : session.deliveryCity}
+      onBack={() => context.close()}
+      onSave={(values, city) => void save(values, city)}
+    />
   );
 }

@@ -20,8 +20,8 @@ import { useScreen } from '../../screenKit/useScreen';
 import { useScreenLoad } from '../../screenKit/useScreenLoad';
 import styles from './DishScreen.module.css';
 import { buildToppingGroups } from './buildToppingGroups';
-import { limitText } from './limitText';
-import { ToppingCheckbox } from './ToppingCheckbox';
+import choices from './choices.module.css';
+import { ToppingGroupList } from './ToppingGroupList';
 import {
   configuredCartLine,
   getItemName,
@@ -30,7 +30,7 @@ import {
   lineTotal,
   shownDeposit,
 } from './configuredCartLine';
-import { tickTopping, untickTopping, type ToppingGroup } from './tickTopping';
+import { toggleTopping, type ToppingGroup } from './tickTopping';
 
 interface Extras {
   readonly groups: readonly ToppingGroup[];
@@ -102,16 +102,12 @@ export function DishScreen({ item }: DishArguments) {
     void getToppings(size.ItemPriceID ?? '');
   };
 
-  const toggleTopping = (groupIndex: number, toppingIndex: number, isTicked: boolean) => {
+  const tapTopping = (groupIndex: number, toppingIndex: number, isTicked: boolean) => {
     setExtras((current) => {
-      const group = current.groups[groupIndex];
-      if (!group) return current;
-      const result = isTicked
-        ? tickTopping(group, toppingIndex)
-        : untickTopping(group, toppingIndex);
-      if (!result) return current;
-      const groups = current.groups.map((g, i) => (i === groupIndex ? result.group : g));
-      return { groups, cents: current.cents + result.priceChange };
+      const result = toggleTopping(current.groups, groupIndex, toppingIndex, isTicked);
+      return result
+        ? { groups: result.groups, cents: current.cents + result.priceChange }
+        : current;
     });
   };
 
@@ -185,7 +181,7 @@ export function DishScreen({ item }: DishArguments) {
         storageKey="sizes"
       >
         <RadioGroup
-          className={styles.choiceGrid}
+          className={choices.choiceGrid}
           aria-label={t.itemSizes}
           value={String(selectedSize)}
           onChange={(value) => chooseSize(Number(value))}
@@ -194,13 +190,13 @@ export function DishScreen({ item }: DishArguments) {
             <Radio
               key={`${size.id ?? ''}-${index}`}
               value={String(index + 1)}
-              className={styles.choice}
+              className={choices.choice}
               style={{ '--active': colors.navigation_bgcolor } as CSSProperties}
             >
-              <span className={styles.radio} aria-hidden="true" />
-              <span className={styles.choiceText}>
-                <span className={styles.choiceName}>{size.RestaurantPizzaItemSizeName ?? ''}</span>
-                <span className={styles.choicePrice}>
+              <span className={choices.radio} aria-hidden="true" />
+              <span className={choices.choiceText}>
+                <span className={choices.choiceName}>{size.RestaurantPizzaItemSizeName ?? ''}</span>
+                <span className={choices.choicePrice}>
                   {(size.RestaurantPizzaItemPriceDisplay ?? '') + euroSuffix}
                 </span>
               </span>
@@ -220,39 +216,7 @@ export function DishScreen({ item }: DishArguments) {
         initiallyExpanded={!hasSizes(item)}
         storageKey="extras"
       >
-        {extras.groups.map((group, groupIndex) => {
-          const limit = limitText(group, t);
-          const title = group.groupTitle ?? '';
-          return (
-            <div key={`${group.groupKey ?? ''}-${groupIndex}`} className={styles.group}>
-              {title !== '' || limit !== '' ? (
-                <div className={styles.groupHead}>
-                  <span
-                    className={styles.groupTitle}
-                    style={{ color: colors.content_center_color }}
-                  >
-                    {title}
-                  </span>
-                  <span className={styles.limit}>{limit}</span>
-                </div>
-              ) : null}
-              <div className={styles.choiceGrid} role="group" aria-label={title || t.itemExtras}>
-                {(group.toppingItems ?? []).map((topping, index) => (
-                  <ToppingCheckbox
-                    key={`${topping.extraTopping ?? ''}-${index}`}
-                    group={group}
-                    topping={topping}
-                    onChange={(ticked) => toggleTopping(groupIndex, index, ticked)}
-                    activeColor={colors.navigation_bgcolor}
-                    nameClassName={styles.toppingName}
-                    nameColor={colors.article_color}
-                  />
-                ))}
-              </div>
-              {groupIndex < extras.groups.length - 1 ? <hr className={styles.separator} /> : null}
-            </div>
-          );
-        })}
+        <ToppingGroupList groups={extras.groups} onToggle={tapTopping} look="dish" />
       </CollapsibleCard>
     </section>
   ) : null;

@@ -285,3 +285,48 @@ describe('SetMenuScreen', () => {
     expect(getCart().items).toEqual([]);
   });
 });
+
+describe('SetMenuScreen late answers', () => {
+  /** Lets an answer that just came run through the screen, whatever it then does. */
+  async function settled() {
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeInTheDocument());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+
+  it('keeps the step asked for last when the one asked for before answers after it', async () => {
+    // The busy overlay takes every tap while a step loads; the keyboard still reaches the tabs.
+    const user = userEvent.setup();
+    const { backend } = open(3);
+    expect(await screen.findByRole('button', { name: 'Margherita' })).toBeInTheDocument();
+    const second = backend.deferred(stepEndpoint);
+    const third = backend.deferred(stepEndpoint);
+    (tab(2) as HTMLElement).focus();
+    await user.keyboard('{Enter}');
+    await second.requested;
+    await user.keyboard('{ArrowRight}{Enter}');
+    await third.requested;
+    third.resolve(articlesByStep['3']);
+    await waitFor(() => expect(tab(3)).toHaveAttribute('aria-selected', 'true'));
+    second.resolve(articlesByStep['2']);
+    await settled();
+    expect(tab(3)).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: 'Tiramisu' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Cola' })).not.toBeInTheDocument();
+  });
+
+  it('does not show the extras of a step the customer has left', async () => {
+    const user = userEvent.setup();
+    const { backend } = open(3);
+    const extras = backend.deferred(extrasEndpoint);
+    await user.click(await screen.findByRole('button', { name: 'Salami' }));
+    await extras.requested;
+    (tab(2) as HTMLElement).focus();
+    await user.keyboard('{Enter}');
+    expect(await screen.findByRole('button', { name: 'Cola' })).toBeInTheDocument();
+    extras.resolve(extrasAnswer);
+    await settled();
+    expect(tab(2)).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: 'Cola' })).toBeInTheDocument();
+    expect(screen.queryByRole('checkbox', { name: /Oliven/ })).not.toBeInTheDocument();
+  });
+});

@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
+import { useReducer, useRef } from 'react';
 import { Button, Tab, TabList, TabPanel, Tabs } from 'react-aria-components';
-import type { StepEntry } from '../../cart/CartLine';
 import { getCart, replaceCart } from '../../cart/cartStore';
 import { addStepMenuLine } from '../../cart/cartLineEdits';
 import { euroSuffix } from '../../cart/replaceInPrice';
@@ -17,19 +16,11 @@ import { useOfflineLine } from '../../screenKit/useOfflineLine';
 import { useScreen } from '../../screenKit/useScreen';
 import { useScreenLoad } from '../../screenKit/useScreenLoad';
 import { useSessionValue } from '../../session/session';
-import choiceStyles from './DishScreen.module.css';
 import { buildToppingGroups } from './buildToppingGroups';
-import { limitText } from './limitText';
-import { ToppingCheckbox } from './ToppingCheckbox';
+import { ToppingGroupList } from './ToppingGroupList';
 import styles from './SetMenuScreen.module.css';
-import {
-  initialStepEntries,
-  pickArticle,
-  saveTopping,
-  stepDeposit,
-  stepMenuLine,
-} from './stepMenuLine';
-import { tickTopping, untickTopping, type ToppingGroup } from './tickTopping';
+import { initialSetMenuSteps, setMenuSteps, shownPosition } from './setMenuSteps';
+import { stepMenuLine } from './stepMenuLine';
 
 const tabWidth = 100;
 
@@ -42,23 +33,26 @@ function sameArticle(a: MenuItem | null, b: MenuItem): boolean {
 export function SetMenuScreen({ restaurant, steps, item }: SetMenuArguments) {
   const { t, api, navigator, isShown, close, reportFailure, colors } = useScreen();
   const theme = useSessionValue('theme');
-  const [entries, setEntries] = useState<StepEntry[]>(() => initialStepEntries(steps));
-  const [deposits, setDeposits] = useState<number[]>(() => entries.map(() => 0));
-  const [articles, setArticles] = useState<readonly MenuItem[]>([]);
-  const [groups, setGroups] = useState<readonly ToppingGroup[]>([]);
-  const [titles, setTitles] = useState<Readonly<Record<string, string>>>({});
-  const [isArticlePicked, setArticlePicked] = useState(false);
-  const [currentStep, setCurrentStep] = useState(() => entries[0]?.step ?? '');
-  const [isExtrasShown, setExtrasShown] = useState(false);
+  const [state, dispatch] = useReducer(setMenuSteps, steps, initialSetMenuSteps);
+  const { entries, deposits, articles, groups, titles, currentStep } = state;
+  // Every load is numbered; the steps take the answer of the latest only.
+  const loads = useRef(0);
   const tabs = useRef<HTMLDivElement>(null);
   const offline = useOfflineLine();
   const { keptAt } = offline;
 
-  const position = entries.findIndex((entry) => entry.step === currentStep);
+  const position = shownPosition(state);
   const lastStep = entries.at(-1)?.step;
   const isLastStep = currentStep === lastStep;
 
+  const startLoad = () => {
+    const load = ++loads.current;
+    dispatch({ type: 'loadStarted', load });
+    return load;
+  };
+
   const loadStep = async (step: string) => {
+    const load = startLoad();
     const answer = await getExtraMenu(api, {
       priceId: item.ItemPriceID ?? '',
       itemId: item.id ?? '',
@@ -70,18 +64,14 @@ export function SetMenuScreen({ restaurant, steps, item }: SetMenuArguments) {
       void reportFailure(answer.failure);
       return;
     }
-    const { title } = answer.value;
-    if (title !== undefined) setTitles((current) => ({ ...current, [step]: title }));
-    if (answer.value.kind === 'noArticle') {
-      void showMessage(navigator, t.itemNoArticle);
-      return;
-    }
-    setArticles(answer.value.articles);
-    setCurrentStep(step);
-    setExtrasShown(false);
+    const found = answer.value;
+    const articles = found.kind === 'noArticle' ? null : found.articles;
+    dispatch({ type: 'stepLoaded', load, step, title: found.title, articles });
+    if (articles === null) void showMessage(navigator, t.itemNoArticle);
   };
 
   const getStepToppings = async (step: string) => {
+    const load = startLoad();
     const answer = await getExtraMenuItems(api, {
       restaurantId: restaurant.id ?? '',
       priceId: item.ItemPriceID ?? '',
@@ -94,68 +84,36 @@ export function SetMenuScreen({ restaurant, steps, item }: SetMenuArguments) {
       void reportFailure(answer.failure);
       return;
     }
-    const built = buildToppingGroups(answer.value);
-    setGroups(built);
-    // The extras that come ticked are picks as much as those the customer ticks: the order sends
-    // them whether or not the step was touched.
-    setEntries((current) =>
-      current.map((entry) => (entry.step === step ? saveTopping(entry, built) : entry)),
-    );
-    // The extras card is titled after the last group that carries a title of its own.
-    const cardTitle = built.reduce<string | undefined>(
-      (title, group) => group.groupTitle || title,
-      undefined,
-    );
-    setTitles((current) => {
-      const next = { ...current };
-      if (cardTitle === undefined) delete next[`${step}_sub`];
-      else next[`${step}_sub`] = cardTitle;
-      return next;
-    });
-    if (built.length > 0) setExtrasShown(true);
+    dispatch({ type: 'extrasLoaded', load, step, groups: buildToppingGroups(answer.value) });
   };
 
   useScreenLoad(async () => {
     if (currentStep !== '') await loadStep(currentStep);
   }, offline);
 
+  const loadNextStep = () => {
+    const next = entries[position + 1];
+    if (next) void loadStep(next.step);
+  };
+
   const pick = (article: MenuItem) => {
     if (position < 0) return;
-    setDeposits((current) =>
-      current.map((cents, i) => (i === position ? stepDeposit(cents, article) : cents)),
-    );
-    setEntries((current) => pickArticle(current, position, article, item));
-    if (article.CheckItems === '1') {
-      void getStepToppings(currentStep);
-    } else if (!isLastStep) {
-      setExtrasShown(false);
-      const next = entries[position + 1];
-      if (next) void loadStep(next.step);
-    }
+    dispatch({ type: 'articlePicked', article, menuItem: item });
+    if (article.CheckItems === '1') void getStepToppings(currentStep);
+    else if (!isLastStep) loadNextStep();
     const stepNumber = position + 1;
     if (entries.length > 3 && stepNumber > 2 && tabs.current) {
       tabs.current.scrollLeft = (stepNumber - 1) * tabWidth;
     }
-    setArticlePicked(true);
   };
 
-  const toggleTopping = (groupIndex: number, toppingIndex: number, isTicked: boolean) => {
-    const group = groups[groupIndex];
-    if (!group) return;
-    const result = isTicked ? tickTopping(group, toppingIndex) : untickTopping(group, toppingIndex);
-    if (!result) return;
-    const nextGroups = groups.map((g, i) => (i === groupIndex ? result.group : g));
-    setGroups(nextGroups);
-    setEntries((current) =>
-      current.map((entry, i) => (i === position ? saveTopping(entry, nextGroups) : entry)),
-    );
-  };
+  const tapTopping = (groupIndex: number, toppingIndex: number, isTicked: boolean) =>
+    dispatch({ type: 'toppingTapped', groupIndex, toppingIndex, isTicked });
 
   const mainAction = () => {
     if (!isLastStep) {
-      setExtrasShown(false);
-      const next = entries[position + 1];
-      if (next) void loadStep(next.step);
+      dispatch({ type: 'extrasClosed' });
+      loadNextStep();
       return;
     }
     // Picks made from kept answers are for looking; the cart takes fresh ones.
@@ -206,30 +164,7 @@ export function SetMenuScreen({ restaurant, steps, item }: SetMenuArguments) {
         }
         initiallyExpanded
       >
-        {groups.map((group, groupIndex) => (
-          <div key={`${group.groupKey ?? ''}-${groupIndex}`}>
-            {limitText(group, t) !== '' ? (
-              <p className={styles.limit}>{limitText(group, t)}</p>
-            ) : null}
-            <div
-              className={choiceStyles.choiceGrid}
-              role="group"
-              aria-label={group.groupTitle || t.itemExtras}
-            >
-              {(group.toppingItems ?? []).map((topping, index) => (
-                <ToppingCheckbox
-                  key={`${topping.extraTopping ?? ''}-${index}`}
-                  group={group}
-                  topping={topping}
-                  onChange={(ticked) => toggleTopping(groupIndex, index, ticked)}
-                  activeColor={colors.navigation_bgcolor}
-                  nameClassName={choiceStyles.choiceName}
-                />
-              ))}
-            </div>
-            {groupIndex < groups.length - 1 ? <hr className={choiceStyles.separator} /> : null}
-          </div>
-        ))}
+        <ToppingGroupList groups={groups} onToggle={tapTopping} look="setMenu" />
       </CollapsibleCard>
     </section>
   );
@@ -268,7 +203,7 @@ export function SetMenuScreen({ restaurant, steps, item }: SetMenuArguments) {
         className={styles.mainButton}
         isDisabled={!canContinue}
         style={
-          isArticlePicked
+          state.isArticlePicked
             ? { background: colors.navigation_bgcolor, color: colors.active_color }
             : { background: colors.active_color, color: colors.navigation_bgcolor }
         }
@@ -309,7 +244,7 @@ export function SetMenuScreen({ restaurant, steps, item }: SetMenuArguments) {
         {stepTabs}
         {entries.map((entry) => (
           <TabPanel key={entry.step} id={entry.step}>
-            {isExtrasShown ? extrasContent : articleList}
+            {state.isExtrasShown ? extrasContent : articleList}
           </TabPanel>
         ))}
       </Tabs>

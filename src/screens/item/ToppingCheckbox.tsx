@@ -3,7 +3,7 @@ import { Checkbox } from 'react-aria-components';
 import { euroSuffix } from '../../cart/replaceInPrice';
 import type { Topping } from '../../models/Topping';
 import { Icon } from '../../widgets/Icon';
-import styles from './DishScreen.module.css';
+import styles from './choices.module.css';
 import { hasRoom, selectionLimit, type ToppingGroup } from './tickTopping';
 
 interface ToppingCheckboxProps {
@@ -12,7 +12,7 @@ interface ToppingCheckboxProps {
   readonly onChange: (ticked: boolean) => void;
   /** Colour of the ticked box. */
   readonly activeColor: string | undefined;
-  /** The two configuration screens write the extra's name in their own size and colour. */
+  /** The two item screens write the extra's name in their own size and colour. */
   readonly nameClassName: string | undefined;
   readonly nameColor?: string;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildToppingGroups } from './buildToppingGroups';
 import { aGroup, aTopping } from './testing/itemFixtures';
-import { selectionLimit, tickTopping, untickTopping } from './tickTopping';
+import { selectionLimit, tickTopping, toggleTopping, untickTopping } from './tickTopping';
 
 const marks = (group: ReturnType<typeof aGroup>) =>
   (group.toppingItems ?? []).map((t) => t.selected === true);
@@ -67,6 +67,59 @@ describe('ticking a topping', () => {
     expect(result?.priceChange).toBe(-150);
     expect(untickTopping(aGroup('2', [false]), 0)).toBeNull();
   });
+});
+
+describe('toggleTopping', () => {
+  const groups = [aGroup('1', [true, false]), aGroup('2', [false, false])];
+
+  it.each([
+    // group, topping, ticked, marks of both groups after (null: nothing changes), price change
+    [
+      1,
+      0,
+      true,
+      [
+        [true, false],
+        [true, false],
+      ],
+      100,
+    ],
+    [
+      0,
+      1,
+      true,
+      [
+        [false, true],
+        [false, false],
+      ],
+      50,
+    ],
+    [
+      0,
+      0,
+      false,
+      [
+        [false, false],
+        [false, false],
+      ],
+      -100,
+    ],
+    [1, 0, false, null, 0],
+    [2, 0, true, null, 0],
+  ] as const)(
+    'in group %i, topping %i set to %s gives %j',
+    (groupIndex, toppingIndex, isTicked, after, change) => {
+      const result = toggleTopping(groups, groupIndex, toppingIndex, isTicked);
+      if (after === null) {
+        expect(result).toBeNull();
+      } else {
+        expect(result?.groups.map(marks)).toEqual(after);
+        expect(result?.priceChange).toBe(change);
+        // The group not tapped is the same record.
+        expect(result?.groups[1 - groupIndex]).toBe(groups[1 - groupIndex]);
+      }
+    },
+  );
 });
 
 describe('buildToppingGroups', () => {

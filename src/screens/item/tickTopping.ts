@@ -85,3 +85,26 @@ export function untickTopping(group: ToppingGroup, index: number): TickResult | 
 export function tickedToppings(groups: readonly ToppingGroup[]): Topping[] {
   return groups.flatMap((group) => itemsOf(group).filter((topping) => topping.selected === true));
 }
+
+export interface ToggleResult {
+  readonly groups: ToppingGroup[];
+  /** Change of the extras' price per unit, in cents. */
+  readonly priceChange: number;
+}
+
+/** A tap on the box of topping `toppingIndex` in group `groupIndex`; null when it changes nothing. */
+export function toggleTopping(
+  groups: readonly ToppingGroup[],
+  groupIndex: number,
+  toppingIndex: number,
+  isTicked: boolean,
+): ToggleResult | null {
+  const group = groups[groupIndex];
+  if (!group) return null;
+  const result = isTicked ? tickTopping(group, toppingIndex) : untickTopping(group, toppingIndex);
+  if (!result) return null;
+  return {
+    groups: groups.map((g, i) => (i === groupIndex ? result.group : g)),
+    priceChange: result.priceChange,
+  };
+}

@@ -4,7 +4,7 @@ import { useLanguageSetting } from '../../l10n/L10nContext';
 import type { MenuCategory } from '../../models/MenuCategory';
 import { picturesLoaded } from '../../platform/picturesLoaded';
 import { platform } from '../../platform/platform';
-import { languageKey } from '../../session/customerKeys';
+import { storedLanguageValue } from '../../session/customerKeys';
 import { resetIdleCountdown, setSession, useSessionValue } from '../../session/session';
 import { AppBar } from '../../screenKit/AppBar';
 import { CartSummaryBar } from '../../widgets/CartSummaryBar';
@@ -64,7 +64,7 @@ export function HomeScreen({ onComplete }: HomeScreenProps = {}) {
     if (languageValue === '')
       void platform()
         .preferences.load()
-        .then((store) => setLanguageValue(store.getString(languageKey) ?? 'de'));
+        .then((store) => setLanguageValue(storedLanguageValue(store)));
     await loadRestaurant();
   }, offline);
 

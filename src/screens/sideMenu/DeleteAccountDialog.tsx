@@ -3,6 +3,7 @@ import { deleteUser } from '../../api/endpoints/customer';
 import { useTexts } from '../../l10n/L10nContext';
 import { useIsShown } from '../../navigation/NavigatorContext';
 import { platform } from '../../platform/platform';
+import { readStoredCustomer } from '../../session/customerKeys';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { DialogButton } from '../../widgets/DialogButton';
 import { useReportFailure } from '../../screenKit/useReportFailure';
@@ -26,8 +27,7 @@ export function DeleteAccountDialog({ onClose, onDeleted }: DeleteAccountDialogP
   // Without an answer the customer is told to check the connection and the dialog stays, so
   // the deletion can be tried again.
   const deleteAccount = async () => {
-    const store = await platform().preferences.load();
-    const customerId = store.getString('CustomerId') ?? '';
+    const customerId = readStoredCustomer(await platform().preferences.load()).CustomerId ?? '';
     if (!isShown()) return;
     const answer = await deleteUser(api, { customerId });
     if (!answer.ok) return reportFailure(answer.failure);

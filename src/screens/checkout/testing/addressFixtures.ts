@@ -1,4 +1,5 @@
 import type { Address } from '../../../models/Address';
+import type { Customer } from '../../../models/Customer';
 import type { DeliveryArea } from '../../../models/DeliveryArea';
 
 export function anAddress(fields: Partial<Address> = {}): Address {
@@ -16,6 +17,25 @@ export function anAddress(fields: Partial<Address> = {}): Address {
     City: 'Berlin',
     plzid: '501',
     IsDeliveryAvailable: false,
+    ...fields,
+  };
+}
+
+/** The logged-in customer the address and profile forms work for. */
+export function aCustomer(fields: Partial<Customer> = {}): Customer {
+  return {
+    CustomerId: '51001',
+    CustomerEmail: 'anna.becker@example.com',
+    company: 'Becker GmbH',
+    CustomerFirstName: 'Anna',
+    CustomerLastName: 'Becker',
+    CCode: '+49',
+    Phonecode: '030',
+    CustomerPhone: '1234567',
+    StreetAddress: 'Hauptstraße 5',
+    ZipCode: '10115',
+    City: 'Berlin',
+    NLETTER: '1',
     ...fields,
   };
 }

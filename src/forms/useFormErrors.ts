@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
+import type { Validator } from './fieldValidators';
 
-export type Validators<K extends string> = Readonly<Record<K, (text: string) => string | null>>;
+export type Validators<K extends string> = Readonly<Record<K, Validator>>;
 
 /**
  * The messages of a form, checked only when its button is pressed. The screens hand `errors` to

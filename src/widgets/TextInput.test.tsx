@@ -3,38 +3,30 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Form } from 'react-aria-components';
 import { describe, expect, it } from 'vitest';
-import { SATextField } from './SATextField';
-import { SATextFormField } from './SATextFormField';
+import { TextInput, type TextInputProps } from './TextInput';
 import { renderInApp } from './testing/renderInApp';
-import type { TextInputProps } from './UnderlinedField';
 
-function Controlled({ Field, ...props }: Partial<TextInputProps> & { Field: typeof SATextField }) {
+function Controlled(props: Partial<TextInputProps>) {
   const [text, setText] = useState('');
   return (
     <Form>
-      <Field label="Passwort" value={text} onChange={setText} {...props} />
+      <TextInput label="Passwort" value={text} onChange={setText} {...props} />
       <button type="submit">Senden</button>
     </Form>
   );
 }
 
-describe('text inputs', () => {
+describe('TextInput', () => {
   it.each([
-    ['SATextField', SATextField, 'text'],
-    ['SATextFormField', SATextFormField, 'password'],
-  ])('%s with isObscure gives an input of type %s', (_name, Field, type) => {
-    renderInApp(<Controlled Field={Field} isObscure />);
-    expect(screen.getByLabelText('Passwort')).toHaveAttribute('type', type);
-  });
-
-  it.each([
-    ['email', 'text', 'email', 'email'],
-    ['phone', 'tel', 'tel', null],
-    ['number', 'text', 'decimal', null],
+    ['no keyboard named', {}, 'text', 'text', null],
+    ['a password', { type: 'password' }, 'password', 'text', null],
+    ['an e-mail keyboard', { inputMode: 'email', autoComplete: 'email' }, 'text', 'email', 'email'],
+    ['a phone keyboard', { type: 'tel', inputMode: 'tel' }, 'tel', 'tel', null],
+    ['a number keyboard', { inputMode: 'decimal' }, 'text', 'decimal', null],
   ] as const)(
-    'a %s keyboard gives type %s, input mode %s and autocomplete %s',
-    (keyboardType, type, inputMode, autoComplete) => {
-      renderInApp(<Controlled Field={SATextFormField} keyboardType={keyboardType} />);
+    'with %s gives type %s, input mode %s and autocomplete %s',
+    (_case, props, type, inputMode, autoComplete) => {
+      renderInApp(<Controlled {...props} />);
       const input = screen.getByLabelText('Passwort');
       expect(input).toHaveAttribute('type', type);
       expect(input).toHaveAttribute('inputmode', inputMode);
@@ -43,31 +35,35 @@ describe('text inputs', () => {
     },
   );
 
+  it.each([
+    [{}, 'none'],
+    [{ autoCapitalize: 'sentences' }, 'sentences'],
+  ] as const)('with %j starts words as %s', (props, autoCapitalize) => {
+    renderInApp(<Controlled {...props} />);
+    expect(screen.getByLabelText('Passwort')).toHaveAttribute('autocapitalize', autoCapitalize);
+  });
+
   it('keeps an e-mail address as typed, blanks and international domain included', async () => {
-    renderInApp(<Controlled Field={SATextFormField} keyboardType="email" />);
+    renderInApp(<Controlled inputMode="email" />);
     const input = screen.getByLabelText('Passwort');
     await userEvent.type(input, ' anna@bäckerei-müller.de ');
     expect(input).toHaveValue(' anna@bäckerei-müller.de ');
   });
 
-  it('lets the screen name another autocomplete for an e-mail keyboard', () => {
-    renderInApp(
-      <Controlled Field={SATextFormField} keyboardType="email" autoComplete="username" />,
-    );
-    expect(screen.getByLabelText('Passwort')).toHaveAttribute('autocomplete', 'username');
-  });
-
-  it('takes no input when disabled', async () => {
-    renderInApp(<Controlled Field={SATextField} isEnabled={false} />);
+  it.each([
+    ['disabled', { isDisabled: true }, 'disabled'],
+    ['read-only', { isReadOnly: true }, 'readonly'],
+  ] as const)('takes no input when %s', async (_case, props, attribute) => {
+    renderInApp(<Controlled {...props} />);
     const input = screen.getByLabelText('Passwort');
     await userEvent.type(input, 'abc');
     expect(input).toHaveValue('');
-    expect(input).toBeDisabled();
+    expect(input).toHaveAttribute(attribute);
   });
 
   it('shows the validator message once the form is sent, and drops it when the text is valid', async () => {
-    const validator = (text: string) => (text.length < 6 ? 'Mindestens 6 Zeichen' : undefined);
-    renderInApp(<Controlled Field={SATextFormField} validator={validator} />);
+    const validate = (text: string) => (text.length < 6 ? 'Mindestens 6 Zeichen' : null);
+    renderInApp(<Controlled validate={validate} />);
     await userEvent.type(screen.getByLabelText('Passwort'), 'abc');
     expect(screen.queryByText('Mindestens 6 Zeichen')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Senden' }));

@@ -1,0 +1,68 @@
+import { useId, type KeyboardEvent } from 'react';
+import { useTexts } from '../l10n/L10nContext';
+import { TextInput } from '../widgets/TextInput';
+import { hideKeyboard } from './hideKeyboard';
+import styles from './PlaceFields.module.css';
+
+interface PlaceFieldsProps {
+  readonly zipCode: string;
+  readonly city: string;
+  /** Opens the city search, the only way to fill the two. */
+  readonly onSearch: () => void;
+  /** The row's class; it may set `--postcode-width`. */
+  readonly className?: string;
+}
+
+/**
+ * Postcode and city of an address, named "zipCode" and "city" in the form. They are never typed:
+ * they come from the city search, so every address carries the backend's postcode id. Read-only
+ * rather than disabled, so that they take the focus and show their messages like the others.
+ */
+export function PlaceFields({ zipCode, city, onSearch, className }: PlaceFieldsProps) {
+  const t = useTexts();
+  const hintId = useId();
+
+  const search = () => {
+    hideKeyboard();
+    onSearch();
+  };
+
+  const searchOnKey = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      search();
+    }
+  };
+
+  return (
+    <div className={`${styles.row} ${className ?? ''}`}>
+      <div
+        className={styles.postCode}
+        data-testid="postcode-search"
+        onClick={search}
+        onKeyDown={searchOnKey}
+      >
+        <TextInput
+          label={`${t.formPostCode}*`}
+          name="zipCode"
+          value={zipCode}
+          inputMode="decimal"
+          isReadOnly
+          aria-describedby={hintId}
+        />
+        <span id={hintId} hidden>
+          {t.formSearchPlace}
+        </span>
+      </div>
+      <div className={styles.city}>
+        <TextInput
+          label={`${t.formCity}*`}
+          name="city"
+          value={city}
+          autoCapitalize="sentences"
+          isReadOnly
+        />
+      </div>
+    </div>
+  );
+}
