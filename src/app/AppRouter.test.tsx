@@ -91,8 +91,7 @@ describe('the address form route', () => {
   ])('with %j draws the form headed %s', async (args, heading) => {
     const harness = renderInApp(<p>Startseite</p>, {
       routes: {
-        '/newAddress': (a) =>
-          AppRouter.pageFor({ name: '/newAddress', arguments: a })?.content,
+        '/newAddress': (a) => AppRouter.pageFor({ name: '/newAddress', arguments: a })?.content,
       },
     });
     // The screen's code arrives after the push; waiting inside act lets React draw what came.

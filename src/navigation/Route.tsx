@@ -64,7 +64,9 @@ export function withProps<P extends object>(Screen: ComponentType<P>): Route<P> 
 }
 
 /** A route whose argument may be absent: `page` draws its screen for either. */
-export function withOptionalArgument<A>(page: (args: A | undefined) => ReactNode): Route<A | undefined> {
+export function withOptionalArgument<A>(
+  page: (args: A | undefined) => ReactNode,
+): Route<A | undefined> {
   return { page, pageFor: (args) => page(present<A>(args) ? args : undefined) };
 }
 
