@@ -42,7 +42,7 @@ export async function checkoutFromCart(page: Page): Promise<Locator> {
 type APIRequestContext = Page['request'];
 
 /** The demo customer, as the sandbox seeds it. */
-export const demoCustomerId = '51001';
+const demoCustomerId = '51001';
 
 async function post(request: APIRequestContext, file: string, form: Record<string, string>) {
   const answer = await request.post(`iphoneAPI/${file}`, { form });

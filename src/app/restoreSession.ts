@@ -4,7 +4,7 @@ import { customerKeys, isLoginKey, userTypeKey } from '../session/customerKeys';
 import { setSession } from '../session/session';
 
 /** The registered customer kept in the store; missing keys give null fields. */
-export function storedCustomer(store: PreferenceStore): Customer {
+function storedCustomer(store: PreferenceStore): Customer {
   const text = (key: string) => store.getString(key);
   return {
     company: text('Company'),

@@ -9,7 +9,7 @@ import styles from './OpeningHours.module.css';
 import { dayHoursText, weekdayNumber, weekdays } from '../time/weekdays';
 
 /** Today's weekday is drawn in this green. */
-export const highlightColor = '#67ad2c';
+const highlightColor = '#67ad2c';
 
 interface OpeningHoursProps {
   /** The moment the view is drawn for; now when absent. */

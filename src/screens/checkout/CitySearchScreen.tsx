@@ -18,7 +18,7 @@ import styles from './CitySearchScreen.module.css';
 import { getSuggestions, minimumQueryLength } from './getSuggestions';
 
 /** The pause after the last keystroke before the suggestions are looked up. */
-export const typingPauseMs = 300;
+const typingPauseMs = 300;
 
 export interface CitySearchScreenProps {
   /** Receives the chosen postcode area; absent when the opener wants none. */
