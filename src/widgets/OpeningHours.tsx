@@ -37,7 +37,7 @@ function HolidayNotice({ restaurant }: { readonly restaurant: Restaurant }) {
       <strong className={styles.holidayWord}>{`${t.holidays} `}</strong>
       <br />
       <span className={styles.holidayRange}>{`${holidayRange(restaurant)} `}</span>
-      <span className={styles.holidayLead}>Closed</span>
+      <span className={styles.holidayLead}>{t.holidayClosed}</span>
     </p>
   );
 }

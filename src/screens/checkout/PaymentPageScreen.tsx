@@ -139,7 +139,7 @@ export function PaymentPageScreen({ orderId, isPaypal, isStripe }: PaymentPageAr
     >
       <div className={styles.page}>
         {loading ? (
-          <div className={styles.progress} role="progressbar" aria-label="Loading ... " />
+          <div className={styles.progress} role="progressbar" aria-label={t.loading} />
         ) : null}
         <div ref={frame} className={styles.view} data-testid="web-page" />
       </div>
