@@ -129,7 +129,7 @@ export default tseslint.config(
       'android/**',
       'test-results/**',
       'playwright-report/**',
-      'src/api/entityTable.ts',
+      'src/api/decoding/entityTable.ts',
     ],
   },
   js.configs.recommended,
