@@ -146,7 +146,7 @@ export default tseslint.config(
       'android/**',
       'test-results/**',
       'playwright-report/**',
-      'src/api/entityTable.ts',
+      'src/api/decoding/entityTable.ts',
     ],
   },
   js.configs.recommended,
@@ -178,9 +178,37 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': [
         'error',
-        { name: 'fetch', message: 'Backend calls go through ApiCubit.' },
+        { name: 'fetch', message: 'Backend calls go through Backend (src/api/Backend.ts).' },
         { name: 'localStorage', message: 'Preferences go through the platform layer.' },
         { name: 'sessionStorage', message: 'Preferences go through the platform layer.' },
+      ],
+    },
+  },
+  {
+    // What the customer reads comes from the text tables (German in src/l10n/texts/, English in
+    // src/l10n/AppLocalizationsEn.ts), so both languages have it. Two letters in a row make a word;
+    // a lone letter is a sign, like the "x" between a quantity and a dish.
+    files: ['src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.tsx',
+      'src/**/testing/**',
+      // The busy overlay says "Loading ... " in both languages by design.
+      'src/screenKit/BusyOverlay.tsx',
+      // Its "OK" moves into the tables with the screen kit's rework on another branch.
+      'src/screenKit/showMessage.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'JSXText[value=/\\p{L}{2}/u]',
+          ':matches(JSXElement, JSXFragment) > JSXExpressionContainer > Literal[value=/\\p{L}{2}/u]',
+          ':matches(JSXElement, JSXFragment) > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=/\\p{L}{2}/u]',
+          'JSXAttribute[name.name=/^(aria-label|alt|title|placeholder|label)$/] > Literal[value=/\\p{L}{2}/u]',
+        ].map((selector) => ({
+          selector,
+          message: 'Visible text comes from the text tables (useTexts()), in both languages.',
+        })),
       ],
     },
   },

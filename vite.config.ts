@@ -70,7 +70,7 @@ export default defineConfig(({ mode }) => {
           clientsClaim: false,
           skipWaiting: false,
           // The service's own pages and the pictures, from their last load when offline. The
-          // endpoints' answers are kept by the app itself (src/api/KeptAnswers.ts): they are POSTs.
+          // endpoints' answers are kept by the app itself (src/api/offline/KeptAnswers.ts): they are POSTs.
           runtimeCaching: [
             {
               urlPattern: keptPagePattern,

@@ -37,7 +37,8 @@ test('a kept line the menu no longer offers at its price goes, with one message 
   await cartWithPizza(page);
   await page.goto('/');
   const menu = await openCategory(page, 'Vorspeisen');
-  const bread = await tapItem(page, menu, 'Knoblauchbrot');
+  // The kept cart holds the pizza, so the place is not asked again.
+  const bread = await tapItem(page, menu, 'Knoblauchbrot', { place: null });
   await bread.getByRole('button', { name: 'IN DEN WARENKORB' }).click();
   await expect(cartBar(page)).toContainText('2 Items in shopping cart');
   // The pizza was put in at a price the menu has changed since.

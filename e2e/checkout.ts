@@ -2,47 +2,69 @@
 import { cartWithPizza, screen, signInAsDemoCustomer } from './steps';
 import { expect, type Locator, type Page } from './support';
 
-/** Two Pizza Salami in the cart, then checkout as the demo customer up to the order summary. */
-export async function openSummary(page: Page): Promise<Locator> {
-  const cart = await cartWithPizza(page);
-  await cart.getByRole('button', { name: 'Menge erhöhen' }).click();
-  return checkoutFromCart(page);
+/**
+ * The way from the cart to the summary, as the scenario knows it beforehand. Every scenario starts
+ * from the seeded sandbox (e2e/support.ts), where the demo customer has no address in 10439.
+ */
+export interface CheckoutRoad {
+  /** Nobody is signed in yet: the login screen comes first, and the demo customer signs in. */
+  readonly signsIn: boolean;
+  /**
+   * How the address list goes on: `new`, it finds no address in the chosen delivery place and asks
+   * for one, which the form adds in 10439; `forwarded`, it goes on by itself with the address in
+   * the place chosen for this cart; `chosen`, no place is chosen (the page was reloaded since),
+   * so the list stays and its address in 10439 is chosen.
+   */
+  readonly address: 'new' | 'forwarded' | 'chosen';
 }
 
-/** From the open cart on as the demo customer (signing in unless signed in), up to the summary. */
-export async function checkoutFromCart(page: Page): Promise<Locator> {
-  await screen(page, '/cart').getByRole('button', { name: 'Weiter' }).click();
-  const summary = screen(page, '/summary');
-  const form = screen(page, '/newAddress');
-  const list = screen(page, '/shippingAddress');
-  const login = screen(page, '/login');
-  const listed = list.getByRole('listitem').first();
-  await expect(login.or(summary).or(form).or(listed)).toBeVisible();
-  if (await login.isVisible()) await signInAsDemoCustomer(login);
+/** A scenario's first checkout: signing in, and giving the first address in 10439. */
+export const firstCheckout: CheckoutRoad = { signsIn: true, address: 'new' };
 
-  // Without an address in the delivery area the list asks for one and goes on with it.
-  await expect(summary.or(form).or(listed)).toBeVisible();
-  if (await form.isVisible()) {
+/** Two Pizza Salami in the cart, then checkout as the demo customer up to the order summary. */
+export async function openSummary(page: Page, road = firstCheckout): Promise<Locator> {
+  const cart = await cartWithPizza(page);
+  await cart.getByRole('button', { name: 'Menge erhöhen' }).click();
+  return checkoutFromCart(page, road);
+}
+
+/** From the open cart on as the demo customer, along the given road, up to the summary. */
+export async function checkoutFromCart(page: Page, road: CheckoutRoad): Promise<Locator> {
+  await screen(page, '/cart').getByRole('button', { name: 'Weiter' }).click();
+  if (road.signsIn) {
+    const login = screen(page, '/login');
+    await expect(login).toBeVisible();
+    await signInAsDemoCustomer(login);
+  }
+  const summary = screen(page, '/summary');
+  if (road.address === 'new') {
+    const form = screen(page, '/newAddress');
+    await expect(form).toBeVisible();
     await form.getByLabel('Vorname*').fill('Anna');
     await form.getByLabel('Nachname*').fill('Becker');
     await form.getByLabel('Vorwahl*').fill('030');
     await form.getByLabel('Telefon-Nr*').fill('1234567');
     await form.getByLabel('Straße*').fill('Schönhauser Allee 10');
     await form.getByRole('button', { name: 'Neue Lieferadresse' }).click();
-  } else if (!(await summary.isVisible())) {
-    // The address in 10439: its "Auswählen", or the card itself when it is the only one.
-    const address = list.getByRole('listitem').filter({ hasText: '10439' }).first();
-    const choose = address.getByRole('button', { name: 'Auswählen' });
-    await ((await choose.count()) > 0 ? choose : address).click();
+  } else if (road.address === 'chosen') {
+    const list = screen(page, '/shippingAddress');
+    await expect(list.getByRole('listitem').first()).toBeVisible();
+    await expect(summary).toHaveCount(0);
+    await list
+      .getByRole('listitem')
+      .filter({ hasText: '10439' })
+      .getByRole('button', { name: 'Auswählen' })
+      .click();
   }
   await expect(summary).toBeVisible();
+  await expect(screen(page, '/newAddress')).toHaveCount(0);
   return summary;
 }
 
 type APIRequestContext = Page['request'];
 
 /** The demo customer, as the sandbox seeds it. */
-export const demoCustomerId = '51001';
+const demoCustomerId = '51001';
 
 async function post(request: APIRequestContext, file: string, form: Record<string, string>) {
   const answer = await request.post(`iphoneAPI/${file}`, { form });

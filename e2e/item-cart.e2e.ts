@@ -10,8 +10,13 @@ async function openCategoryFromHome(page: Page, category: string): Promise<Locat
   return openCategory(page, category);
 }
 
-async function configureSalami(page: Page, menu: Locator): Promise<void> {
-  const item = await tapItem(page, menu, 'Pizza Salami');
+/** A Pizza Salami Ø 32 cm with two extras into the cart; `place` as for `tapItem`. */
+async function configureSalami(
+  page: Page,
+  menu: Locator,
+  { place }: { place?: RegExp | null } = {},
+): Promise<void> {
+  const item = await tapItem(page, menu, 'Pizza Salami', { place });
   await item.getByText('Ø 32 cm').click();
   await expect(item.getByTestId('unit-price')).toHaveText(`10,90${euro}`);
   const extras = item.getByRole('button', { name: 'Extras' });
@@ -66,7 +71,7 @@ test.describe('item configuration and cart', () => {
     await expect(cart.getByTestId('subtotal')).toHaveText(`13,90${euro}`);
 
     await cart.getByRole('button', { name: 'Zurück' }).click();
-    await configureSalami(page, menu);
+    await configureSalami(page, menu, { place: null });
     await expect(menu.getByRole('button', { name: /shopping cart/ })).toContainText(
       `2 Items in shopping cart (27,80${euro})`,
     );

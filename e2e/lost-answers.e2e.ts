@@ -3,7 +3,7 @@
  * again, change the cart, reload, sign out and in), and an earlier equal order is never taken for
  * the lost one.
  */
-import { checkoutFromCart, openSummary, placedOrders } from './checkout';
+import { checkoutFromCart, openSummary, placedOrders, type CheckoutRoad } from './checkout';
 import { cartWithPizza, screen, sideMenu, signInAsDemoCustomer, topScreen } from './steps';
 import { expect, test, type Locator, type Page } from './support';
 
@@ -50,11 +50,17 @@ async function confirmedOrder(page: Page, timeout = 10_000): Promise<string> {
   return (await number.textContent()) ?? '';
 }
 
-/** Two Pizza Salami again, from the home screen up to the summary of a signed-in customer. */
+/** The checkout of a signed-in customer whose address in 10439 the list takes by itself. */
+const forwardedAgain: CheckoutRoad = { signsIn: false, address: 'forwarded' };
+
+/**
+ * Two Pizza Salami again into the emptied cart, from the home screen up to the summary of a
+ * signed-in customer, who has an address in 10439 since the first checkout.
+ */
 async function sameCartAgain(page: Page): Promise<Locator> {
   const cart = await cartWithPizza(page);
   await cart.getByRole('button', { name: 'Menge erhöhen' }).click();
-  return checkoutFromCart(page);
+  return checkoutFromCart(page, forwardedAgain);
 }
 
 test.describe('an order whose answer is lost', () => {
@@ -95,7 +101,7 @@ test.describe('an order whose answer is lost', () => {
     await summary.getByRole('button', { name: 'Nachricht bearbeiten' }).click();
     const cart = screen(page, '/cart');
     await cart.getByRole('button', { name: 'Menge erhöhen' }).click();
-    const again = await checkoutFromCart(page);
+    const again = await checkoutFromCart(page, forwardedAgain);
     await again.getByRole('button', { name: 'Jetzt bestellen' }).click();
     await confirmedOrder(page);
     await expect(screen(page, '/successOrder').getByTestId('order-amount')).toHaveText(/21,80/);
@@ -117,7 +123,8 @@ test.describe('an order whose answer is lost', () => {
       .getByRole('button', { name: /shopping cart/ })
       .click();
     await expect(screen(page, '/cart').getByRole('listitem')).toHaveCount(1);
-    const again = await checkoutFromCart(page);
+    // The reload forgot the place chosen, so the list waits for the address to be chosen.
+    const again = await checkoutFromCart(page, { signsIn: false, address: 'chosen' });
     await expect(again.getByText(mayHaveArrived)).toBeVisible();
     await again.getByRole('button', { name: 'Jetzt bestellen' }).click();
     await confirmedOrder(page);

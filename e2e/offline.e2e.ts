@@ -1,5 +1,5 @@
 import { DEMO_RESTAURANT_NAME } from '../sandbox/seed/demoRestaurant';
-import { checkoutFromCart } from './checkout';
+import { checkoutFromCart, firstCheckout } from './checkout';
 import {
   addLargePizza,
   openCategory,
@@ -114,10 +114,11 @@ test('with a filled cart, login and ordering say they need a connection and the 
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expect(screen(page, '/shippingAddress')).toHaveCount(0);
 
-  // Online again the customer gets as far as the summary; then the connection goes once more.
+  // Online again the customer, still not signed in, gets as far as the summary; then the
+  // connection goes once more.
   await context.setOffline(false);
   await backToCart(page);
-  const summary = await checkoutFromCart(page);
+  const summary = await checkoutFromCart(page, firstCheckout);
 
   await context.setOffline(true);
   await summary.getByRole('button', { name: 'Jetzt bestellen' }).click();

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { checkoutFromCart, openSummary } from './checkout';
-import { cartWithPizza, euro, radioLabel, screen } from './steps';
+import { checkoutFromCart, firstCheckout, openSummary } from './checkout';
+import { cartWithPizza, deliveryPlaceDialog, euro, radioLabel, screen } from './steps';
 import { expect, test } from './support';
 
 /** A page on another origin of this machine (another port), served until closed. */
@@ -90,11 +90,16 @@ test.describe('ordering from the summary', () => {
     await screen(page, '/dashboard').getByRole('button', { name: 'Menüs', exact: true }).click();
     const menu = screen(page, '/restaurantDetail');
     const extra = screen(page, '/extraMenuItem');
-    const putTogether = async (pizza: string) => {
+    // Only the first one goes into an empty cart, and so asks for the delivery place.
+    const putTogether = async (pizza: string, { asksPlace }: { asksPlace: boolean }) => {
       await menu.getByText('Pizza-Menü', { exact: true }).click();
-      const place = page.getByRole('alertdialog', { name: 'Lieferort auswählen' });
-      await expect(place.or(extra)).toBeVisible();
-      if (await place.isVisible()) await place.getByRole('button', { name: /10439/ }).click();
+      const place = deliveryPlaceDialog(page);
+      if (asksPlace) {
+        await expect(place).toBeVisible();
+        await place.getByRole('button', { name: /10439/ }).click();
+      }
+      await expect(extra).toBeVisible();
+      await expect(place).toHaveCount(0);
       // The pizza comes with extras to tick (none here), so its step goes on with "Weiter".
       await extra.getByRole('button', { name: pizza, exact: true }).click();
       await extra.getByRole('button', { name: 'Weiter' }).click();
@@ -103,21 +108,21 @@ test.describe('ordering from the summary', () => {
       await extra.getByRole('button', { name: 'IN DEN WARENKORB' }).click();
     };
 
-    await putTogether('Pizza Margherita');
+    await putTogether('Pizza Margherita', { asksPlace: true });
     await expect(extra).toHaveCount(0);
     // Other picks of the same menu cannot travel in one order: refused, the cart stays as it is.
-    await putTogether('Pizza Salami');
+    await putTogether('Pizza Salami', { asksPlace: false });
     const refusal = page.getByRole('alertdialog');
     await expect(refusal).toContainText('Dieses Menü liegt schon mit einer anderen Auswahl');
     await refusal.getByRole('button', { name: 'OK' }).click();
     await extra.getByRole('button', { name: 'Zurück' }).click();
     // The same picks again add to the line.
-    await putTogether('Pizza Margherita');
+    await putTogether('Pizza Margherita', { asksPlace: false });
     await expect(extra).toHaveCount(0);
 
     await menu.getByRole('button', { name: /shopping cart/ }).click();
     await expect(screen(page, '/cart').getByRole('listitem')).toHaveCount(1);
-    const summary = await checkoutFromCart(page);
+    const summary = await checkoutFromCart(page, firstCheckout);
     await summary.getByRole('button', { name: 'Jetzt bestellen' }).click();
     const ordered = screen(page, '/successOrder').getByRole('listitem');
     await expect(ordered).toHaveCount(1);
@@ -184,7 +189,7 @@ setInterval(() => {
     const cart = await cartWithPizza(page);
     await cart.getByRole('button', { name: 'Menge erhöhen' }).click();
     await radioLabel(cart.getByRole('radio', { name: 'Abholung' })).click();
-    let summary = await checkoutFromCart(page);
+    let summary = await checkoutFromCart(page, firstCheckout);
     await summary.getByText('Online bezahlen', { exact: true }).click();
     await expect(summary.getByTestId('amount')).toHaveText('22,79 €');
     await summary.getByRole('button', { name: 'Adresse bearbeiten' }).click();
@@ -207,7 +212,7 @@ setInterval(() => {
   }) => {
     // 10439 asks 10,00 € and charges nothing; the restaurant itself asks 12,00 €.
     await cartWithPizza(page);
-    const summary = await checkoutFromCart(page);
+    const summary = await checkoutFromCart(page, firstCheckout);
     await expect(summary.getByTestId('delivery-charge')).toHaveText(`0,00${euro}`);
     await summary.getByRole('button', { name: 'Jetzt bestellen' }).click();
     await expect(screen(page, '/successOrder').getByTestId('order-amount')).toHaveText(

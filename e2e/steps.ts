@@ -45,19 +45,29 @@ export async function openCategory(page: Page, category: string): Promise<Locato
   return screen(page, '/restaurantDetail');
 }
 
-/** Taps an item; the first item of a visit asks where to deliver before its screen opens. */
+/** The question for the delivery place, asked before the first dish of an empty cart. */
+export const deliveryPlaceDialog = (page: Page): Locator =>
+  page.getByRole('alertdialog', { name: 'Lieferort auswählen' });
+
+/**
+ * Taps an item. Into an empty cart the app first asks where to deliver: `place` is the area to
+ * choose there (10439 unless named). `place: null` says the cart holds something already, so the
+ * item's screen opens without the question.
+ */
 export async function tapItem(
   page: Page,
   menu: Locator,
   name: string,
-  { route = '/addToCart', place = /10439/ }: { route?: string; place?: RegExp } = {},
+  { route = '/addToCart', place = /10439/ }: { route?: string; place?: RegExp | null } = {},
 ): Promise<Locator> {
   await menu.getByText(name, { exact: true }).click();
-  const asked = page.getByRole('alertdialog', { name: 'Lieferort auswählen' });
+  if (place !== null) {
+    await expect(deliveryPlaceDialog(page)).toBeVisible();
+    await deliveryPlaceDialog(page).getByRole('button', { name: place }).click();
+  }
   const opened = screen(page, route);
-  await expect(asked.or(opened)).toBeVisible();
-  if (await asked.isVisible()) await asked.getByRole('button', { name: place }).click();
   await expect(opened).toBeVisible();
+  await expect(deliveryPlaceDialog(page)).toHaveCount(0);
   return opened;
 }
 
@@ -72,7 +82,10 @@ export async function addLargePizza(item: Locator, extras: readonly string[] = [
   await item.getByRole('button', { name: 'IN DEN WARENKORB' }).click();
 }
 
-/** From the home screen: a Pizza Salami Ø 32 cm with the named extras in the cart, the cart open. */
+/**
+ * From the home screen, with an empty cart (a fresh scenario, or after an order or a sign-out): a
+ * Pizza Salami Ø 32 cm with the named extras in the cart, the cart open.
+ */
 export async function cartWithPizza(
   page: Page,
   { extras = [], place }: { extras?: readonly string[]; place?: RegExp } = {},

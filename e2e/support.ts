@@ -3,8 +3,9 @@
  * scenarios (the sandbox a scenario talks to, common steps) live in one place.
  *
  * Each worker starts its own sandbox on a free port with its own database, so the workers run side
- * by side while the scenarios of one worker share a sandbox (its data, fault switch and opening
- * hours) one after the other, as they always have.
+ * by side while the scenarios of one worker share a sandbox one after the other. Each scenario
+ * starts from its seeded data with no faults switched on, whatever ran before it in the worker, so
+ * it knows the road the app takes (the opening hours stay as the file's hooks set them).
  */
 import { test as base } from '@playwright/test';
 import { startScenarioSandbox } from './scenarioSandbox';
@@ -17,7 +18,7 @@ interface WorkerSandbox {
   readonly url: string;
 }
 
-export const test = base.extend<object, { sandbox: WorkerSandbox }>({
+export const test = base.extend<{ seeded: void }, { sandbox: WorkerSandbox }>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
     async ({}, use) => {
@@ -28,4 +29,12 @@ export const test = base.extend<object, { sandbox: WorkerSandbox }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ sandbox }, use) => use(sandbox.url),
+  seeded: [
+    async ({ request }, use) => {
+      const reset = await request.post('__sandbox/reset', { data: {} });
+      if (!reset.ok()) throw new Error(`The sandbox was not reset: ${reset.status()}`);
+      await use();
+    },
+    { auto: true },
+  ],
 });

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 
 /** Base address the app is built with when the sandbox serves it: its own origin. */
-export const SANDBOX_BASE_URL = '/';
+const SANDBOX_BASE_URL = '/';
 
 /** Build settings of an app served by the sandbox: its own origin is the backend and the payment provider. */
 export const SANDBOX_BUILD_ENV = {

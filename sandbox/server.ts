@@ -73,10 +73,10 @@ export interface BuildServerOptions {
 }
 
 /** Form posts of the app are small; anything bigger is refused before it is read. */
-export const BODY_LIMIT = 64 * 1024;
+const BODY_LIMIT = 64 * 1024;
 
 /** A request whose headers and body have not all come in by then is answered 408 and closed. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 export const allEndpoints: EndpointTable = {
   ...restaurantEndpoints,
@@ -91,7 +91,7 @@ export const allEndpoints: EndpointTable = {
  * The path as the log keeps it: no query (every endpoint also takes its fields there, passwords
  * too) and no reset link's token.
  */
-export function loggedPath(url: string): string {
+function loggedPath(url: string): string {
   const [path = '', query] = url.split('?', 2);
   const kept = path.replace(/^(\/__sandbox\/password-reset\/)[^/]+/, '$1…');
   return query === undefined ? kept : `${kept}?…`;

@@ -1,5 +1,5 @@
 /**
- * Writes src/api/entityTable.ts: the named character references the answer decoder replaces.
+ * Writes src/api/decoding/entityTable.ts: the named character references the answer decoder replaces.
  * They are the HTML5 references with ";" whose replacement starts with a code point up to 0xFF,
  * plus the legacy names that also work without ";". Run with `npm run gen:entities`.
  */

@@ -134,7 +134,8 @@ const otherEngines = shell.then((built) =>
 );
 const results = await Promise.all([
   run({ title: 'Type check', command: 'npx', args: ['tsc', '-p', 'tsconfig.json', '--noEmit'] }),
-  run({ title: 'Lint', command: 'npx', args: ['eslint', '.', '--max-warnings', '0'] }),
+  // ESLint, then knip's search for unused files, exports and dependencies (`npm run lint`).
+  run({ title: 'Lint', command: 'npm', args: ['run', '--silent', 'lint'] }),
   unitTests,
   shell,
   scenarios,

@@ -38,7 +38,7 @@ export const hasFinder = (): boolean =>
  * For a tap it must also stand still for two frames and be what a finger at its middle reaches,
  * as screens slide in and the busy layer covers them for a moment.
  */
-export async function findInPage(query: Query, forTap: boolean): Promise<Element | null> {
+async function findInPage(query: Query, forTap: boolean): Promise<Element | null> {
   const lib = (window as unknown as FinderWindow).TestingLibraryDom!;
   const scope = query.within ? document.querySelector(query.within) : document.body;
   if (!(scope instanceof HTMLElement)) return null;

@@ -7,7 +7,7 @@ export type Statement = Database.Statement<unknown[]>;
  * Each text prepared once, when its repository is made: a request then only binds and runs.
  * A reset empties the tables and keeps them, so the statements stay valid for the service's life.
  */
-export function prepareStatements<Name extends string>(
+function prepareStatements<Name extends string>(
   db: SandboxDatabase,
   texts: Readonly<Record<Name, string>>,
 ): Readonly<Record<Name, Statement>> {

@@ -66,7 +66,7 @@ function encodeCharacter(code: number, style: AnswerStyle): string {
   return name === undefined ? `&#${code};` : `&${name};`;
 }
 
-export function encodeText(text: string, style: AnswerStyle): string {
+function encodeText(text: string, style: AnswerStyle): string {
   let out = '';
   for (const char of text) out += encodeCharacter(char.codePointAt(0) ?? 0, style);
   return out;
@@ -104,7 +104,7 @@ export function answerText(value: JsonValue, style: AnswerStyle): string {
  * UTF-8 whatever charset it names, which would turn their letters into replacement characters, so
  * they go as plain text (which the nosniff header keeps a browser from taking for a page).
  */
-export function contentTypeOf(style: AnswerStyle): string {
+function contentTypeOf(style: AnswerStyle): string {
   if (style.charset === 'utf8') return 'application/json; charset=utf-8';
   return style.letters === 'raw'
     ? 'text/plain; charset=ISO-8859-1'

@@ -8,7 +8,7 @@ export interface Fault {
 }
 
 /** Longest delay a test may ask for, so that a forgotten switch cannot hang a run for long. */
-export const MAX_DELAY_MS = 120_000;
+const MAX_DELAY_MS = 120_000;
 const DEFAULT_DELAY_MS = 3_000;
 
 /** Faults chosen by the tests, per endpoint file; "*" stands for every endpoint. */

@@ -22,7 +22,7 @@ export function isAppPath(request: FastifyRequest): boolean {
 const hashedName = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+(?:\.map)?(?:\.br|\.gz)?$/;
 
 /** How long a browser may keep an app file: hashed files for a year unasked, all else asked each time. */
-export function cacheControlFor(path: string): string {
+function cacheControlFor(path: string): string {
   const isBuildAsset = path.split(/[\\/]/).includes('assets') && hashedName.test(basename(path));
   return isBuildAsset ? 'public, max-age=31536000, immutable' : 'no-cache';
 }

@@ -3,7 +3,7 @@ import type { Customer } from '../db/CustomerRepository';
 import type { JsonValue } from '../encode/writeAnswer';
 import { deliveryAreaFor } from '../seed/demoDeliveryAreas';
 
-export function addressRecord(address: Address): Record<string, JsonValue> {
+function addressRecord(address: Address): Record<string, JsonValue> {
   return {
     id: String(address.id),
     address: `${address.street}, ${address.zip} ${address.city}`,

@@ -19,12 +19,12 @@ const phpWarning =
   '<br />\n<b>Warning</b>:  mysqli_connect(): (HY000/2002): Connection refused in ' +
   '<b>/var/www/html/iphoneAPI/config.php</b> on line <b>12</b><br />\nDatabase connection failed';
 
-export function baseUrlOf(request: FastifyRequest): string {
+function baseUrlOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}/`;
 }
 
 /** The address the request reached this service at, from its connection, not from its Host. */
-export function listeningUrlOf(request: FastifyRequest): string {
+function listeningUrlOf(request: FastifyRequest): string {
   const address = request.socket?.localAddress?.replace(/^::ffff:/, '');
   if (address === undefined) return 'http://localhost/';
   return `http://${address.includes(':') ? `[${address}]` : address}:${request.socket.localPort}/`;

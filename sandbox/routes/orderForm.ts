@@ -29,8 +29,7 @@ export const orderFormFields = [
   'subTotal',
 ];
 
-export const onlinePayments = ['PayPal', 'Stripe'];
-export const paymentTypes = ['Cash', 'PayPal', 'Sofort', 'EC Card', 'Stripe'];
+const onlinePayments = ['PayPal', 'Stripe'];
 
 export class OrderFormError extends Error {}
 
@@ -42,7 +41,7 @@ function fail(message: string): never {
  * Reads a list the way the app writes it: "[12, 7]", "[]"; a "null" element is an empty text. A list
  * of one empty text is written "[]" as well, so `lines` says how many elements to expect then.
  */
-export function parseList(text: string, lines?: number): string[] {
+function parseList(text: string, lines?: number): string[] {
   const trimmed = text.trim();
   if (!trimmed.startsWith('[') || !trimmed.endsWith(']')) fail('Die Bestellung ist unvollständig.');
   const inner = trimmed.slice(1, -1).trim();

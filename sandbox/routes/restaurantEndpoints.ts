@@ -34,7 +34,7 @@ function averageRating(services: SandboxServices): number {
 }
 
 /** The restaurant record, with the opening state worked out for the moment of the request. */
-export function restaurantRecord(
+function restaurantRecord(
   request: EndpointRequest,
   services: SandboxServices,
 ): Record<string, JsonValue> {

@@ -36,7 +36,7 @@ const hashSource = (text: string) =>
  * build has none, and React's style properties are set through the CSSOM, which the policy does
  * not govern.
  */
-export const appPolicy = policy({
+const appPolicy = policy({
   'default-src': "'self'",
   'script-src': "'self'",
   'style-src': ["'self'", ...Object.values(reactAriaStyles).map(hashSource)].join(' '),
@@ -56,7 +56,7 @@ export const appPolicy = policy({
  * Service and payment pages: their inline styles, the payment pages' one script by its hash and
  * nothing else that runs; they post forms to the service only, and only the app frames them.
  */
-export const framedPagePolicy = policy({
+const framedPagePolicy = policy({
   'default-src': "'none'",
   'script-src': hashSource(paymentPageScript),
   'style-src': "'unsafe-inline'",

@@ -1,2 +1,2 @@
-export { DEMO_RESTAURANT_ID, DEMO_RESTAURANT_NAME } from './demoRestaurant';
+export { DEMO_RESTAURANT_NAME } from './demoRestaurant';
 export { DEMO_CUSTOMER } from './demoCustomer';

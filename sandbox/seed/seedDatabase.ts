@@ -13,7 +13,7 @@ import { DEMO_RESTAURANT_ID } from './demoRestaurant';
 import { demoReviews } from './demoReviews';
 import { itemId } from './demoMenu';
 
-export const DEMO_CUSTOMER_ID = 51001;
+const DEMO_CUSTOMER_ID = 51001;
 
 const minutesBefore = (now: Date, minutes: number) => subMinutes(now, minutes);
 const daysBefore = (now: Date, days: number, hour: number) =>

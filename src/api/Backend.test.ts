@@ -250,11 +250,9 @@ describe('Backend.postRead', () => {
         baseUrl: () => 'http://backend.test/',
       });
       const { reader, signals } = where();
-      const read = api.postRead(endpoint, {}, reader);
-      await new Promise((later) => setTimeout(later));
-      const result =
-        signals.length > 0 ? 'in the worker' : ((await read) as { value: string }).value;
-      expect(result).toBe(expected === 'here' ? 'read here' : expected);
+      const read = (await api.postRead(endpoint, {}, reader)) as { value: string };
+      expect(read.value).toBe(`read ${expected}`);
+      expect(signals).toHaveLength(expected === 'here' ? 0 : 1);
     },
   );
 

@@ -73,6 +73,7 @@ export function App({ storedLanguage, deviceLanguages, api }: AppProps) {
   if (!texts) {
     return (
       <div className={styles.starting}>
+        {/* eslint-disable-next-line no-restricted-syntax -- drawn before a text set has arrived */}
         <div className={styles.spinner} role="progressbar" aria-label="Loading" />
       </div>
     );

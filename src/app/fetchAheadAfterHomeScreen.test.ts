@@ -8,10 +8,17 @@ describe('fetchAheadAfterHomeScreen', () => {
     platform.codeKept = true;
     const start = vi.spyOn(platform.appUpdates, 'start');
     let complete = () => undefined as void;
-    fetchAheadAfterHomeScreen(platform, new Promise((done) => (complete = done)));
-    await new Promise((later) => setTimeout(later, 20));
-    expect(start).not.toHaveBeenCalled();
-    complete();
-    await vi.waitFor(() => expect(start).toHaveBeenCalledOnce());
+    vi.useFakeTimers();
+    try {
+      fetchAheadAfterHomeScreen(platform, new Promise((done) => (complete = done)));
+      // Everything it would do without the home screen has been done.
+      await vi.runAllTimersAsync();
+      expect(start).not.toHaveBeenCalled();
+      complete();
+      await vi.runAllTimersAsync();
+      expect(start).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

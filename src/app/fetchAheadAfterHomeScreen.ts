@@ -7,7 +7,7 @@ import { preloadScreens } from './AppRouter';
 import { loadSideMenu } from './App';
 
 /** The longest wait for an idle moment, once the home screen is complete, for the ordering road's code. */
-export const screenPreloadDelayMs = 3000;
+const screenPreloadDelayMs = 3000;
 
 /** The longest wait for the dialogs' and the side menu's code: a few kilobytes, needed on any tap. */
 const overlayPreloadDelayMs = 300;

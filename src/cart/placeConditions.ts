@@ -2,7 +2,7 @@ import type { DeliveryArea } from '../models/DeliveryArea';
 import type { PlaceConditions } from './cartMoney';
 
 /** What a place without a delivery area of its own is charged, as the areas write it. */
-export const noAreaCharge = '0,00 €';
+const noAreaCharge = '0,00 €';
 
 /** The area's display texts ("2,50 €"): "0,00 €" without an area, "" for an absent value. */
 export function shownCharges(area: DeliveryArea | undefined): {

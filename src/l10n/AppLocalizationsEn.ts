@@ -140,6 +140,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   updateLater: 'Later',
   weMake: 'We make',
   holidays: 'holidays',
+  holidayClosed: 'Closed',
   monday: 'Monday',
   tuesday: 'Tuesday',
   wednesday: 'Wednesday',

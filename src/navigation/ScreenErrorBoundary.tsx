@@ -68,7 +68,7 @@ function FailedDialog({ error, onBack }: FailedLayerProps) {
       >
         <p id={textId}>{failureText(error, t)}</p>
         <button type="button" className={styles.failedBack} onClick={onBack} autoFocus>
-          OK
+          {t.ok}
         </button>
       </div>
     </div>

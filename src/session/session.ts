@@ -7,8 +7,6 @@ import type { Customer } from '../models/Customer';
 import type { Restaurant } from '../models/Restaurant';
 import { defaultTheme } from '../models/defaultTheme';
 
-export { appFlavor, setAppFlavor } from '../config/Flavor';
-
 /** "0" no customer, "1" registered customer, "2" guest. */
 export type UserType = '0' | '1' | '2';
 
@@ -25,7 +23,7 @@ export interface SessionValues {
   idleSeconds: number;
 }
 
-export function initialSessionValues(): SessionValues {
+function initialSessionValues(): SessionValues {
   return {
     selectedLanguage: 'de',
     isLogin: false,
@@ -63,7 +61,7 @@ export function setSession(changes: Partial<SessionValues>): void {
   if (changed) for (const listener of [...listeners]) listener();
 }
 
-export function subscribeSession(listener: () => void): () => void {
+function subscribeSession(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }

@@ -9,7 +9,7 @@ import styles from './OpeningHours.module.css';
 import { dayHoursText, weekdayNumber, weekdays } from '../time/weekdays';
 
 /** Today's weekday is drawn in this green. */
-export const highlightColor = '#67ad2c';
+const highlightColor = '#67ad2c';
 
 interface OpeningHoursProps {
   /** The moment the view is drawn for; now when absent. */
@@ -37,7 +37,7 @@ function HolidayNotice({ restaurant }: { readonly restaurant: Restaurant }) {
       <strong className={styles.holidayWord}>{`${t.holidays} `}</strong>
       <br />
       <span className={styles.holidayRange}>{`${holidayRange(restaurant)} `}</span>
-      <span className={styles.holidayLead}>Closed</span>
+      <span className={styles.holidayLead}>{t.holidayClosed}</span>
     </p>
   );
 }

@@ -3,7 +3,7 @@ import { LayerIdContext } from '../navigation/NavigatorContext';
 import { readPageStorage, writePageStorage } from '../navigation/pageStorage';
 
 /** Length of the open and close animation, also in the tiles' CSS. */
-export const expansionMs = 200;
+const expansionMs = 200;
 
 /**
  * The open flag of an expandable tile: starts from the page storage (else `initiallyOpen`), is

@@ -23,6 +23,14 @@ function listBody(bytes: number, rows: object[] = []) {
   };
 }
 
+/** What the fake workers have sent to the page and not yet delivered. */
+const undelivered = new Set<Promise<void>>();
+
+/** Resolves once every message and error the fake workers sent has reached the page. */
+async function delivered(): Promise<void> {
+  while (undelivered.size > 0) await Promise.all(undelivered);
+}
+
 /**
  * The worker's own handling of jobs behind a port that answers in a later task, as a real worker
  * does; its exchanges answer with `exchanged`. `broken` makes it fail at the first job instead,
@@ -31,15 +39,25 @@ function listBody(bytes: number, rows: object[] = []) {
 function fakeWorker({ broken = false, silent = false, exchanged = listBody(0, [row(7)]) } = {}) {
   const jobs: MenuItemsJob[] = [];
   const listeners = new Map<string, Listener>();
+  const inLaterTask = (deliver: () => void) => {
+    const delivery = new Promise<void>((done) =>
+      setTimeout(() => {
+        deliver();
+        undelivered.delete(delivery);
+        done();
+      }),
+    );
+    undelivered.add(delivery);
+  };
   const tell = (news: MenuItemsNews) =>
-    setTimeout(() => listeners.get('message')?.(new MessageEvent('message', { data: news })));
+    inLaterTask(() => listeners.get('message')?.(new MessageEvent('message', { data: news })));
   const handle = menuItemsWorker(tell, async () => ({ status: 200, ...exchanged }));
   let terminated = false;
   const fail = () => listeners.get('error')?.(new MessageEvent('error'));
   const port = {
     postMessage: (job: MenuItemsJob) => {
       jobs.push(job);
-      if (broken) setTimeout(fail);
+      if (broken) inLaterTask(fail);
       else if (!silent) handle(job);
     },
     addEventListener: (type: string, listener: Listener) => {
@@ -55,7 +73,7 @@ function fakeWorker({ broken = false, silent = false, exchanged = listBody(0, [r
 async function readyReaderOf(start: () => WorkerPort) {
   const reader = menuItemsReader(start);
   reader.warmUp();
-  await new Promise((later) => setTimeout(later));
+  await delivered();
   return reader;
 }
 
@@ -107,7 +125,7 @@ describe('menuItemsReader reading a body', () => {
   ])('reads the list here when the worker %s', async (_case, start) => {
     const reader = menuItemsReader(start);
     reader.warmUp();
-    await new Promise((later) => setTimeout(later));
+    await delivered();
     const read = await reader.read(listBody(offMainThreadBytes));
     expect(read.answer.ok && read.answer.value.length).toBeGreaterThan(100);
     expect(read.kept).toHaveProperty('json');
@@ -161,7 +179,7 @@ describe('menuItemsReader making the exchange', () => {
     expect((await pending).answer).toMatchObject({ ok: true, value: [{ id: '5' }] });
     expect(workers[0]!.isTerminated()).toBe(true);
     reader.warmUp();
-    await new Promise((later) => setTimeout(later));
+    await delivered();
     await reader.exchangeAndRead!(request, here);
     expect(workers[1]!.jobs).toHaveLength(1);
     expect(here).toHaveBeenCalledOnce();

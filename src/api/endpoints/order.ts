@@ -69,7 +69,7 @@ export interface OrderForm {
 }
 
 /** Decimal text in its shortest form that reads back exactly, always with a point: 9.5, 3.0. */
-export function decimalText(value: number): string {
+function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 

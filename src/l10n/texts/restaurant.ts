@@ -8,6 +8,8 @@ export const restaurantTexts = {
   updateLater: 'Später',
   weMake: 'Wir machen',
   holidays: 'Urlaub',
+  // The holiday notice ends in English in both languages.
+  holidayClosed: 'Closed',
   monday: 'Montag',
   tuesday: 'Dienstag',
   wednesday: 'Mittwoch',

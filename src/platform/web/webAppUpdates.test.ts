@@ -40,12 +40,15 @@ async function started(reload = vi.fn()) {
   return { updates, reload, worker: workers[0]! };
 }
 
+// The browser's idle moment comes at once here.
+const requestIdle = vi.fn((run: IdleRequestCallback) =>
+  setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }), 0),
+);
+
 beforeEach(() => {
   workers.length = 0;
-  // The browser's idle moment comes at once here.
-  vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) =>
-    setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }), 0),
-  );
+  requestIdle.mockClear();
+  vi.stubGlobal('requestIdleCallback', requestIdle);
 });
 afterEach(() => {
   vi.clearAllTimers();
@@ -53,9 +56,11 @@ afterEach(() => {
 });
 
 describe('webAppUpdates', () => {
-  it('registers nothing where the browser has no workers (or in the dev server)', async () => {
+  it('registers nothing where the browser has no workers (or in the dev server)', () => {
+    // The page has loaded, so a registration would ask for its idle moment at once.
+    expect(document.readyState).toBe('complete');
     webAppUpdates(undefined).start();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(requestIdle).not.toHaveBeenCalled();
     expect(workers).toEqual([]);
   });
 

@@ -43,7 +43,7 @@ export function ForgotPasswordDialog({ onCancel, onOk }: ForgotPasswordDialogPro
             {t.resetCancel}
           </DialogButton>
           <DialogButton background={green} onPress={ok}>
-            OK
+            {t.ok}
           </DialogButton>
         </>
       }

@@ -181,7 +181,7 @@ export function AddressListScreen({ fromCart, fromLogin }: AddressListArguments)
         actions={
           <>
             <DialogButton onPress={() => close()}>{texts.addressesCancel}</DialogButton>
-            <DialogButton onPress={() => close('ok')}>OK</DialogButton>
+            <DialogButton onPress={() => close('ok')}>{texts.ok}</DialogButton>
           </>
         }
       >

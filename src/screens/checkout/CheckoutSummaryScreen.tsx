@@ -40,7 +40,7 @@ export interface OfferedMethod {
 }
 
 /** The payment methods the restaurant takes, in the order the card lists them. */
-export function offeredPaymentMethods(
+function offeredPaymentMethods(
   cart: {
     cashactive: string | null;
     paypalactive: string;

@@ -18,7 +18,7 @@ import styles from './CitySearchScreen.module.css';
 import { getSuggestions, minimumQueryLength } from './getSuggestions';
 
 /** The pause after the last keystroke before the suggestions are looked up. */
-export const typingPauseMs = 300;
+const typingPauseMs = 300;
 
 const cityText = (city: PostcodeArea) => `${city.PLZ ?? ''} ${city.ORT ?? ''}`;
 

@@ -66,7 +66,7 @@ function DateDialog({ onPick, onCancel }: { onPick: (date: Date) => void; onCanc
             {t.orderCancel}
           </DialogButton>
           <DialogButton background={colors.active_bg} onPress={() => onPick(toDate(picked))}>
-            OK
+            {t.ok}
           </DialogButton>
         </>
       }

@@ -19,7 +19,7 @@ export interface PaymentPages {
 }
 
 /** The provider's pay, success and cancel addresses; Stripe wins over PayPal, Sofort is the default. */
-export function paymentPages({
+function paymentPages({
   isPaypal,
   isStripe,
 }: Pick<PaymentPageArguments, 'isPaypal' | 'isStripe'>): PaymentPages {
@@ -50,7 +50,7 @@ export type PaymentResult = 'success' | 'cancel' | '';
 const blockedPrefixes = ['https://www.youtube.com/'] as const;
 
 /** Where an address change leads: an exact match of the cancel or success address ends the page. */
-export function resultOfAddress(address: string, pages: PaymentPages): PaymentResult | null {
+function resultOfAddress(address: string, pages: PaymentPages): PaymentResult | null {
   const shown = address.trim();
   if (shown === pages.cancelUrl) return 'cancel';
   if (shown === pages.successUrl) return 'success';
@@ -140,7 +140,7 @@ export function PaymentPageScreen({ orderId, isPaypal, isStripe }: PaymentPageAr
     >
       <div className={styles.page}>
         {loading ? (
-          <div className={styles.progress} role="progressbar" aria-label="Loading ... " />
+          <div className={styles.progress} role="progressbar" aria-label={t.loading} />
         ) : null}
         <div ref={frame} className={styles.view} data-testid="web-page" />
       </div>

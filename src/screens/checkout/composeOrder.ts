@@ -3,7 +3,7 @@ import { PaymentMethod } from '../../cart/cartMoney';
 import { moneyOf, type CartDocument } from '../../cart/cartStore';
 import type { Address } from '../../models/Address';
 
-export const paymentTypes: Readonly<Record<PaymentMethod, PaymentType>> = {
+const paymentTypes: Readonly<Record<PaymentMethod, PaymentType>> = {
   [PaymentMethod.cash]: 'Cash',
   [PaymentMethod.payPal]: 'PayPal',
   [PaymentMethod.sofort]: 'Sofort',

@@ -7,7 +7,7 @@ import type { PostcodeArea } from '../../models/PostcodeArea';
 export const minimumQueryLength = 2;
 
 /** The extra wait before a lookup, on top of the input's pause after typing. */
-export const lookupDelayMs = 1000;
+const lookupDelayMs = 1000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

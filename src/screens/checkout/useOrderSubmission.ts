@@ -38,7 +38,7 @@ export interface SummaryChoice {
 }
 
 /** The order endpoints as the submission asks them; PayPal and Stripe have a file of their own. */
-export function orderBackend(api: Backend): OrderBackend {
+function orderBackend(api: Backend): OrderBackend {
   return {
     orders: async (customerId) =>
       andThen(await getOrderList(api, { customerId }), (list) =>

@@ -16,7 +16,7 @@ import styles from './ServicePageScreen.module.css';
 export type PageKind = string;
 
 /** The address and title of a page kind; the legal pages come in the language value's version. */
-export function servicePage(kind: PageKind, t: AppLocalizations): { url: string; title: string } {
+function servicePage(kind: PageKind, t: AppLocalizations): { url: string; title: string } {
   const base = serviceUrls.baseUrl();
   if (kind === '1')
     return {

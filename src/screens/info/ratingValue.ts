@@ -1,5 +1,5 @@
 /** The most stars a rating has. */
-export const maxStars = 5;
+const maxStars = 5;
 
 const numberText = /^\d+(?:[.,]\d+)?$/;
 

@@ -20,7 +20,7 @@ export function ChangeRestaurantDialog({ onAnswer }: ChangeRestaurantDialogProps
             {t.cancel}
           </DialogButton>
           <DialogButton background={colors.active_bg} onPress={() => onAnswer(true)}>
-            OK
+            {t.ok}
           </DialogButton>
         </>
       }

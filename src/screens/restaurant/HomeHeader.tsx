@@ -17,12 +17,12 @@ const OpeningHoursDialog = loadsOnDemand(() =>
 ).component;
 
 /** The opening-state sentence; translated only when the stored language value is English. */
-export function openingStateText(text: string, languageValue: string): string {
+function openingStateText(text: string, languageValue: string): string {
   return languageValue === 'en' ? openingStateInEnglish(text) : text;
 }
 
 /** Today's date and today's hours entry of the record ("Closed" for a closed day). */
-export function todayLine(restaurant: Restaurant, now: Date): string {
+function todayLine(restaurant: Restaurant, now: Date): string {
   const day = weekdays[weekdayNumber(now) - 1];
   const hours = day ? dayHoursText(restaurant[day.field], '') : '';
   return `${now.getDate()}.${now.getMonth() + 1}.${now.getFullYear()} ${hours}`;

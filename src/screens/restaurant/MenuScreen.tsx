@@ -26,7 +26,7 @@ import styles from './MenuScreen.module.css';
 import { useAddToCartDecision } from './useAddToCartDecision';
 
 /** The distinct size names of a category's rows, trimmed, in order of first appearance. */
-export function sizeNamesOf(items: readonly MenuItem[]): string[] {
+function sizeNamesOf(items: readonly MenuItem[]): string[] {
   return [...new Set(items.map((item) => (item.ItemSizeName ?? '').trim()))];
 }
 

@@ -1,3 +1,4 @@
+import { useTexts } from '../../l10n/L10nContext';
 import { useSessionValue } from '../../session/session';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { DialogButton } from '../../widgets/DialogButton';
@@ -6,6 +7,7 @@ import { OpeningHours } from '../../widgets/OpeningHours';
 
 /** The week's opening hours over the home screen, opened from the header's hours line. */
 export function OpeningHoursDialog({ onClose }: { readonly onClose: () => void }) {
+  const t = useTexts();
   const theme = useSessionValue('theme');
   return (
     <AlertDialog
@@ -15,7 +17,7 @@ export function OpeningHoursDialog({ onClose }: { readonly onClose: () => void }
           background={theme.active_bg !== undefined ? hexToColor(theme.active_bg) : undefined}
           onPress={onClose}
         >
-          OK
+          {t.ok}
         </DialogButton>
       }
     >

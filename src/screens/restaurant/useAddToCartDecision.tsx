@@ -24,7 +24,7 @@ import { DeliveryPlaceDialog } from './DeliveryPlaceDialog';
 type PlaceAnswer = 'yes' | 'no' | 'refused' | undefined;
 
 /** The postcode area a delivery area stands for; absent fields stay absent. */
-export function cityOf(area: DeliveryArea): PostcodeArea {
+function cityOf(area: DeliveryArea): PostcodeArea {
   const city: PostcodeArea = {};
   if (area.plzid !== undefined) city.plzid = area.plzid;
   if (area.PLZ !== undefined) city.PLZ = area.PLZ;

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackend, testBackend, type FakeAnswer } from '../../api/testing/fakeBackend';
 import { getCart, emptyCart, replaceCart } from '../../cart/cartStore';
 import { aCartLine } from '../../cart/testing/aCartLine';
@@ -107,13 +107,6 @@ const entry = (name: string) =>
 
 async function tap(name: string) {
   await user().click(entry(name));
-}
-
-/** Lets pending answers and their handlers run, for checks that nothing happened. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
 }
 
 const topName = (navigator: { entries(): readonly { name: string }[] }) =>
@@ -486,7 +479,6 @@ describe('SideMenu actions', () => {
     await tap('Konto löschen');
     await user().click(screen.getByRole('button', { name: 'Löschen' }));
     await waitFor(() => expect(backend.requests).toHaveLength(1));
-    await settle();
     expect(
       await screen.findByRole('alertdialog', { name: /Internetverbindung/ }),
     ).toBeInTheDocument();
@@ -519,7 +511,8 @@ describe('SideMenu actions', () => {
     await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
     await user().keyboard(keys);
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
-    await settle();
+    // A deletion signs the customer out once its answer is in.
+    await waitFor(() => expect(session.isLogin).toBe(!deletes));
     expect(backend.requests.map((request) => request.endpoint)).toEqual(
       deletes ? ['delete_user.php'] : [],
     );
@@ -548,13 +541,12 @@ describe('SideMenu actions', () => {
       openApp({ language });
       await openMenu();
       await tap(language === 'de' ? 'App teilen' : 'Share App');
-      await settle();
-      const status = screen.queryByRole('status');
-      if (notice === null) expect(status).not.toBeInTheDocument();
-      else expect(status).toHaveTextContent(notice);
-      const dialog = screen.queryByRole('alertdialog');
-      if (link === null) expect(dialog).not.toBeInTheDocument();
-      else expect(dialog).toHaveTextContent(link);
+      // The tap lasts until the share sheet has answered and what it says is drawn.
+      expect(device.shared).toHaveLength(1);
+      if (notice !== null) expect(await screen.findByRole('status')).toHaveTextContent(notice);
+      if (link !== null) expect(await screen.findByRole('alertdialog')).toHaveTextContent(link);
+      if (notice === null) expect(screen.queryByRole('status')).not.toBeInTheDocument();
+      if (link === null) expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     },
   );
 
@@ -563,13 +555,14 @@ describe('SideMenu actions', () => {
     [false, []],
   ])('opens the rating page when the launcher can open it (%s)', async (canOpen, opened) => {
     const base = fakePlatform();
-    device = { ...base, urlLauncher: { ...base.urlLauncher, canOpen: async () => canOpen } };
+    const asked = vi.fn(async () => canOpen);
+    device = { ...base, urlLauncher: { ...base.urlLauncher, canOpen: asked } };
     setPlatform(device);
     openApp({ language: 'en' });
     await openMenu();
     await tap('Rate App Now');
-    await waitFor(() => expect(device.opened).toEqual(opened));
-    await settle();
+    // Whether the page opens follows the launcher's answer.
+    await waitFor(() => expect(asked).toHaveBeenCalledOnce());
     expect(device.opened).toEqual(opened);
   });
 });
