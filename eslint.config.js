@@ -194,8 +194,6 @@ export default tseslint.config(
       'src/**/testing/**',
       // The busy overlay says "Loading ... " in both languages by design.
       'src/screenKit/BusyOverlay.tsx',
-      // Its "OK" moves into the tables with the screen kit's rework on another branch.
-      'src/screenKit/showMessage.tsx',
     ],
     rules: {
       'no-restricted-syntax': [

@@ -26,14 +26,6 @@ const config: KnipConfig = {
   ignoreBinaries: ['apt-get'],
   // A type named in an exported signature stays exported, so callers can name it too.
   ignoreExportsUsedInFile: { interface: true, type: true },
-  // Unused exports in files being reworked on other branches (the screen kit, the item screens):
-  // to be removed there, then these lines go.
-  ignoreIssues: {
-    'src/screenKit/OfflineLine.tsx': ['exports'],
-    'src/screenKit/showMessage.tsx': ['exports'],
-    'src/screenKit/usePullToRefresh.ts': ['exports'],
-    'src/screens/item/configuredCartLine.ts': ['exports'],
-  },
 };
 
 export default config;

@@ -97,7 +97,7 @@ describe('the address form route', () => {
     // The screen's code arrives after the push; waiting inside act lets React draw what came.
     await act(async () => {
       void harness.navigator.push('/newAddress', args);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await vi.dynamicImportSettled();
     });
     const shown = await screen.findByRole('heading', { name: heading }, { timeout: 10_000 });
     expect(shown).toBeInTheDocument();
@@ -110,7 +110,7 @@ describe('screens loaded on demand', () => {
     const harness = renderInApp(<p>Startseite</p>, { routes: { '/faq': () => <Screen /> } });
     await act(async () => {
       void harness.navigator.push('/faq');
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await vi.dynamicImportSettled();
     });
     return harness;
   }

@@ -7,7 +7,7 @@ const dateTimeFormats = {
 };
 
 /** "20.12.2026, 18:05" in German; in English the same order with the month's name. */
-export function keptTimeText(keptAt: Date, languageCode: 'de' | 'en'): string {
+function keptTimeText(keptAt: Date, languageCode: 'de' | 'en'): string {
   return dateTimeFormats[languageCode].format(keptAt);
 }
 

@@ -1,4 +1,5 @@
 import type { Navigator } from '../navigation/Navigator';
+import { useTexts } from '../l10n/L10nContext';
 import { useSessionValue } from '../session/session';
 import { AlertDialog } from '../widgets/AlertDialog';
 import { DialogButton } from '../widgets/DialogButton';
@@ -11,15 +12,16 @@ interface MessageDialogProps {
 }
 
 /** The message dialog: the text and one "OK" button in the theme's "active_bg". */
-export function MessageDialog({ text, onOk, onDismiss }: MessageDialogProps) {
+function MessageDialog({ text, onOk, onDismiss }: MessageDialogProps) {
   const theme = useSessionValue('theme');
+  const t = useTexts();
   const background = theme.active_bg !== undefined ? hexToColor(theme.active_bg) : undefined;
   return (
     <AlertDialog
       onDismiss={onDismiss}
       actions={
         <DialogButton background={background} onPress={onOk}>
-          OK
+          {t.ok}
         </DialogButton>
       }
     >

@@ -1,7 +1,7 @@
 import { useRef, type PointerEvent, type TouchEvent } from 'react';
 
 /** How far a finger (or a mouse with its button held) pulls down from the list's top to reload it. */
-export const pullDistance = 70;
+const pullDistance = 70;
 
 /**
  * Pull-down to reload for a scrolling list: a touch, or a mouse drag with the main button, that
