@@ -47,7 +47,7 @@ export function ChangePasswordScreen() {
   const snackBar = useSnackBar();
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const { errors, validate } = useFormErrors(validators(t, newPassword));
+  const { errors, validate, formRef } = useFormErrors(validators(t, newPassword));
 
   const updatePassword = useOneAtATime(async () => {
     const answer = await changePassword(api, {
@@ -103,6 +103,7 @@ export function ChangePasswordScreen() {
     >
       <PageHeading>{t.changePasswordHeading}</PageHeading>
       <Form
+        ref={formRef}
         className={styles.form}
         validationBehavior="aria"
         validationErrors={errors}

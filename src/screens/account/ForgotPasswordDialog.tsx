@@ -21,7 +21,7 @@ interface ForgotPasswordDialogProps {
 export function ForgotPasswordDialog({ onCancel, onOk }: ForgotPasswordDialogProps) {
   const t = useTexts();
   const [email, setEmail] = useState('');
-  const { errors, validate } = useFormErrors({ email: requiredEmail(t) });
+  const { errors, validate, formRef } = useFormErrors({ email: requiredEmail(t) });
 
   const ok = () => {
     hideKeyboard();
@@ -51,6 +51,7 @@ export function ForgotPasswordDialog({ onCancel, onOk }: ForgotPasswordDialogPro
       <div>
         <p className={styles.resetPrompt}>{t.resetPrompt}</p>
         <Form
+          ref={formRef}
           validationBehavior="aria"
           validationErrors={errors}
           onSubmit={(event) => {

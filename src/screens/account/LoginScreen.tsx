@@ -26,7 +26,7 @@ export function LoginScreen({ fromCart }: LoginScreenProps) {
   const { t, api, navigator, isShown, reportFailure, colors } = useScreen();
   const [loginName, setLoginName] = useState('');
   const [password, setPassword] = useState('');
-  const { errors, validate } = useFormErrors({
+  const { errors, validate, formRef } = useFormErrors({
     loginName: required(t.loginNameRequired),
     password: required(t.loginPasswordRequired),
   });
@@ -87,6 +87,7 @@ export function LoginScreen({ fromCart }: LoginScreenProps) {
       <PageHeading>{t.loginHeading}</PageHeading>
       <div className={styles.content}>
         <Form
+          ref={formRef}
           className={styles.card}
           validationBehavior="aria"
           validationErrors={errors}

@@ -63,7 +63,7 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
   const isGuest = useSessionValue('userType') === '2';
   const [values, setValues] = useState<Values>(() => initialValues(fromCart));
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const { errors, validate, clear } = useFormErrors(customerFieldValidators(t));
+  const { errors, validate, clear, formRef } = useFormErrors(customerFieldValidators(t));
 
   const field = (name: FieldName) => ({
     name,
@@ -142,6 +142,7 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
       <PageHeading>{t.registerHeading}</PageHeading>
       <div className={styles.content}>
         <Form
+          ref={formRef}
           className={styles.card}
           validationBehavior="aria"
           validationErrors={errors}

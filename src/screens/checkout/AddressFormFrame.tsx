@@ -47,7 +47,7 @@ export function AddressFormFrame({
   const [values, setValues] = useState(initialValues);
   // The postcode id travels with the city the search gave; typing cannot produce one.
   const [city, setCity] = useState(initialCity);
-  const { errors, validate, clear } = useFormErrors(addressFieldValidators(t));
+  const { errors, validate, clear, formRef } = useFormErrors(addressFieldValidators(t));
 
   const input = (key: keyof AddressForm) => ({
     name: key,
@@ -108,6 +108,7 @@ export function AddressFormFrame({
         {heading}
       </h2>
       <Form
+        ref={formRef}
         id={formId}
         className={styles.form}
         validationBehavior="aria"

@@ -212,6 +212,32 @@ describe('AddressFormScreen validation', () => {
     },
   );
 
+  it.each([
+    ['the first name, the first field', {}, 'Vorname*'],
+    [
+      'the street, below the names and phone',
+      { firstName: 'Anna', lastName: 'Becker', areaCode: '030', phone: '1234567' },
+      'Straße*',
+    ],
+  ] as const)(
+    'moves the focus to the first field with a message: %s',
+    async (_, typed, focused) => {
+      setSession({ deliveryCity: potsdam });
+      const { user } = openForm(addMode);
+      const labels = {
+        firstName: 'Vorname*',
+        lastName: 'Nachname*',
+        areaCode: 'Vorwahl*',
+        phone: 'Telefon-Nr*',
+      };
+      for (const [key, text] of Object.entries(typed)) {
+        await user.type(formField(labels[key as keyof typeof labels]), text);
+      }
+      await saveForm(user);
+      await waitFor(() => expect(formField(focused)).toHaveFocus());
+    },
+  );
+
   it('drops the postcode and city messages once a city is chosen', async () => {
     setSession({ deliveryCity: null });
     const harness = openForm(addMode);
