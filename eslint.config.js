@@ -186,7 +186,7 @@ export default tseslint.config(
   },
   {
     // What the customer reads comes from the text tables (German in src/l10n/texts/, English in
-    // src/l10n/AppLocalizationsEn.ts), so both languages have it. Two letters in a row make a word;
+    // src/l10n/englishTexts.ts), so both languages have it. Two letters in a row make a word;
     // a lone letter is a sign, like the "x" between a quantity and a dish.
     files: ['src/**/*.tsx'],
     ignores: [

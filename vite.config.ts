@@ -27,7 +27,7 @@ export default defineConfig(({ mode }) => {
       react(),
       // The home screen's requests go out from a small script of their own, before the start file;
       // it fetches the English texts ahead where they will be shown.
-      firstScriptPlugin('src/earlyStart.ts', { englishTexts: 'src/l10n/AppLocalizationsEn.ts' }),
+      firstScriptPlugin('src/earlyStart.ts', { englishTexts: 'src/l10n/englishTexts.ts' }),
       // React Aria's own texts (city search, date picker) in the app's two languages only.
       optimizeLocales.vite({ locales: ['de-DE', 'en-US'] }),
       // The worker keeps the built app, so a repeat visit starts without the network. The app

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { AppLocalizationsDe, type TextKey } from '../src/l10n/AppLocalizations';
-import { AppLocalizationsEn } from '../src/l10n/AppLocalizationsEn';
+import { germanTexts, type TextKey } from '../src/l10n/Texts';
+import { englishTexts } from '../src/l10n/englishTexts';
 import { startAs } from './startAs';
 import { radioLabel, screen, topScreen } from './steps';
 import { expect, test, type Locator, type Page } from './support';
@@ -392,7 +392,7 @@ function tourOf(page: Page, language: Language): Tour {
   return {
     page,
     language,
-    t: (key) => (language === 'de' ? AppLocalizationsDe : AppLocalizationsEn)[key],
+    t: (key) => (language === 'de' ? germanTexts : englishTexts)[key],
     top: () => topScreen(page),
     screen: (route) => screen(page, route),
   };

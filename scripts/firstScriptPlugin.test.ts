@@ -11,7 +11,7 @@ const chunk = (fileName: string, moduleIds: string[]) => ({ type: 'chunk', fileN
 
 function transform(bundle?: object): string {
   const plugin = firstScriptPlugin('src/earlyStart.ts', {
-    englishTexts: 'src/l10n/AppLocalizationsEn.ts',
+    englishTexts: 'src/l10n/englishTexts.ts',
   });
   // The hook reads only the page and the bundle.
   const { handler } = plugin.transformIndexHtml as { handler: (...args: unknown[]) => string };
@@ -24,14 +24,14 @@ describe('firstScriptPlugin', () => {
       'the build',
       {
         a: chunk('assets/earlyStart-C1um.js', ['/app/src/earlyStart.ts']),
-        b: chunk('assets/AppLocalizationsEn-Dlpv.js', ['/app/src/l10n/AppLocalizationsEn.ts']),
+        b: chunk('assets/englishTexts-Dlpv.js', ['/app/src/l10n/englishTexts.ts']),
       },
-      '<script type="module" crossorigin src="./assets/earlyStart-C1um.js" data-english-texts="./assets/AppLocalizationsEn-Dlpv.js"></script>',
+      '<script type="module" crossorigin src="./assets/earlyStart-C1um.js" data-english-texts="./assets/englishTexts-Dlpv.js"></script>',
     ],
     [
       'the dev server',
       undefined,
-      '<script type="module" crossorigin src="/src/earlyStart.ts" data-english-texts="/src/l10n/AppLocalizationsEn.ts"></script>',
+      '<script type="module" crossorigin src="/src/earlyStart.ts" data-english-texts="/src/l10n/englishTexts.ts"></script>',
     ],
   ])('lists the first script before the start file, after the head, for %s', (_, bundle, tag) => {
     const lines = transform(bundle)

@@ -7,7 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CUSTOMER } from '../../sandbox/seed/demoCustomer';
 import { DEMO_RESTAURANT_NAME } from '../../sandbox/seed/demoRestaurant';
-import { AppLocalizationsEn as en } from '../../src/l10n/AppLocalizationsEn';
+import { englishTexts as en } from '../../src/l10n/englishTexts';
 import { startScenarioSandbox, type ScenarioSandbox } from '../scenarioSandbox';
 import { type EnginePage, waitUntil } from './EnginePage';
 import type { Query } from './findInPage';

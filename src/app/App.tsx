@@ -2,11 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import type { Backend } from '../api/Backend';
 import { BackendContext } from '../api/BackendContext';
 import { LanguageSetting } from '../l10n/LanguageSetting';
-import {
-  AppLocalizationsContext,
-  LanguageSettingContext,
-  useLanguageChoice,
-} from '../l10n/L10nContext';
+import { TextsContext, LanguageSettingContext, useLanguageChoice } from '../l10n/TextsContext';
 import { resolveLocale } from '../l10n/resolveLocale';
 import type { StoredLanguage } from '../l10n/StoredLanguage';
 import { useTextSet } from '../l10n/useTextSet';
@@ -81,14 +77,14 @@ export function App({ storedLanguage, deviceLanguages, api }: AppProps) {
   return (
     <LanguageSettingContext.Provider value={languageSetting}>
       <BackendContext.Provider value={api}>
-        <AppLocalizationsContext.Provider value={texts}>
+        <TextsContext.Provider value={texts}>
           <ThemeVariables />
           <SideMenuContext.Provider value={sideMenu}>
             <NavigatorView navigator={navigator} />
           </SideMenuContext.Provider>
           <UpdatePrompt updates={platform().appUpdates} />
           <RestoredCartCheck navigator={navigator} />
-        </AppLocalizationsContext.Provider>
+        </TextsContext.Provider>
       </BackendContext.Provider>
     </LanguageSettingContext.Provider>
   );

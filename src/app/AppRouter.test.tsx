@@ -6,7 +6,7 @@ import { renderInApp } from '../widgets/testing/renderInApp';
 import { appStart } from '../navigation/ScreenErrorBoundary';
 import { emptyCart } from '../cart/cartStore';
 import { aCartLine } from '../cart/testing/aCartLine';
-import { AppLocalizationsDe } from '../l10n/AppLocalizations';
+import { germanTexts } from '../l10n/Texts';
 import type { Address } from '../models/Address';
 import type { PostcodeArea } from '../models/PostcodeArea';
 import { Navigator } from '../navigation/Navigator';
@@ -172,7 +172,7 @@ describe('screens loaded on demand', () => {
 
 describe('sideMenuPages', () => {
   it('draws a page for every side-menu row that opens a screen', () => {
-    const t = AppLocalizationsDe;
+    const t = germanTexts;
     const cart = { ...emptyCart(), items: [aCartLine()] };
     const visits = [
       { isLogin: true, userType: '1' },

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useBackend } from '../api/BackendContext';
 import { takeRestoredCartCheck } from '../cart/cartStorage';
-import { useTexts } from '../l10n/L10nContext';
+import { useTexts } from '../l10n/TextsContext';
 import type { Navigator } from '../navigation/Navigator';
 import { useSessionValue } from '../session/session';
 

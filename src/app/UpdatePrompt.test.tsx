@@ -1,20 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsDe } from '../l10n/AppLocalizations';
-import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
-import { AppLocalizationsContext } from '../l10n/L10nContext';
+import { germanTexts } from '../l10n/Texts';
+import { englishTexts } from '../l10n/englishTexts';
+import { TextsContext } from '../l10n/TextsContext';
 import { fakePlatform } from '../platform/fake/fakePlatform';
 import { UpdatePrompt } from './UpdatePrompt';
 
 function shown(language: 'de' | 'en') {
   const fake = fakePlatform();
   render(
-    <AppLocalizationsContext.Provider
-      value={language === 'de' ? AppLocalizationsDe : AppLocalizationsEn}
-    >
+    <TextsContext.Provider value={language === 'de' ? germanTexts : englishTexts}>
       <UpdatePrompt updates={fake.appUpdates} />
-    </AppLocalizationsContext.Provider>,
+    </TextsContext.Provider>,
   );
   return fake;
 }

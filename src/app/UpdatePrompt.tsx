@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTexts } from '../l10n/L10nContext';
+import { useTexts } from '../l10n/TextsContext';
 import type { AppUpdates } from '../platform/PlatformServices';
 import { SnackBar } from '../widgets/SnackBar';
 import styles from './UpdatePrompt.module.css';

@@ -1,4 +1,4 @@
-import { loadEnglishTexts } from '../l10n/AppLocalizations';
+import { loadEnglishTexts } from '../l10n/Texts';
 import type { Platform } from '../platform/PlatformServices';
 import { inIdleMoment, whenIdle } from '../platform/whenIdle';
 import { loadAlertDialog } from '../widgets/AlertDialog';

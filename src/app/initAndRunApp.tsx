@@ -8,7 +8,7 @@ import { memoryPreferenceStore } from '../platform/memoryPreferenceStore';
 import type { Platform } from '../platform/PlatformServices';
 import { storedLanguageValue } from '../session/customerKeys';
 import { setSession } from '../session/session';
-import { loadEnglishTexts } from '../l10n/AppLocalizations';
+import { loadEnglishTexts } from '../l10n/Texts';
 import { resolveLocale } from '../l10n/resolveLocale';
 import { homeScreenComplete } from './homeScreenComplete';
 import { fetchAheadAfterHomeScreen } from './fetchAheadAfterHomeScreen';

@@ -1,4 +1,4 @@
-import { useTexts } from '../l10n/L10nContext';
+import { useTexts } from '../l10n/TextsContext';
 import { TextInput } from '../widgets/TextInput';
 import styles from './PhoneFields.module.css';
 

@@ -1,5 +1,5 @@
 import { useId, type KeyboardEvent } from 'react';
-import { useTexts } from '../l10n/L10nContext';
+import { useTexts } from '../l10n/TextsContext';
 import { TextInput } from '../widgets/TextInput';
 import { hideKeyboard } from './hideKeyboard';
 import styles from './PlaceFields.module.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsDe } from '../l10n/AppLocalizations';
-import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
+import { germanTexts } from '../l10n/Texts';
+import { englishTexts } from '../l10n/englishTexts';
 import {
   addressFieldValidators,
   customerFieldValidators,
@@ -43,9 +43,9 @@ const cases: readonly (readonly [Field, string, string | null])[] = [
 ];
 
 describe('the customer field checks', () => {
-  const customer = customerFieldValidators(AppLocalizationsDe);
+  const customer = customerFieldValidators(germanTexts);
   const address: Partial<Record<Field, (text: string) => string | null>> =
-    addressFieldValidators(AppLocalizationsDe);
+    addressFieldValidators(germanTexts);
 
   it.each(cases)('%s %j gives %s', (field, text, message) => {
     expect(customer[field](text)).toBe(message);
@@ -64,7 +64,7 @@ describe('the customer field checks', () => {
     ['zipCode', 'Post-Code is required.'],
     ['email', 'Email is required.'],
   ] as const)('an empty %s reads %j in English', (field, message) => {
-    expect(customerFieldValidators(AppLocalizationsEn)[field]('')).toBe(message);
+    expect(customerFieldValidators(englishTexts)[field]('')).toBe(message);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../l10n/AppLocalizations';
+import type { Texts } from '../l10n/Texts';
 
 /** The message for a text, or null when it is valid. */
 export type Validator = (text: string) => string | null;
@@ -46,7 +46,7 @@ export function requiredEmail(texts: {
 }
 
 /** The checks of a delivery address, in the address, profile and registration forms. */
-export function addressFieldValidators(t: AppLocalizations) {
+export function addressFieldValidators(t: Texts) {
   return {
     firstName: required(t.formFirstNameRequired),
     lastName: required(t.formLastNameRequired),
@@ -60,6 +60,6 @@ export function addressFieldValidators(t: AppLocalizations) {
 }
 
 /** The registration's checks: the address's, and the e-mail the account is known by. */
-export function customerFieldValidators(t: AppLocalizations) {
+export function customerFieldValidators(t: Texts) {
   return { ...addressFieldValidators(t), email: requiredEmail(t) } as const;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake/fakePlatform';
-import { AppLocalizationsDe, loadEnglishTexts } from './AppLocalizations';
+import { germanTexts, loadEnglishTexts } from './Texts';
 import { LanguageSetting, type LanguageChoice } from './LanguageSetting';
 import { resolveLocale } from './resolveLocale';
 import { countryCodeKey, languageCodeKey, StoredLanguage } from './StoredLanguage';
@@ -73,11 +73,11 @@ describe('resolveLocale', () => {
 describe('the text sets', () => {
   it('give German at once and English on demand, with the same keys and no empty text', async () => {
     const english = await loadEnglishTexts();
-    expect(AppLocalizationsDe.checkConnectivity).toBe('Bitte überprüfe Deine Internetverbindung');
+    expect(germanTexts.checkConnectivity).toBe('Bitte überprüfe Deine Internetverbindung');
     expect(english.checkConnectivity).toBe('Please check your internet connectivity');
-    expect([AppLocalizationsDe.languageCode, english.languageCode]).toEqual(['de', 'en']);
-    expect(Object.keys(english).sort()).toEqual(Object.keys(AppLocalizationsDe).sort());
-    for (const texts of [AppLocalizationsDe, english]) {
+    expect([germanTexts.languageCode, english.languageCode]).toEqual(['de', 'en']);
+    expect(Object.keys(english).sort()).toEqual(Object.keys(germanTexts).sort());
+    for (const texts of [germanTexts, english]) {
       expect(Object.values(texts).filter((text) => text.trim() === '')).toEqual([]);
     }
   });

@@ -1,4 +1,4 @@
-import type { LanguageCode } from './AppLocalizations';
+import type { LanguageCode } from './Texts';
 import type { LanguageChoice } from './LanguageSetting';
 
 // Imports nothing but types: the page's first script resolves the language with it too.

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsDe, type AppLocalizations, type LanguageCode } from './AppLocalizations';
-import { AppLocalizationsEn } from './AppLocalizationsEn';
+import { germanTexts, type Texts, type LanguageCode } from './Texts';
+import { englishTexts } from './englishTexts';
 import { useTextSet } from './useTextSet';
 
 function deferred() {
-  let resolve!: (texts: AppLocalizations) => void;
+  let resolve!: (texts: Texts) => void;
   let reject!: (cause: unknown) => void;
-  const promise = new Promise<AppLocalizations>((res, rej) => {
+  const promise = new Promise<Texts>((res, rej) => {
     resolve = res;
     reject = rej;
   });
@@ -34,7 +34,7 @@ describe('useTextSet', () => {
     expect(languageOf()).toBeNull();
     rerender({ code: 'en' });
     expect(languageOf()).toBeNull();
-    await act(async () => loads[0]!.resolve(AppLocalizationsEn));
+    await act(async () => loads[0]!.resolve(englishTexts));
     expect(languageOf()).toBe('en');
     rerender({ code: 'de' });
     expect(languageOf()).toBe('de');
@@ -45,9 +45,9 @@ describe('useTextSet', () => {
   it('keeps German on screen while English is fetched after a switch', async () => {
     const { rerender, loads, result } = renderTextSet('de');
     rerender({ code: 'en' });
-    expect(result.current).toBe(AppLocalizationsDe);
-    await act(async () => loads[0]!.resolve(AppLocalizationsEn));
-    expect(result.current).toBe(AppLocalizationsEn);
+    expect(result.current).toBe(germanTexts);
+    await act(async () => loads[0]!.resolve(englishTexts));
+    expect(result.current).toBe(englishTexts);
   });
 
   it('falls back to German when English cannot be fetched, and tries again on the next switch', async () => {
@@ -57,7 +57,7 @@ describe('useTextSet', () => {
     rerender({ code: 'de' });
     rerender({ code: 'en' });
     expect(loads).toHaveLength(2);
-    await act(async () => loads[1]!.resolve(AppLocalizationsEn));
+    await act(async () => loads[1]!.resolve(englishTexts));
     expect(languageOf()).toBe('en');
   });
 });

@@ -1,10 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  AppLocalizationsDe,
-  loadEnglishTexts,
-  type AppLocalizations,
-  type LanguageCode,
-} from './AppLocalizations';
+import { germanTexts, loadEnglishTexts, type Texts, type LanguageCode } from './Texts';
 
 /**
  * The text set to show for the chosen language, or null while there is none yet (the caller shows
@@ -14,9 +9,9 @@ import {
  */
 export function useTextSet(
   languageCode: LanguageCode | null,
-  loadEnglish: () => Promise<AppLocalizations> = loadEnglishTexts,
-): AppLocalizations | null {
-  const [english, setEnglish] = useState<AppLocalizations | null>(null);
+  loadEnglish: () => Promise<Texts> = loadEnglishTexts,
+): Texts | null {
+  const [english, setEnglish] = useState<Texts | null>(null);
   const [germanMayStandIn, setGermanMayStandIn] = useState(false);
   if (languageCode === 'de' && !germanMayStandIn) setGermanMayStandIn(true);
 
@@ -37,6 +32,6 @@ export function useTextSet(
   }, [languageCode, english, loadEnglish]);
 
   if (languageCode === null) return null;
-  if (languageCode === 'de') return AppLocalizationsDe;
-  return english ?? (germanMayStandIn ? AppLocalizationsDe : null);
+  if (languageCode === 'de') return germanTexts;
+  return english ?? (germanMayStandIn ? germanTexts : null);
 }

@@ -1,4 +1,4 @@
-import { useTexts } from '../l10n/L10nContext';
+import { useTexts } from '../l10n/TextsContext';
 import styles from './NavigatorView.module.css';
 
 /**

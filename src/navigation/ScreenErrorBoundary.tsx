@@ -1,6 +1,6 @@
 import { Component, useEffect, useId, type ReactNode } from 'react';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { useTexts } from '../l10n/L10nContext';
+import type { Texts } from '../l10n/Texts';
+import { useTexts } from '../l10n/TextsContext';
 import type { NavEntry } from './Navigator';
 import styles from './NavigatorView.module.css';
 
@@ -20,7 +20,7 @@ interface FailedLayerProps {
   readonly onBack: () => void;
 }
 
-function failureText(error: unknown, t: AppLocalizations): string {
+function failureText(error: unknown, t: Texts): string {
   return error instanceof ScreenCodeUnavailable ? t.checkConnectivity : t.processingError;
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { useTexts } from '../l10n/L10nContext';
+import { useTexts } from '../l10n/TextsContext';
 import { useSessionValue } from '../session/session';
 import styles from './AppBar.module.css';
 import { useDrawer } from './sideMenuContext';

@@ -1,6 +1,6 @@
 import { Suspense, useContext, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { serviceUrls } from '../config/serviceUrls';
-import { useTexts } from '../l10n/L10nContext';
+import { useTexts } from '../l10n/TextsContext';
 import type { Theme } from '../models/Theme';
 import { loadsOnDemand } from '../navigation/loadsOnDemand';
 import { useSessionValue } from '../session/session';
@@ -18,7 +18,7 @@ const SideMenuDrawer = drawerCode.component;
 export const loadDrawer = drawerCode.load;
 
 /** The frame's background picture: the base address followed by the theme's "BGHOME". */
-export function displayBackImage(theme: Theme): string {
+export function backgroundPictureUrl(theme: Theme): string {
   return serviceUrls.pictureUrl(theme.BGHOME ?? '');
 }
 
@@ -89,7 +89,7 @@ export function ScreenFrame({
     }),
     [hasDrawer, showMenuMessage, unavailableText],
   );
-  const backImage = withBackImage && theme.BGHOME !== undefined ? displayBackImage(theme) : null;
+  const backImage = withBackImage && theme.BGHOME !== undefined ? backgroundPictureUrl(theme) : null;
 
   return (
     <DrawerContext.Provider value={drawerControl}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
-import { useTexts } from '../l10n/L10nContext';
+import { useTexts } from '../l10n/TextsContext';
 import { CodeUnavailableBoundary } from '../navigation/CodeUnavailableBoundary';
 import styles from './SideMenuDrawer.module.css';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { Failure } from '../api/Answer';
-import { useTexts } from '../l10n/L10nContext';
+import { useTexts } from '../l10n/TextsContext';
 import { useIsShown, useNavigator } from '../navigation/NavigatorContext';
 import { showMessage } from './showMessage';
 

@@ -1,5 +1,5 @@
 import { Button } from 'react-aria-components';
-import { useTexts } from '../l10n/L10nContext';
+import { useTexts } from '../l10n/TextsContext';
 import { useNavigator } from '../navigation/NavigatorContext';
 import styles from './BackButton.module.css';
 

@@ -3,7 +3,7 @@ import { Button } from 'react-aria-components';
 import { getCart, useCart, useCartQuantity, useCartSubtotal } from '../cart/cartStore';
 import { shownConditions } from '../cart/shownConditions';
 import { euroSuffix, priceText } from '../cart/replaceInPrice';
-import { useTexts } from '../l10n/L10nContext';
+import { useTexts } from '../l10n/TextsContext';
 import type { Restaurant } from '../models/Restaurant';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { resetIdleCountdown, useSessionValue } from '../session/session';

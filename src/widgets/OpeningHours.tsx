@@ -1,4 +1,4 @@
-import { useTexts } from '../l10n/L10nContext';
+import { useTexts } from '../l10n/TextsContext';
 import type { Restaurant } from '../models/Restaurant';
 import { clockSuffix, useSessionValue } from '../session/session';
 import { useThemeColors } from './useThemeColors';

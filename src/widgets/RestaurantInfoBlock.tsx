@@ -1,4 +1,4 @@
-import { useTexts } from '../l10n/L10nContext';
+import { useTexts } from '../l10n/TextsContext';
 import { NetworkImage } from './NetworkImage';
 import styles from './RestaurantInfoBlock.module.css';
 import { hexToColorWithOpacity } from '../theme/hexToColor';

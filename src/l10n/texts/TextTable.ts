@@ -1,5 +1,5 @@
 /**
  * The German texts of one area of the app, which name the keys of every text set; the English ones
- * are in AppLocalizationsEn.ts.
+ * are in englishTexts.ts.
  */
 export type TextTable = Readonly<Record<string, string>>;

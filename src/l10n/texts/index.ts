@@ -13,7 +13,7 @@ import { ordersTexts } from './orders';
 import { formTexts } from './forms';
 
 // One table per area of the app; add a new area's table here (and its English texts to
-// AppLocalizationsEn.ts).
+// englishTexts.ts).
 export const allTexts = {
   ...commonTexts,
   ...addressTexts,

@@ -4,7 +4,7 @@ import { changePassword } from '../../api/endpoints/customer';
 import { requiredLength } from '../../forms/fieldValidators';
 import { hideKeyboard } from '../../forms/hideKeyboard';
 import { useFormErrors, type Validators } from '../../forms/useFormErrors';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { Texts } from '../../l10n/Texts';
 import { resetIdleCountdown, session } from '../../session/session';
 import { AppBar } from '../../screenKit/AppBar';
 import { BackButton } from '../../widgets/BackButton';
@@ -22,7 +22,7 @@ const minimumLength = 6;
 
 type Values = { readonly newPassword: string; readonly confirmPassword: string };
 
-function validators(t: AppLocalizations, newPassword: string): Validators<keyof Values> {
+function validators(t: Texts, newPassword: string): Validators<keyof Values> {
   const confirmLength = requiredLength(
     t.changePasswordConfirmRequired,
     t.changePasswordMinimum,

@@ -3,7 +3,7 @@ import { Form } from 'react-aria-components';
 import { requiredEmail } from '../../forms/fieldValidators';
 import { hideKeyboard } from '../../forms/hideKeyboard';
 import { useFormErrors } from '../../forms/useFormErrors';
-import { useTexts } from '../../l10n/L10nContext';
+import { useTexts } from '../../l10n/TextsContext';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { DialogButton } from '../../widgets/DialogButton';
 import { TextInput } from '../../widgets/TextInput';

@@ -4,8 +4,8 @@ import { getOrderDetails, getOrderList as fetchOrderList } from '../../api/endpo
 import { getDeliveryAreas } from '../../api/endpoints/delivery';
 import { getRestaurantById } from '../../api/endpoints/restaurant';
 import { replaceInPrice, euroSuffix } from '../../cart/replaceInPrice';
-import { AppLocalizationsDe } from '../../l10n/AppLocalizations';
-import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
+import { germanTexts } from '../../l10n/Texts';
+import { englishTexts } from '../../l10n/englishTexts';
 import type { PostcodeArea } from '../../models/PostcodeArea';
 import type { OrderSummary } from '../../models/OrderSummary';
 import type { Navigator } from '../../navigation/Navigator';
@@ -26,7 +26,7 @@ import styles from './OrderHistoryScreen.module.css';
 type TabKey = 'active' | 'past';
 
 /** The names the side menu opens this screen under, in either language. */
-const pageNames: readonly (string | undefined)[] = [AppLocalizationsDe, AppLocalizationsEn].map(
+const pageNames: readonly (string | undefined)[] = [germanTexts, englishTexts].map(
   (texts) => `/${texts.drawerOrders}`,
 );
 

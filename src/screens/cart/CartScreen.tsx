@@ -7,7 +7,7 @@ import { getCart, moneyOf, replaceCart, useCart, type CartDocument } from '../..
 import { decreaseLineQuantity, increaseLineQuantity, removeLine } from '../../cart/cartLineEdits';
 import { formatCents, parseWholeNumber, twoDecimals } from '../../cart/money';
 import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { Texts } from '../../l10n/Texts';
 import { resetIdleCountdown, session } from '../../session/session';
 import { AppBar } from '../../screenKit/AppBar';
 import { BackButton } from '../../widgets/BackButton';
@@ -141,7 +141,7 @@ export function CartScreen() {
     );
   };
 
-  const totalCard = (texts: AppLocalizations) => (
+  const totalCard = (texts: Texts) => (
     <section className={styles.card} aria-label={texts.cartTotal}>
       <dl className={styles.totals}>
         <div className={styles.totalRow}>

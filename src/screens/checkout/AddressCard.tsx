@@ -1,5 +1,5 @@
 import { Button } from 'react-aria-components';
-import { useTexts } from '../../l10n/L10nContext';
+import { useTexts } from '../../l10n/TextsContext';
 import type { Address } from '../../models/Address';
 import styles from './AddressListScreen.module.css';
 

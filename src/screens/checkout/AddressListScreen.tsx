@@ -6,7 +6,7 @@ import { getDeliveryAreas } from '../../api/endpoints/delivery';
 import { getCart, moneyOf, replaceCart, useCart } from '../../cart/cartStore';
 import { shownCharges } from '../../cart/placeConditions';
 import { euroSuffix, replaceInPrice } from '../../cart/replaceInPrice';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { Texts } from '../../l10n/Texts';
 import type { Address } from '../../models/Address';
 import type { PostcodeArea } from '../../models/PostcodeArea';
 import type { DeliveryArea } from '../../models/DeliveryArea';
@@ -48,7 +48,7 @@ export function AddressListScreen({ fromCart, fromLogin }: AddressListArguments)
     void navigator.push('/dashboard');
   };
 
-  const showMinimumDialog = (texts: AppLocalizations) => {
+  const showMinimumDialog = (texts: Texts) => {
     const minimum = replaceInPrice(moneyOf(getCart()).minimumorder);
     void showMessage(navigator, `${texts.addressesMinimumOrder} ${minimum}${euroSuffix}`, onBack);
   };
@@ -61,7 +61,7 @@ export function AddressListScreen({ fromCart, fromLogin }: AddressListArguments)
   /** Copies the address's charges into the cart; false (after the dialog) below the minimum. */
   const chargeAddress = (
     address: Address,
-    texts: AppLocalizations,
+    texts: Texts,
     areas: readonly DeliveryArea[],
   ): boolean => {
     const { cart, isMinimumReached } = applyAddressCharges(getCart(), areaOf(address, areas));
@@ -73,7 +73,7 @@ export function AddressListScreen({ fromCart, fromLogin }: AddressListArguments)
   // The flows below hand on the list they know, which the screen may not have drawn yet.
   const openAddressForm = async (
     address: Address | null,
-    texts: AppLocalizations,
+    texts: Texts,
     known: AddressListState = list,
   ) => {
     resetIdleCountdown();
@@ -105,7 +105,7 @@ export function AddressListScreen({ fromCart, fromLogin }: AddressListArguments)
   };
 
   /** The address chosen before (a delivery city or an address) goes on to the summary by itself. */
-  const automaticForward = (loaded: AddressListState, texts: AppLocalizations): boolean => {
+  const automaticForward = (loaded: AddressListState, texts: Texts): boolean => {
     const wanted = [session.deliveryCity?.plzid, session.selectedAddress?.plzid].filter(
       (plzid) => plzid !== undefined,
     );
@@ -120,7 +120,7 @@ export function AddressListScreen({ fromCart, fromLogin }: AddressListArguments)
     return false;
   };
 
-  const loadAddresses = async (texts: AppLocalizations, known: AddressListState = list) => {
+  const loadAddresses = async (texts: Texts, known: AddressListState = list) => {
     const customerId = session.loginUser?.CustomerId ?? '';
     const answer = await getCustomerAddresses(api, { customerId });
     if (!isShown()) return;
@@ -173,7 +173,7 @@ export function AddressListScreen({ fromCart, fromLogin }: AddressListArguments)
     dispatch({ kind: 'deleted', address });
   };
 
-  const showDeleteDialog = async (address: Address, texts: AppLocalizations) => {
+  const showDeleteDialog = async (address: Address, texts: Texts) => {
     const answer = await navigator.showDialog<'ok'>('deleteAddress', (close) => (
       <AlertDialog
         title={texts.addressesHeading}

@@ -5,7 +5,7 @@ import { feeText, PaymentMethod } from '../../cart/cartMoney';
 import { moneyOf, useCart } from '../../cart/cartStore';
 import { formatCents } from '../../cart/money';
 import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { Texts } from '../../l10n/Texts';
 import type { Address } from '../../models/Address';
 import { resetIdleCountdown, useSessionValue } from '../../session/session';
 import { AppBar } from '../../screenKit/AppBar';
@@ -48,7 +48,7 @@ function offeredPaymentMethods(
     ecardactive: string | null;
   },
   hasStripe: boolean,
-  t: AppLocalizations,
+  t: Texts,
 ): OfferedMethod[] {
   const methods: [boolean, PaymentMethod, string][] = [
     [hasStripe, PaymentMethod.stripe, t.orderStripe],
@@ -61,7 +61,7 @@ function offeredPaymentMethods(
 }
 
 /** What the summary says of an order that may have arrived, while it is looked for. */
-function SubmissionStatus({ state, texts }: { state: SubmissionState; texts: AppLocalizations }) {
+function SubmissionStatus({ state, texts }: { state: SubmissionState; texts: Texts }) {
   const text =
     state.kind === 'mayHaveArrived'
       ? texts.orderMayHaveArrived

@@ -12,7 +12,7 @@ import {
   RadioGroup,
 } from 'react-aria-components';
 import { updateCart, type CartDocument } from '../../cart/cartStore';
-import { useTexts } from '../../l10n/L10nContext';
+import { useTexts } from '../../l10n/TextsContext';
 import { useNavigator } from '../../navigation/NavigatorContext';
 import { clockSuffix, resetIdleCountdown } from '../../session/session';
 import { AlertDialog } from '../../widgets/AlertDialog';

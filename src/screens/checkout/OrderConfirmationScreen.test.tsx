@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getCart, emptyCart, replaceCart } from '../../cart/cartStore';
 import { aCartLine } from '../../cart/testing/aCartLine';
-import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
+import { englishTexts } from '../../l10n/englishTexts';
 import type { OrderDetail } from '../../models/OrderDetail';
 import type { OrderConfirmationArguments } from '../../navigation/routeArguments';
 import { fakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
@@ -160,8 +160,6 @@ describe('getOrderDate', () => {
     ['en', { LIEFZEIT: '1', OrderDate: '2026-12-24 18:30:00' }, 'Immediately'],
   ])('with the language value %s writes %o as %s', (language, fields, shown) => {
     setSession({ selectedLanguage: language });
-    expect(getOrderDate(aDetail(fields), AppLocalizationsEn, new Date(2026, 1, 1, 3, 4))).toBe(
-      shown,
-    );
+    expect(getOrderDate(aDetail(fields), englishTexts, new Date(2026, 1, 1, 3, 4))).toBe(shown);
   });
 });

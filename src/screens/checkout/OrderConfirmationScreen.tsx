@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Button } from 'react-aria-components';
 import { getCart, moneyOf, resetCart } from '../../cart/cartStore';
 import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { Texts } from '../../l10n/Texts';
 import type { OrderDetail } from '../../models/OrderDetail';
 import type { OrderConfirmationArguments } from '../../navigation/routeArguments';
 import { platform } from '../../platform/platform';
@@ -21,7 +21,7 @@ import { useScreen } from '../../screenKit/useScreen';
 import styles from './OrderConfirmationScreen.module.css';
 
 /** The requested time: "Immediately", or the order date with " Uhr" in German. */
-export function getOrderDate(detail: OrderDetail, t: AppLocalizations, now = new Date()): string {
+export function getOrderDate(detail: OrderDetail, t: Texts, now = new Date()): string {
   if (detail.LIEFZEIT === '1') return t.orderImmediately;
   const text = (detail.OrderDate ?? '').trim();
   if (text === '') return '';

@@ -3,7 +3,7 @@ import { de, enUS } from 'date-fns/locale';
 import { useState } from 'react';
 import { Button } from 'react-aria-components';
 import { getRestaurantTimes } from '../../api/endpoints/restaurant';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { Texts } from '../../l10n/Texts';
 import type { TimeSlot } from '../../models/TimeSlot';
 import { clockSuffix } from '../../session/session';
 import { useScreen } from '../../screenKit/useScreen';
@@ -21,12 +21,7 @@ export interface TimePickerScreenProps {
 }
 
 /** "Today" for day "1", "Tomorrow" for day "2", otherwise the weekday's full name. */
-export function dayLabel(
-  deliveryDay: string,
-  date: Date,
-  t: AppLocalizations,
-  tomorrow = true,
-): string {
+export function dayLabel(deliveryDay: string, date: Date, t: Texts, tomorrow = true): string {
   if (deliveryDay === '1') return t.orderToday;
   if (deliveryDay === '2' && tomorrow) return t.orderTomorrow;
   return format(date, 'EEEE', { locale: t.languageCode === 'de' ? de : enUS });

@@ -11,8 +11,8 @@ import {
 } from '../../api/endpoints/order';
 import type { PaymentMethod } from '../../cart/cartMoney';
 import { getCart } from '../../cart/cartStore';
-import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
-import { useTexts } from '../../l10n/L10nContext';
+import { englishTexts } from '../../l10n/englishTexts';
+import { useTexts } from '../../l10n/TextsContext';
 import type { Address } from '../../models/Address';
 import { useIsShown, useNavigator } from '../../navigation/NavigatorContext';
 import { platform } from '../../platform/platform';
@@ -101,7 +101,7 @@ export function useOrderSubmission(): OrderSubmissionBinding {
       // The order's own connectivity message comes in English in both languages.
       const reportSubmitFailure = (failure: Failure) =>
         failure.kind === 'connectivity'
-          ? say(AppLocalizationsEn.checkConnectivity)
+          ? say(englishTexts.checkConnectivity)
           : reportFailure(failure);
       const texts: Record<Exclude<Notice['kind'], 'failure' | 'submitFailure'>, string> = {
         mayHaveArrived: t.orderMayHaveArrived,

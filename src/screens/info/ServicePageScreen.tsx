@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { serviceUrls } from '../../config/serviceUrls';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { Texts } from '../../l10n/Texts';
 import { platform } from '../../platform/platform';
 import { resetIdleCountdown, session } from '../../session/session';
 import { AppBar } from '../../screenKit/AppBar';
@@ -16,7 +16,7 @@ import styles from './ServicePageScreen.module.css';
 export type PageKind = string;
 
 /** The address and title of a page kind; the legal pages come in the language value's version. */
-function servicePage(kind: PageKind, t: AppLocalizations): { url: string; title: string } {
+function servicePage(kind: PageKind, t: Texts): { url: string; title: string } {
   const base = serviceUrls.baseUrl();
   if (kind === '1')
     return {

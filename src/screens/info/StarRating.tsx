@@ -1,6 +1,6 @@
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { Radio, RadioGroup } from 'react-aria-components';
-import { useTexts } from '../../l10n/L10nContext';
+import { useTexts } from '../../l10n/TextsContext';
 import { Icon } from '../../widgets/Icon';
 import styles from './StarRating.module.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsDe } from '../../l10n/AppLocalizations';
-import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
+import { germanTexts } from '../../l10n/Texts';
+import { englishTexts } from '../../l10n/englishTexts';
 import { ratingValue, starsText } from './ratingValue';
 
 describe('ratingValue', () => {
@@ -26,9 +26,9 @@ describe('ratingValue', () => {
 
 describe('starsText', () => {
   it.each([
-    [4, AppLocalizationsDe, '4 von 5'],
-    [4.5, AppLocalizationsDe, '4,5 von 5'],
-    [4.5, AppLocalizationsEn, '4.5 of 5'],
+    [4, germanTexts, '4 von 5'],
+    [4.5, germanTexts, '4,5 von 5'],
+    [4.5, englishTexts, '4.5 of 5'],
   ] as const)('%d reads %j', (value, t, text) => {
     expect(starsText(value, t)).toBe(text);
   });

@@ -1,4 +1,4 @@
-import { useTexts } from '../../l10n/L10nContext';
+import { useTexts } from '../../l10n/TextsContext';
 import { useThemeColors } from '../../widgets/useThemeColors';
 import choices from './choices.module.css';
 import { limitText } from './limitText';

@@ -40,9 +40,7 @@ export function lineTotal(
   return formatCents((centsOr(choice.unitPrice, 100) + choice.toppingCents) * choice.quantity);
 }
 
-function selectedSizeOf(
-  choice: Pick<ItemChoice, 'sizes' | 'selectedSize'>,
-): ItemSize | undefined {
+function selectedSizeOf(choice: Pick<ItemChoice, 'sizes' | 'selectedSize'>): ItemSize | undefined {
   return choice.sizes[choice.selectedSize - 1];
 }
 

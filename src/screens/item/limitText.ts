@@ -1,8 +1,8 @@
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { Texts } from '../../l10n/Texts';
 import { selectionLimit, tickedCount, type ToppingGroup } from './tickTopping';
 
 /** What a group lets the customer pick, shown beside it so the limit is known before a tap. */
-export function limitText(group: ToppingGroup, t: AppLocalizations): string {
+export function limitText(group: ToppingGroup, t: Texts): string {
   const limit = selectionLimit(group.MaxSelection);
   if (limit === null) return '';
   if (limit === 0) return t.itemNoneAvailable;

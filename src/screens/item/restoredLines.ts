@@ -8,7 +8,7 @@ import {
 } from '../../api/endpoints/menu';
 import type { CartLine } from '../../cart/CartLine';
 import { getCart, updateCart } from '../../cart/cartStore';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { Texts } from '../../l10n/Texts';
 import type { Navigator } from '../../navigation/Navigator';
 import { showMessage } from '../../screenKit/showMessage';
 import { centsOr, formatCents, parseCents } from '../../cart/money';
@@ -136,7 +136,7 @@ function lineName(line: CartLine): string {
 }
 
 /** Takes the lines the menu no longer offers out of the kept cart, and names them once. */
-export async function dropGoneLines(api: Backend, navigator: Navigator, texts: AppLocalizations) {
+export async function dropGoneLines(api: Backend, navigator: Navigator, texts: Texts) {
   const cart = getCart();
   const gone = await goneLines(api, cart.restaurantid ?? '', cart.items);
   if (gone === null || gone.length === 0) return;

@@ -1,6 +1,6 @@
 import { memo, type RefObject } from 'react';
 import { Button } from 'react-aria-components';
-import { useTexts } from '../../l10n/L10nContext';
+import { useTexts } from '../../l10n/TextsContext';
 import type { MenuCategory } from '../../models/MenuCategory';
 import { useSessionValue } from '../../session/session';
 import { CategoryChooser, type CategoryChooserHandle } from '../../widgets/CategoryChooser';

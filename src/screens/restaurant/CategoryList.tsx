@@ -1,5 +1,5 @@
 import { Button } from 'react-aria-components';
-import { useTexts } from '../../l10n/L10nContext';
+import { useTexts } from '../../l10n/TextsContext';
 import type { MenuCategory } from '../../models/MenuCategory';
 import { Icon } from '../../widgets/Icon';
 import { useThemeColors } from '../../widgets/useThemeColors';

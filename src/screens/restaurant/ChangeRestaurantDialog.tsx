@@ -1,4 +1,4 @@
-import { useTexts } from '../../l10n/L10nContext';
+import { useTexts } from '../../l10n/TextsContext';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { DialogButton } from '../../widgets/DialogButton';
 import { useThemeColors } from '../../widgets/useThemeColors';

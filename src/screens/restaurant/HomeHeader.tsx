@@ -1,6 +1,6 @@
 import { Button } from 'react-aria-components';
 import { serviceUrls } from '../../config/serviceUrls';
-import { useTexts } from '../../l10n/L10nContext';
+import { useTexts } from '../../l10n/TextsContext';
 import type { Restaurant } from '../../models/Restaurant';
 import { loadsOnDemand } from '../../navigation/loadsOnDemand';
 import { useNavigator } from '../../navigation/NavigatorContext';

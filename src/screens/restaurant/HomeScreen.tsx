@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button } from 'react-aria-components';
-import { useLanguageSetting } from '../../l10n/L10nContext';
+import { useLanguageSetting } from '../../l10n/TextsContext';
 import type { MenuCategory } from '../../models/MenuCategory';
 import { picturesLoaded } from '../../platform/picturesLoaded';
 import { platform } from '../../platform/platform';
@@ -10,7 +10,7 @@ import { AppBar } from '../../screenKit/AppBar';
 import { CartSummaryBar } from '../../widgets/CartSummaryBar';
 import { checkInternetConnection } from '../../platform/checkInternetConnection';
 import { Icon } from '../../widgets/Icon';
-import { displayBackImage, ScreenFrame } from '../../screenKit/ScreenFrame';
+import { backgroundPictureUrl, ScreenFrame } from '../../screenKit/ScreenFrame';
 import { showMessage } from '../../screenKit/showMessage';
 import { useOfflineLine } from '../../screenKit/useOfflineLine';
 import { useScreen } from '../../screenKit/useScreen';
@@ -73,7 +73,7 @@ export function HomeScreen({ onComplete }: HomeScreenProps = {}) {
   useEffect(() => {
     if (phase !== 'idle' || isFirstLoadDrawn.current) return;
     isFirstLoadDrawn.current = true;
-    const backgrounds = theme.BGHOME === undefined ? [] : [displayBackImage(theme)];
+    const backgrounds = theme.BGHOME === undefined ? [] : [backgroundPictureUrl(theme)];
     void picturesLoaded(document, backgrounds, picturesWithinMs).then(() => onComplete?.());
   }, [phase, theme, onComplete]);
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { euroSuffix } from '../../cart/replaceInPrice';
-import { useTexts } from '../../l10n/L10nContext';
+import { useTexts } from '../../l10n/TextsContext';
 import type { MenuItem } from '../../models/MenuItem';
 import { Icon } from '../../widgets/Icon';
 import type { ThemeColors } from '../../widgets/useThemeColors';

@@ -1,4 +1,4 @@
-import { useTexts } from '../../l10n/L10nContext';
+import { useTexts } from '../../l10n/TextsContext';
 import { useSessionValue } from '../../session/session';
 import { AlertDialog } from '../../widgets/AlertDialog';
 import { DialogButton } from '../../widgets/DialogButton';

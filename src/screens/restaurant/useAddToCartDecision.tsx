@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { keptAtOf } from '../../api/Answer';
 import { useBackend } from '../../api/BackendContext';
-import { useTexts } from '../../l10n/L10nContext';
+import { useTexts } from '../../l10n/TextsContext';
 import { getDeliveryAreas } from '../../api/endpoints/delivery';
 import { getExtraMenuSteps } from '../../api/endpoints/menu';
 import { getCart, resetCartForRestaurant } from '../../cart/cartStore';

@@ -1,4 +1,4 @@
-import { useTexts } from '../../l10n/L10nContext';
+import { useTexts } from '../../l10n/TextsContext';
 import { useNavigator } from '../../navigation/NavigatorContext';
 import { platform } from '../../platform/platform';
 import { AlertDialog } from '../../widgets/AlertDialog';

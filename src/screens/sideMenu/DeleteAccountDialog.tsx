@@ -1,6 +1,6 @@
 import { useBackend } from '../../api/BackendContext';
 import { deleteUser } from '../../api/endpoints/customer';
-import { useTexts } from '../../l10n/L10nContext';
+import { useTexts } from '../../l10n/TextsContext';
 import { useIsShown } from '../../navigation/NavigatorContext';
 import { platform } from '../../platform/platform';
 import { readStoredCustomer } from '../../session/customerKeys';

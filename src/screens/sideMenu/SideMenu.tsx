@@ -1,8 +1,8 @@
 import { Button } from 'react-aria-components';
 import { itemCountText, useCart } from '../../cart/cartStore';
 import { settings } from '../../config/settings';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { useTexts } from '../../l10n/L10nContext';
+import type { Texts } from '../../l10n/Texts';
+import { useTexts } from '../../l10n/TextsContext';
 import type { Navigator } from '../../navigation/Navigator';
 import { useScreenContext, type ScreenContext } from '../../navigation/NavigatorContext';
 import { platform } from '../../platform/platform';
@@ -43,7 +43,7 @@ function showDeletePasswordDialog(context: ScreenContext): void {
  * when even that fails, the link is shown for the customer to copy by hand.
  */
 async function shareAppUrl(
-  t: AppLocalizations,
+  t: Texts,
   navigator: Navigator,
   showSnack: (text: string) => void,
 ): Promise<void> {
@@ -61,7 +61,7 @@ async function openRateUrl(): Promise<void> {
 function runAction(
   action: MenuAction,
   context: ScreenContext,
-  t: AppLocalizations,
+  t: Texts,
   showSnack: (text: string) => void,
 ): void {
   if (action === 'signOut') signOut(context);

@@ -1,5 +1,5 @@
 import type { CartDocument } from '../../cart/cartStore';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { Texts } from '../../l10n/Texts';
 import type { UserType } from '../../session/session';
 import type { MenuPageId } from './SideMenuPages';
 
@@ -25,10 +25,7 @@ export interface MenuState {
 }
 
 /** The entries for the session as it is now, top to bottom; a tap refers to a position in this list. */
-export function sideMenuEntries(
-  { isLogin, userType, cart }: MenuState,
-  t: AppLocalizations,
-): MenuEntry[] {
+export function sideMenuEntries({ isLogin, userType, cart }: MenuState, t: Texts): MenuEntry[] {
   const isGuest = userType === '2';
   const customer = !isGuest && isLogin;
   const visitor = !isGuest && !isLogin;

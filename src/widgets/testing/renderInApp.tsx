@@ -2,10 +2,10 @@ import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { BackendContext } from '../../api/BackendContext';
 import { Backend } from '../../api/Backend';
-import { AppLocalizationsDe } from '../../l10n/AppLocalizations';
-import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
+import { germanTexts } from '../../l10n/Texts';
+import { englishTexts } from '../../l10n/englishTexts';
 import { LanguageSetting } from '../../l10n/LanguageSetting';
-import { AppLocalizationsContext, LanguageSettingContext } from '../../l10n/L10nContext';
+import { TextsContext, LanguageSettingContext } from '../../l10n/TextsContext';
 import { StoredLanguage } from '../../l10n/StoredLanguage';
 import { Navigator } from '../../navigation/Navigator';
 import { NavigatorView } from '../../navigation/NavigatorView';
@@ -63,13 +63,13 @@ export function renderInApp(ui: ReactNode, options: HarnessOptions = {}): AppHar
   });
   navigator.start('/dashboard');
   const languageSetting = new LanguageSetting(new StoredLanguage(memoryStore()));
-  const texts = options.language === 'en' ? AppLocalizationsEn : AppLocalizationsDe;
+  const texts = options.language === 'en' ? englishTexts : germanTexts;
   const result = render(
     <LanguageSettingContext.Provider value={languageSetting}>
       <BackendContext.Provider value={api}>
-        <AppLocalizationsContext.Provider value={texts}>
+        <TextsContext.Provider value={texts}>
           <NavigatorView navigator={navigator} />
-        </AppLocalizationsContext.Provider>
+        </TextsContext.Provider>
       </BackendContext.Provider>
     </LanguageSettingContext.Provider>,
   );

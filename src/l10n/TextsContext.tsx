@@ -1,13 +1,13 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import { AppLocalizationsDe, type AppLocalizations } from './AppLocalizations';
+import { germanTexts, type Texts } from './Texts';
 import type { LanguageChoice, LanguageSetting } from './LanguageSetting';
 
-export const AppLocalizationsContext = createContext<AppLocalizations>(AppLocalizationsDe);
+export const TextsContext = createContext<Texts>(germanTexts);
 export const LanguageSettingContext = createContext<LanguageSetting | null>(null);
 
 /** The active text set of the screen tree. */
-export function useTexts(): AppLocalizations {
-  return useContext(AppLocalizationsContext);
+export function useTexts(): Texts {
+  return useContext(TextsContext);
 }
 
 export function useLanguageSetting(): LanguageSetting {

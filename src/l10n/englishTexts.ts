@@ -1,10 +1,10 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { Texts } from './Texts';
 
 /**
  * The English text set, one entry per key of the German tables in texts/ (the type refuses a
  * missing or unknown key). A module of its own, so a German start does not load it.
  */
-export const AppLocalizationsEn: AppLocalizations = Object.freeze({
+export const englishTexts: Texts = Object.freeze({
   languageCode: 'en',
   // texts/common.ts
   checkConnectivity: 'Please check your internet connectivity',
