@@ -47,7 +47,7 @@ describe('ScreenFrame', () => {
   it('leaves the picture out when the screen asks for none', () => {
     setSession({ theme: { ...defaultTheme, BGHOME: 'images/bg_home.jpg' } });
     renderInApp(
-      <ScreenFrame displayBackImage={false}>
+      <ScreenFrame hasBackgroundPicture={false}>
         <p>Seite</p>
       </ScreenFrame>,
     );

@@ -32,7 +32,7 @@ export interface ScreenFrameProps {
    */
   readonly hasSideMenu?: boolean;
   /** Lays the theme's "BGHOME" picture behind the page (when the theme has one). */
-  readonly displayBackImage?: boolean;
+  readonly hasBackgroundPicture?: boolean;
   /** CSS background of the page; transparent so the picture shows through. */
   readonly pageBackground?: string;
   /** A line under the app bar that stays while the body scrolls, such as the offline line. */
@@ -58,7 +58,7 @@ export function ScreenFrame({
   children,
   bottomBar,
   hasSideMenu = true,
-  displayBackImage: withBackImage = true,
+  hasBackgroundPicture = true,
   pageBackground = 'transparent',
   notice,
   snackBar,
@@ -89,7 +89,8 @@ export function ScreenFrame({
     }),
     [hasDrawer, showMenuMessage, unavailableText],
   );
-  const backImage = withBackImage && theme.BGHOME !== undefined ? backgroundPictureUrl(theme) : null;
+  const backImage =
+    hasBackgroundPicture && theme.BGHOME !== undefined ? backgroundPictureUrl(theme) : null;
 
   return (
     <DrawerContext.Provider value={drawerControl}>

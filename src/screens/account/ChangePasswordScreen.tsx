@@ -96,7 +96,7 @@ export function ChangePasswordScreen() {
       appBar={<AppBar actions={<BackButton onPress={back} />} />}
       bottomBar={bottomBar}
       snackBar={snackBar.element}
-      displayBackImage={false}
+      hasBackgroundPicture={false}
       pageBackground={colors.content_center_bgcolor}
       showsBusyOverlay={false}
       bodyLabel={t.changePasswordHeading}

@@ -225,7 +225,7 @@ export function OrderHistoryScreen() {
         }
         bottomBar={<CartSummaryBar onPress={tapCartBar} />}
         snackBar={snackBar.element}
-        displayBackImage={false}
+        hasBackgroundPicture={false}
         showsBusyOverlay={false}
         pageBackground={colors.content_center_bgcolor}
         bodyLayout="fill"

@@ -93,7 +93,7 @@ export function CitySearchScreen() {
       appBar={appBar}
       hasSideMenu={false}
       pageBackground={colors.content_center_bgcolor}
-      displayBackImage={false}
+      hasBackgroundPicture={false}
       showsBusyOverlay={false}
       bodyLabel={t.citySearchTitle}
     >

@@ -135,7 +135,7 @@ export function PaymentPageScreen({ orderId, isPaypal, isStripe }: PaymentPageAr
       snackBar={snackBar.element}
       bodyLayout="fill"
       bodyLabel={t.orderPaymentPage}
-      displayBackImage={false}
+      hasBackgroundPicture={false}
       showsBusyOverlay={false}
     >
       <div className={styles.page}>

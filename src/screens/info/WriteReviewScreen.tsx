@@ -85,7 +85,7 @@ export function WriteReviewScreen({ order }: WriteReviewScreenProps) {
   return (
     <ScreenFrame
       appBar={<AppBar actions={<BackButton onPress={() => navigator.pop(popResult.current)} />} />}
-      displayBackImage={false}
+      hasBackgroundPicture={false}
       showsBusyOverlay={false}
       pageBackground={colors.content_center_bgcolor}
       bodyLabel={t.infoWriteReview}

@@ -220,7 +220,7 @@ export function SetMenuScreen({ restaurant, steps, item }: SetMenuArguments) {
   return (
     <ScreenFrame
       appBar={<AppBar actions={<BackButton />} />}
-      displayBackImage={false}
+      hasBackgroundPicture={false}
       pageBackground={colors.content_center_bgcolor}
       bottomBar={bottomBar}
       notice={offline.element}
