@@ -1,11 +1,10 @@
-import { useState, type CSSProperties } from 'react';
-import { Button, Radio, RadioGroup } from 'react-aria-components';
+import { useState } from 'react';
+import { Button } from 'react-aria-components';
 import { lineAmountCents, toppingAmountCents, type CartLine } from '../../cart/CartLine';
 import { feeText, PaymentMethod } from '../../cart/cartMoney';
 import { moneyOf, useCart } from '../../cart/cartStore';
 import { formatCents } from '../../cart/money';
 import { euroSuffix, priceText, replaceInPrice } from '../../cart/replaceInPrice';
-import type { Texts } from '../../l10n/Texts';
 import type { Address } from '../../models/Address';
 import { resetIdleCountdown, useSessionValue } from '../../session/session';
 import { AppBar } from '../../screenKit/AppBar';
@@ -16,7 +15,8 @@ import { RestaurantBanner } from '../../widgets/RestaurantBanner';
 import { ScreenFrame } from '../../screenKit/ScreenFrame';
 import { useScreen } from '../../screenKit/useScreen';
 import { DeliveryTimeCard, initialDeliveryTime, type DeliveryTime } from './DeliveryTimeCard';
-import type { SubmissionState } from './OrderSubmission';
+import { PaymentMethodCard } from './PaymentMethodCard';
+import { SubmissionStatus } from './SubmissionStatus';
 import styles from './CheckoutSummaryScreen.module.css';
 import { useOrderSubmission } from './useOrderSubmission';
 
@@ -32,49 +32,6 @@ function lineName(line: CartLine): string {
 /** (price + extras) × quantity, with unreadable numbers counted as 1 as on the cart screen. */
 function lineAmount(line: CartLine): string {
   return formatCents(lineAmountCents(line) + toppingAmountCents(line));
-}
-
-export interface OfferedMethod {
-  readonly code: PaymentMethod;
-  readonly label: string;
-}
-
-/** The payment methods the restaurant takes, in the order the card lists them. */
-function offeredPaymentMethods(
-  cart: {
-    cashactive: string | null;
-    paypalactive: string;
-    sofortactive: string | null;
-    ecardactive: string | null;
-  },
-  hasStripe: boolean,
-  t: Texts,
-): OfferedMethod[] {
-  const methods: [boolean, PaymentMethod, string][] = [
-    [hasStripe, PaymentMethod.stripe, t.orderStripe],
-    [cart.cashactive === '1', PaymentMethod.cash, t.orderCash],
-    [cart.paypalactive === '1', PaymentMethod.payPal, t.orderPaypal],
-    [cart.sofortactive === '1', PaymentMethod.sofort, t.orderSofort],
-    [cart.ecardactive === '1', PaymentMethod.ecCard, t.orderEcCard],
-  ];
-  return methods.filter(([offered]) => offered).map(([, code, label]) => ({ code, label }));
-}
-
-/** What the summary says of an order that may have arrived, while it is looked for. */
-function SubmissionStatus({ state, texts }: { state: SubmissionState; texts: Texts }) {
-  const text =
-    state.kind === 'mayHaveArrived'
-      ? texts.orderMayHaveArrived
-      : state.kind === 'checking'
-        ? texts.orderChecking
-        : state.kind === 'waiting'
-          ? texts.orderWaiting
-          : null;
-  return (
-    <p className={styles.mayHaveArrived} role="status">
-      {text}
-    </p>
-  );
 }
 
 /** The last step before ordering: lines and amount, message, payment, delivery time and address. */
@@ -177,33 +134,14 @@ export function CheckoutSummaryScreen({ address }: CheckoutSummaryScreenProps) {
     </section>
   );
 
-  const methods = offeredPaymentMethods(summaryCart, restaurant?.hasStripe === true, t);
   const paymentCard = (
-    <section className={styles.card} aria-label={t.orderPaymentMode}>
-      {heading(t.orderPaymentMode)}
-      <RadioGroup
-        className={methods.length > 4 ? styles.methodsTwoRows : styles.methods}
-        orientation="horizontal"
-        aria-label={t.orderPaymentMode}
-        value={
-          methods.some((method) => method.code === paymentMethod) ? String(paymentMethod) : null
-        }
-        onChange={(value) => choosePayment(Number(value) as PaymentMethod)}
-        style={{ '--active': colors.navigation_bgcolor } as CSSProperties}
-      >
-        {methods.map((method) => (
-          <Radio
-            key={method.code}
-            value={String(method.code)}
-            className={styles.method}
-            style={{ color: colors.article_color }}
-          >
-            <span className={styles.radio} aria-hidden="true" />
-            {method.label}
-          </Radio>
-        ))}
-      </RadioGroup>
-    </section>
+    <PaymentMethodCard
+      cart={summaryCart}
+      hasStripe={restaurant?.hasStripe === true}
+      value={paymentMethod}
+      onChange={choosePayment}
+      heading={heading(t.orderPaymentMode)}
+    />
   );
 
   const addressCard = (
@@ -249,7 +187,7 @@ export function CheckoutSummaryScreen({ address }: CheckoutSummaryScreenProps) {
         {t.orderSummary}
       </h2>
       <div className={styles.list}>
-        <SubmissionStatus state={state} texts={t} />
+        <SubmissionStatus state={state} />
         {itemCard}
         {messageCard}
         {paymentCard}
