@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { germanTexts, type TextKey } from '../src/l10n/Texts';
+import type { TextKey } from '../src/l10n/Texts';
+import { germanTexts } from '../src/l10n/germanTexts';
 import { englishTexts } from '../src/l10n/englishTexts';
 import { startAs } from './startAs';
 import { radioLabel, screen, topScreen } from './steps';

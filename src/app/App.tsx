@@ -2,6 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import type { Backend } from '../api/Backend';
 import { BackendContext } from '../api/BackendContext';
 import { LanguageSetting } from '../l10n/LanguageSetting';
+import { withCompleteTexts } from '../l10n/Texts';
 import { TextsContext, LanguageSettingContext, useLanguageChoice } from '../l10n/TextsContext';
 import { resolveLocale } from '../l10n/resolveLocale';
 import type { StoredLanguage } from '../l10n/StoredLanguage';
@@ -26,9 +27,9 @@ interface AppProps {
   readonly api: Backend;
 }
 
-// The side menu's code comes with its first opening, or ahead at an idle moment after start.
-const sideMenuCode = loadsOnDemand(() =>
-  import('../screens/sideMenu/SideMenu').then((m) => m.SideMenu),
+// The side menu's code and texts come with its first opening, or ahead at an idle moment.
+const sideMenuCode = loadsOnDemand(
+  withCompleteTexts(() => import('../screens/sideMenu/SideMenu').then((m) => m.SideMenu)),
 );
 const SideMenu = sideMenuCode.component;
 /** One element for every screen's drawer: its identity never changes, so no screen redraws for it. */

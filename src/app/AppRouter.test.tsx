@@ -6,7 +6,7 @@ import { renderInApp } from '../widgets/testing/renderInApp';
 import { appStart } from '../navigation/ScreenErrorBoundary';
 import { emptyCart } from '../cart/cartStore';
 import { aCartLine } from '../cart/testing/aCartLine';
-import { germanTexts } from '../l10n/Texts';
+import { germanTexts } from '../l10n/germanTexts';
 import type { Address } from '../models/Address';
 import type { PostcodeArea } from '../models/PostcodeArea';
 import { Navigator } from '../navigation/Navigator';

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { RoutePage } from '../navigation/Navigator';
+import { withCompleteTexts } from '../l10n/Texts';
 import { loadsOnDemand } from '../navigation/loadsOnDemand';
 import {
   isBoolean,
@@ -27,17 +28,18 @@ const orderingLoads: (() => Promise<unknown>)[] = [];
 
 /**
  * The first screen is part of the start bundle; later screens load on demand, or earlier through
- * `preloadScreens`. A load that failed reaches the screen's error boundary as `ScreenCodeUnavailable`.
+ * `preloadScreens`, together with the texts beyond the start ones. A load that failed reaches the
+ * screen's error boundary as `ScreenCodeUnavailable`.
  */
 export function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return loadsOnDemand(load).component;
+  return loadsOnDemand(withCompleteTexts(load)).component;
 }
 
 /** A screen of the ordering road, whose code `preloadScreens` fetches ahead. */
 export function orderingScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const { component, load: loaded } = loadsOnDemand(load);
+  const { component, load: loaded } = loadsOnDemand(withCompleteTexts(load));
   orderingLoads.push(loaded);
   return component;
 }

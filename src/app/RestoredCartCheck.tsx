@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { useBackend } from '../api/BackendContext';
 import { takeRestoredCartCheck } from '../cart/cartStorage';
-import { useTexts } from '../l10n/TextsContext';
+import { completeTexts } from '../l10n/Texts';
+import { useStartTexts } from '../l10n/TextsContext';
 import type { Navigator } from '../navigation/Navigator';
 import { useSessionValue } from '../session/session';
 
@@ -12,13 +13,14 @@ import { useSessionValue } from '../session/session';
  */
 export function RestoredCartCheck({ navigator }: { readonly navigator: Navigator }) {
   const api = useBackend();
-  const texts = useTexts();
+  const texts = useStartTexts();
   const restaurant = useSessionValue('restaurant');
   useEffect(() => {
     if (restaurant === null || !takeRestoredCartCheck()) return;
-    // The check's code and the item screens' rules it uses come only when there is a cart to check.
-    void import('../screens/item/restoredLines')
-      .then(({ dropGoneLines }) => dropGoneLines(api, navigator, texts))
+    // The check's code, the item screens' rules it uses and its texts come only when there is a cart
+    // to check.
+    void Promise.all([import('../screens/item/restoredLines'), completeTexts(texts)])
+      .then(([{ dropGoneLines }, complete]) => dropGoneLines(api, navigator, complete))
       .catch(() => undefined);
   }, [restaurant, api, navigator, texts]);
   return null;

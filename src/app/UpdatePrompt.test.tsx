@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { germanTexts } from '../l10n/Texts';
+import { germanTexts } from '../l10n/germanTexts';
 import { englishTexts } from '../l10n/englishTexts';
 import { TextsContext } from '../l10n/TextsContext';
 import { fakePlatform } from '../platform/fake/fakePlatform';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTexts } from '../l10n/TextsContext';
+import { useStartTexts } from '../l10n/TextsContext';
 import type { AppUpdates } from '../platform/PlatformServices';
 import { SnackBar } from '../widgets/SnackBar';
 import styles from './UpdatePrompt.module.css';
@@ -14,7 +14,7 @@ export interface UpdatePromptProps {
  * the bottom bars' buttons ("Jetzt bestellen" among them). Closed, it comes back with the next start.
  */
 export function UpdatePrompt({ updates }: UpdatePromptProps) {
-  const t = useTexts();
+  const t = useStartTexts();
   const [isReady, setReady] = useState(false);
   useEffect(() => updates.onUpdateReady(() => setReady(true)), [updates]);
   if (!isReady) return null;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake/fakePlatform';
-import { germanTexts, loadEnglishTexts } from './Texts';
+import { germanStartTexts, loadEnglishTexts, loadGermanTexts } from './Texts';
+import { laterTexts } from './texts/laterTexts';
+import { startTexts } from './texts/startTexts';
 import { LanguageSetting, type LanguageChoice } from './LanguageSetting';
 import { resolveLocale } from './resolveLocale';
 import { countryCodeKey, languageCodeKey, StoredLanguage } from './StoredLanguage';
@@ -71,14 +73,24 @@ describe('resolveLocale', () => {
 });
 
 describe('the text sets', () => {
-  it('give German at once and English on demand, with the same keys and no empty text', async () => {
-    const english = await loadEnglishTexts();
-    expect(germanTexts.checkConnectivity).toBe('Bitte überprüfe Deine Internetverbindung');
+  it('give the German start texts at once, all German and English on demand, with the same keys and no empty text', async () => {
+    const [german, english] = await Promise.all([loadGermanTexts(), loadEnglishTexts()]);
+    expect(germanStartTexts.checkConnectivity).toBe('Bitte überprüfe Deine Internetverbindung');
+    expect(german.cartMyOrder).toBe('Meine Bestellung');
     expect(english.checkConnectivity).toBe('Please check your internet connectivity');
-    expect([germanTexts.languageCode, english.languageCode]).toEqual(['de', 'en']);
-    expect(Object.keys(english).sort()).toEqual(Object.keys(germanTexts).sort());
-    for (const texts of [germanTexts, english]) {
+    expect([germanStartTexts.languageCode, german.languageCode, english.languageCode]).toEqual([
+      'de',
+      'de',
+      'en',
+    ]);
+    expect(german).toMatchObject(germanStartTexts);
+    expect(Object.keys(english).sort()).toEqual(Object.keys(german).sort());
+    for (const texts of [german, english]) {
       expect(Object.values(texts).filter((text) => text.trim() === '')).toEqual([]);
     }
+  });
+
+  it('keep each German text in one table: the start and the later tables share no key', () => {
+    expect(Object.keys(startTexts).filter((key) => key in laterTexts)).toEqual([]);
   });
 });

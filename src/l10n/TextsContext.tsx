@@ -1,13 +1,23 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
-import { germanTexts, type Texts } from './Texts';
+import { createContext, use, useContext, useSyncExternalStore } from 'react';
+import { completeTexts, germanStartTexts, type StartTexts, type Texts } from './Texts';
 import type { LanguageChoice, LanguageSetting } from './LanguageSetting';
 
-export const TextsContext = createContext<Texts>(germanTexts);
+/** The shown text set: in German, until the later texts are needed, its start texts only. */
+export const TextsContext = createContext<StartTexts>(germanStartTexts);
 export const LanguageSettingContext = createContext<LanguageSetting | null>(null);
 
-/** The active text set of the screen tree. */
-export function useTexts(): Texts {
+/** The texts a module of the start file may read, there from the first drawing. */
+export function useStartTexts(): StartTexts {
   return useContext(TextsContext);
+}
+
+/**
+ * The complete text set of the shown language, for the parts fetched on demand. Their loads wait
+ * for it (`withCompleteTexts`), so it suspends only a part drawn without such a load.
+ */
+export function useTexts(): Texts {
+  const complete = completeTexts(useContext(TextsContext));
+  return complete instanceof Promise ? use(complete) : complete;
 }
 
 export function useLanguageSetting(): LanguageSetting {

@@ -133,11 +133,14 @@ export const englishTexts: Texts = Object.freeze({
   sideMenu: 'Menu',
   restaurantLogo: 'Restaurant logo',
   rating: 'Rating',
-  // texts/restaurant.ts
+  // texts/home.ts
   orderNow: 'Order Now',
   appNeedsUpdate: 'The app needs to be updated',
   updateNow: 'Update',
   updateLater: 'Later',
+  categories: 'Categories',
+  menuItems: 'Menu',
+  // texts/restaurant.ts
   weMake: 'We make',
   holidays: 'holidays',
   holidayClosed: 'Closed',
@@ -156,8 +159,6 @@ export const englishTexts: Texts = Object.freeze({
   changeRestaurantQuestion:
     'Are you sure you want to change restaurant? Your current order will be lost.',
   cancel: 'Cancel',
-  categories: 'Categories',
-  menuItems: 'Menu',
   // texts/account.ts
   drawerLinkCopied: 'Link copied',
   drawerCustomerNo: 'Customer No',

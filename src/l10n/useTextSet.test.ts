@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { germanTexts, type Texts, type LanguageCode } from './Texts';
+import { germanStartTexts, type Texts, type LanguageCode } from './Texts';
 import { englishTexts } from './englishTexts';
 import { useTextSet } from './useTextSet';
 
@@ -45,7 +45,7 @@ describe('useTextSet', () => {
   it('keeps German on screen while English is fetched after a switch', async () => {
     const { rerender, loads, result } = renderTextSet('de');
     rerender({ code: 'en' });
-    expect(result.current).toBe(germanTexts);
+    expect(result.current).toBe(germanStartTexts);
     await act(async () => loads[0]!.resolve(englishTexts));
     expect(result.current).toBe(englishTexts);
   });

@@ -1,4 +1,4 @@
-import { useTexts } from '../l10n/TextsContext';
+import { useStartTexts } from '../l10n/TextsContext';
 import styles from './NavigatorView.module.css';
 
 /**
@@ -6,7 +6,7 @@ import styles from './NavigatorView.module.css';
  * restaurant's colours, so the customer sees the app's frame instead of a white page.
  */
 export function PendingScreen() {
-  const t = useTexts();
+  const t = useStartTexts();
   return (
     <>
       <div className={styles.failedBar} />

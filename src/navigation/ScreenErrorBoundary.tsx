@@ -1,6 +1,6 @@
 import { Component, useEffect, useId, type ReactNode } from 'react';
-import type { Texts } from '../l10n/Texts';
-import { useTexts } from '../l10n/TextsContext';
+import type { StartTexts } from '../l10n/Texts';
+import { useStartTexts } from '../l10n/TextsContext';
 import type { NavEntry } from './Navigator';
 import styles from './NavigatorView.module.css';
 
@@ -20,12 +20,12 @@ interface FailedLayerProps {
   readonly onBack: () => void;
 }
 
-function failureText(error: unknown, t: Texts): string {
+function failureText(error: unknown, t: StartTexts): string {
   return error instanceof ScreenCodeUnavailable ? t.checkConnectivity : t.processingError;
 }
 
 function FailedScreen({ error, onBack }: FailedLayerProps) {
-  const t = useTexts();
+  const t = useStartTexts();
   // Online, a screen's code fails only where the engine keeps a failed module load for the page's
   // life (Chromium fetches it again once the connection is back): it comes only with a fresh start.
   const restarts = error instanceof ScreenCodeUnavailable && navigator.onLine;
@@ -51,7 +51,7 @@ function FailedScreen({ error, onBack }: FailedLayerProps) {
  * afresh like a screen does: that would cost the screens below for a dialog.
  */
 function FailedDialog({ error, onBack }: FailedLayerProps) {
-  const t = useTexts();
+  const t = useStartTexts();
   const textId = useId();
   return (
     <div

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Button } from 'react-aria-components';
-import { useTexts } from '../l10n/TextsContext';
+import { useStartTexts } from '../l10n/TextsContext';
 import { useSessionValue } from '../session/session';
 import styles from './AppBar.module.css';
 import { useDrawer } from './sideMenuContext';
@@ -21,7 +21,7 @@ export function AppBar({ title, actions, leading }: AppBarProps) {
   const colors = useThemeColors();
   const restaurant = useSessionValue('restaurant');
   const drawer = useDrawer();
-  const t = useTexts();
+  const t = useStartTexts();
   return (
     <header
       className={styles.bar}

@@ -1,4 +1,4 @@
-import { useTexts } from '../l10n/TextsContext';
+import { useStartTexts } from '../l10n/TextsContext';
 import styles from './OfflineLine.module.css';
 
 const dateTimeFormats = {
@@ -18,7 +18,7 @@ export interface OfflineLineProps {
 
 /** Tells the customer the screen shows the answers kept from the last visit, and from when. */
 export function OfflineLine({ keptAt }: OfflineLineProps) {
-  const t = useTexts();
+  const t = useStartTexts();
   if (keptAt === null) return null;
   return (
     <p className={styles.line} role="status" data-testid="offline-line">

@@ -1,6 +1,6 @@
 import { Suspense, useContext, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { serviceUrls } from '../config/serviceUrls';
-import { useTexts } from '../l10n/TextsContext';
+import { useStartTexts } from '../l10n/TextsContext';
 import type { Theme } from '../models/Theme';
 import { loadsOnDemand } from '../navigation/loadsOnDemand';
 import { useSessionValue } from '../session/session';
@@ -69,7 +69,7 @@ export function ScreenFrame({
 }: ScreenFrameProps) {
   const theme = useSessionValue('theme');
   const sideMenu = useContext(SideMenuContext);
-  const t = useTexts();
+  const t = useStartTexts();
   const [isDrawerOpen, setDrawerOpen] = useState(false);
   const menuMessages = useSnackBar();
   const showMenuMessage = menuMessages.show;

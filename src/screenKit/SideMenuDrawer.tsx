@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
-import { useTexts } from '../l10n/TextsContext';
+import { useStartTexts } from '../l10n/TextsContext';
 import { CodeUnavailableBoundary } from '../navigation/CodeUnavailableBoundary';
 import styles from './SideMenuDrawer.module.css';
 
@@ -16,7 +16,7 @@ export interface SideMenuDrawerProps {
  * that code cannot come, the drawer says so.
  */
 export function SideMenuDrawer({ onClose, children }: SideMenuDrawerProps) {
-  const t = useTexts();
+  const t = useStartTexts();
   return (
     <ModalOverlay
       className={styles.overlay}

@@ -1,5 +1,5 @@
 import type { Navigator } from '../navigation/Navigator';
-import { useTexts } from '../l10n/TextsContext';
+import { useStartTexts } from '../l10n/TextsContext';
 import { useSessionValue } from '../session/session';
 import { AlertDialog } from '../widgets/AlertDialog';
 import { DialogButton } from '../widgets/DialogButton';
@@ -14,7 +14,7 @@ interface MessageDialogProps {
 /** The message dialog: the text and one "OK" button in the theme's "active_bg". */
 function MessageDialog({ text, onOk, onDismiss }: MessageDialogProps) {
   const theme = useSessionValue('theme');
-  const t = useTexts();
+  const t = useStartTexts();
   const background = theme.active_bg !== undefined ? hexToColor(theme.active_bg) : undefined;
   return (
     <AlertDialog

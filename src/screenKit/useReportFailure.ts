@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { Failure } from '../api/Answer';
-import { useTexts } from '../l10n/TextsContext';
+import { useStartTexts } from '../l10n/TextsContext';
 import { useIsShown, useNavigator } from '../navigation/NavigatorContext';
 import { showMessage } from './showMessage';
 
@@ -28,7 +28,7 @@ export function failureText(
 export function useReportFailure(): (failure: Failure, callback?: () => void) => Promise<void> {
   const navigator = useNavigator();
   const isShown = useIsShown();
-  const texts = useTexts();
+  const texts = useStartTexts();
   return useCallback(
     async (failure, callback) => {
       const text = failureText(failure, texts);

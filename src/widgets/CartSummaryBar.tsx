@@ -3,7 +3,7 @@ import { Button } from 'react-aria-components';
 import { getCart, useCart, useCartQuantity, useCartSubtotal } from '../cart/cartStore';
 import { shownConditions } from '../cart/shownConditions';
 import { euroSuffix, priceText } from '../cart/replaceInPrice';
-import { useTexts } from '../l10n/TextsContext';
+import { useStartTexts } from '../l10n/TextsContext';
 import type { Restaurant } from '../models/Restaurant';
 import { useNavigator } from '../navigation/NavigatorContext';
 import { resetIdleCountdown, useSessionValue } from '../session/session';
@@ -36,7 +36,7 @@ export function useOpenCart(): () => boolean {
 
 /** The bottom bar: units and subtotal of the cart, the minimum order value and the cart icon. */
 export function CartSummaryBar({ onPress, restaurant, height = 82 }: CartSummaryBarProps) {
-  const t = useTexts();
+  const t = useStartTexts();
   const colors = useThemeColors();
   const quantity = useCartQuantity();
   const subtotal = priceText(useCartSubtotal());

@@ -1,11 +1,7 @@
 import type { TextTable } from './TextTable';
 
-/** Texts of the home screen, the opening hours, the menu and the add-to-cart decision. */
+/** Texts of the opening hours, the menu and the add-to-cart decision. */
 export const restaurantTexts = {
-  orderNow: 'Jetzt bestellen',
-  appNeedsUpdate: 'Sie müssen die App aktualisieren',
-  updateNow: 'Aktualisieren',
-  updateLater: 'Später',
   weMake: 'Wir machen',
   holidays: 'Urlaub',
   // The holiday notice ends in English in both languages.
@@ -25,6 +21,4 @@ export const restaurantTexts = {
   changeRestaurantQuestion:
     'Möchten Sie den Lieferservice wirklich wechseln? Ihr Warenkorb wird geleert',
   cancel: 'Abbrechen',
-  categories: 'Kategorien',
-  menuItems: 'Speisekarte',
 } as const satisfies TextTable;

@@ -4,7 +4,7 @@ import { getOrderDetails, getOrderList as fetchOrderList } from '../../api/endpo
 import { getDeliveryAreas } from '../../api/endpoints/delivery';
 import { getRestaurantById } from '../../api/endpoints/restaurant';
 import { replaceInPrice, euroSuffix } from '../../cart/replaceInPrice';
-import { germanTexts } from '../../l10n/Texts';
+import { germanTexts } from '../../l10n/germanTexts';
 import { englishTexts } from '../../l10n/englishTexts';
 import type { PostcodeArea } from '../../models/PostcodeArea';
 import type { OrderSummary } from '../../models/OrderSummary';

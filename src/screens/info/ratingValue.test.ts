@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { germanTexts } from '../../l10n/Texts';
+import { germanTexts } from '../../l10n/germanTexts';
 import { englishTexts } from '../../l10n/englishTexts';
 import { ratingValue, starsText } from './ratingValue';
 

@@ -1,6 +1,7 @@
 import { Button } from 'react-aria-components';
 import { serviceUrls } from '../../config/serviceUrls';
-import { useTexts } from '../../l10n/TextsContext';
+import { withCompleteTexts } from '../../l10n/Texts';
+import { useStartTexts } from '../../l10n/TextsContext';
 import type { Restaurant } from '../../models/Restaurant';
 import { loadsOnDemand } from '../../navigation/loadsOnDemand';
 import { useNavigator } from '../../navigation/NavigatorContext';
@@ -11,9 +12,10 @@ import { dayHoursText, weekdayNumber, weekdays } from '../../time/weekdays';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import styles from './HomeScreen.module.css';
 
-// The week's table needs the date library; it loads when the hours are first asked for.
-const OpeningHoursDialog = loadsOnDemand(() =>
-  import('./OpeningHoursDialog').then((m) => m.OpeningHoursDialog),
+// The week's table needs the date library and the day names; it loads when the hours are first
+// asked for.
+const OpeningHoursDialog = loadsOnDemand(
+  withCompleteTexts(() => import('./OpeningHoursDialog').then((m) => m.OpeningHoursDialog)),
 ).component;
 
 /** The opening-state sentence; translated only when the stored language value is English. */
@@ -38,7 +40,7 @@ export interface HomeHeaderProps {
 /** The restaurant's logo, name, address and opening state on the fading navigation colour. */
 export function HomeHeader({ restaurant, logoPath, languageValue, today }: HomeHeaderProps) {
   const navigator = useNavigator();
-  const t = useTexts();
+  const t = useStartTexts();
   const theme = useSessionValue('theme');
   const line = todayLine(restaurant, today);
   const gradient = `linear-gradient(to bottom, ${hexToColorWithOpacity(theme.navigation_bgcolor, 0.8)}, ${hexToColorWithOpacity(theme.navigation_bgcolor, 0.1)})`;

@@ -13,7 +13,7 @@ import { Icon } from '../../widgets/Icon';
 import { backgroundPictureUrl, ScreenFrame } from '../../screenKit/ScreenFrame';
 import { showMessage } from '../../screenKit/showMessage';
 import { useOfflineLine } from '../../screenKit/useOfflineLine';
-import { useScreen } from '../../screenKit/useScreen';
+import { useStartScreen } from '../../screenKit/useStartScreen';
 import { useScreenLoad } from '../../screenKit/useScreenLoad';
 import { FlagButton } from './FlagButton';
 import { HomeHeader } from './HomeHeader';
@@ -34,7 +34,7 @@ interface HomeScreenProps {
  * shows the restaurant with the language switch, the order button and the category tiles.
  */
 export function HomeScreen({ onComplete }: HomeScreenProps = {}) {
-  const { t, api, navigator, reportFailure, colors } = useScreen();
+  const { t, api, navigator, reportFailure, colors } = useStartScreen();
   const settings = useLanguageSetting();
   const theme = useSessionValue('theme');
   const restaurant = useSessionValue('restaurant');

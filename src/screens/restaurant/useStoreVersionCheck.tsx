@@ -1,4 +1,4 @@
-import { useTexts } from '../../l10n/TextsContext';
+import { useStartTexts } from '../../l10n/TextsContext';
 import { useNavigator } from '../../navigation/NavigatorContext';
 import { platform } from '../../platform/platform';
 import { AlertDialog } from '../../widgets/AlertDialog';
@@ -12,7 +12,7 @@ import styles from './useStoreVersionCheck.module.css';
  */
 export function useStoreVersionCheck(): void {
   const navigator = useNavigator();
-  const t = useTexts();
+  const t = useStartTexts();
   useScreenLoad(async (isCurrent) => {
     const check = platform().storeVersionCheck;
     const available = await check.isUpdateAvailable().catch(() => false);

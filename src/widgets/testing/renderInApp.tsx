@@ -2,7 +2,7 @@ import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { BackendContext } from '../../api/BackendContext';
 import { Backend } from '../../api/Backend';
-import { germanTexts } from '../../l10n/Texts';
+import { germanTexts } from '../../l10n/germanTexts';
 import { englishTexts } from '../../l10n/englishTexts';
 import { LanguageSetting } from '../../l10n/LanguageSetting';
 import { TextsContext, LanguageSettingContext } from '../../l10n/TextsContext';
@@ -64,14 +64,14 @@ export function renderInApp(ui: ReactNode, options: HarnessOptions = {}): AppHar
   navigator.start('/dashboard');
   const languageSetting = new LanguageSetting(new StoredLanguage(memoryStore()));
   const texts = options.language === 'en' ? englishTexts : germanTexts;
-  const result = render(
+  // A wrapper, so that a test's `rerender` draws its new element with the shared objects too.
+  const sharedObjects = ({ children }: { children: ReactNode }) => (
     <LanguageSettingContext.Provider value={languageSetting}>
       <BackendContext.Provider value={api}>
-        <TextsContext.Provider value={texts}>
-          <NavigatorView navigator={navigator} />
-        </TextsContext.Provider>
+        <TextsContext.Provider value={texts}>{children}</TextsContext.Provider>
       </BackendContext.Provider>
-    </LanguageSettingContext.Provider>,
+    </LanguageSettingContext.Provider>
   );
+  const result = render(<NavigatorView navigator={navigator} />, { wrapper: sharedObjects });
   return { ...result, navigator, api, pushed, languageSetting };
 }

@@ -1,10 +1,8 @@
-import { commonTexts } from './common';
 import { addressTexts } from './addresses';
 import { itemTexts } from './item';
 import { cartTexts } from './cart';
 import { infoTexts } from './info';
 import { infoPagesTexts } from './infoPages';
-import { widgetTexts } from './widgets';
 import { restaurantTexts } from './restaurant';
 import { accountTexts } from './account';
 import { loginTexts } from './login';
@@ -12,16 +10,16 @@ import { orderTexts } from './order';
 import { ordersTexts } from './orders';
 import { formTexts } from './forms';
 
-// One table per area of the app; add a new area's table here (and its English texts to
-// englishTexts.ts).
-export const allTexts = {
-  ...commonTexts,
+/**
+ * The tables of the areas whose code is fetched on demand; add a new area's table here (or to
+ * startTexts.ts when the home screen or the frame reads it) and its English texts to englishTexts.ts.
+ */
+export const laterTexts = {
   ...addressTexts,
   ...itemTexts,
   ...cartTexts,
   ...infoTexts,
   ...infoPagesTexts,
-  ...widgetTexts,
   ...restaurantTexts,
   ...accountTexts,
   ...loginTexts,
