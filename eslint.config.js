@@ -3,94 +3,40 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Rooms of src/ import downward only. Each entry lists the rooms a room must not reach.
-const rooms = {
-  app: [],
-  screens: ['app'],
+// Rooms of src/, from the top down: a room imports only the rooms of the layers below its own.
+// Rooms of one layer may import each other, unless the layer keeps them apart.
+const layers = [
+  ['app'],
+  ['screens'],
   // The screen frame and the hooks every screen uses to load, report and refresh.
-  screenKit: ['app', 'screens'],
+  ['screenKit'],
   // The fields, checks and messages that the forms of several screen areas share.
-  forms: ['app', 'screens', 'screenKit'],
-  widgets: ['app', 'screens', 'screenKit', 'forms'],
-  cart: ['app', 'screens', 'screenKit', 'forms', 'widgets'],
-  api: ['app', 'screens', 'screenKit', 'forms', 'widgets'],
-  session: ['app', 'screens', 'screenKit', 'forms', 'widgets'],
-  navigation: ['app', 'screens', 'screenKit', 'forms', 'widgets', 'cart', 'api', 'session'],
-  l10n: [
-    'app',
-    'screens',
-    'screenKit',
-    'forms',
-    'widgets',
-    'cart',
-    'api',
-    'session',
-    'navigation',
-    'time',
-  ],
+  ['forms'],
+  ['widgets'],
+  ['cart', 'api', 'session'],
+  ['navigation'],
   // Time and date texts: below everything that shows them, above the records they read.
-  time: ['app', 'screens', 'screenKit', 'forms', 'widgets', 'cart', 'api', 'session', 'navigation'],
+  ['time'],
+  ['l10n'],
   // Colour arithmetic of the restaurant's theme: plain functions that any room above may use.
-  theme: [
-    'app',
-    'screens',
-    'screenKit',
-    'forms',
-    'widgets',
-    'cart',
-    'api',
-    'session',
-    'navigation',
-    'l10n',
-    'time',
-  ],
-  models: [
-    'app',
-    'screens',
-    'screenKit',
-    'forms',
-    'widgets',
-    'cart',
-    'api',
-    'session',
-    'navigation',
-    'l10n',
-    'time',
-    'theme',
-    'platform',
-  ],
-  config: [
-    'app',
-    'screens',
-    'screenKit',
-    'forms',
-    'widgets',
-    'cart',
-    'api',
-    'session',
-    'navigation',
-    'l10n',
-    'time',
-    'theme',
-    'models',
-    'platform',
-  ],
-  platform: [
-    'app',
-    'screens',
-    'screenKit',
-    'forms',
-    'widgets',
-    'cart',
-    'api',
-    'session',
-    'navigation',
-    'l10n',
-    'time',
-    'theme',
-    'models',
-  ],
-};
+  ['theme'],
+  // Records and platform services know nothing of each other.
+  { apart: ['models', 'platform'] },
+  ['config'],
+];
+
+const layerRooms = (layer) => (Array.isArray(layer) ? layer : layer.apart);
+
+// Each room with the rooms it must not reach: those of the layers above, and its apart siblings.
+const rooms = Object.fromEntries(
+  layers.flatMap((layer, index) => {
+    const above = layers.slice(0, index).flatMap(layerRooms);
+    return layerRooms(layer).map((room) => [
+      room,
+      [...above, ...(Array.isArray(layer) ? [] : layer.apart.filter((other) => other !== room))],
+    ]);
+  }),
+);
 
 // Relative import paths that reach the named rooms from one, two or three folders deep in src/.
 const forbid = (names) =>
