@@ -1,5 +1,7 @@
 import { useId, type KeyboardEvent } from 'react';
 import { useTexts } from '../l10n/TextsContext';
+import type { PostcodeArea } from '../models/PostcodeArea';
+import { useNavigator } from '../navigation/NavigatorContext';
 import { TextInput } from '../widgets/TextInput';
 import { hideKeyboard } from './hideKeyboard';
 import styles from './PlaceFields.module.css';
@@ -7,8 +9,8 @@ import styles from './PlaceFields.module.css';
 interface PlaceFieldsProps {
   readonly zipCode: string;
   readonly city: string;
-  /** Opens the city search, the only way to fill the two. */
-  readonly onSearch: () => void;
+  /** The area chosen in the city search, the only way to fill the two; not called when left empty. */
+  readonly onChosen: (area: PostcodeArea) => void;
   /** The row's class; it may set `--postcode-width`. */
   readonly className?: string;
 }
@@ -18,13 +20,16 @@ interface PlaceFieldsProps {
  * they come from the city search, so every address carries the backend's postcode id. Read-only
  * rather than disabled, so that they take the focus and show their messages like the others.
  */
-export function PlaceFields({ zipCode, city, onSearch, className }: PlaceFieldsProps) {
+export function PlaceFields({ zipCode, city, onChosen, className }: PlaceFieldsProps) {
   const t = useTexts();
+  const navigator = useNavigator();
   const hintId = useId();
 
   const search = () => {
     hideKeyboard();
-    onSearch();
+    void navigator.push('/demo').then((area) => {
+      if (area) onChosen(area);
+    });
   };
 
   const searchOnKey = (event: KeyboardEvent) => {

@@ -5,6 +5,7 @@ import { customerFieldValidators } from '../../forms/fieldValidators';
 import { hideKeyboard } from '../../forms/hideKeyboard';
 import { PhoneFields } from '../../forms/PhoneFields';
 import { PlaceFields } from '../../forms/PlaceFields';
+import type { PostcodeArea } from '../../models/PostcodeArea';
 import { useFormErrors } from '../../forms/useFormErrors';
 import { session, setSession, useSessionValue } from '../../session/session';
 import { startGuestIdleCountdown } from '../../session/guestIdleCountdown';
@@ -71,12 +72,10 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
     onChange: (text: string) => setValues((previous) => ({ ...previous, [name]: text })),
   });
 
-  const chooseCity = () =>
-    void navigator.push('/demo').then((city) => {
-      if (!city) return;
-      setValues((previous) => ({ ...previous, zipCode: city.PLZ ?? '', city: city.ORT ?? '' }));
-      clear(['zipCode', 'city']);
-    });
+  const chooseCity = (city: PostcodeArea) => {
+    setValues((previous) => ({ ...previous, zipCode: city.PLZ ?? '', city: city.ORT ?? '' }));
+    clear(['zipCode', 'city']);
+  };
 
   const loginUser = async (email: string, password: string) => {
     const answer = await loginCustomer(api, { email, password });
@@ -192,7 +191,7 @@ export function RegisterScreen({ fromCart }: RegisterScreenProps) {
             className={styles.place}
             zipCode={values.zipCode}
             city={values.city}
-            onSearch={chooseCity}
+            onChosen={chooseCity}
           />
           <Checkbox
             className={styles.terms}

@@ -60,14 +60,11 @@ export function AddressFormFrame({
     onBack();
   };
 
-  const searchCity = () => {
-    void navigator.push('/demo').then((chosen) => {
-      if (!chosen) return;
-      setCity(chosen);
-      setValues((current) => ({ ...current, zipCode: chosen.PLZ ?? '', city: chosen.ORT ?? '' }));
-      // A city chosen there answers the two fields' messages.
-      clear(['zipCode', 'city']);
-    });
+  const chooseCity = (chosen: PostcodeArea) => {
+    setCity(chosen);
+    setValues((current) => ({ ...current, zipCode: chosen.PLZ ?? '', city: chosen.ORT ?? '' }));
+    // A city chosen there answers the two fields' messages.
+    clear(['zipCode', 'city']);
   };
 
   const tapCartBar = () => {
@@ -140,7 +137,7 @@ export function AddressFormFrame({
           autoCapitalize="sentences"
           {...input('street')}
         />
-        <PlaceFields zipCode={values.zipCode} city={values.city} onSearch={searchCity} />
+        <PlaceFields zipCode={values.zipCode} city={values.city} onChosen={chooseCity} />
       </Form>
     </ScreenFrame>
   );
