@@ -5,7 +5,7 @@
  * and of a flow from the home screen into a menu category, and the medians of each figure. Builds dist/ first when it is missing or old. Nothing here asserts.
  * Each load starts as a first visit (the origin's storage and worker cleared). Each run's share of
  * the CPU the virtual machine's host took for others ("host took") is printed beside the figures;
- * with LIGHTHOUSE_SAVE_DIR each home-screen run's report and trace are written there.
+ * with LIGHTHOUSE_SAVE_DIR each home-screen run's report, trace and DevTools log are written there.
  * With LIGHTHOUSE_REFERENCE_URL (another build of the app, e.g. an older commit's sandbox), that
  * address is measured too, in turns with this one, and printed beside it.
  */
@@ -18,7 +18,7 @@ import { buildServer } from '../sandbox/server';
 import { findChromium } from './findChromium';
 
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
-/** Where each run's report and trace are written, to compare runs (e.g. the first against the later ones). */
+/** Where each run's report, trace and DevTools log are written, to compare runs (e.g. the first against the later ones). */
 const saveDir = process.env.LIGHTHOUSE_SAVE_DIR;
 
 /**
@@ -60,11 +60,12 @@ async function withStolenShare<T>(run: () => Promise<T>): Promise<[T, number | u
   return [result, (after.stolen - before.stolen) / (after.total - before.total)];
 }
 
-function save(name: string, lhr: unknown, trace: unknown): void {
+function save(name: string, lhr: unknown, trace: unknown, devtoolsLog?: unknown): void {
   if (!saveDir) return;
   mkdirSync(saveDir, { recursive: true });
   writeFileSync(join(saveDir, `${name}.report.json`), JSON.stringify(lhr));
   writeFileSync(join(saveDir, `${name}.trace.json`), JSON.stringify(trace));
+  if (devtoolsLog) writeFileSync(join(saveDir, `${name}.devtoolslog.json`), JSON.stringify(devtoolsLog));
 }
 
 interface Figures {
@@ -137,7 +138,7 @@ async function homeScreen(
     }),
   );
   if (!result) throw new Error('Lighthouse gave no result.');
-  save(name, result.lhr, result.artifacts.Trace);
+  save(name, result.lhr, result.artifacts.Trace, result.artifacts.DevtoolsLog);
   return { ...figuresOf(result.lhr), 'host took': stolen };
 }
 
