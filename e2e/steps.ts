@@ -108,6 +108,26 @@ export const signInAsDemoCustomer = (login: Locator): Promise<void> =>
   signIn(login, DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
 
 /**
+ * Puts entries into the preference store before the app starts, as a restart finds them.
+ * `firstLoadOnly` keeps a reload (after a sign-out) from finding them again.
+ */
+export async function storePreferences(
+  page: Page,
+  values: Record<string, string | boolean>,
+  { firstLoadOnly = false }: { firstLoadOnly?: boolean } = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ entries, once }) => {
+      if (once && sessionStorage.getItem('prefs-set')) return;
+      sessionStorage.setItem('prefs-set', '1');
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`prefs.${key}`, JSON.stringify(value));
+    },
+    { entries: values, once: firstLoadOnly },
+  );
+}
+
+/**
  * Signs the demo customer in the way a restart after a login finds it: in the preference store,
  * with the given entries beside the sign-in ones. `firstLoadOnly` keeps a reload (after a
  * sign-out) from finding them again.
@@ -124,24 +144,19 @@ export async function storeDemoCustomer(
   });
   const { user } = (await answer.json()) as { user: { CustomerId: string | number } };
   const customerId = String(user.CustomerId);
-  const prefs: Record<string, string | boolean> = {
-    isLogin: true,
-    userType: '1',
-    CCode: demoCustomerProfile.countryCode,
-    CustomerId: customerId,
-    CustomerFirstName: demoCustomerProfile.firstName,
-    CustomerLastName: demoCustomerProfile.lastName,
-    CustomerEmail: demoCustomerProfile.email,
-    ...more,
-  };
-  await page.addInitScript(
-    ({ values, once }) => {
-      if (once && sessionStorage.getItem('prefs-set')) return;
-      sessionStorage.setItem('prefs-set', '1');
-      for (const [key, value] of Object.entries(values))
-        localStorage.setItem(`prefs.${key}`, JSON.stringify(value));
+  await storePreferences(
+    page,
+    {
+      isLogin: true,
+      userType: '1',
+      CCode: demoCustomerProfile.countryCode,
+      CustomerId: customerId,
+      CustomerFirstName: demoCustomerProfile.firstName,
+      CustomerLastName: demoCustomerProfile.lastName,
+      CustomerEmail: demoCustomerProfile.email,
+      ...more,
     },
-    { values: prefs, once: firstLoadOnly },
+    { firstLoadOnly },
   );
   return customerId;
 }
