@@ -1,8 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-// Files that mount the app themselves, outside Testing Library's reach: they leave a tree mounted,
-// so they run each in a process of its own.
+// Files that start the whole app themselves, outside Testing Library's reach, run each in a process
+// of its own, away from the page-wide state (session, stores, page layers) the other files share.
 const ownProcess = ['src/app/initAndRunApp.test.tsx'];
 
 export default defineConfig({

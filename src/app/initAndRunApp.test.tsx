@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import type { Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getCart, replaceCart, emptyCart } from '../cart/cartStore';
 import { addConfiguredLine } from '../cart/cartLineEdits';
 import { cartKey } from '../cart/cartStorage';
@@ -7,18 +8,36 @@ import { writeStoredCart } from '../cart/storedCart';
 import { aCartLine } from '../cart/testing/aCartLine';
 import { fakePlatform } from '../platform/fake/fakePlatform';
 import { resetSession, session } from '../session/session';
-import { initAndRunApp } from './initAndRunApp';
+import { initAndRunApp, type StartOptions } from './initAndRunApp';
+
+// The apps the tests started, each unmounted and taken off the page after its test: a mounted app
+// goes on scheduling work, which would run once the file's page is gone and fail there.
+const started: { root: Root; container: HTMLElement }[] = [];
+
+async function run(platform: StartOptions['platform']): Promise<HTMLElement> {
+  const container = document.createElement('div');
+  document.body.append(container);
+  const root = await act(() => initAndRunApp({ platform, container, deviceLanguages: ['de-DE'] }));
+  started.push({ root, container });
+  return container;
+}
 
 async function start(stored: Record<string, string | boolean>) {
   const platform = fakePlatform(stored);
-  const container = document.createElement('div');
-  document.body.append(container);
-  await act(() => initAndRunApp({ platform, container, deviceLanguages: ['de-DE'] }));
+  await run(platform);
   return platform;
 }
 
 describe('initAndRunApp', () => {
   beforeEach(() => resetSession());
+  afterEach(() =>
+    act(() => {
+      for (const { root, container } of started.splice(0)) {
+        root.unmount();
+        container.remove();
+      }
+    }),
+  );
 
   it('asks for portrait', async () => {
     const platform = await start({});
@@ -37,10 +56,7 @@ describe('initAndRunApp', () => {
   it.each([
     ['the preference store', { preferences: { load: () => Promise.reject(new Error('locked')) } }],
   ])('starts the app even when %s fails', async (_, broken) => {
-    const platform = { ...fakePlatform({}), ...broken };
-    const container = document.createElement('div');
-    document.body.append(container);
-    await act(() => initAndRunApp({ platform, container, deviceLanguages: ['de-DE'] }));
+    const container = await run({ ...fakePlatform({}), ...broken });
     expect(container).not.toBeEmptyDOMElement();
     expect(session.selectedLanguage).toBe('de');
   });

@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { Backend } from '../api/Backend';
 import { askHomeAnswersAhead } from '../screens/restaurant/homeAnswers';
 import { StrictMode } from 'react';
@@ -21,12 +21,15 @@ export interface StartOptions {
   readonly deviceLanguages: readonly string[];
 }
 
-/** The start sequence: language value, portrait, session and cart restore, then the root. */
+/**
+ * The start sequence: language value, portrait, session and cart restore, then the root, which it
+ * hands back (the page keeps it for its whole life; a test unmounts it).
+ */
 export async function initAndRunApp({
   platform,
   container,
   deviceLanguages,
-}: StartOptions): Promise<void> {
+}: StartOptions): Promise<Root> {
   // A platform service that fails at start must not leave a blank page: the app goes on without
   // it, with a store that forgets on close (the start then is a first start).
   const startFailed = (what: string) => (error: unknown) =>
@@ -49,10 +52,12 @@ export async function initAndRunApp({
     void loadEnglishTexts().catch(() => undefined);
   const api = new Backend();
   askHomeAnswersAhead(api);
-  createRoot(container).render(
+  const root = createRoot(container);
+  root.render(
     <StrictMode>
       <App storedLanguage={storedLanguage} deviceLanguages={deviceLanguages} api={api} />
     </StrictMode>,
   );
   fetchAheadAfterHomeScreen(platform, homeScreenComplete);
+  return root;
 }
