@@ -54,12 +54,19 @@ function describe(node: GraphNode): string {
   return `${node.request.url.replace(/^https?:\/\/[^/]+/, '')} (${node.request.priority})`;
 }
 
+// A reader that stops early (`| head`) ends the listing, not with a trace.
+process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code !== 'EPIPE') throw error;
+  process.exit(0);
+});
+
 const { values, positionals } = parseArgs({
   allowPositionals: true,
   options: { scale: { type: 'string', multiple: true } },
 });
 const [dir, name] = positionals;
-if (!dir || !name) throw new Error('Usage: lighthouseReplay.ts DIR RUN_NAME [--scale PATTERN=FACTOR]');
+if (!dir || !name)
+  throw new Error('Usage: lighthouseReplay.ts DIR RUN_NAME [--scale PATTERN=FACTOR]');
 
 const read = (kind: string): unknown =>
   JSON.parse(readFileSync(join(dir, `${name}.${kind}.json`), 'utf8')) as unknown;
@@ -104,7 +111,10 @@ for (const [metric, lantern] of [
     `${metric} ${ms(result.timing)} (optimistic ${ms(result.optimisticEstimate.timeInMs)}, pessimistic ${ms(result.pessimisticEstimate.timeInMs)})`,
   );
   if (metric !== 'LCP') continue;
-  const timings = [...result.pessimisticEstimate.nodeTimings.entries()] as [GraphNode, NodeTiming][];
+  const timings = [...result.pessimisticEstimate.nodeTimings.entries()] as [
+    GraphNode,
+    NodeTiming,
+  ][];
   timings.sort(([, a], [, b]) => a.endTime - b.endTime);
   for (const [node, timing] of timings) {
     console.log(
