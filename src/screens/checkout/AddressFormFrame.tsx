@@ -11,10 +11,10 @@ import { resetIdleCountdown } from '../../session/session';
 import { AppBar } from '../../screenKit/AppBar';
 import { ScreenFrame } from '../../screenKit/ScreenFrame';
 import { useScreen } from '../../screenKit/useScreen';
-import { hexToColorWithOpacity } from '../../theme/hexToColor';
 import { BackButton } from '../../widgets/BackButton';
 import { CartSummaryBar } from '../../widgets/CartSummaryBar';
 import { TextInput } from '../../widgets/TextInput';
+import { TintedHeading } from '../../widgets/TintedHeading';
 import styles from './AddressFormFrame.module.css';
 
 export interface AddressFormFrameProps {
@@ -98,12 +98,7 @@ export function AddressFormFrame({
       showsBusyOverlay={false}
       bodyLabel={heading}
     >
-      <h2
-        className={styles.heading}
-        style={{ background: hexToColorWithOpacity(colors.navigation_bgcolor, 0.7) }}
-      >
-        {heading}
-      </h2>
+      <TintedHeading>{heading}</TintedHeading>
       <Form
         ref={formRef}
         id={formId}

@@ -9,9 +9,9 @@ import type { Address } from '../../models/Address';
 import { resetIdleCountdown, useSessionValue } from '../../session/session';
 import { AppBar } from '../../screenKit/AppBar';
 import { BackButton } from '../../widgets/BackButton';
-import { hexToColorWithOpacity } from '../../theme/hexToColor';
 import { Icon } from '../../widgets/Icon';
 import { RestaurantBanner } from '../../widgets/RestaurantBanner';
+import { TintedHeading } from '../../widgets/TintedHeading';
 import { ScreenFrame } from '../../screenKit/ScreenFrame';
 import { useScreen } from '../../screenKit/useScreen';
 import { DeliveryTimeCard, initialDeliveryTime, type DeliveryTime } from './DeliveryTimeCard';
@@ -38,7 +38,6 @@ function lineAmount(line: CartLine): string {
 export function CheckoutSummaryScreen({ address }: CheckoutSummaryScreenProps) {
   const { t, navigator, colors } = useScreen();
   const restaurant = useSessionValue('restaurant');
-  const theme = useSessionValue('theme');
   const summaryCart = useCart();
   const [shownAddress] = useState(address);
   const [time, setTime] = useState<DeliveryTime>(() => initialDeliveryTime(summaryCart));
@@ -180,12 +179,7 @@ export function CheckoutSummaryScreen({ address }: CheckoutSummaryScreenProps) {
       bodyLabel={t.orderSummary}
     >
       <RestaurantBanner />
-      <h2
-        className={styles.heading}
-        style={{ background: hexToColorWithOpacity(theme.navigation_bgcolor, 0.7) }}
-      >
-        {t.orderSummary}
-      </h2>
+      <TintedHeading>{t.orderSummary}</TintedHeading>
       <div className={styles.list}>
         <SubmissionStatus state={state} />
         {itemCard}
