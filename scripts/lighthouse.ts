@@ -60,12 +60,12 @@ async function withStolenShare<T>(run: () => Promise<T>): Promise<[T, number | u
   return [result, (after.stolen - before.stolen) / (after.total - before.total)];
 }
 
-function save(name: string, lhr: unknown, trace: unknown, devtoolsLog?: unknown): void {
+function save(name: string, lhr: unknown, trace: unknown, devtoolsLog: unknown): void {
   if (!saveDir) return;
   mkdirSync(saveDir, { recursive: true });
   writeFileSync(join(saveDir, `${name}.report.json`), JSON.stringify(lhr));
   writeFileSync(join(saveDir, `${name}.trace.json`), JSON.stringify(trace));
-  if (devtoolsLog) writeFileSync(join(saveDir, `${name}.devtoolslog.json`), JSON.stringify(devtoolsLog));
+  writeFileSync(join(saveDir, `${name}.devtoolslog.json`), JSON.stringify(devtoolsLog));
 }
 
 interface Figures {

@@ -97,6 +97,7 @@ const data = {
 };
 const context = { computedCache: new Map(), settings };
 type Request = typeof LanternLargestContentfulPaint.request;
+const ms = (value: number) => `${Math.round(value)} ms`;
 
 for (const [metric, lantern] of [
   ['FCP', LanternFirstContentfulPaint],
@@ -106,7 +107,6 @@ for (const [metric, lantern] of [
     data as unknown as Parameters<Request>[0],
     context as unknown as Parameters<Request>[1],
   );
-  const ms = (value: number) => `${Math.round(value)} ms`;
   console.log(
     `${metric} ${ms(result.timing)} (optimistic ${ms(result.optimisticEstimate.timeInMs)}, pessimistic ${ms(result.pessimisticEstimate.timeInMs)})`,
   );
